@@ -1,0 +1,15 @@
+// Values fixed when the app is built. The Android bundle inlines the RAVO_* variables of
+// the bundling step; the web preview defines them for the local backend.
+const fromBuild = (value: string | undefined, fallback: string): string =>
+  value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
+
+export const buildSettings = {
+  BUILD_ENV: fromBuild(process.env.RAVO_BUILD_ENV, 'PROD'),
+  BASE_URL: fromBuild(process.env.RAVO_BASE_URL, 'https://api.ravo.app'),
+  BASE_URL_FOR_CHATS: fromBuild(process.env.RAVO_BASE_URL_FOR_CHATS, 'https://chat.ravo.app'),
+  SUPPORT_TELEGRAM_USER: 'ravo_support',
+  COMMUNITY_TELEGRAM_USER: 'ravo_community',
+  TELEGRAM_WEB_BASE: 'https://t.me/',
+  SUPPORT_EMAIL: 'support@ravo.app',
+  COMPANY_LEGAL_NAME: 'ООО «Раво»',
+};

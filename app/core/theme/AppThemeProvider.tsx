@@ -1,0 +1,39 @@
+import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StatusBar, useColorScheme } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { darkColors, lightColors, type ThemeColors } from './palettes';
+import { themeModeSource } from './themeModeSource';
+
+export interface AppThemeValue {
+  mode: string;
+  isDark: boolean;
+  colors: ThemeColors;
+  setMode: (mode: unknown) => void;
+}
+
+export const ThemeContext = createContext<AppThemeValue>({
+  mode: 'light',
+  isDark: false,
+  colors: lightColors,
+  setMode: themeModeSource.setThemeMode,
+});
+
+export const AppThemeProvider = observer(function ThemeProviderView({ children }: { children?: ReactNode }) {
+  const mode = themeModeSource.themeMode || 'light';
+  const scheme = useColorScheme();
+  const isDark = mode === 'dark' || (mode === 'system' && scheme === 'dark');
+  const value = useMemo<AppThemeValue>(
+    () => ({ mode, isDark, colors: isDark ? darkColors : lightColors, setMode: themeModeSource.setThemeMode }),
+    [mode, isDark],
+  );
+  return (
+    <ThemeContext.Provider value={value}>
+      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} translucent backgroundColor="transparent" />
+      {children}
+    </ThemeContext.Provider>
+  );
+});
+
+export function useAppTheme(): AppThemeValue {
+  return useContext(ThemeContext);
+}

@@ -1,0 +1,21 @@
+const ESM_OR_UNTRANSPILED = [
+  'react-native',
+  '@react-native',
+  'react-native-.*',
+  '@react-native-.*',
+  '@react-navigation',
+  '@notifee',
+  '@d11',
+  'mobx',
+  'mobx-react-lite',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [
+    `node_modules/(?!(${ESM_OR_UNTRANSPILED.join('|')})/)`,
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,26 @@
+/* eslint-env jest */
+// One place where every native module is stood in for. Tests never mock the app's own
+// modules; they reach these mocks (or the platform seam) instead.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock.js'),
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-haptic-feedback', () =>
+  require('react-native-haptic-feedback/src/__mocks__/react-native-haptic-feedback'),
+);
+jest.mock('react-native-sensitive-info', () => require('./mocks/sensitiveInfo'));
+jest.mock('@d11/react-native-fast-image', () => require('./mocks/fastImage'));
+jest.mock('react-native-toast-message', () => require('./mocks/toastMessage'));

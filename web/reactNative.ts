@@ -1,0 +1,14 @@
+// `react-native` in the preview: react-native-web plus the few exports that native
+// libraries touch while they load (and never call on the web).
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`Native module ${name} is not available in the web preview`);
+  },
+};
+
+export const codegenNativeComponent = (name: string) => name;
+export const codegenNativeCommands = () => ({});
+export const requireNativeComponent = (name: string) => name;

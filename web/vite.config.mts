@@ -1,0 +1,74 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, transformWithOxc, type InlineConfig, type Plugin } from 'vite';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(HERE, '..');
+
+export interface PreviewSettings {
+  baseUrl: string;
+  chatUrl: string;
+}
+
+// The extensions a React Native bundler tries, web variants first.
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Many React Native libraries ship JSX in plain .js files, which the default transform
+// reads as JavaScript only.
+function jsxInLibraryJs(): Plugin {
+  return {
+    name: 'ravo:jsx-in-library-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.includes('/node_modules/') || !file.endsWith('.js') || !/<\/?[A-Za-z>]/.test(code)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, file, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
+export function previewConfig(settings: PreviewSettings): InlineConfig {
+  return {
+    root: HERE,
+    configFile: false,
+    logLevel: 'warn',
+    // "use client" markers in libraries mean nothing to this single-page bundle.
+    define: {
+      __DEV__: JSON.stringify(true),
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify('development'),
+      'process.env.RAVO_BASE_URL': JSON.stringify(settings.baseUrl),
+      'process.env.RAVO_BASE_URL_FOR_CHATS': JSON.stringify(settings.chatUrl),
+      'process.env.RAVO_BUILD_ENV': JSON.stringify('DEV'),
+    },
+    resolve: {
+      extensions: EXTENSIONS,
+      alias: [{ find: /^react-native$/, replacement: path.join(HERE, 'reactNative.ts') }],
+    },
+    server: { host: '127.0.0.1', fs: { allow: [root] } },
+    plugins: [jsxInLibraryJs()],
+    optimizeDeps: {
+      extensions: EXTENSIONS,
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' }, resolve: { extensions: EXTENSIONS } },
+    },
+    build: {
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        onwarn(warning, warn) {
+          // "use client" markers in libraries mean nothing to this single-page bundle.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+      }, 
+      outDir: path.join(root, 'dist', 'preview'),
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+    },
+  };
+}
+
+export default defineConfig(previewConfig({ baseUrl: 'http://127.0.0.1:8787', chatUrl: 'http://127.0.0.1:8788' }));
