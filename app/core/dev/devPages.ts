@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+export interface DevPage {
+  key: string;
+  title: string;
+  component: ComponentType;
+}
+
+// Pages of the development gallery, reachable from the start screen. Each area adds its
+// own page here (one line) so that every component can be looked at in the preview.
+export const devPages: DevPage[] = [];
