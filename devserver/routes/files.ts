@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import { type DevContext, requireUser } from '../context';
+import { HttpError } from '../errors';
+import { logEntryOf } from '../host';
+import type { StoredFile } from '../state';
+import { toUploadedFile } from '../wire';
+
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+const MAX_NAME_LENGTH = 120;
+const MIME_PATTERN = /^[a-z0-9][\w.+-]*\/[\w.+-]+$/i;
+const FALLBACK_TYPE = 'application/octet-stream';
+
+/** The last path segment without control characters; never empty, "." or "..". */
+function safeFileName(raw: string | undefined): string {
+  const lastSegment = (raw ?? '').split(/[\\/]/).pop() ?? '';
+  const printable = [...lastSegment].filter(char => char.charCodeAt(0) >= 0x20 && char !== '\u007f').join('');
+  const name = printable.trim().slice(-MAX_NAME_LENGTH);
+  return name === '' || name === '.' || name === '..' ? 'file' : name;
+}
+
+export function registerFileRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 } });
+
+  app.post('/api/file/save', async request => {
+    const owner = requireUser(ctx, request);
+    if (!request.isMultipart()) {
+      throw new HttpError(415, 'Ожидается multipart/form-data с полем "file"');
+    }
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') {
+      part?.file.resume();
+      throw new HttpError(400, 'Файл не передан в поле "file"');
+    }
+    const key = randomBytes(16).toString('hex');
+    const diskPath = join(ctx.filesDir, key);
+    try {
+      await pipeline(part.file, createWriteStream(diskPath));
+    } catch (error) {
+      await rm(diskPath, { force: true });
+      throw error;
+    }
+    if (part.file.truncated) {
+      await rm(diskPath, { force: true });
+      throw new HttpError(413, 'Файл слишком большой');
+    }
+    const name = safeFileName(part.filename);
+    const type = MIME_PATTERN.test(part.mimetype) ? part.mimetype.toLowerCase() : FALLBACK_TYPE;
+    const id = ctx.state.nextId('file');
+    const file: StoredFile = {
+      id,
+      key,
+      ownerId: owner.id,
+      name,
+      type,
+      size: part.file.bytesRead,
+      url: `${ctx.urls.main}/files/${key}/${encodeURIComponent(name)}`,
+      diskPath,
+    };
+    ctx.state.files.set(id, file);
+    const entry = logEntryOf(request);
+    if (entry) {
+      entry.body = { file: { name, type, size: file.size } };
+    }
+    return toUploadedFile(file);
+  });
+
+  // File addresses are public, like a storage bucket's: image views load them without a token.
+  app.get<{ Params: { key: string; name: string } }>('/files/:key/:name', async (request, reply) => {
+    const file = [...ctx.state.files.values()].find(stored => stored.key === request.params.key);
+    if (!file) {
+      throw new HttpError(404, 'Файл не найден');
+    }
+    return reply
+      .header('content-type', file.type)
+      .header('content-length', file.size)
+      .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "sandbox; default-src 'none'")
+      .send(createReadStream(file.diskPath));
+  });
+}

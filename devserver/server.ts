@@ -1,0 +1,129 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { ChatHub } from './chatHub';
+import type { DevContext } from './context';
+import { type FaultScript, FaultScriptImpl } from './faults';
+import { createHost } from './host';
+import type { RequestLogEntry } from './requestLog';
+import { registerChatRoutes, registerMainRoutes } from './routes';
+import { type DevSeed, createDemoSeed } from './seed';
+import { SmsCodeStore } from './smsCodes';
+import { DevState } from './state';
+import { DEFAULT_ACCESS_TOKEN_TTL_MS, DEFAULT_REFRESH_TOKEN_TTL_MS, TokenStore } from './tokens';
+import { formatPhone } from './validate';
+
+export const DEFAULT_MAIN_PORT = 8787;
+export const DEFAULT_CHAT_PORT = 8788;
+export const DEFAULT_HOST = '127.0.0.1';
+
+export interface DevServerOptions {
+  /** 8787 when absent; 0 picks a free port. */
+  mainPort?: number;
+  /** 8788 when absent; 0 picks a free port. */
+  chatPort?: number;
+  host?: string;
+  /** The data to start from; the demo seed when absent. */
+  seed?: DevSeed;
+  /** No console lines at all: no request lines, no SMS codes. */
+  quiet?: boolean;
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  /** The clock for token lifetimes and code windows. */
+  now?: () => number;
+}
+
+export interface DevServer {
+  mainUrl: string;
+  chatUrl: string;
+  /** Every request to either host, oldest first, with secrets redacted. */
+  log: RequestLogEntry[];
+  clearLog(): void;
+  faults: FaultScript;
+  /** The last SMS code sent to each phone (11 digits). */
+  smsCodes: ReadonlyMap<string, string>;
+  state: DevState;
+  /** Expires one access token, or all of them, so that the next request with it gets a 401. */
+  expireAccessToken(token?: string): void;
+  close(): Promise<void>;
+}
+
+function baseUrl(app: FastifyInstance): string {
+  const { address, family, port } = app.server.address() as AddressInfo;
+  const wildcard = address === '0.0.0.0' || address === '::';
+  const host = wildcard ? DEFAULT_HOST : family === 'IPv6' ? `[${address}]` : address;
+  return `http://${host}:${port}`;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const now = options.now ?? Date.now;
+  const quiet = options.quiet ?? false;
+  const host = options.host ?? DEFAULT_HOST;
+  const hub = new ChatHub();
+  const codes = new SmsCodeStore(now);
+  const log: RequestLogEntry[] = [];
+  const filesDir = await mkdtemp(join(tmpdir(), 'ravo-devserver-'));
+  const ctx: DevContext = {
+    state: new DevState(options.seed ?? createDemoSeed()),
+    tokens: new TokenStore(
+      now,
+      options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+      options.refreshTokenTtlMs ?? DEFAULT_REFRESH_TOKEN_TTL_MS,
+    ),
+    codes,
+    faults: new FaultScriptImpl(() => hub.dropAll()),
+    log,
+    hub,
+    filesDir,
+    urls: { main: '', chat: '' },
+    now,
+    print: line => {
+      if (!quiet) {
+        console.log(line);
+      }
+    },
+    // The devserver's console stands in for the SMS gateway.
+    announceSmsCode: (purpose, phone, code) => {
+      if (!quiet) {
+        console.log(`SMS code for ${formatPhone(phone)} (${purpose}): ${code}`);
+      }
+    },
+  };
+
+  const main = createHost('main', ctx);
+  const chat = createHost('chat', ctx);
+  registerMainRoutes(main, ctx);
+  registerChatRoutes(chat, ctx);
+
+  const close = async () => {
+    hub.dropAll();
+    await Promise.allSettled([main.close(), chat.close()]);
+    await rm(filesDir, { recursive: true, force: true });
+  };
+
+  try {
+    await main.listen({ port: options.mainPort ?? DEFAULT_MAIN_PORT, host });
+    await chat.listen({ port: options.chatPort ?? DEFAULT_CHAT_PORT, host });
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  ctx.urls.main = baseUrl(main);
+  ctx.urls.chat = baseUrl(chat);
+
+  return {
+    mainUrl: ctx.urls.main,
+    chatUrl: ctx.urls.chat,
+    log,
+    clearLog: () => {
+      log.length = 0;
+    },
+    faults: ctx.faults,
+    smsCodes: codes.lastByPhone,
+    state: ctx.state,
+    expireAccessToken: token => ctx.tokens.expireAccess(token),
+    close,
+  };
+}
