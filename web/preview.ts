@@ -4,9 +4,16 @@ import { previewConfig } from './vite.config.mts';
 
 // `npm run preview`: the local backend and the app's web build, both on 127.0.0.1.
 async function main(): Promise<void> {
-  const backend = await startDevServer({
+  const ports = {
     mainPort: Number(process.env.DEVSERVER_MAIN_PORT ?? 8787),
     chatPort: Number(process.env.DEVSERVER_CHAT_PORT ?? 8788),
+  };
+  // A backend left running from an earlier preview holds the usual ports: take free ones.
+  const backend = await startDevServer(ports).catch((err: NodeJS.ErrnoException) => {
+    if (err?.code !== 'EADDRINUSE') {
+      throw err;
+    }
+    return startDevServer({ mainPort: 0, chatPort: 0 });
   });
   const config = previewConfig({ baseUrl: backend.mainUrl, chatUrl: backend.chatUrl });
   const vite = await createServer({

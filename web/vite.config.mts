@@ -13,13 +13,22 @@ export interface PreviewSettings {
 // The extensions a React Native bundler tries, web variants first.
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// "use client" markers in libraries mean nothing to this single-page bundle.
+function dropDirectiveWarnings(warning: { code?: string }, warn: (w: never) => void): void {
+  if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+    warn(warning as never);
+  }
+}
+
 // Many React Native libraries ship JSX in plain .js files, which the default transform
 // reads as JavaScript only.
+// Used both as a Vite plugin and inside the dependency pre-bundler, so it keeps to the
+// hooks the two share.
 function jsxInLibraryJs(): Plugin {
   return {
     name: 'ravo:jsx-in-library-js',
     enforce: 'pre',
-    async transform(code, id) {
+    async transform(code: string, id: string) {
       const file = id.split('?')[0];
       if (!file.includes('/node_modules/') || !file.endsWith('.js') || !/<\/?[A-Za-z>]/.test(code)) {
         return null;
@@ -51,18 +60,15 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
     server: { host: '127.0.0.1', fs: { allow: [root] } },
     plugins: [jsxInLibraryJs()],
     optimizeDeps: {
-      extensions: EXTENSIONS,
-      rolldownOptions: { moduleTypes: { '.js': 'jsx' }, resolve: { extensions: EXTENSIONS } },
+      rolldownOptions: {
+        plugins: [jsxInLibraryJs()],
+        resolve: { extensions: EXTENSIONS },
+        onwarn: dropDirectiveWarnings,
+      },
     },
     build: {
       rolldownOptions: {
-        moduleTypes: { '.js': 'jsx' },
-        onwarn(warning, warn) {
-          // "use client" markers in libraries mean nothing to this single-page bundle.
-          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
-            warn(warning);
-          }
-        },
+        onwarn: dropDirectiveWarnings,
       }, 
       outDir: path.join(root, 'dist', 'preview'),
       emptyOutDir: true,
