@@ -24,3 +24,9 @@ jest.mock('react-native-haptic-feedback', () =>
 jest.mock('react-native-sensitive-info', () => require('./mocks/sensitiveInfo'));
 jest.mock('@d11/react-native-fast-image', () => require('./mocks/fastImage'));
 jest.mock('react-native-toast-message', () => require('./mocks/toastMessage'));
+jest.mock('react-native-image-picker', () => require('./mocks/imagePicker'));
+jest.mock('@react-native-documents/picker', () => require('./mocks/documentPicker'));
+jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./mocks/permissionsAndroid').default,
+}));

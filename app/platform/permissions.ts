@@ -1,0 +1,28 @@
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+export type AppPermission = 'CAMERA' | 'READ_MEDIA_IMAGES' | 'READ_EXTERNAL_STORAGE';
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+const ANDROID_NAMES: Record<AppPermission, Permission> = {
+  CAMERA: PermissionsAndroid.PERMISSIONS.CAMERA,
+  READ_MEDIA_IMAGES: PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES,
+  READ_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+};
+
+export const permissions = {
+  /** The Android API level; 0 elsewhere. */
+  apiLevel(): number {
+    return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0;
+  },
+  async request(permission: AppPermission, rationale: PermissionRationale): Promise<PermissionAnswer> {
+    return (await PermissionsAndroid.request(ANDROID_NAMES[permission], rationale)) as PermissionAnswer;
+  },
+};

@@ -1,0 +1,123 @@
+import { pick } from '@react-native-documents/picker';
+import { PermissionsAndroid } from 'react-native';
+import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import { permissions } from '../../platform/permissions';
+import { cancelError } from '../../../jest/mocks/documentPicker';
+import { pickFromOption, visibleFileOptions } from './filePicking';
+
+const request = PermissionsAndroid.request as jest.Mock;
+const requestedPermissions = () => request.mock.calls.map(([name]) => name);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('which options show', () => {
+  it('keeps the sheet order whatever order is allowed', () => {
+    expect(visibleFileOptions(['camera', 'gallery']).map(o => o.label)).toEqual(['Выбрать из галереи', 'Сделать фото']);
+    expect(visibleFileOptions().map(o => o.id)).toEqual(['gallery', 'camera', 'files']);
+  });
+});
+
+describe('permissions asked by each option', () => {
+  it.each([
+    ['gallery', 32, []],
+    ['gallery', 34, []],
+    ['camera', 30, ['android.permission.CAMERA']],
+    ['files', 32, ['android.permission.READ_EXTERNAL_STORAGE']],
+    ['files', 33, ['android.permission.READ_MEDIA_IMAGES']],
+  ] as const)('%s on API level %d asks %p', async (option, apiLevel, expected) => {
+    jest.spyOn(permissions, 'apiLevel').mockReturnValue(apiLevel);
+    await pickFromOption(option);
+    expect(requestedPermissions()).toEqual(expected);
+  });
+
+  it('asks with the Russian rationale and its three buttons', async () => {
+    await pickFromOption('camera');
+    expect(request.mock.calls[0][1]).toEqual({
+      title: 'Разрешение на использование камеры',
+      message: 'Приложению нужен доступ к камере для съемки фото.',
+      buttonNeutral: 'Спросить позже',
+      buttonNegative: 'Отмена',
+      buttonPositive: 'Разрешить',
+    });
+  });
+
+  it.each([
+    ['camera', 'never_ask_again', 'Нет доступа к камере. Разрешите доступ в настройках.'],
+    ['camera', 'denied', 'Нет доступа к камере. Разрешите доступ в настройках.'],
+    ['files', 'denied', 'Нет доступа к файлам. Разрешите доступ в настройках.'],
+  ] as const)('%s refused with %s opens no picker', async (option, answer, message) => {
+    request.mockResolvedValueOnce(answer);
+    expect(await pickFromOption(option)).toEqual({ kind: 'refused', message });
+    expect(launchCamera).not.toHaveBeenCalled();
+    expect(pick).not.toHaveBeenCalled();
+  });
+
+  it('counts a failed request as refused', async () => {
+    request.mockRejectedValueOnce(new Error('no activity'));
+    expect((await pickFromOption('camera')).kind).toBe('refused');
+  });
+});
+
+describe('shaping the pick', () => {
+  it.each([
+    [
+      'a gallery photo without a type or name',
+      'gallery',
+      { assets: [{ uri: 'file:///p.jpg', fileSize: 10 }] },
+      { uri: 'file:///p.jpg', name: 'image.jpg', type: 'image/jpeg', size: 10 },
+    ],
+    [
+      'a camera photo without a name or size',
+      'camera',
+      { assets: [{ uri: 'file:///c.png', type: 'image/png' }] },
+      { uri: 'file:///c.png', name: 'photo.jpg', type: 'image/png' },
+    ],
+  ] as const)('%s', async (_case, option, answer, expected) => {
+    const picker = option === 'gallery' ? launchImageLibrary : launchCamera;
+    (picker as jest.Mock).mockResolvedValueOnce(answer);
+    expect(await pickFromOption(option)).toEqual({ kind: 'picked', file: expected });
+    expect((picker as jest.Mock).mock.calls[0][0]).toEqual({
+      mediaType: 'photo',
+      includeBase64: false,
+      maxWidth: 2000,
+      maxHeight: 2000,
+    });
+  });
+
+  it.each([
+    ['a document without a type', { uri: 'file:///d', name: 'd.bin', type: null, size: 5 }, { uri: 'file:///d', name: 'd.bin', size: 5 }],
+    ['a document of size 0', { uri: 'file:///e', name: null, type: '', size: 0 }, { uri: 'file:///e', name: 'file' }],
+  ])('%s', async (_case, document, expected) => {
+    (pick as jest.Mock).mockResolvedValueOnce([document]);
+    expect(await pickFromOption('files')).toEqual({ kind: 'picked', file: expected });
+  });
+
+  it.each([
+    ['the gallery cancelled', 'gallery', { didCancel: true }, 'stayed'],
+    ['the camera answering an error code', 'camera', { errorCode: 'camera_unavailable' }, 'stayed'],
+    ['no photo coming back', 'gallery', { assets: [] }, 'stayed'],
+    ['a photo without an address', 'gallery', { assets: [{ fileName: 'x.jpg' }] }, 'closed'],
+  ] as const)('%s', async (_case, option, answer, kind) => {
+    const picker = option === 'gallery' ? launchImageLibrary : launchCamera;
+    (picker as jest.Mock).mockResolvedValueOnce(answer);
+    expect((await pickFromOption(option)).kind).toBe(kind);
+  });
+
+  it('closes when the user backs out of the document picker', async () => {
+    (pick as jest.Mock).mockRejectedValueOnce(cancelError());
+    expect(await pickFromOption('files')).toEqual({ kind: 'closed' });
+  });
+
+  it.each([
+    [new Error('диск недоступен'), 'Не удалось выполнить действие: диск недоступен'],
+    [undefined, 'Не удалось выполнить действие: Неизвестная ошибка'],
+  ])('reports a failure (%p)', async (thrown, message) => {
+    (pick as jest.Mock).mockRejectedValueOnce(thrown);
+    expect(await pickFromOption('files')).toEqual({ kind: 'failed', message });
+    expect(console.error).toHaveBeenCalledWith('Ошибка при выборе files:', thrown);
+  });
+});
