@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type InlineConfig, type Plugin } from 'vite';
+import { rnAssetPlugin } from './rnAssetPlugin';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(HERE, '..');
@@ -58,7 +59,7 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
       alias: [{ find: /^react-native$/, replacement: path.join(HERE, 'reactNative.ts') }],
     },
     server: { host: '127.0.0.1', fs: { allow: [root] } },
-    plugins: [jsxInLibraryJs()],
+    plugins: [rnAssetPlugin(path.join(root, 'app', 'assets')), jsxInLibraryJs()],
     optimizeDeps: {
       rolldownOptions: {
         plugins: [jsxInLibraryJs()],

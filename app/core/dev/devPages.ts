@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ImagesPage } from './ImagesPage';
 
 export interface DevPage {
   key: string;
@@ -8,4 +9,6 @@ export interface DevPage {
 
 // Pages of the development gallery, reachable from the start screen. Each area adds its
 // own page here (one line) so that every component can be looked at in the preview.
-export const devPages: DevPage[] = [];
+export const devPages: DevPage[] = [
+  { key: 'images', title: 'Картинки и шрифты', component: ImagesPage },
+];

@@ -1,0 +1,65 @@
+import { assert, openPage, screenshot } from '../harness';
+import type { E2ETest } from '../types';
+
+const FAMILIES = ['Roboto-Light', 'Roboto-Regular', 'Roboto-Medium', 'Roboto-SemiBold', 'Roboto-Bold'];
+// 110 registry keys and 8 tab icons.
+const TILES = 118;
+
+export const tests: E2ETest[] = [
+  {
+    name: 'every picture and tab icon loads and the five Roboto families are in use',
+    async run({ browser, appUrl }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      await page.getByTestId('open-gallery').click();
+      await page.getByTestId('dev-page-images').click();
+      await page.getByTestId('images-page').waitFor();
+      assert((await page.locator('[data-testid^="image-tile-"]').count()) === TILES, 'not every picture has a tile');
+
+      // react-native-web draws a picture as a background image with a hidden <img> once it loaded.
+      await page.waitForFunction(
+        count => {
+          const images = [...document.querySelectorAll('[data-testid^="image-tile-"] img')] as HTMLImageElement[];
+          return images.length === count && images.every(img => img.complete);
+        },
+        TILES,
+        { timeout: 20000 },
+      );
+      const broken = await page.evaluate(() =>
+        ([...document.querySelectorAll('[data-testid^="image-tile-"] img')] as HTMLImageElement[])
+          .filter(img => img.naturalWidth === 0)
+          .map(img => img.src),
+      );
+      assert(broken.length === 0, `broken pictures: ${broken.join(', ')}`);
+      const sizes = await page.evaluate(() =>
+        ([...document.querySelectorAll('[data-testid^="image-tile-"] img')] as HTMLImageElement[]).map(img => img.naturalWidth),
+      );
+      assert(sizes.every(w => w >= 90), 'a picture is smaller than a 3× export');
+
+      const fonts = await page.evaluate(async families => {
+        await document.fonts.ready;
+        const faces = [...document.fonts];
+        return families.map(family => ({
+          family,
+          loaded: faces.some(face => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+          check: document.fonts.check(`16px "${family}"`),
+        }));
+      }, FAMILIES);
+      const missing = fonts.filter(f => !f.loaded || !f.check).map(f => f.family);
+      assert(missing.length === 0, `fonts not loaded: ${missing.join(', ')}`);
+
+      await screenshot(page, 'images');
+      const scroller = page.getByTestId('images-page');
+      const { scrollHeight, clientHeight } = await scroller.evaluate(el => ({
+        scrollHeight: el.scrollHeight,
+        clientHeight: el.clientHeight,
+      }));
+      for (let part = 1, top = clientHeight; top < scrollHeight; part++, top += clientHeight) {
+        await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+        await page.waitForTimeout(100);
+        await screenshot(page, `images-${part}`);
+      }
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+];
