@@ -2,7 +2,8 @@ import React from 'react';
 import { StatusBar, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppThemeProvider, darkColors, lightColors, themeModeLabel, themeModeOptionLabel, useAppTheme } from '.';
-import { themeModeSource } from './themeModeSource';
+import { runInAction } from 'mobx';
+import { AppStorage } from '../store/AppStorage';
 
 // The preset mocks the phone scheme hook; tests steer it through that mock.
 // eslint-disable-next-line @react-native/no-deep-imports
@@ -47,9 +48,7 @@ function renderTree() {
 describe('AppThemeProvider', () => {
   afterEach(async () => {
     useColorScheme.mockReturnValue('light');
-    await act(() => {
-      themeModeSource.themeMode = null;
-    });
+    await act(() => AppStorage.setThemeMode('light'));
   });
 
   it.each([
@@ -59,20 +58,23 @@ describe('AppThemeProvider', () => {
     ['system', 'light', false],
   ])('mode %p with the phone %p: dark=%p', async (mode, scheme, dark) => {
     useColorScheme.mockReturnValue(scheme);
-    themeModeSource.setThemeMode(mode);
+    AppStorage.setThemeMode(mode);
     await renderTree();
     expect(read()).toEqual({ mode, isDark: dark, background: (dark ? darkColors : lightColors).background });
     expect(statusBarStyle()).toBe(dark ? 'light-content' : 'dark-content');
   });
 
-  it('uses "light" while no mode is stored', async () => {
+  it('uses "light" while the stored mode is empty', async () => {
     useColorScheme.mockReturnValue('dark');
+    runInAction(() => {
+      AppStorage.themeMode = '' as never;
+    });
     await renderTree();
     expect(read()).toEqual({ mode: 'light', isDark: false, background: lightColors.background });
   });
 
   it('follows a change of the mode and of the phone scheme at once', async () => {
-    themeModeSource.setThemeMode('system');
+    AppStorage.setThemeMode('system');
     const view = await renderTree();
     expect(read().isDark).toBe(false);
     useColorScheme.mockReturnValue('dark');
@@ -83,7 +85,7 @@ describe('AppThemeProvider', () => {
     );
     expect(read().isDark).toBe(true);
     expect(statusBarStyle()).toBe('light-content');
-    await act(() => themeModeSource.setThemeMode('light'));
+    await act(() => AppStorage.setThemeMode('light'));
     expect(read()).toEqual({ mode: 'light', isDark: false, background: lightColors.background });
   });
 
@@ -106,7 +108,7 @@ describe('theme mode labels', () => {
   });
 
   it('stores anything but light and dark as system', () => {
-    themeModeSource.setThemeMode('sepia');
-    expect(themeModeSource.themeMode).toBe('system');
+    AppStorage.setThemeMode('sepia');
+    expect(AppStorage.themeMode).toBe('system');
   });
 });

@@ -2,7 +2,7 @@ import React, { createContext, useContext, useMemo, type ReactNode } from 'react
 import { StatusBar, useColorScheme } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { darkColors, lightColors, type ThemeColors } from './palettes';
-import { themeModeSource } from './themeModeSource';
+import { AppStorage } from '../store/AppStorage';
 
 export interface AppThemeValue {
   mode: string;
@@ -15,15 +15,15 @@ export const ThemeContext = createContext<AppThemeValue>({
   mode: 'light',
   isDark: false,
   colors: lightColors,
-  setMode: themeModeSource.setThemeMode,
+  setMode: AppStorage.setThemeMode,
 });
 
 export const AppThemeProvider = observer(function ThemeProviderView({ children }: { children?: ReactNode }) {
-  const mode = themeModeSource.themeMode || 'light';
+  const mode = AppStorage.themeMode || 'light';
   const scheme = useColorScheme();
   const isDark = mode === 'dark' || (mode === 'system' && scheme === 'dark');
   const value = useMemo<AppThemeValue>(
-    () => ({ mode, isDark, colors: isDark ? darkColors : lightColors, setMode: themeModeSource.setThemeMode }),
+    () => ({ mode, isDark, colors: isDark ? darkColors : lightColors, setMode: AppStorage.setThemeMode }),
     [mode, isDark],
   );
   return (

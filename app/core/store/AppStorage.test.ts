@@ -1,0 +1,380 @@
+import { observable } from 'mobx';
+import { storage } from '../../platform/storage';
+import {
+  installedWithSnapshot,
+  keystore,
+  putSecure,
+  storedPlain,
+  storedSecure,
+  wipeDevice,
+} from '../../../jest/storeDevice';
+import { AppStorage, AppStorageStore, getInstance } from './AppStorage';
+import { asPlainArray } from './asPlainArray';
+
+const PERSISTED = [
+  'token',
+  'user',
+  'activePetId',
+  'isOnline',
+  'chats',
+  'appointmentsByPetId',
+  'analyzesByPetId',
+  'petProfilesById',
+  'appointmentsCacheReadyByPetId',
+  'analyzesCacheReadyByPetId',
+  'appointmentDetailsById',
+  'analyzeDetailsById',
+  'remindersByPetId',
+  'reminderDetailsById',
+  'chatMessagesCache',
+  'chatOutbox',
+  'fcmToken',
+  'pendingPromoCode',
+  'appliedPromoCode',
+  'installReferrerChecked',
+  'themeMode',
+  'legalAcceptedVersion',
+  'blockedUserIds',
+  'hiddenPostIds',
+  'hiddenCommentIds',
+];
+
+const TOKEN = { access_token: 'a-1', refresh_token: 'r-1', token_type: 'server' };
+
+/** One run of the app: a new store over whatever the storages hold. */
+async function run(): Promise<AppStorageStore> {
+  const store = new AppStorageStore();
+  await store.init();
+  await store.whenSaved();
+  return store;
+}
+
+function stored(): Record<string, unknown> {
+  const text = storedSecure();
+  if (text === undefined) {
+    throw new Error('no snapshot in the keystore');
+  }
+  return JSON.parse(text);
+}
+
+beforeEach(wipeDevice);
+
+describe('the one store', () => {
+  it('is the same object everywhere, with actions usable as plain callbacks', () => {
+    expect(getInstance()).toBe(AppStorage);
+    const { setThemeMode } = AppStorage;
+    setThemeMode('dark');
+    expect(AppStorage.themeMode).toBe('dark');
+    setThemeMode('light');
+  });
+});
+
+describe('first run', () => {
+  it('starts from the defaults and writes nothing', async () => {
+    const store = await run();
+    expect(store.authenticated).toBe(false);
+    expect(store.themeMode).toBe('light');
+    expect(store.user).toMatchObject({ id: 0, role: 'ROLE_USER', petProfiles: [] });
+    expect(store.isOnline).toBe(true);
+    expect(store.hydrated).toBe(true);
+    expect(keystore.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('snapshot', () => {
+  it('holds every persisted field in declaration order and nothing held in memory', async () => {
+    const store = await run();
+    store.saveToken(TOKEN);
+    store.setUnreadTicketsCount(4);
+    store.setChatSyncing(true);
+    store.setPendingForegroundNotification({ data: { type: 'chat' }, title: 'Привет' });
+    store.bumpChatToTop(1, {});
+    await store.whenSaved();
+    expect(Object.keys(stored())).toEqual(PERSISTED);
+    expect(stored().token).toEqual(TOKEN);
+  });
+
+  it('has no token member while signed out', async () => {
+    const store = await run();
+    store.setThemeMode('dark');
+    await store.whenSaved();
+    expect(Object.keys(stored())).toEqual(PERSISTED.slice(1));
+  });
+
+  it('keeps only the three token members', async () => {
+    const store = await run();
+    store.saveToken({ ...TOKEN, extra: 'x' } as never);
+    store.saveToken(null);
+    expect(store.token).toEqual(TOKEN);
+  });
+
+  it('survives a sign-out with the settings, block and hide lists and promo flags only', async () => {
+    const first = await run();
+    first.saveToken(TOKEN);
+    first.setUser({ ...first.user, id: 9, name: 'Анна' });
+    first.setActivePetId(3);
+    first.setAppointmentsForPet(3, [{ id: 1 }]);
+    first.setChats([{ id: 1, is_new_changes: true }]);
+    first.setFcmToken('push-1');
+    first.setThemeMode('dark');
+    first.blockUser(15);
+    first.hidePost(4);
+    first.hideComment(8);
+    first.setPendingPromoCode('abc1');
+    first.markInstallReferrerChecked();
+    first.setLegalAcceptedVersion(3);
+    first.setAppliedPromoCode('fr1');
+    first.setPendingPromoCode('abc1');
+    first.logout();
+    await first.whenSaved();
+    expect(stored()).not.toHaveProperty('token');
+
+    const next = await run();
+    expect(next.authenticated).toBe(false);
+    expect(next.user.id).toBe(0);
+    expect(next).toMatchObject({
+      themeMode: 'dark',
+      fcmToken: 'push-1',
+      blockedUserIds: [15],
+      hiddenPostIds: [4],
+      hiddenCommentIds: [8],
+      pendingPromoCode: 'ABC1',
+      installReferrerChecked: true,
+      legalAcceptedVersion: 0,
+      appliedPromoCode: null,
+      activePetId: null,
+      chats: [],
+      appointmentsByPetId: {},
+      appointmentsCacheReadyByPetId: {},
+    });
+  });
+
+  it('does not bring back memory-only fields on the next run', async () => {
+    const first = await run();
+    first.setChats([]);
+    first.setUnreadTicketsCount(5);
+    first.setPendingForegroundNotification({ data: { type: 'chat' }, title: 'x' });
+    first.setOnline(false);
+    await first.whenSaved();
+    const next = await run();
+    expect(next.unreadTicketsCount).toBeNull();
+    expect(next.pendingForegroundNotification).toBeNull();
+    expect(next.isOnline).toBe(true);
+  });
+});
+
+describe('start-up', () => {
+  it('keeps the 200 largest detail ids, whatever order they were stored in', async () => {
+    const details: Record<string, unknown> = {};
+    for (let id = 250; id >= 1; id--) {
+      details[String(id)] = { id };
+    }
+    await installedWithSnapshot({
+      appointmentDetailsById: details,
+      analyzeDetailsById: { 1: null },
+      reminderDetailsById: {},
+    });
+    const store = await run();
+    const ids = Object.keys(store.appointmentDetailsById).map(Number);
+    expect(ids).toHaveLength(200);
+    expect(ids[0]).toBe(51);
+    expect(ids[199]).toBe(250);
+    expect(store.analyzeDetailsById).toEqual({ 1: null });
+    expect(Object.keys(stored().appointmentDetailsById as object)).toHaveLength(200);
+  });
+
+  it('marks every pet with a stored list as ready, an empty list too', async () => {
+    await installedWithSnapshot({
+      appointmentsByPetId: { 5: [{ id: 1 }], 7: [] },
+      analyzesByPetId: { 7: [] },
+      appointmentsCacheReadyByPetId: { 9: true },
+    });
+    const store = await run();
+    expect(store.appointmentsCacheReadyByPetId).toEqual({ 5: true, 7: true, 9: true });
+    expect(store.analyzesCacheReadyByPetId).toEqual({ 7: true });
+  });
+
+  it('reads online once start-up has completed, even when stored offline', async () => {
+    await installedWithSnapshot({ isOnline: false, themeMode: 'dark' });
+    const store = await run();
+    expect(store.isOnline).toBe(true);
+    expect(store.themeMode).toBe('dark');
+  });
+
+  it('writes a snapshot found only in the plain storage back into the keystore', async () => {
+    await storage.setItem('app.hasLaunchedAfterInstall.v1', '1');
+    await storage.setItem('appStorage', JSON.stringify({ themeMode: 'dark', fcmToken: 'p' }));
+    const store = await run();
+    expect(store.themeMode).toBe('dark');
+    expect(stored()).toMatchObject({ themeMode: 'dark', fcmToken: 'p' });
+    expect(JSON.parse(String(await storedPlain()))).toEqual({ themeMode: 'dark', fcmToken: 'p' });
+  });
+
+  it('wipes the snapshot of an earlier installation before loading', async () => {
+    putSecure('appStorage', JSON.stringify({ token: TOKEN, themeMode: 'dark' }));
+    const store = await run();
+    expect(store.authenticated).toBe(false);
+    expect(store.themeMode).toBe('light');
+    expect(storedSecure()).toBeUndefined();
+  });
+
+  it('signs out but keeps the rest when the keystore failed to write and later fails to read', async () => {
+    const first = await run();
+    keystore.setItem.mockRejectedValue(new Error('keystore locked'));
+    first.saveToken(TOKEN);
+    first.setThemeMode('dark');
+    await first.whenSaved();
+    keystore.setItem.mockResolvedValue({ metadata: {} } as never);
+    const plain = JSON.parse(String(await storedPlain()));
+    expect(plain).not.toHaveProperty('token');
+    expect(plain.themeMode).toBe('dark');
+
+    keystore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    const next = await run();
+    expect(next.authenticated).toBe(false);
+    expect(next.themeMode).toBe('dark');
+  });
+});
+
+describe('damaged stored data never stops start-up', () => {
+  it.each([
+    ['a text that is not JSON', '{"themeMode": "dark",'],
+    ['a JSON array', '[1, 2]'],
+    ['a JSON number', '42'],
+  ])('%s: defaults', async (_name, text) => {
+    await installedWithSnapshot(text);
+    const store = await run();
+    expect(store.themeMode).toBe('light');
+    expect(store.hydrated).toBe(true);
+    expect(store.isOnline).toBe(true);
+  });
+
+  it('keeps the default of each member of the wrong type and reads the rest', async () => {
+    await installedWithSnapshot({
+      token: 'abc',
+      user: [1],
+      activePetId: '7',
+      chats: { 1: {} },
+      appointmentsByPetId: { 5: 'x', 6: [{ id: 1 }] },
+      appointmentDetailsById: 3,
+      themeMode: 'sepia',
+      legalAcceptedVersion: null,
+      blockedUserIds: [15, 'x', null, 16],
+      fcmToken: 12,
+      installReferrerChecked: true,
+    });
+    const store = await run();
+    expect(store.authenticated).toBe(false);
+    expect(store.user.id).toBe(0);
+    expect(store.activePetId).toBeNull();
+    expect(store.chats).toEqual([]);
+    expect(store.appointmentsByPetId).toEqual({ 6: [{ id: 1 }] });
+    expect(store.appointmentDetailsById).toEqual({});
+    expect(store.themeMode).toBe('light');
+    expect(store.legalAcceptedVersion).toBe(0);
+    expect(store.blockedUserIds).toEqual([15, 16]);
+    expect(store.fcmToken).toBeNull();
+    expect(store.installReferrerChecked).toBe(true);
+  });
+
+  it('completes with defaults when both storages throw on every call', async () => {
+    keystore.getItem.mockRejectedValueOnce(new Error('keystore gone'));
+    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('disk'));
+    jest.spyOn(storage, 'getAllKeys').mockRejectedValue(new Error('disk'));
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk'));
+    keystore.setItem.mockRejectedValue(new Error('keystore gone'));
+    const store = await run();
+    expect(store.hydrated).toBe(true);
+    expect(store.themeMode).toBe('light');
+  });
+});
+
+describe('snapshot writes', () => {
+  it('end with the latest change when earlier writes complete later', async () => {
+    const store = await run();
+    const delays = [40, 25, 0, 0, 0];
+    keystore.setItem.mockImplementation(async (key: string, value: string) => {
+      await new Promise(resolve => setTimeout(resolve, delays.shift() ?? 0));
+      putSecure(key, value);
+      return { metadata: {} } as never;
+    });
+    store.setThemeMode('dark');
+    await new Promise(resolve => setTimeout(resolve, 5));
+    store.setFcmToken('b');
+    await new Promise(resolve => setTimeout(resolve, 5));
+    store.setFcmToken('c');
+    store.blockUser(3);
+    await store.whenSaved();
+    expect(stored()).toMatchObject({ themeMode: 'dark', fcmToken: 'c', blockedUserIds: [3] });
+    expect(storedSecure()).toBe(store.buildSnapshot());
+  });
+
+  it('fold a burst of changes in one tick into one write', async () => {
+    const store = await run();
+    for (let i = 1; i <= 100; i++) {
+      store.hidePost(i);
+    }
+    await store.whenSaved();
+    expect(keystore.setItem).toHaveBeenCalledTimes(1);
+    expect(stored().hiddenPostIds).toHaveLength(100);
+  });
+
+  it('skip assignments that change nothing and go on after a lost write', async () => {
+    const store = await run();
+    store.setThemeMode('light');
+    store.setOnline(true);
+    await store.whenSaved();
+    expect(keystore.setItem).not.toHaveBeenCalled();
+    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    const plainWrite = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk'));
+    store.setFcmToken('lost');
+    await store.whenSaved();
+    store.setFcmToken('kept');
+    await store.whenSaved();
+    expect(stored().fcmToken).toBe('kept');
+    expect(plainWrite).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('computed values', () => {
+  it.each([
+    [
+      'one unread row of two',
+      [
+        { id: 1, is_new_changes: true },
+        { id: 2, is_new_changes: false },
+      ],
+      5,
+      1,
+    ],
+    ['a flag of 1 is not true', [{ id: 1, is_new_changes: 1 }], 5, 0],
+    ['no rows: the server count', [], 5, 5],
+    ['no rows and no count', [], null, 0],
+  ])('unreadChatsCount, %s', (_name, chats, count, expected) => {
+    const store = new AppStorageStore();
+    store.setChats(chats as never);
+    store.setUnreadTicketsCount(count);
+    expect(store.unreadChatsCount).toBe(expected);
+    expect(store.hasUnreadChats).toBe(expected > 0);
+  });
+});
+
+describe('asPlainArray', () => {
+  it('hands back plain lists, copies store-held ones and turns anything else into []', () => {
+    const plain = [1, 2];
+    expect(asPlainArray(plain)).toBe(plain);
+    const store = new AppStorageStore();
+    store.setChats([{ id: 1 }]);
+    const copy = asPlainArray(store.chats);
+    expect(copy).toEqual([{ id: 1 }]);
+    expect(copy).not.toBe(store.chats);
+    copy.pop();
+    expect(store.chats).toHaveLength(1);
+    const observed = observable([3]);
+    expect(asPlainArray(observed)).toEqual([3]);
+    expect(Array.isArray(asPlainArray(observed))).toBe(true);
+    for (const other of [undefined, null, { 0: 'a' }, 5, 'ab']) {
+      expect(asPlainArray(other)).toEqual([]);
+    }
+  });
+});

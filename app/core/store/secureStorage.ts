@@ -1,0 +1,100 @@
+import { secureStore } from '../../platform/secureStore';
+import { storage } from '../../platform/storage';
+import { textUtils } from '../textUtils';
+import { APP_STORAGE } from '../utils';
+
+export const FRESH_INSTALL_MARKER = 'app.hasLaunchedAfterInstall.v1';
+
+// The plain copy of the snapshot never holds the sign-in: the token lives only in the keystore.
+function withoutToken(snapshot: string): string {
+  try {
+    const parsed: unknown = JSON.parse(snapshot);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) && 'token' in parsed) {
+      const rest: Record<string, unknown> = { ...parsed };
+      delete rest.token;
+      return JSON.stringify(rest);
+    }
+  } catch {
+    // Not JSON, so it carries no token member; it goes out as it is.
+  }
+  return snapshot;
+}
+
+async function removeFromBoth(key: string): Promise<null> {
+  try {
+    await secureStore.removeItem(key);
+  } catch {
+    // A keystore that cannot delete holds nothing we could read back either.
+  }
+  try {
+    await storage.removeItem(key);
+  } catch {
+    // Removal is best effort; a leftover plain copy is read only when the keystore fails.
+  }
+  return null;
+}
+
+/** The root store's key-value backend: the keystore first, the plain storage as fallback. */
+export const secureStorage = {
+  async setItem(key: string, value: string): Promise<null> {
+    try {
+      await secureStore.setItem(key, value);
+      return null;
+    } catch {
+      // Falls through to the plain storage.
+    }
+    await storage.setItem(key, key === APP_STORAGE ? withoutToken(value) : value);
+    return null;
+  },
+
+  async getItem(key: string): Promise<string | null> {
+    try {
+      const value = await secureStore.getItem(key);
+      if (!textUtils.isEmpty(value)) {
+        return value;
+      }
+    } catch {
+      // Falls through to the plain storage.
+    }
+    try {
+      const value = await storage.getItem(key);
+      return textUtils.isEmpty(value) ? null : value;
+    } catch {
+      return null;
+    }
+  },
+
+  removeItem(key: string): Promise<null> {
+    return removeFromBoth(key);
+  },
+
+  clear(): Promise<null> {
+    return removeFromBoth(APP_STORAGE);
+  },
+
+  /** On the first run after installation (an empty plain storage without the marker) the snapshot goes. */
+  async purgeIfFreshInstall(): Promise<void> {
+    try {
+      const marker = await storage.getItem(FRESH_INSTALL_MARKER);
+      if (!textUtils.isEmpty(marker)) {
+        return;
+      }
+    } catch {
+      return;
+    }
+    let holdsData = true;
+    try {
+      holdsData = (await storage.getAllKeys()).length > 0;
+    } catch {
+      // An unreadable key list counts as holding data, so nothing is wiped on a guess.
+    }
+    if (!holdsData) {
+      await secureStorage.clear();
+    }
+    try {
+      await storage.setItem(FRESH_INSTALL_MARKER, '1');
+    } catch {
+      // The check simply runs again next time.
+    }
+  },
+};
