@@ -30,3 +30,12 @@ jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => 
   __esModule: true,
   default: require('./mocks/permissionsAndroid').default,
 }));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// The app's own native module (android/…/InstallReferrerModule.kt).
+require('react-native').NativeModules.InstallReferrer = {
+  getInstallReferrer: jest.fn(async () => ''),
+};
+// The shipped notifee mock reports a launching notification by default; a test run starts
+// as an ordinary launch unless a test says otherwise.
+require('@notifee/react-native').default.getInitialNotification.mockImplementation(async () => null);

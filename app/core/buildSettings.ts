@@ -7,6 +7,8 @@ export const buildSettings = {
   BUILD_ENV: fromBuild(process.env.RAVO_BUILD_ENV, 'PROD'),
   BASE_URL: fromBuild(process.env.RAVO_BASE_URL, 'https://api.ravo.app'),
   BASE_URL_FOR_CHATS: fromBuild(process.env.RAVO_BASE_URL_FOR_CHATS, 'https://chat.ravo.app'),
+  /** The public web site whose post links open the app. */
+  WEB_SITE_URL: 'https://ravo.app',
   SUPPORT_TELEGRAM_USER: 'ravo_support',
   COMMUNITY_TELEGRAM_USER: 'ravo_community',
   TELEGRAM_WEB_BASE: 'https://t.me/',

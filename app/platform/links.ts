@@ -17,4 +17,11 @@ export const links = {
       return false;
     }
   },
+  /** The link that opened the app, or null when it was opened otherwise. */
+  getInitialUrl: async (): Promise<string | null> => (await Linking.getInitialURL()) ?? null,
+  /** Calls the listener for each link that opens the app while it runs; returns the stop function. */
+  subscribe(listener: (url: string) => void): () => void {
+    const sub = Linking.addEventListener('url', event => listener(event.url));
+    return () => sub.remove();
+  },
 };

@@ -13,4 +13,11 @@ export const links = {
     return window.open(url, '_blank', 'noopener') !== null;
   },
   canOpen: async (url: string): Promise<boolean> => OPENABLE.test(url),
+  // The page's own address plays the opening link, so that an invite or a post link can
+  // be tried by adding it to the address; a page gets no later link events.
+  getInitialUrl: async (): Promise<string | null> =>
+    typeof window === 'undefined' ? null : window.location.href,
+  subscribe(_listener: (url: string) => void): () => void {
+    return () => {};
+  },
 };

@@ -1,0 +1,40 @@
+import { buildSettings } from '../../core/buildSettings';
+import { APP_URL_SCHEME } from '../referral/referralConstants';
+
+export const WEB_SITE_URL: string = buildSettings.WEB_SITE_URL;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const hostOf = (url: string) => url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/:?#]/)[0];
+
+const APP_LINK = new RegExp(`^${escapeRegExp(APP_URL_SCHEME)}://`, 'i');
+const SITE_LINK = new RegExp(`(?:^|//|\\.)${escapeRegExp(hostOf(WEB_SITE_URL))}(?:[/:?]|$)`, 'i');
+const PATH_FORM = /posts?[/=]([0-9]+)/i;
+const POST_WORD = /posts?/i;
+const QUERY_FORM = /[?&](?:id|postid|post_id)=([0-9]+)/gi;
+
+function findPostDigits(link: string): string | null {
+  const path = PATH_FORM.exec(link);
+  if (path) {
+    return path[1];
+  }
+  const word = POST_WORD.exec(link);
+  if (!word) {
+    return null;
+  }
+  const rest = link.slice(word.index).split('#')[0];
+  const params = [...rest.matchAll(QUERY_FORM)];
+  return params.length > 0 ? params[params.length - 1][1] : null;
+}
+
+/** The post that an app-scheme or web-site link names, or null. */
+export function extractSharedPostId(link: unknown): number | null {
+  const text = typeof link === 'string' ? link.trim() : '';
+  if (text === '' || !(APP_LINK.test(text) || SITE_LINK.test(text))) {
+    return null;
+  }
+  const digits = findPostDigits(text);
+  const id = digits === null ? NaN : Number(digits);
+  // ids beyond the safe integers would silently name another post
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}

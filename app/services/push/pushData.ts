@@ -1,0 +1,34 @@
+/**
+ * The data map of a push message and of every local notification the app shows. Values
+ * are texts; each id may come under its snake_case name or its camelCase twin.
+ */
+export type PushData = Record<string, unknown>;
+
+/** The first of the keys whose value is present (neither missing nor null). */
+export function firstPresent(data: PushData | null | undefined, ...keys: string[]): unknown {
+  if (!data) {
+    return undefined;
+  }
+  for (const key of keys) {
+    const value = data[key];
+    if (value !== undefined && value !== null) {
+      return value;
+    }
+  }
+  return undefined;
+}
+
+export const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** Text with at least one non-blank character. */
+export const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+const WHOLE_NUMBER = /^[0-9]+$/;
+
+/** Ids that go into routes and requests must be whole numbers above 0. */
+export function isWholePositiveId(value: unknown): boolean {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value > 0;
+  }
+  return typeof value === 'string' && WHOLE_NUMBER.test(value) && /[1-9]/.test(value);
+}
