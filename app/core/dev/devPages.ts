@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ImagesPage } from './ImagesPage';
+import { MascotsPage } from './MascotsPage';
 
 export interface DevPage {
   key: string;
@@ -11,4 +12,5 @@ export interface DevPage {
 // own page here (one line) so that every component can be looked at in the preview.
 export const devPages: DevPage[] = [
   { key: 'images', title: 'Картинки и шрифты', component: ImagesPage },
+  { key: 'mascots', title: 'Маскоты', component: MascotsPage },
 ];

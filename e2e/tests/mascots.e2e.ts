@@ -1,0 +1,36 @@
+import { assert, openPage, screenshot } from '../harness';
+import type { E2ETest } from '../types';
+
+const MASCOTS = ['zebra', 'dog', 'cat', 'panda'];
+const STATES = ['idle', 'listen', 'happy', 'confused', 'celebrate'];
+
+export const tests: E2ETest[] = [
+  {
+    name: 'mascot page plays every state of every mascot without errors',
+    async run({ browser, appUrl }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      await page.getByTestId('open-gallery').click();
+      await page.getByTestId('dev-page-mascots').click();
+      await page.getByTestId('mascots-page').waitFor();
+      for (const name of MASCOTS) {
+        const card = page.getByTestId(`mascot-card-${name}`);
+        await card.scrollIntoViewIfNeeded();
+        assert((await card.locator('svg').count()) > 0, `the ${name} draws no vector layers`);
+        for (const state of STATES) {
+          await page.getByTestId(`mascot-${name}-${state}`).click();
+          await page.waitForTimeout(state === 'celebrate' ? 1000 : 500);
+        }
+      }
+      await page.getByTestId('mascot-zebra-glasses').click();
+      await page.getByTestId('mascot-panda-mask').click();
+      await page.getByTestId('mascot-variant-girl').click();
+      await page.getByTestId('mascot-variant-boy').click();
+      await page.waitForTimeout(500);
+      await page.getByTestId('mascot-card-zebra').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1500);
+      await screenshot(page, 'mascots');
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+];
