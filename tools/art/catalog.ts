@@ -1,5 +1,12 @@
 import { C, circle, fill, g, place, rect } from './svg';
 import { paw } from './shapes';
+import { ICONS } from './icons';
+import { BADGES } from './badges';
+import { SCENES } from './scenes';
+import { PORTRAITS, loader, logo } from './portraits';
+import { RESULTS } from './results';
+
+const DRAWINGS: Record<string, () => string> = { ...ICONS, ...BADGES, ...SCENES, ...PORTRAITS, ...RESULTS, kv_il: logo, ic_loader: loader };
 
 export interface Art {
   /** Path under tools/assets/ (and app/assets/) without the extension. */
@@ -34,14 +41,17 @@ const BADGE_FILES = [
   'ic_service_doctor_appointment', 'ic_service_pet_nanny', 'ic_manager_ticket', 'ic_icon_med', 'ic_icon_pet',
   'ic_icon_not', 'ic_an', 'ic_ap', 'chats/icon_card', 'title_medium1', 'title_medium2',
 ];
-const PORTRAITS = ['ic_image_pet', 'ic_ava_pet', 'ic_profile_ava', 'ic_profile_ava_girl', 'chats/avatar_lc', 'ic_non_image', 'ic_dog_1', 'ic_cat_1'];
+const PORTRAIT_FILES = ['ic_image_pet', 'ic_ava_pet', 'ic_profile_ava', 'ic_profile_ava_girl', 'chats/avatar_lc', 'ic_non_image', 'ic_dog_1', 'ic_cat_1'];
 
-const sized = (file: string, width: number, height: number): Art => ({ file: `images/${file}`, width, height, draw: placeholder(width, height) });
+const sized = (file: string, width: number, height: number): Art => {
+  const drawing = DRAWINGS[file];
+  return { file: `images/${file}`, width, height, draw: drawing ?? placeholder(width, height) };
+};
 
 export const CATALOG: Art[] = [
   ...SMALL_FILES.map(f => sized(f, ICON, ICON)),
   ...BADGE_FILES.map(f => sized(f, 64, 64)),
-  ...PORTRAITS.map(f => sized(f, 120, 120)),
+  ...PORTRAIT_FILES.map(f => sized(f, 120, 120)),
   ...[1, 2, 3, 4, 5].map(i => sized(`onboarding/onboarding_${i}`, 400, 400)),
   ...['ic_welcome', 'ic_welcome_2', 'ic_password_recovery_send_code_screen', 'ic_welcome_4', 'ic_successful_login'].map(f =>
     sized(f, 280, 280),

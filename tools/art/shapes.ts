@@ -124,8 +124,8 @@ export function person(shirt: string, hair: string, skin = C.peach, long = false
       ellipse(0, -16, 26, 28, fill(skin)) +
       path(
         long
-          ? 'M-27 -16 C-30 -46 30 -46 27 -16 C18 -28 -4 -30 -27 -16Z'
-          : 'M-27 -14 C-32 -48 32 -48 27 -14 C22 -26 10 -30 -2 -28 C-12 -26 -22 -22 -27 -14Z',
+          ? 'M-28 -14 C-32 -62 32 -62 28 -14 C20 -30 -6 -32 -28 -14Z'
+          : 'M-28 -12 C-34 -62 34 -62 28 -12 C24 -26 12 -31 -2 -30 C-14 -29 -24 -24 -28 -12Z',
         fill(hair),
       ) +
       circle(-9, -14, 3, fill(C.ink)) +
