@@ -18,8 +18,14 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+// The package's exports map hides its shipped mock, so it is reached by file path; the mock
+// loads the package's own helpers, which ask for the native module, so that spec is stubbed.
+jest.mock('../node_modules/react-native-haptic-feedback/src/codegenSpec/NativeHapticFeedback', () => ({
+  __esModule: true,
+  default: { trigger: jest.fn(), stop: jest.fn(), isSupported: jest.fn(() => true) },
+}));
 jest.mock('react-native-haptic-feedback', () =>
-  require('react-native-haptic-feedback/src/__mocks__/react-native-haptic-feedback'),
+  require('../node_modules/react-native-haptic-feedback/src/__mocks__/react-native-haptic-feedback'),
 );
 jest.mock('react-native-sensitive-info', () => require('./mocks/sensitiveInfo'));
 jest.mock('@d11/react-native-fast-image', () => require('./mocks/fastImage'));
@@ -39,3 +45,6 @@ require('react-native').NativeModules.InstallReferrer = {
 // The shipped notifee mock reports a launching notification by default; a test run starts
 // as an ordinary launch unless a test says otherwise.
 require('@notifee/react-native').default.getInitialNotification.mockImplementation(async () => null);
+
+// Native-driven animations never advance in Jest; the kit runs them on the JS driver here.
+require('../app/ui/theme/animationDriver').setNativeDriverEnabled(false);

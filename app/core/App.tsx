@@ -5,6 +5,7 @@ import { AppThemeProvider } from './theme';
 import { StartScreen } from './dev/StartScreen';
 import { ToastHost } from '../platform/toast';
 import { AppStorage } from './store/AppStorage';
+import { AppAlertHost } from './alerts/AppAlertHost';
 
 // Nothing renders until the stored state is back, so no screen ever shows (or writes) defaults.
 function useStoreReady(): boolean {
@@ -37,6 +38,7 @@ export function App() {
       <SafeAreaProvider>
         <AppThemeProvider>
           <StartScreen />
+          <AppAlertHost />
           <ToastHost />
         </AppThemeProvider>
       </SafeAreaProvider>

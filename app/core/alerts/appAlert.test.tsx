@@ -1,0 +1,206 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { lightColors, darkColors } from '../theme';
+import { renderInTheme } from '../../../jest/renderInTheme';
+import { appAlert, type AlertButton } from './appAlert';
+import { AppAlertHost, getButtonUi } from './AppAlertHost';
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+const call = async (fn: () => void) => {
+  await act(async () => fn());
+};
+const title = () => screen.queryByTestId('app-alert-title');
+const shownTitle = () => (appAlert.visible ? appAlert.title : null);
+
+// Lets every queued and chained dialog of a test run out, so the next test starts idle.
+async function drain() {
+  for (let i = 0; i < 20 && (appAlert.visible || jest.getTimerCount() > 0); i++) {
+    if (appAlert.visible) {
+      await call(() => appAlert.onClosed());
+    }
+    await advance(1000);
+  }
+}
+
+describe('appAlert queue', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await drain();
+    jest.useRealTimers();
+  });
+
+  it.each([[undefined], [null], [[]]])('gives one default "OK" button for buttons %p', buttons => {
+    appAlert.alert('Ошибка', 'Текст', buttons as AlertButton[] | undefined);
+    expect(appAlert.buttons).toEqual([{ text: 'OK', style: 'default' }]);
+  });
+
+  it('shows dialogs one at a time in call order, 320 ms after the previous one closed', async () => {
+    appAlert.alert('Первый', null);
+    appAlert.alert('Второй', null);
+    appAlert.alert('Третий', null);
+    expect(shownTitle()).toBe('Первый');
+    appAlert.onClosed();
+    expect(appAlert.visible).toBe(false);
+    await advance(319);
+    expect(appAlert.visible).toBe(false);
+    await advance(1);
+    expect(shownTitle()).toBe('Второй');
+    appAlert.onClosed();
+    await advance(320);
+    expect(shownTitle()).toBe('Третий');
+    appAlert.onClosed();
+    await advance(320);
+    expect(appAlert.visible).toBe(false);
+  });
+
+  it('makes an alert asked for right after a close wait the same 320 ms', async () => {
+    appAlert.alert('Удалить?', null);
+    appAlert.onClosed();
+    appAlert.alert('Удалено', null);
+    expect(appAlert.visible).toBe(false);
+    await advance(320);
+    expect(shownTitle()).toBe('Удалено');
+  });
+
+  it.each([
+    [undefined, true],
+    [{}, true],
+    [{ cancelable: true }, true],
+    [{ cancelable: false }, false],
+  ])('options %p make the dialog cancelable: %p', (options, cancelable) => {
+    appAlert.alert('Т', null, null, options);
+    expect(appAlert.cancelable).toBe(cancelable);
+  });
+});
+
+describe('AppAlertHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await drain();
+    jest.useRealTimers();
+  });
+
+  it('draws title, message and the buttons in their styles', async () => {
+    await renderInTheme(<AppAlertHost />);
+    expect(title()).toBeNull();
+    await call(() =>
+      appAlert.alert('Удалить питомца?', 'Это действие нельзя отменить', [
+        { text: 'Отмена', style: 'cancel' },
+        { text: 'Удалить', style: 'destructive' },
+        { text: 'Позже' },
+      ]),
+    );
+    expect(title()).toHaveTextContent('Удалить питомца?');
+    expect(screen.getByTestId('app-alert-message')).toHaveTextContent('Это действие нельзя отменить');
+    const fill = (i: number) => StyleSheet.flatten(screen.getByTestId(`app-alert-button-${i}`).props.style);
+    expect(fill(0)).toMatchObject({ backgroundColor: 'transparent', borderWidth: 1, borderColor: lightColors.border });
+    expect(fill(1).backgroundColor).toBe(lightColors.red);
+    expect(fill(2).backgroundColor).toBe('#F89016');
+  });
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('takes the button looks from the %s palette', (_name, colors) => {
+    expect(getButtonUi({ text: 'a', style: 'cancel' }, colors)).toEqual({
+      buttonColor: 'transparent',
+      textColor: colors.textSecondary,
+      outline: true,
+    });
+    expect(getButtonUi({ text: 'a', style: 'destructive' }, colors)).toEqual({
+      buttonColor: colors.red,
+      textColor: colors.textOnAccent,
+      outline: false,
+    });
+    expect(getButtonUi({ text: 'a' }, colors).buttonColor).toBe('#F89016');
+  });
+
+  it('draws no message for an empty one', async () => {
+    await renderInTheme(<AppAlertHost />);
+    await call(() => appAlert.alert('Только заголовок', ''));
+    expect(title()).toHaveTextContent('Только заголовок');
+    expect(screen.queryByTestId('app-alert-message')).toBeNull();
+  });
+
+  it('runs a button action after closing, so a dialog it asks for queues behind the waiting ones', async () => {
+    await renderInTheme(<AppAlertHost />);
+    const order: string[] = [];
+    await call(() => {
+      appAlert.alert('Первый', null, [
+        {
+          text: 'Дальше',
+          onPress: () => {
+            order.push(`press while visible=${appAlert.visible}`);
+            appAlert.alert('Из кнопки', null);
+          },
+        },
+      ]);
+      appAlert.alert('Второй', null);
+    });
+    await fireEvent.press(screen.getByTestId('app-alert-button-0'));
+    expect(order).toEqual(['press while visible=false']);
+    // The leaving dialog keeps its content during the closing animation.
+    expect(title()).toHaveTextContent('Первый');
+    await advance(320);
+    expect(title()).toHaveTextContent('Второй');
+    await fireEvent.press(screen.getByTestId('app-alert-button-0'));
+    await advance(320);
+    expect(title()).toHaveTextContent('Из кнопки');
+  });
+
+  it('closes a cancelable dialog by the close button, backdrop and back, running only the cancel action', async () => {
+    await renderInTheme(<AppAlertHost />);
+    const cancel = jest.fn();
+    const confirm = jest.fn();
+    const closers = [
+      () => fireEvent.press(screen.getByTestId('app-alert-close')),
+      () => fireEvent.press(screen.getByTestId('app-alert-backdrop')),
+      () => fireEvent(screen.getByTestId('app-alert').parent!, 'requestClose'),
+    ];
+    for (const closeIt of closers) {
+      await call(() =>
+        appAlert.alert('Выйти?', null, [
+          { text: 'Да', style: 'destructive', onPress: confirm },
+          { text: 'Нет', style: 'cancel', onPress: cancel },
+        ]),
+      );
+      await closeIt();
+      expect(appAlert.visible).toBe(false);
+      await advance(400);
+    }
+    expect(cancel).toHaveBeenCalledTimes(3);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('closes a cancelable dialog without a cancel button running no action', async () => {
+    await renderInTheme(<AppAlertHost />);
+    const onPress = jest.fn();
+    await call(() => appAlert.alert('Готово', null, [{ text: 'Хорошо', onPress }]));
+    await fireEvent.press(screen.getByTestId('app-alert-backdrop'));
+    expect(appAlert.visible).toBe(false);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps a dialog that is not cancelable until one of its buttons is pressed', async () => {
+    await renderInTheme(<AppAlertHost />);
+    const cancel = jest.fn();
+    await call(() =>
+      appAlert.alert('Обновите приложение', null, [{ text: 'Позже', style: 'cancel', onPress: cancel }], {
+        cancelable: false,
+      }),
+    );
+    await fireEvent.press(screen.getByTestId('app-alert-close'));
+    await fireEvent.press(screen.getByTestId('app-alert-backdrop'));
+    await fireEvent(screen.getByTestId('app-alert').parent!, 'requestClose');
+    expect(appAlert.visible).toBe(true);
+    expect(cancel).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('app-alert-button-0'));
+    expect(appAlert.visible).toBe(false);
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+});

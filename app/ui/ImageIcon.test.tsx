@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { toDp } from '../core/dimensions';
+import { ImageIcon } from './ImageIcon';
+import { IMAGES } from './images/IMAGES';
+
+const URL = { uri: 'https://files.example/pet.jpg' };
+
+function drawnBy() {
+  const node = screen.getByTestId('icon');
+  return { node, style: StyleSheet.flatten(node.props.style) };
+}
+
+describe('ImageIcon', () => {
+  it.each([
+    [{ size: 24, width: 40 }, toDp(24), toDp(24)],
+    [{ width: 40, height: 20 }, toDp(40), toDp(20)],
+    [{ size: 0, width: '100%', height: 30 }, '100%', toDp(30)],
+  ] as const)('sizes %p as %p × %p', async (props, width, height) => {
+    await render(<ImageIcon testID="icon" icon={IMAGES.IC_BACK} {...props} />);
+    expect(drawnBy().style).toMatchObject({ width, height });
+  });
+
+  it('scales margins and puts the caller style last', async () => {
+    await render(
+      <ImageIcon testID="icon" icon={IMAGES.IC_BACK} marginTop={10} marginLeft={4} style={{ marginTop: 1 }} />,
+    );
+    expect(drawnBy().style).toMatchObject({ marginTop: 1, marginLeft: toDp(4), marginBottom: 0 });
+    expect(drawnBy().node.props.resizeMode).toBe('contain');
+  });
+
+  it.each([
+    ['an untinted URL picture', { icon: URL }, 'cache'],
+    ['a tinted URL picture', { icon: URL, color: '#f00' }, 'image'],
+    ['a URL picture with the cache off', { icon: URL, cached: false }, 'image'],
+    ['a record without uri', { icon: { uri: '' } }, 'image'],
+    ['a registry picture', { icon: IMAGES.IC_EYE }, 'image'],
+  ] as const)('draws %s through the %s', async (_label, props, path) => {
+    await render(<ImageIcon testID="icon" {...props} />);
+    const { node } = drawnBy();
+    if (path === 'cache') {
+      expect(node.props.source).toEqual({ uri: URL.uri, priority: 'normal', cache: 'immutable' });
+    } else {
+      expect(node.props.source).toBe(props.icon);
+    }
+  });
+
+  it('draws an empty box for a key the registry lacks', async () => {
+    const table = IMAGES as Record<string, unknown>;
+    await render(<ImageIcon testID="icon" icon={table.IC_HOME as never} size={20} />);
+    expect(drawnBy().style).toMatchObject({ width: toDp(20), height: toDp(20) });
+    expect(drawnBy().node.props.source).toBeUndefined();
+  });
+
+  it('does not redraw when only the style changes', async () => {
+    const { rerender } = await render(<ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={17} style={{}} />);
+    await rerender(<ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={17} style={{ transform: [{ rotate: '180deg' }] }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).transform).toBeUndefined();
+    await rerender(<ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={18} style={{ transform: [{ rotate: '180deg' }] }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).transform).toEqual([{ rotate: '180deg' }]);
+  });
+});

@@ -1,0 +1,114 @@
+import React, { memo } from 'react';
+import {
+  Image,
+  View,
+  type DimensionValue,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { toDp } from '../core/dimensions';
+import { CachedImage } from '../platform/imageCache';
+
+export type IconSource = ImageSourcePropType | { uri?: string } | null | undefined;
+
+export interface ImageIconProps {
+  icon: IconSource;
+  color?: string;
+  size?: number;
+  width?: number | string;
+  height?: number | string;
+  marginTop?: number;
+  marginBottom?: number;
+  marginLeft?: number;
+  marginRight?: number;
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+  cached?: boolean;
+  testID?: string;
+}
+
+function measure(value: number | string | undefined): DimensionValue | undefined {
+  if (typeof value === 'number') {
+    return toDp(value);
+  }
+  return value as DimensionValue | undefined;
+}
+
+export function remoteUri(icon: IconSource): string | null {
+  if (icon && typeof icon === 'object' && !Array.isArray(icon)) {
+    const uri = (icon as { uri?: unknown }).uri;
+    if (typeof uri === 'string' && uri !== '') {
+      return uri;
+    }
+  }
+  return null;
+}
+
+function ImageIconView({
+  icon,
+  color,
+  size,
+  width,
+  height,
+  marginTop = 0,
+  marginBottom = 0,
+  marginLeft = 0,
+  marginRight = 0,
+  resizeMode = 'contain',
+  style,
+  cached = true,
+  testID,
+}: ImageIconProps) {
+  const box: ImageStyle = size
+    ? { width: toDp(size), height: toDp(size) }
+    : { width: measure(width), height: measure(height) };
+  const margins: ImageStyle = {
+    marginTop: toDp(marginTop),
+    marginBottom: toDp(marginBottom),
+    marginLeft: toDp(marginLeft),
+    marginRight: toDp(marginRight),
+  };
+  if (icon === null || icon === undefined) {
+    // A key the registry lacks yields no picture: the box stays, empty.
+    return <View testID={testID} style={[box, margins, style as object]} />;
+  }
+  const uri = remoteUri(icon);
+  if (cached && !color && uri) {
+    return (
+      <CachedImage
+        testID={testID}
+        source={{ uri, priority: 'normal', cache: 'immutable' } as never}
+        resizeMode={resizeMode as never}
+        style={[box, margins, style] as never}
+      />
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={icon as ImageSourcePropType}
+      resizeMode={resizeMode}
+      style={[box, color ? { tintColor: color } : null, margins, style]}
+    />
+  );
+}
+
+const DRAWN_PROPS = [
+  'icon',
+  'color',
+  'size',
+  'width',
+  'height',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'resizeMode',
+] as const;
+
+/** The app's picture view; it draws again only when what it shows changes, not its style. */
+export const ImageIcon = memo(ImageIconView, (prev, next) =>
+  DRAWN_PROPS.every(key => prev[key] === next[key]),
+);
