@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../core/theme';
 import { motion } from './theme/motion';
-import { useNativeDriverFlag } from './theme/animationDriver';
+import { nativeDriverEnabled } from './theme/animationDriver';
 
 /** The layer stays this long after `visible` turns false, so the closing animation is seen. */
 export const MODAL_UNMOUNT_DELAY = motion.duration.fast + 50;
@@ -67,7 +67,7 @@ export function AnimatedModal({
   }, []);
 
   useEffect(() => {
-    const useNativeDriver = useNativeDriverFlag();
+    const useNativeDriver = nativeDriverEnabled();
     if (visible) {
       setMounted(true);
       const opening = Animated.parallel([

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { haptics } from '../platform/haptics';
 import { motion } from './theme/motion';
-import { useNativeDriverFlag } from './theme/animationDriver';
+import { nativeDriverEnabled } from './theme/animationDriver';
 
 const AnimatedPressableBase = Animated.createAnimatedComponent(Pressable);
 
@@ -39,12 +39,12 @@ export function AnimatedPressable({
     Animated.timing(pressed, {
       toValue: 1,
       duration: motion.duration.instant,
-      useNativeDriver: useNativeDriverFlag(),
+      useNativeDriver: nativeDriverEnabled(),
     }).start();
     onPressIn?.(event);
   };
   const handlePressOut = (event: GestureResponderEvent) => {
-    Animated.spring(pressed, { toValue: 0, ...motion.springBouncy, useNativeDriver: useNativeDriverFlag() }).start();
+    Animated.spring(pressed, { toValue: 0, ...motion.springBouncy, useNativeDriver: nativeDriverEnabled() }).start();
     onPressOut?.(event);
   };
   const handlePress = (event: GestureResponderEvent) => {

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { brandColors } from './theme/brandColors';
 import { motion } from './theme/motion';
-import { useNativeDriverFlag } from './theme/animationDriver';
+import { nativeDriverEnabled } from './theme/animationDriver';
 
 export const SPINNER_TURN_MS = 900;
 
@@ -23,7 +23,7 @@ export function FelkSpinner({ size = 22, color = brandColors.buttonMain, strokeW
         toValue: 1,
         duration: SPINNER_TURN_MS,
         easing: motion.easing.linear,
-        useNativeDriver: useNativeDriverFlag(),
+        useNativeDriver: nativeDriverEnabled(),
       }),
     );
     loop.start();

@@ -60,7 +60,7 @@ function close() {
 }
 
 /** Draws the dialog of `appAlert` that is on screen; mounted once above the navigator. */
-export const AppAlertHost = observer(function AppAlertHost() {
+export const AppAlertHost = observer(function AlertHostView() {
   const { colors } = useAppTheme();
   const shown = useRef<ShownAlert>({ title: '', message: '', buttons: [] });
   if (appAlert.visible) {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 // native-driven animations never advance; tests switch it off once in the shared setup.
 let nativeDriver = Platform.OS !== 'web';
 
-export function useNativeDriverFlag(): boolean {
+export function nativeDriverEnabled(): boolean {
   return nativeDriver;
 }
 
