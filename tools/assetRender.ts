@@ -1,13 +1,23 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 /** Pictures are drawn in design units and exported for the densest Android screens. */
 export const EXPORT_SCALE = 3;
 
+// Text in pictures is set in the app's own Roboto files only, so that the output does not
+// depend on the fonts of the machine that renders it.
+const FONT_DIR = path.resolve(__dirname, '..', 'app', 'assets', 'fonts');
+const FONT_FILES = fs
+  .readdirSync(FONT_DIR)
+  .filter(name => name.endsWith('.ttf'))
+  .sort()
+  .map(name => path.join(FONT_DIR, name));
+
 export function renderSvg(svg: string): Buffer {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: EXPORT_SCALE },
-    // No text is drawn, so no font is needed; system fonts would make the output machine-dependent.
-    font: { loadSystemFonts: false },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Roboto' },
   });
   return resvg.render().asPng();
 }

@@ -17,7 +17,7 @@ describe('picture sources', () => {
     expect(sources).toEqual(drawn);
     for (const art of CATALOG) {
       const committed = fs.readFileSync(path.join(SOURCE_DIR, `${art.file}.svg`), 'utf8');
-      expect({ file: art.file, svg: committed }).toEqual({ file: art.file, svg: doc(art.width, art.height, art.draw(), art.viewBox) });
+      expect({ file: art.file, svg: committed }).toEqual({ file: art.file, svg: doc(art.width, art.height, art.draw()) });
     }
   });
 

@@ -9,6 +9,6 @@ const SOURCE_DIR = path.resolve(__dirname, 'assets');
 for (const art of CATALOG) {
   const target = path.join(SOURCE_DIR, `${art.file}.svg`);
   fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, doc(art.width, art.height, art.draw(), art.viewBox));
+  fs.writeFileSync(target, doc(art.width, art.height, art.draw()));
 }
 console.log(`drew ${CATALOG.length} pictures`);

@@ -34,7 +34,8 @@ function attrs(a: Attrs): string {
     .join('');
 }
 
-export function doc(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+export function doc(width: number, height: number, body: string): string {
+  const viewBox = `0 0 ${width} ${height}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">\n${body}\n</svg>\n`;
 }
 
