@@ -210,6 +210,32 @@ describe('start-up', () => {
     expect(JSON.parse(String(await storedPlain()))).toEqual({ themeMode: 'dark', fcmToken: 'p' });
   });
 
+  it.each([
+    ['as it was found while nothing changed', '{ "themeMode": "dark",\n "fcmToken": "p" }', null],
+    ['rebuilt when start-up changed a field', '{"isOnline":false,"fcmToken":"p"}', { isOnline: true, fcmToken: 'p' }],
+    ['rebuilt without a member held in memory only', '{"fcmToken":"p","unreadTicketsCount":5}', { fcmToken: 'p' }],
+    [
+      'rebuilt without a member of the wrong type',
+      '{"fcmToken":"p","themeMode":"sepia"}',
+      { fcmToken: 'p', themeMode: 'light' },
+    ],
+  ])('writes the found snapshot back once, %s', async (_name, found, rebuilt) => {
+    await installedWithSnapshot(found);
+    keystore.setItem.mockClear();
+    const store = await run();
+    expect(keystore.setItem).toHaveBeenCalledTimes(1);
+    if (rebuilt === null) {
+      expect(storedSecure()).toBe(found);
+    } else {
+      expect(Object.keys(stored())).toEqual(PERSISTED.slice(1));
+      expect(stored()).toMatchObject(rebuilt);
+    }
+    expect(store.buildSnapshot()).toBe(storedSecure());
+    store.setFcmToken('q');
+    await store.whenSaved();
+    expect(stored()).toMatchObject({ ...(rebuilt ?? { themeMode: 'dark' }), fcmToken: 'q' });
+  });
+
   it('wipes the snapshot of an earlier installation before loading', async () => {
     putSecure('appStorage', JSON.stringify({ token: TOKEN, themeMode: 'dark' }));
     const store = await run();

@@ -4,7 +4,7 @@ import { normaliseThemeMode } from '../theme/themeMode';
 import { APP_STORAGE } from '../utils';
 import { holdList } from './asPlainArray';
 import { PERSISTED_FIELDS, readSnapshot, type PersistedField } from './hydrate';
-import { capEntries, sameId, stringifyMap, toKey, toNumber } from './mapOrder';
+import { capEntries, hasNaturalOrder, sameId, stringifyMap, toKey, toNumber } from './mapOrder';
 import { secureStorage } from './secureStorage';
 import { SnapshotWriter } from './snapshotWriter';
 import { mergeIntoList, mergePet, mergeRecords, uniqueMessages, unreadCountAfter } from './storeRules';
@@ -160,6 +160,8 @@ export class AppStorageStore {
     text => secureStorage.setItem(APP_STORAGE, text),
   );
   private started: Promise<void> | null = null;
+  // The text found at start-up and the values it gave: written back as it is while nothing changed.
+  private loaded: { text: string; values: unknown[] } | null = null;
 
   constructor() {
     const refs: Record<string, unknown> = {};
@@ -172,6 +174,7 @@ export class AppStorageStore {
         ...refs,
         writer: false,
         started: false,
+        loaded: false,
         init: false,
         buildSnapshot: false,
         whenSaved: false,
@@ -322,13 +325,16 @@ export class AppStorageStore {
       () => this.writer.schedule(),
     );
     const text = await secureStorage.getItem(APP_STORAGE);
-    const fields = text === null ? null : readSnapshot(text);
+    const stored = text === null ? null : readSnapshot(text);
     runInAction(() => {
-      if (fields) {
-        this.applySnapshot(fields);
+      if (stored) {
+        this.applySnapshot(stored.fields);
       }
       this.hydrated = true;
     });
+    if (text !== null && stored?.whole) {
+      this.loaded = { text, values: this.persistedValues() };
+    }
     preloadUserPictures(this.user);
     try {
       this.trimDetailCaches();
@@ -375,17 +381,40 @@ export class AppStorageStore {
 
   /** The persisted fields as one JSON object, members in declaration order, maps in map order. */
   buildSnapshot(): string {
+    if (this.loaded) {
+      const values = this.persistedValues();
+      if (values.every((value, i) => value === this.loaded?.values[i])) {
+        return this.loaded.text;
+      }
+      this.loaded = null;
+    }
     const target = this as unknown as Record<PersistedField, unknown>;
-    const parts: string[] = [];
+    const snapshot: Record<string, unknown> = {};
+    let natural = true;
     for (const field of PERSISTED_FIELDS) {
       const value = target[field];
-      if (value === undefined) {
-        continue;
+      snapshot[field] = value;
+      if (natural && MAP_FIELDS.has(field) && value !== null && typeof value === 'object' && !hasNaturalOrder(value)) {
+        natural = false;
       }
-      const text = MAP_FIELDS.has(field) && value !== null ? stringifyMap(value as object) : JSON.stringify(value);
-      parts.push(`"${field}":${text}`);
+    }
+    if (natural) {
+      return JSON.stringify(snapshot);
+    }
+    const parts: string[] = [];
+    for (const field of PERSISTED_FIELDS) {
+      const value = snapshot[field];
+      if (value !== undefined) {
+        const text = MAP_FIELDS.has(field) && value !== null ? stringifyMap(value as object) : JSON.stringify(value);
+        parts.push(`"${field}":${text}`);
+      }
     }
     return `{${parts.join(',')}}`;
+  }
+
+  private persistedValues(): unknown[] {
+    const target = this as unknown as Record<PersistedField, unknown>;
+    return PERSISTED_FIELDS.map(field => target[field]);
   }
 
   /** Settles once the latest change has reached the storage. */

@@ -16,24 +16,23 @@ function mapOf(accepts: (entry: unknown) => boolean): Reader {
     if (!isPlainObject(value)) {
       return undefined;
     }
-    for (const key in value) {
-      if (!accepts(value[key])) {
-        const kept: Record<string, unknown> = {};
-        for (const k in value) {
-          if (accepts(value[k])) {
-            kept[k] = value[k];
-          }
-        }
-        return kept;
+    if (Object.values(value).every(accepts)) {
+      return value;
+    }
+    const kept: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      if (accepts(value[key])) {
+        kept[key] = value[key];
       }
     }
-    return value;
+    return kept;
   };
 }
 
 const listOf = (value: unknown) => (Array.isArray(value) ? value : undefined);
+const isId = (id: unknown) => typeof id === 'number' && Number.isFinite(id);
 const idList = (value: unknown) =>
-  Array.isArray(value) ? value.filter(id => typeof id === 'number' && Number.isFinite(id)) : undefined;
+  Array.isArray(value) ? (value.every(isId) ? value : value.filter(isId)) : undefined;
 const boolean = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 const textOrNull = (value: unknown) => (value === null || typeof value === 'string' ? value : undefined);
 const numberOrNull = (value: unknown) =>
@@ -75,8 +74,14 @@ export type PersistedField = keyof typeof SNAPSHOT_READERS;
 
 export const PERSISTED_FIELDS = Object.keys(SNAPSHOT_READERS) as PersistedField[];
 
+export interface StoredSnapshot {
+  fields: Partial<Record<PersistedField, unknown>>;
+  /** Every member is a persisted field and was taken unchanged, so the text says exactly what was applied. */
+  whole: boolean;
+}
+
 /** The usable members of a stored snapshot; null when the text is not a JSON object. */
-export function readSnapshot(text: string): Partial<Record<PersistedField, unknown>> | null {
+export function readSnapshot(text: string): StoredSnapshot | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -87,13 +92,14 @@ export function readSnapshot(text: string): Partial<Record<PersistedField, unkno
     return null;
   }
   const fields: Partial<Record<PersistedField, unknown>> = {};
-  for (const field of PERSISTED_FIELDS) {
-    if (field in parsed) {
-      const value = SNAPSHOT_READERS[field](parsed[field]);
-      if (value !== undefined) {
-        fields[field] = value;
-      }
+  let whole = true;
+  for (const member of Object.keys(parsed)) {
+    const read = SNAPSHOT_READERS[member as PersistedField];
+    const value = read ? read(parsed[member]) : undefined;
+    if (value !== undefined) {
+      fields[member as PersistedField] = value;
     }
+    whole &&= value !== undefined && value === parsed[member];
   }
-  return fields;
+  return { fields, whole };
 }

@@ -35,14 +35,19 @@ export function sameId(a: unknown, b: unknown): boolean {
   return Number.isFinite(x) && x === toNumber(b);
 }
 
-function isArrayIndex(key: string): boolean {
-  return (key === '0' || key[0] !== '0') && Number(key) <= MAX_ARRAY_INDEX;
+/** A decimal key the engine does not order as a number: leading zeros, or past the index range. */
+function isOddDecimal(key: string): boolean {
+  const first = key.charCodeAt(0);
+  if (first < 48 || first > 57 || (key.length < 10 && (first !== 48 || key.length === 1))) {
+    return false;
+  }
+  return DECIMAL.test(key) && (first === 48 || Number(key) > MAX_ARRAY_INDEX);
 }
 
 /** True when the engine's own key order already is map order. */
 export function hasNaturalOrder(map: object): boolean {
-  for (const key in map) {
-    if (DECIMAL.test(key) && !isArrayIndex(key)) {
+  for (const key of Object.keys(map)) {
+    if (isOddDecimal(key)) {
       return false;
     }
   }

@@ -1,9 +1,13 @@
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
-import { textUtils } from '../textUtils';
 import { APP_STORAGE } from '../utils';
 
 export const FRESH_INSTALL_MARKER = 'app.hasLaunchedAfterInstall.v1';
+
+// Missing, empty or only white space. A search for one visible character, since trimming
+// would copy a snapshot of megabytes just to test it.
+const isBlank = (value: string | null | undefined): boolean =>
+  value === null || value === undefined || !/\S/.test(value);
 
 // The plain copy of the snapshot never holds the sign-in: the token lives only in the keystore.
 function withoutToken(snapshot: string): string {
@@ -50,7 +54,7 @@ export const secureStorage = {
   async getItem(key: string): Promise<string | null> {
     try {
       const value = await secureStore.getItem(key);
-      if (!textUtils.isEmpty(value)) {
+      if (!isBlank(value)) {
         return value;
       }
     } catch {
@@ -58,7 +62,7 @@ export const secureStorage = {
     }
     try {
       const value = await storage.getItem(key);
-      return textUtils.isEmpty(value) ? null : value;
+      return isBlank(value) ? null : value;
     } catch {
       return null;
     }
@@ -76,7 +80,7 @@ export const secureStorage = {
   async purgeIfFreshInstall(): Promise<void> {
     try {
       const marker = await storage.getItem(FRESH_INSTALL_MARKER);
-      if (!textUtils.isEmpty(marker)) {
+      if (!isBlank(marker)) {
         return;
       }
     } catch {

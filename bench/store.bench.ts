@@ -1,0 +1,122 @@
+import { installedWithSnapshot, keystore, wipeDevice } from '../jest/storeDevice';
+import { AppStorageStore } from '../app/core/store/AppStorage';
+import type { UserProfile } from '../app/core/store/types';
+import { median, medianMs, report } from './report';
+
+const PETS = [11, 12, 13, 14, 15];
+const PER_LIST = 200;
+const RUNS = 9;
+
+const file = (id: number) => ({ id, url: `https://files.example/${id}.pdf`, name: `Результат ${id}.pdf`, comment: '' });
+
+function record(id: number, petId: number, kind: string) {
+  return {
+    id,
+    petProfileId: petId,
+    title: `${kind} ${id}`,
+    date: '2026-05-14T00:00:00.000Z',
+    time: '10:30',
+    clinic: { id: 3, name: 'Ветклиника на Лесной' },
+    doctor: 'Иванова А. П.',
+    status: id % 3 === 0 ? 'success' : 'created',
+    comment: 'Повторный приём через две недели, анализы натощак',
+    files: [file(id * 10), file(id * 10 + 1)],
+  };
+}
+
+const chat = (id: number) => ({
+  id,
+  service_id: 2,
+  title: `Заявка №${id}`,
+  status_active: 'in_progress',
+  is_new_changes: id % 4 === 0,
+  creator_name: 'Анна',
+  performer: { id: 7, name: 'Пётр' },
+  last_message: 'Здравствуйте! Уточните, пожалуйста, адрес',
+  updated_at: '2026-05-14T10:30:00.000Z',
+});
+
+function buildFullStore(): AppStorageStore {
+  const store = new AppStorageStore();
+  const lists = (kind: string) =>
+    Object.fromEntries(
+      PETS.map(pet => [String(pet), Array.from({ length: PER_LIST }, (_, i) => record(pet * 1000 + i, pet, kind))]),
+    );
+  store.saveToken({ access_token: 'a'.repeat(300), refresh_token: 'r'.repeat(64), token_type: 'server' });
+  store.setUser({
+    ...store.user,
+    id: 42,
+    name: 'Анна',
+    phone: '79991234567',
+    petProfiles: PETS.map(id => ({
+      id,
+      name: `Питомец ${id}`,
+      profilePicture: { id, url: `https://files.example/p${id}.jpg` },
+    })),
+  } as UserProfile);
+  store.setAppointmentsForAllPets(lists('Приём'));
+  store.setAnalyzesForAllPets(lists('Анализ'));
+  store.setRemindersForAllPets(lists('Напоминание'));
+  for (let id = 1; id <= 200; id++) {
+    store.setAppointmentDetail(id, record(id, 11, 'Приём'));
+    store.setAnalyzeDetail(id, record(id, 11, 'Анализ'));
+    store.setReminderDetail(id, record(id, 11, 'Напоминание'));
+  }
+  PETS.forEach(pet => store.setPetProfile(pet, { id: pet, name: `Питомец ${pet}`, breed: 'Метис', weight: 4200 }));
+  store.setChats(Array.from({ length: 200 }, (_, i) => chat(i + 1)));
+  return store;
+}
+
+async function asyncMedianMs(fn: () => Promise<unknown>, runs = RUNS): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = process.hrtime.bigint();
+    await fn();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return median(times);
+}
+
+describe('root store', () => {
+  it('snapshot size, build, start-up and write coalescing', async () => {
+    await wipeDevice();
+    const store = buildFullStore();
+    const text = store.buildSnapshot();
+    const plain = JSON.parse(text);
+    report('store.snapshotBytes', Buffer.byteLength(text, 'utf8'));
+
+    // Warm both paths before timing them.
+    medianMs(() => store.buildSnapshot(), 3);
+    medianMs(() => JSON.stringify(plain), 3);
+    const buildRatio = median(
+      Array.from(
+        { length: RUNS },
+        () => medianMs(() => store.buildSnapshot(), 5) / medianMs(() => JSON.stringify(plain), 5),
+      ),
+    );
+    report('store.snapshotBuildRatio', buildRatio, 1.5);
+
+    await installedWithSnapshot(text);
+    const parseMs = medianMs(() => JSON.parse(text), RUNS);
+    const stores = Array.from({ length: RUNS + 2 }, () => new AppStorageStore());
+    // The one store exists from the moment its module loads; start-up is `init` alone.
+    const initMs = await asyncMedianMs(async () => {
+      await stores.pop()?.init();
+    });
+    report('store.initRatio', initMs / parseMs, 2);
+
+    const writes: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const target = new AppStorageStore();
+      await target.init();
+      await target.whenSaved();
+      keystore.setItem.mockClear();
+      for (let i = 0; i < 100; i++) {
+        target.markChatAsRead(i + 1, chat(i + 1));
+      }
+      await target.whenSaved();
+      writes.push(keystore.setItem.mock.calls.length);
+    }
+    report('store.writesPerBurstOf100', median(writes), 2);
+  });
+});
