@@ -18,4 +18,8 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Network tests talk to the local devserver, so axios must be its Node build (http adapter).
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
 };

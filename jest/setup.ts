@@ -48,3 +48,9 @@ require('@notifee/react-native').default.getInitialNotification.mockImplementati
 
 // Native-driven animations never advance in Jest; the kit runs them on the JS driver here.
 require('../app/ui/theme/animationDriver').setNativeDriverEnabled(false);
+
+// Requests in tests go over real sockets to the devserver on 127.0.0.1.
+require('axios').defaults.adapter = 'http';
+jest.mock('../app/platform/uploadForm', () => require('./mocks/uploadForm'));
+// React Native's preset leaves AppState.currentState a bare mock function; tests start in the foreground.
+require('react-native').AppState.currentState = 'active';

@@ -1,0 +1,145 @@
+import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { DEVICE_ID } from '../../core/constants';
+import { env } from '../../core/env';
+import { strings } from '../../core/strings';
+import { BaseResponseImpl } from './BaseResponseImpl';
+import { HEADERS_META, hasHeader, mergeHeaders, removeHeader } from './headers';
+import { Logger } from './logger';
+import { networkTiming } from './networkTiming';
+import { type ExecuteArgs, Method, type RequestArgs, type RequestSettings } from './requestTypes';
+import { retryDelayMs, shouldRetry } from './retryPolicy';
+import { session } from './session';
+import { clearSignOutLatch, handleFailedRequest } from './tokenRefresh';
+
+function originOf(url: string): string | null {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+// The bearer token goes to our two hosts only, never to a file URL elsewhere.
+function isConfiguredHost(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && [env.BASE_URL, env.BASE_URL_FOR_CHATS].some(base => originOf(base) === origin);
+}
+
+function targetUrl(baseUrl: string, pathname: string): string {
+  return /^https?:\/\//i.test(pathname) ? pathname : `${baseUrl}${pathname}`;
+}
+
+/** The settings ride along so that the failure handling can read them from a failed request. */
+export interface SentConfig extends AxiosRequestConfig {
+  configSettings?: RequestSettings;
+}
+
+const client = axios.create();
+
+client.interceptors.request.use(config => {
+  Logger.debug(`${new Date().toISOString()} REQUEST: ${(config.method ?? '').toUpperCase()} ${config.url ?? ''}`);
+  return config;
+});
+
+async function sendWithRetry(config: SentConfig): Promise<AxiosResponse> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await client.request(config);
+    } catch (error) {
+      const status = (error as AxiosError).response?.status;
+      if (!shouldRetry(config.method, status, attempt)) {
+        throw error;
+      }
+      Logger.log('Retry attempt', attempt);
+      await networkTiming.retryWait(retryDelayMs(attempt));
+    }
+  }
+}
+
+async function send(args: ExecuteArgs, replayed: boolean): Promise<BaseResponseImpl> {
+  const baseUrl = args.baseUrl || env.BASE_URL;
+  const settings = args.config?.settings;
+  const headers = mergeHeaders(
+    { 'Content-Type': 'application/json', 'x-device-id': DEVICE_ID },
+    HEADERS_META,
+    args.config?.headers,
+  );
+  if (settings?.skipAuthorization === true) {
+    removeHeader(headers, 'Authorization');
+  } else {
+    const accessToken = session.accessToken();
+    if (!hasHeader(headers, 'Authorization') && accessToken && isConfiguredHost(targetUrl(baseUrl, args.pathname))) {
+      headers.Authorization = `Bearer ${accessToken}`;
+    }
+  }
+  const progressCallback =
+    typeof args.config?.progressCallback === 'function' ? args.config.progressCallback : undefined;
+  const config: SentConfig = {
+    baseURL: baseUrl,
+    method: args.httpMethod,
+    url: args.pathname,
+    data: args.httpMethod === Method.GET ? undefined : args.data,
+    headers,
+    cancelToken: args.config?.cancelToken,
+    timeout: networkTiming.requestTimeoutMs,
+    timeoutErrorMessage: strings.common_error,
+    onUploadProgress: progressCallback,
+    configSettings: settings,
+  };
+  try {
+    const response = await sendWithRetry(config);
+    Logger.debug(
+      `${new Date().toISOString()} RESPONSE: ${args.httpMethod.toUpperCase()} ${args.pathname} ${response.status}`,
+    );
+    clearSignOutLatch();
+    return new BaseResponseImpl(
+      response.data,
+      response.status,
+      response.statusText,
+      response.config,
+      response.headers,
+      response.request,
+    );
+  } catch (failure) {
+    return handleFailedRequest(failure, {
+      settings,
+      replayed,
+      replay: () => {
+        const replayHeaders = { ...headers };
+        removeHeader(replayHeaders, 'Authorization');
+        return send(
+          {
+            ...args,
+            config: {
+              settings,
+              progressCallback,
+              cancelToken: args.config?.cancelToken,
+              headers: mergeHeaders(replayHeaders, HEADERS_META),
+            },
+          },
+          true,
+        );
+      },
+    });
+  }
+}
+
+export const NetworkService = {
+  executeRequest(args: ExecuteArgs): Promise<BaseResponseImpl> {
+    return send(args, false);
+  },
+  get({ pathname, config, baseUrl }: Omit<RequestArgs, 'data'>): Promise<BaseResponseImpl> {
+    return send({ httpMethod: Method.GET, pathname, config, baseUrl }, false);
+  },
+  post(args: RequestArgs): Promise<BaseResponseImpl> {
+    return send({ httpMethod: Method.POST, ...args }, false);
+  },
+  put(args: RequestArgs): Promise<BaseResponseImpl> {
+    return send({ httpMethod: Method.PUT, ...args }, false);
+  },
+  patch(args: RequestArgs): Promise<BaseResponseImpl> {
+    return send({ httpMethod: Method.PATCH, ...args }, false);
+  },
+  delete(args: RequestArgs): Promise<BaseResponseImpl> {
+    return send({ httpMethod: Method.DELETE, ...args }, false);
+  },
+};
+
+export { HEADERS_META };

@@ -1,0 +1,172 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { shown as shownToasts } from '../../../jest/mocks/toastMessage';
+import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
+import { setServerUrls } from '../../core/env';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import AppStorage from '../../core/store/AppStorage';
+import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
+import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
+import type { ErrorImpl } from './ErrorImpl';
+import { REFRESH_TIMEOUT_MS, setNetworkTiming } from './networkTiming';
+
+const server = startDevServerForFile();
+const main = new MainRepositoryImpl();
+const MAIN_INFO = '/api/user/main-info';
+const REFRESH = '/api/token/refresh';
+
+let navigateWithReset: jest.SpyInstance;
+
+beforeEach(() => {
+  server().clearLog();
+  server().faults.clear();
+  shownToasts.length = 0;
+  navigateWithReset = jest.spyOn(NavigationService, 'navigateWithReset');
+});
+
+afterEach(async () => {
+  takeAlerts();
+  navigateWithReset.mockRestore();
+  AppStorage.logout();
+  // A successful answer clears the sign-out latch for the next test.
+  await new AuthRepositoryImpl().sendCode({ phone: '79995550000' }).makeRequest();
+});
+
+const sends = (path: string) => server().log.filter(entry => entry.path === path);
+
+async function failureOf(promise: Promise<unknown>): Promise<ErrorImpl> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as ErrorImpl;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('an expired sign-in', () => {
+  it('three 401s at once make one refresh, then three replays with the new bearer token', async () => {
+    const first = await signIn();
+    server().expireAccessToken();
+    server().clearLog();
+    // Held long enough that all three 401s arrive while it is under way.
+    server().faults.delayNext(REFRESH, 200);
+    const answers = await Promise.all([1, 2, 3].map(() => main.mainInfo().makeRequest()));
+    expect(answers.map(answer => answer.status)).toEqual([200, 200, 200]);
+
+    const [refresh] = sends(REFRESH);
+    expect(sends(REFRESH)).toHaveLength(1);
+    expect(refresh.method).toBe('POST');
+    expect(refresh.hasAuth).toBe(false);
+    expect(refresh.headers['x-device-id']).toBeUndefined();
+    expect(refresh.headers).toMatchObject({ 'x-app-id': 'com.felk.kvil', 'x-app-os': 'android' });
+    expect(sends(MAIN_INFO).map(entry => entry.status)).toEqual([401, 401, 401, 200, 200, 200]);
+    expect(AppStorage.token?.access_token).not.toBe(first.token);
+    expect(AppStorage.token?.token_type).toBe('server');
+    expect(takeAlerts()).toEqual([]);
+  });
+
+  it('a replay answered 401 again fails without a second refresh', async () => {
+    await signIn();
+    server().faults.failNext(MAIN_INFO, 401, 2);
+    const error = await failureOf(main.mainInfo().makeRequest());
+    expect(error.getErrorStatusCode()).toBe(401);
+    expect(sends(REFRESH)).toHaveLength(1);
+    expect(sends(MAIN_INFO)).toHaveLength(2);
+  });
+
+  it('a refresh that never answers fails the waiting requests after its limit and keeps the tokens', async () => {
+    expect(REFRESH_TIMEOUT_MS).toBe(30_000);
+    const restore = setNetworkTiming({ refreshTimeoutMs: 150 });
+    try {
+      const tokens = await signIn();
+      server().expireAccessToken();
+      server().faults.delayNext(REFRESH, 2000);
+      const errors = await Promise.all([
+        failureOf(main.mainInfo().makeRequest()),
+        failureOf(main.mainInfo().makeRequest()),
+      ]);
+      expect(errors.map(error => error.message)).toEqual(['Ошибка', 'Ошибка']);
+      expect(AppStorage.token?.refresh_token).toBe(tokens.refresh_token);
+      expect(navigateWithReset).not.toHaveBeenCalled();
+      // The flag is clear again: the next 401 starts a new refresh, which now succeeds.
+      expect((await main.mainInfo().makeRequest()).status).toBe(200);
+      expect(sends(REFRESH)).toHaveLength(2);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('a refused refresh', () => {
+  it.each([
+    { refusal: 'a 401', status: 401, body: undefined },
+    { refusal: 'a 200 without refresh_token', status: 200, body: { token: 'new' } },
+  ])('($refusal) signs out once, tells the user and returns to LoginScreen', async ({ status, body }) => {
+    await signIn();
+    server().expireAccessToken();
+    server().faults.failNext(REFRESH, status, 1, body);
+    const errors = await Promise.all([
+      failureOf(main.mainInfo().makeRequest()),
+      failureOf(main.mainInfo().makeRequest()),
+    ]);
+    expect(errors[0]).toBe(errors[1]);
+    expect(errors[0].getErrorStatusCode()).toBe(401);
+    expect(AppStorage.authenticated).toBe(false);
+    expect(shownToasts.map(toast => toast.text1)).toEqual(['Срок действия токена истёк']);
+    expect(navigateWithReset).toHaveBeenCalledTimes(1);
+    expect(navigateWithReset).toHaveBeenCalledWith('LoginScreen');
+
+    // A second expiry before any success changes nothing more.
+    await failureOf(main.mainInfo().makeRequest());
+    expect(shownToasts).toHaveLength(1);
+    expect(navigateWithReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to "Произошла ошибка. Авторизуйтесь снова", and expires again after a success', async () => {
+    await signIn();
+    server().faults.failNext(MAIN_INFO, 401, 1, {});
+    server().faults.failNext(REFRESH, 403);
+    await failureOf(main.mainInfo().makeRequest());
+    expect(shownToasts.map(toast => toast.text1)).toEqual(['Произошла ошибка. Авторизуйтесь снова']);
+
+    await signIn();
+    server().faults.failNext(MAIN_INFO, 401);
+    server().faults.failNext(REFRESH, 401);
+    await failureOf(main.mainInfo().makeRequest());
+    expect(shownToasts).toHaveLength(2);
+    expect(navigateWithReset).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 401 with no stored refresh token signs out without a refresh', async () => {
+    await failureOf(main.mainInfo().makeRequest());
+    expect(sends(REFRESH)).toHaveLength(0);
+    expect(navigateWithReset).toHaveBeenCalledWith('LoginScreen');
+    expect(takeAlerts()).toEqual([]);
+  });
+});
+
+it('sends the refresh token encoded in the query, with no body', async () => {
+  const seen: Array<{ url?: string; body: string }> = [];
+  const capture: Server = createServer((req: IncomingMessage, res) => {
+    let body = '';
+    req.on('data', chunk => (body += chunk));
+    req.on('end', () => {
+      seen.push({ url: req.url, body });
+      res.statusCode = req.url?.startsWith(REFRESH) ? 200 : 401;
+      res.setHeader('content-type', 'application/json');
+      res.end(req.url?.startsWith(REFRESH) ? JSON.stringify({ token: 't2', refresh_token: 'r2' }) : '{}');
+    });
+  });
+  await new Promise<void>(resolve => capture.listen(0, '127.0.0.1', resolve));
+  try {
+    setServerUrls({ BASE_URL: `http://127.0.0.1:${(capture.address() as AddressInfo).port}` });
+    AppStorage.saveToken({ access_token: 'a1', refresh_token: 'r+1/2=3&x', token_type: 'server' });
+    await failureOf(main.mainInfo().makeRequest());
+    const refresh = seen.find(entry => entry.url?.startsWith(REFRESH));
+    expect(refresh).toEqual({ url: `${REFRESH}?refresh_token=r%2B1%2F2%3D3%26x`, body: '' });
+    expect(AppStorage.token).toEqual({ access_token: 't2', refresh_token: 'r2', token_type: 'server' });
+  } finally {
+    setServerUrls({ BASE_URL: server().mainUrl });
+    await new Promise(resolve => capture.close(resolve));
+  }
+});

@@ -1,0 +1,178 @@
+import axios from 'axios';
+import { env } from '../../core/env';
+import { formatString, strings } from '../../core/strings';
+import { textUtils } from '../../core/textUtils';
+import { performFullLogout } from '../../features/accounts/performFullLogout';
+import { resetToLogin } from '../../features/accounts/resetToLogin';
+import { toast } from '../../platform/toast';
+import { apiRoutes } from './apiRoutes';
+import type { BaseResponseImpl } from './BaseResponseImpl';
+import { ErrorImpl, toErrorImpl } from './ErrorImpl';
+import { handleError } from './handleError';
+import { HEADERS_META } from './headers';
+import { httpStatus, isSuccessStatus } from './httpStatus';
+import { networkTiming } from './networkTiming';
+import type { RequestSettings } from './requestTypes';
+import type { TokenResponse } from './serverTypes';
+import { session } from './session';
+
+export interface RefreshAnswer {
+  status: number;
+  success: boolean;
+  body: unknown;
+}
+
+interface QueueEntry {
+  resolve: () => void;
+  reject: (failure: unknown) => void;
+}
+
+let refreshUnderWay = false;
+let failedRequests: QueueEntry[] = [];
+let signOutLatch = false;
+
+export function clearSignOutLatch(): void {
+  signOutLatch = false;
+}
+
+export function addFailedRequest(entry: QueueEntry): void {
+  failedRequests.push(entry);
+}
+
+export function onTokenRefreshed(): void {
+  const waiting = failedRequests;
+  failedRequests = [];
+  waiting.forEach(entry => entry.resolve());
+}
+
+export function onTokenRefreshFailure(failure: unknown): void {
+  const waiting = failedRequests;
+  failedRequests = [];
+  waiting.forEach(entry => entry.reject(failure));
+}
+
+export function clearFailedRequests(): void {
+  failedRequests = [];
+}
+
+/**
+ * Sent past the client: no hooks, no retries. The refresh token stays a query parameter because
+ * the server reads it there, so it is encoded and the URL is never logged.
+ */
+export async function refreshToken(storedRefreshToken: string): Promise<RefreshAnswer> {
+  const url = `${env.BASE_URL}${apiRoutes.tokenRefresh()}?refresh_token=${encodeURIComponent(storedRefreshToken)}`;
+  const response = await axios.post<string>(url, undefined, {
+    headers: { 'Content-Type': 'application/json', ...HEADERS_META },
+    timeout: networkTiming.refreshTimeoutMs,
+    timeoutErrorMessage: strings.common_error,
+    responseType: 'text',
+    transformResponse: [(raw: unknown) => raw],
+    validateStatus: () => true,
+  });
+  const success = isSuccessStatus(response.status) && !httpStatus.tokenRefreshNotAllowed(response.status);
+  if (!success) {
+    return { status: response.status, success, body: undefined };
+  }
+  try {
+    const text = typeof response.data === 'string' ? response.data : '';
+    return { status: response.status, success, body: text.trim() === '' ? undefined : JSON.parse(text) };
+  } catch {
+    throw new ErrorImpl({ message: strings.server_not_available });
+  }
+}
+
+function tokensOf(body: unknown): TokenResponse | null {
+  const candidate = (body ?? {}) as Partial<Record<keyof TokenResponse, unknown>>;
+  const { token, refresh_token } = candidate;
+  return typeof token === 'string' && token !== '' && typeof refresh_token === 'string' && refresh_token !== ''
+    ? { token, refresh_token }
+    : null;
+}
+
+async function runRefresh(storedRefreshToken: string, firstUnauthorized: ErrorImpl): Promise<void> {
+  try {
+    let answer: RefreshAnswer;
+    try {
+      answer = await refreshToken(storedRefreshToken);
+    } catch (failure) {
+      // No answer (or an unreadable one): the tokens stay and the next 401 tries again.
+      const error = toErrorImpl(failure);
+      handleError(error);
+      onTokenRefreshFailure(error);
+      return;
+    }
+    const tokens = answer.success ? tokensOf(answer.body) : null;
+    if (!tokens) {
+      onTokenRefreshFailure(firstUnauthorized);
+      forceSessionExpired(firstUnauthorized);
+      return;
+    }
+    signOutLatch = false;
+    session.store(tokens);
+    onTokenRefreshed();
+  } finally {
+    refreshUnderWay = false;
+  }
+}
+
+function waitForRefresh(storedRefreshToken: string, unauthorized: ErrorImpl): Promise<void> {
+  const outcome = new Promise<void>((resolve, reject) => addFailedRequest({ resolve, reject }));
+  if (!refreshUnderWay) {
+    refreshUnderWay = true;
+    runRefresh(storedRefreshToken, unauthorized).catch(failure => {
+      // runRefresh settles every entry itself; this only keeps a bug from hanging them.
+      onTokenRefreshFailure(failure);
+    });
+  }
+  return outcome;
+}
+
+/** The forced sign-out: once, until the next successful answer. */
+export function forceSessionExpired(failure?: ErrorImpl | null): void {
+  if (signOutLatch) {
+    return;
+  }
+  signOutLatch = true;
+  performFullLogout().catch(() => {
+    // performFullLogout swallows its own failures; nothing is left to report here.
+  });
+  try {
+    const serverMessage = failure?.getErrorStatusMessage() ?? '';
+    toast.show(
+      textUtils.isEmpty(serverMessage) ? formatString(strings.login_again, strings.error_occurred) : serverMessage,
+      'error',
+    );
+  } catch {
+    // A text that cannot be built shows no toast; the sign-out itself goes on.
+  }
+  resetToLogin();
+}
+
+export interface FailedRequestContext {
+  settings?: RequestSettings;
+  /** This send already is the one replay after a refresh. */
+  replayed: boolean;
+  replay: () => Promise<BaseResponseImpl>;
+}
+
+/** Every failed send ends here: maintenance, a refresh on 401, or the global handler. */
+export async function handleFailedRequest(failure: unknown, context: FailedRequestContext): Promise<BaseResponseImpl> {
+  const error = toErrorImpl(failure);
+  const status = error.getErrorStatusCode();
+  if (httpStatus.outOfMaintenance(status)) {
+    const uiMessage = (error.response?.data as { uiMessage?: unknown } | undefined)?.uiMessage;
+    handleError({ response: { status, data: { message: uiMessage } } });
+    throw error;
+  }
+  if (!httpStatus.isNotAuthorized(status) || context.settings?.skipAuthorization === true || context.replayed) {
+    handleError(error);
+    throw error;
+  }
+  const storedRefreshToken = session.refreshToken();
+  if (!storedRefreshToken) {
+    forceSessionExpired(error);
+    throw error;
+  }
+  await waitForRefresh(storedRefreshToken, error);
+  return context.replay();
+}

@@ -1,0 +1,38 @@
+import { apiRoutes } from '../network/apiRoutes';
+import { Method } from '../network/requestTypes';
+import type { IdArg } from '../network/routeArgs';
+import type { SortOrder } from '../network/serverTypes';
+import { globalOffConfig, request } from './requestFactory';
+
+type Body = object;
+
+const { GET, POST, PUT, DELETE } = Method;
+
+export class FeedRepositoryImpl {
+  feedPostList = (limit?: number, offset?: number, order: SortOrder = 'DESC') =>
+    request(GET, () => apiRoutes.feedPostList(limit, offset, order));
+  sendReaction = (postId: IdArg, body: Body) =>
+    request(POST, () => apiRoutes.feedPostReactionSend(postId), body, globalOffConfig());
+  deleteReaction = (postId: IdArg, reactionId: IdArg) =>
+    request(DELETE, () => apiRoutes.feedPostReactionDelete(postId, reactionId), undefined, globalOffConfig());
+  updatePost = (postId: IdArg, body: Body) =>
+    request(PUT, () => apiRoutes.feedPostUpdate(postId), body, globalOffConfig());
+  deletePost = (postId: IdArg) => request(DELETE, () => apiRoutes.feedPostDelete(postId), undefined, globalOffConfig());
+  reportPost = (postId: IdArg, body: Body) =>
+    request(POST, () => apiRoutes.feedPostReport(postId), body, globalOffConfig());
+  reportComment = (commentId: IdArg, body: Body) =>
+    request(POST, () => apiRoutes.feedPostCommentReport(commentId), body, globalOffConfig());
+  blockUser = (userId: IdArg, extra?: Body) =>
+    request(POST, apiRoutes.userBlock, { user_id: userId, ...extra }, globalOffConfig());
+
+  // The comment screens send these through NetworkService themselves; kept for parity.
+  getPostComments = (postId: IdArg, limit?: number, offset?: number, order?: SortOrder) =>
+    request(GET, () => apiRoutes.feedPostCommentList(postId, limit, offset, order));
+  createComment = (postId: IdArg, body: Body) => request(POST, () => apiRoutes.feedPostCommentCreate(postId), body);
+  likeComment = (commentId: IdArg) => request(POST, () => apiRoutes.feedPostCommentLike(commentId));
+  unlikeComment = (commentId: IdArg) => request(POST, () => apiRoutes.feedPostCommentUnlike(commentId));
+  getCommentReplies = (commentId: IdArg, page?: number, limit?: number, order?: SortOrder) =>
+    request(GET, () => apiRoutes.feedPostCommentReplies(commentId, page, limit, order));
+  createReply = (commentId: IdArg, body: Body) =>
+    request(POST, () => apiRoutes.feedPostCommentReplyCreate(commentId), body);
+}

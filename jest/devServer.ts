@@ -1,0 +1,58 @@
+/* eslint-env jest */
+import { setServerUrls } from '../app/core/env';
+import { type DevServer, startDevServer } from '../devserver/server';
+
+/**
+ * Starts the devserver on free loopback ports for the test file and points the app at it.
+ * The getter is read inside tests, once beforeAll has run.
+ */
+export function startDevServerForFile(): () => DevServer {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true });
+    setServerUrls({ BASE_URL: server.mainUrl, BASE_URL_FOR_CHATS: server.chatUrl });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (!server) {
+      throw new Error('devserver not started');
+    }
+    return server;
+  };
+}
+
+import AppStorage from '../app/core/store/AppStorage';
+import { appAlert } from '../app/core/alerts/appAlert';
+import { closeQuietWindow } from '../app/services/network/handleError';
+import type { TokenResponse } from '../app/services/network/serverTypes';
+import { AuthRepositoryImpl } from '../app/services/repositories/AuthRepositoryImpl';
+import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../devserver/seed';
+
+/** Signs in through the app's own login call and stores the token as the login screen does. */
+export async function signIn(phone = DEMO_OWNER_PHONE, password = DEMO_PASSWORD): Promise<TokenResponse> {
+  const answer = await new AuthRepositoryImpl().login({ phone, password }).makeRequest();
+  const tokens = answer.data;
+  AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
+  return tokens;
+}
+
+export interface ShownAlert {
+  title: string | null | undefined;
+  message: string | null | undefined;
+  buttons: Array<{ text: string; onPress?: () => void }>;
+}
+
+/** Every dialog shown or waiting, oldest first; closes them all and reopens the quiet window. */
+export function takeAlerts(): ShownAlert[] {
+  const shown: ShownAlert[] = [];
+  while (appAlert.visible) {
+    shown.push({ title: appAlert.title, message: appAlert.message, buttons: [...appAlert.buttons] });
+    // Straight to the next dialog, without the host's closing animation in between.
+    appAlert.dismiss();
+    appAlert.showNext();
+  }
+  closeQuietWindow();
+  return shown;
+}
