@@ -1,0 +1,49 @@
+import type { DevContext } from '../context';
+import { HttpError } from '../errors';
+import type { DevPet, DevUser } from '../state';
+import type { Role } from '../seed';
+
+const ID_PATTERN = /^[1-9][0-9]*$/;
+
+/** A path or query id: digits only, not 0; anything else is a 400 before any lookup. */
+export function idOf(value: unknown, name = 'id'): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !ID_PATTERN.test(text) || !Number.isSafeInteger(Number(text))) {
+    throw new HttpError(400, `Некорректный параметр ${name}`);
+  }
+  return Number(text);
+}
+
+export function optionalIdOf(value: unknown, name: string): number | null {
+  return value === undefined || value === null || value === '' ? null : idOf(value, name);
+}
+
+export function requireRole(user: DevUser, ...roles: Role[]): void {
+  if (!roles.includes(user.role)) {
+    throw new HttpError(403, 'Недостаточно прав');
+  }
+}
+
+/** The user's own pet; someone else's pet answers as if it did not exist. */
+export function ownPet(ctx: DevContext, user: DevUser, petId: unknown): DevPet {
+  const pet = ctx.state.pets.get(idOf(petId, 'petId'));
+  if (!pet || pet.ownerId !== user.id) {
+    throw new HttpError(404, 'Питомец не найден');
+  }
+  return pet;
+}
+
+export function pageOf(query: Record<string, unknown>, defaults: { limit: number; offset?: number }) {
+  const read = (value: unknown, fallback: number) => {
+    const number = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : fallback;
+    return Math.min(number, 100);
+  };
+  return { limit: read(query.limit, defaults.limit), offset: read(query.offset, defaults.offset ?? 0) };
+}
+
+/** Body fields a client may never set on a stored record. */
+const SERVER_FIELDS = new Set(['id', 'ownerId', 'owner_id', 'user_id', 'userId', 'created_at', 'updated_at']);
+
+export function clientFields(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_FIELDS.has(key)));
+}

@@ -1,0 +1,306 @@
+import type { FastifyInstance } from 'fastify';
+import { type DevContext, requireUser } from '../context';
+import { HttpError } from '../errors';
+import type { DevRecord } from '../seed';
+import type { DevUser } from '../state';
+import { bodyObject } from '../validate';
+import { toUploadedFile } from '../wire';
+import { idOf, pageOf } from './apiHelpers';
+
+export const REACTION_CODES = ['LIKE', 'LOVE', 'HAHA', 'WOW', 'SAD'];
+
+interface Reaction {
+  id: number;
+  postId: number;
+  userId: number;
+  type: string;
+}
+
+interface Comment {
+  id: number;
+  postId: number;
+  parentId: number | null;
+  userId: number;
+  body: string;
+  likes: Set<number>;
+  createdAt: string;
+}
+
+const authorOf = (user: DevUser | undefined) => ({
+  id: user?.id ?? 0,
+  name: user?.name ?? '',
+  surname: user?.surname ?? '',
+  picture: null,
+});
+
+const textOf = (value: unknown, field: string): string => {
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new HttpError(400, `Заполните поле ${field}`);
+  }
+  return value.trim();
+};
+
+export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void {
+  const { state } = ctx;
+  const reactions: Reaction[] = [];
+  const comments = new Map<number, Comment>();
+  const tags: { id: number; title: string; createdAt: string; updatedAt: string }[] = [];
+  const reports: { kind: 'post' | 'comment'; targetId: number; userId: number; reason: string }[] = [];
+  const blocks = new Map<number, Set<number>>();
+  let lastId = 0;
+  const nextId = () => (lastId += 1);
+  const now = () => new Date(ctx.now()).toISOString();
+
+  const postOf = (rawId: unknown): DevRecord => {
+    const post = state.feedPosts.get(idOf(rawId, 'postId'));
+    if (!post) {
+      throw new HttpError(404, 'Пост не найден');
+    }
+    return post;
+  };
+  const commentOf = (rawId: unknown): Comment => {
+    const comment = comments.get(idOf(rawId, 'commentId'));
+    if (!comment) {
+      throw new HttpError(404, 'Комментарий не найден');
+    }
+    return comment;
+  };
+  const requireEditor = (user: DevUser) => {
+    if (!user.isEditor) {
+      throw new HttpError(403, 'Публиковать посты могут только редакторы');
+    }
+  };
+  const ownPost = (user: DevUser, rawId: unknown): DevRecord => {
+    requireEditor(user);
+    const post = postOf(rawId);
+    if (post.userId !== user.id) {
+      throw new HttpError(403, 'Изменять пост может только его автор');
+    }
+    return post;
+  };
+  const filesOf = (user: DevUser, value: unknown) =>
+    (Array.isArray(value) ? value : []).map(raw => {
+      const file = state.files.get(idOf(raw, 'files'));
+      if (!file || file.ownerId !== user.id) {
+        throw new HttpError(400, 'Файл не найден');
+      }
+      return toUploadedFile(file);
+    });
+  const tagsOf = (value: unknown) =>
+    (Array.isArray(value) ? value : []).map(raw => {
+      const tag = tags.find(entry => entry.id === idOf(raw, 'tags'));
+      if (!tag) {
+        throw new HttpError(400, 'Тег не найден');
+      }
+      return tag;
+    });
+  const statsOf = (postId: number) =>
+    REACTION_CODES.map(type => ({
+      type,
+      count: reactions.filter(r => r.postId === postId && r.type === type).length,
+    })).filter(stat => stat.count > 0);
+  const mineOf = (postId: number, user: DevUser) =>
+    reactions.filter(r => r.postId === postId && r.userId === user.id).map(r => ({ id: r.id, type: r.type }));
+  const entryOf = (post: DevRecord, user: DevUser) => ({
+    post: { ...post, user: authorOf(state.users.get(post.userId as number)) },
+    reactionsStats: statsOf(post.id),
+    commentsCount: [...comments.values()].filter(comment => comment.postId === post.id).length,
+    myReactions: mineOf(post.id, user),
+    myComments: [],
+  });
+  const commentWire = (comment: Comment, user: DevUser) => ({
+    id: comment.id,
+    body: comment.body,
+    user: authorOf(state.users.get(comment.userId)),
+    createdAt: comment.createdAt,
+    likesCount: comment.likes.size,
+    isLiked: comment.likes.has(user.id),
+    repliesCount: [...comments.values()].filter(reply => reply.parentId === comment.id).length,
+  });
+
+  app.get<{ Querystring: Record<string, string> }>('/api/feed-post/list', async request => {
+    const user = requireUser(ctx, request);
+    const { limit, offset } = pageOf(request.query, { limit: 20 });
+    const ascending = request.query.order === 'ASC';
+    const blocked = blocks.get(user.id) ?? new Set<number>();
+    const posts = [...state.feedPosts.values()]
+      .filter(post => !blocked.has(post.userId as number))
+      .sort((a, b) => (ascending ? a.id - b.id : b.id - a.id));
+    return { items: posts.slice(offset, offset + limit).map(post => entryOf(post, user)), count: posts.length };
+  });
+
+  app.post('/api/feed-post/create', async request => {
+    const user = requireUser(ctx, request);
+    requireEditor(user);
+    const body = bodyObject(request.body);
+    const post: DevRecord = {
+      id: state.nextId('feedPost'),
+      userId: user.id,
+      body: textOf(body.body, 'body'),
+      files: filesOf(user, body.files),
+      tags: tagsOf(body.tags),
+      createdAt: now(),
+      updatedAt: now(),
+    };
+    state.feedPosts.set(post.id, post);
+    return entryOf(post, user);
+  });
+
+  app.put<{ Params: { postId: string } }>('/api/feed-post/:postId/update', async request => {
+    const user = requireUser(ctx, request);
+    const post = ownPost(user, request.params.postId);
+    const body = bodyObject(request.body);
+    if (body.body !== undefined) {
+      post.body = textOf(body.body, 'body');
+    }
+    if (body.files !== undefined) {
+      post.files = filesOf(user, body.files);
+    }
+    if (body.tags !== undefined) {
+      post.tags = tagsOf(body.tags);
+    }
+    post.updatedAt = now();
+    return { post: entryOf(post, user).post };
+  });
+
+  app.delete<{ Params: { postId: string } }>('/api/feed-post/:postId/delete', async (request, reply) => {
+    const post = ownPost(requireUser(ctx, request), request.params.postId);
+    state.feedPosts.delete(post.id);
+    return reply.code(204).send();
+  });
+
+  app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/reaction/send', async request => {
+    const user = requireUser(ctx, request);
+    const post = postOf(request.params.postId);
+    const type = String(bodyObject(request.body).reaction ?? '').toUpperCase();
+    if (!REACTION_CODES.includes(type)) {
+      throw new HttpError(400, 'Неизвестная реакция');
+    }
+    if (!reactions.some(r => r.postId === post.id && r.userId === user.id && r.type === type)) {
+      reactions.push({ id: nextId(), postId: post.id, userId: user.id, type });
+    }
+    return { myReactions: mineOf(post.id, user), reactionsStats: statsOf(post.id) };
+  });
+
+  app.delete<{ Params: { postId: string; reactionId: string } }>(
+    '/api/feed-post/:postId/reaction/:reactionId/delete',
+    async (request, reply) => {
+      const user = requireUser(ctx, request);
+      const post = postOf(request.params.postId);
+      const reactionId = idOf(request.params.reactionId, 'reactionId');
+      const index = reactions.findIndex(r => r.id === reactionId && r.postId === post.id && r.userId === user.id);
+      if (index === -1) {
+        throw new HttpError(404, 'Реакция не найдена');
+      }
+      reactions.splice(index, 1);
+      return reply.code(204).send();
+    },
+  );
+
+  const report = (kind: 'post' | 'comment', targetId: number, user: DevUser, body: unknown) => {
+    reports.push({ kind, targetId, userId: user.id, reason: textOf(bodyObject(body).reason, 'reason') });
+    return { success: true };
+  };
+  app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/report', async request => {
+    const user = requireUser(ctx, request);
+    return report('post', postOf(request.params.postId).id, user, request.body);
+  });
+  app.post<{ Params: { commentId: string } }>('/api/feed-post/comments/:commentId/report', async request => {
+    const user = requireUser(ctx, request);
+    return report('comment', commentOf(request.params.commentId).id, user, request.body);
+  });
+
+  app.post('/api/user/block', async request => {
+    const user = requireUser(ctx, request);
+    const blockedId = idOf(bodyObject(request.body).user_id, 'user_id');
+    if (blockedId === user.id || !state.users.has(blockedId)) {
+      throw new HttpError(400, 'Нельзя заблокировать этого пользователя');
+    }
+    blocks.set(user.id, new Set([...(blocks.get(user.id) ?? []), blockedId]));
+    return { success: true };
+  });
+
+  app.get<{ Params: { postId: string }; Querystring: Record<string, string> }>(
+    '/api/feed-post/:postId/comments',
+    async request => {
+      const user = requireUser(ctx, request);
+      const post = postOf(request.params.postId);
+      const { limit, offset } = pageOf(request.query, { limit: 10 });
+      const list = [...comments.values()]
+        .filter(comment => comment.postId === post.id && comment.parentId === null)
+        .sort((a, b) => (request.query.order === 'ASC' ? a.id - b.id : b.id - a.id));
+      return {
+        items: list.slice(offset, offset + limit).map(comment => commentWire(comment, user)),
+        count: list.length,
+      };
+    },
+  );
+
+  const addComment = (user: DevUser, postId: number, parentId: number | null, body: unknown) => {
+    const comment: Comment = {
+      id: nextId(),
+      postId,
+      parentId,
+      userId: user.id,
+      body: textOf(bodyObject(body).body, 'body'),
+      likes: new Set(),
+      createdAt: now(),
+    };
+    comments.set(comment.id, comment);
+    return commentWire(comment, user);
+  };
+  app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/comments/create', async request => {
+    const user = requireUser(ctx, request);
+    return addComment(user, postOf(request.params.postId).id, null, request.body);
+  });
+  app.post<{ Params: { commentId: string } }>('/api/feed-post/comments/:commentId/replies/create', async request => {
+    const user = requireUser(ctx, request);
+    const parent = commentOf(request.params.commentId);
+    return addComment(user, parent.postId, parent.id, request.body);
+  });
+  app.get<{ Params: { commentId: string }; Querystring: Record<string, string> }>(
+    '/api/feed-post/comments/:commentId/replies',
+    async request => {
+      const user = requireUser(ctx, request);
+      const parent = commentOf(request.params.commentId);
+      const { limit } = pageOf(request.query, { limit: 10 });
+      const page = /^[0-9]+$/.test(request.query.page ?? '') ? Number(request.query.page) : 0;
+      const list = [...comments.values()].filter(reply => reply.parentId === parent.id).sort((a, b) => a.id - b.id);
+      return {
+        items: list.slice(page * limit, page * limit + limit).map(reply => commentWire(reply, user)),
+        count: list.length,
+      };
+    },
+  );
+  for (const [path, like] of [
+    ['/api/feed-post/comments/:commentId/like', true],
+    ['/api/feed-post/comments/:commentId/unlike', false],
+  ] as const) {
+    app.post<{ Params: { commentId: string } }>(path, async request => {
+      const user = requireUser(ctx, request);
+      const comment = commentOf(request.params.commentId);
+      if (like) {
+        comment.likes.add(user.id);
+      } else {
+        comment.likes.delete(user.id);
+      }
+      return commentWire(comment, user);
+    });
+  }
+
+  app.get('/api/feed-post/tag/list', async request => {
+    requireUser(ctx, request);
+    return tags;
+  });
+  app.post('/api/feed-post/tag/create', async request => {
+    requireEditor(requireUser(ctx, request));
+    const title = textOf(bodyObject(request.body).title, 'title');
+    const existing = tags.find(tag => tag.title.toLocaleLowerCase('ru') === title.toLocaleLowerCase('ru'));
+    if (existing) {
+      return existing;
+    }
+    const tag = { id: nextId(), title, createdAt: now(), updatedAt: now() };
+    tags.push(tag);
+    return tag;
+  });
+}

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { type DevContext, requireUser } from '../context';
+import { HttpError } from '../errors';
+import type { DevRecord } from '../seed';
+import type { DevUser } from '../state';
+import { bodyObject } from '../validate';
+import { clientFields, idOf, ownPet } from './apiHelpers';
+
+export interface OwnedRecordPaths {
+  /** Everything the user owns; `byPet` adds the per-pet list. */
+  list: string;
+  byPet?: string;
+  create: string;
+  update: string;
+  delete: string;
+  detail?: string;
+}
+
+const PET_FIELDS = ['petProfileId', 'pet_profile_id', 'petId', 'pet_id'];
+
+function petIdOf(record: Record<string, unknown>): unknown {
+  const field = PET_FIELDS.find(name => record[name] !== undefined && record[name] !== null);
+  return field === undefined ? undefined : record[field];
+}
+
+/**
+ * A kind of record the signed-in user keeps (medical records, reminders): the owner comes from the
+ * token, a record names only the user's own pets, and someone else's record answers 404.
+ */
+export function registerOwnedRecords(
+  app: FastifyInstance,
+  ctx: DevContext,
+  store: Map<number, DevRecord>,
+  nextId: () => number,
+  paths: OwnedRecordPaths,
+): void {
+  const wire = ({ ownerId: _owner, ...record }: DevRecord) => record;
+  const owned = (user: DevUser) => [...store.values()].filter(record => record.ownerId === user.id);
+  const ownRecord = (user: DevUser, rawId: unknown): DevRecord => {
+    const record = store.get(idOf(rawId));
+    if (!record || record.ownerId !== user.id) {
+      throw new HttpError(404, 'Запись не найдена');
+    }
+    return record;
+  };
+  const checkPet = (user: DevUser, fields: Record<string, unknown>) => {
+    const petId = petIdOf(fields);
+    if (petId !== undefined) {
+      ownPet(ctx, user, petId);
+    }
+  };
+
+  app.get(paths.list, async request => owned(requireUser(ctx, request)).map(wire));
+
+  if (paths.byPet) {
+    app.get<{ Params: { petId: string } }>(paths.byPet, async request => {
+      const user = requireUser(ctx, request);
+      const pet = ownPet(ctx, user, request.params.petId);
+      return owned(user)
+        .filter(record => Number(petIdOf(record)) === pet.id)
+        .map(wire);
+    });
+  }
+
+  app.post(paths.create, async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const fields = clientFields(bodyObject(request.body));
+    checkPet(user, fields);
+    const now = new Date(ctx.now()).toISOString();
+    const record: DevRecord = { ...fields, id: nextId(), ownerId: user.id, created_at: now, updated_at: now };
+    store.set(record.id, record);
+    return reply.send(wire(record));
+  });
+
+  app.put<{ Params: { id: string } }>(paths.update, async request => {
+    const user = requireUser(ctx, request);
+    const record = ownRecord(user, request.params.id);
+    const fields = clientFields(bodyObject(request.body));
+    checkPet(user, fields);
+    Object.assign(record, fields, { updated_at: new Date(ctx.now()).toISOString() });
+    return wire(record);
+  });
+
+  app.delete<{ Params: { id: string } }>(paths.delete, async request => {
+    const user = requireUser(ctx, request);
+    store.delete(ownRecord(user, request.params.id).id);
+    return { success: true };
+  });
+
+  if (paths.detail) {
+    app.get<{ Params: { id: string } }>(paths.detail, async request =>
+      wire(ownRecord(requireUser(ctx, request), request.params.id)),
+    );
+  }
+}

@@ -1,0 +1,238 @@
+import type { FastifyInstance } from 'fastify';
+import { type DevContext, requireUser } from '../context';
+import { HttpError } from '../errors';
+import type { DevRecord } from '../seed';
+import type { DevUser } from '../state';
+import { bodyObject } from '../validate';
+import { idOf, optionalIdOf, requireRole } from './apiHelpers';
+
+export const TICKET_STATUSES = [
+  'awaiting_manager',
+  'manager_processing',
+  'awaiting_performer',
+  'searching_performer',
+  'performer_working',
+  'manager_working',
+  'clarifying',
+  'completed',
+  'cancelled',
+] as const;
+
+const DEFAULT_PAGE = 25;
+const MAX_PAGE = 100;
+
+const performerIdsOf = (ticket: DevRecord): number[] =>
+  Array.isArray(ticket.performer_ids) ? (ticket.performer_ids as number[]) : [];
+
+function canSee(user: DevUser, ticket: DevRecord): boolean {
+  if (user.role === 'ROLE_MANAGER') {
+    return true;
+  }
+  if (user.role === 'ROLE_EXECUTOR') {
+    return performerIdsOf(ticket).includes(user.id);
+  }
+  return ticket.creator_id === user.id;
+}
+
+function limitOf(value: unknown): number {
+  const number = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : DEFAULT_PAGE;
+  return Math.min(Math.max(number, 1), MAX_PAGE);
+}
+
+/** A ticket the user may see; any other answers as if it did not exist. */
+export function visibleTicket(ctx: DevContext, user: DevUser, rawId: unknown): DevRecord {
+  const ticket = ctx.state.tickets.get(idOf(rawId, 'chat_id'));
+  if (!ticket || !canSee(user, ticket)) {
+    throw new HttpError(404, 'Заявка не найдена');
+  }
+  return ticket;
+}
+
+/** Body ids of a staff action: the acting user must be the signed-in one. */
+function actionOf(
+  ctx: DevContext,
+  user: DevUser,
+  body: unknown,
+): { ticket: DevRecord; fields: Record<string, unknown> } {
+  const fields = bodyObject(body);
+  if (fields.user_id !== undefined && idOf(fields.user_id, 'user_id') !== user.id) {
+    throw new HttpError(403, 'Пользователь не совпадает с авторизованным');
+  }
+  return { ticket: visibleTicket(ctx, user, fields.chat_id), fields };
+}
+
+function setStatus(ctx: DevContext, ticket: DevRecord, status: string) {
+  ticket.status_active = status;
+  ticket.updated_at = new Date(ctx.now()).toISOString();
+  return { success: true, status };
+}
+
+/** A new ticket of the user, waiting for a manager. */
+export function createTicket(ctx: DevContext, user: DevUser, fields: Record<string, unknown>): DevRecord {
+  const now = new Date(ctx.now()).toISOString();
+  const ticket: DevRecord = {
+    id: ctx.state.nextId('ticket'),
+    title: typeof fields.title === 'string' && fields.title.trim() !== '' ? fields.title.trim() : 'Заявка',
+    creator_id: user.id,
+    creator_name: [user.name, user.surname].filter(Boolean).join(' '),
+    service_id: typeof fields.service_id === 'number' ? fields.service_id : 0,
+    is_main: false,
+    status_active: 'awaiting_manager',
+    pet_id: typeof fields.pet_id === 'number' ? fields.pet_id : null,
+    performer: null,
+    performer_ids: [],
+    is_new_changes: false,
+    is_rated: false,
+    rating: null,
+    is_reviewed_for_manager: false,
+    date_start: '0001-01-01T00:00:00Z',
+    date_end: '0001-01-01T00:00:00Z',
+    created_at: now,
+    updated_at: now,
+  };
+  ctx.state.tickets.set(ticket.id, ticket);
+  return ticket;
+}
+
+export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): void {
+  const { state } = ctx;
+
+  app.get<{ Querystring: Record<string, string> }>('/api/get-tickets-by-user-id', async request => {
+    const user = requireUser(ctx, request);
+    if (idOf(request.query.user_id, 'user_id') !== user.id) {
+      throw new HttpError(403, 'Пользователь не совпадает с авторизованным');
+    }
+    const limit = limitOf(request.query.limit);
+    const page = optionalIdOf(request.query.page === '0' ? undefined : request.query.page, 'page') ?? 0;
+    const filter = request.query.filter;
+    const visible = [...state.tickets.values()]
+      .filter(ticket => canSee(user, ticket))
+      .filter(ticket => !filter || ticket.status_active === filter)
+      .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)));
+    return {
+      chats: visible.slice(page * limit, page * limit + limit),
+      unread_count: visible.filter(ticket => ticket.is_new_changes === true).length,
+    };
+  });
+
+  app.get<{ Querystring: Record<string, string> }>('/api/get-ticket-by-id', async request =>
+    visibleTicket(ctx, requireUser(ctx, request), request.query.id),
+  );
+
+  const messagesOf = (ticket: DevRecord) =>
+    [...state.messages.values()].filter(message => message.chat_id === ticket.id).sort((a, b) => b.id - a.id);
+
+  app.get<{ Querystring: Record<string, string> }>('/api/get-all-paginated-messages-by-ticket', async request => {
+    const ticket = visibleTicket(ctx, requireUser(ctx, request), request.query.chat_id);
+    const before = optionalIdOf(request.query.before_message_id, 'before_message_id');
+    return messagesOf(ticket)
+      .filter(message => before === null || message.id < before)
+      .slice(0, limitOf(request.query.limit));
+  });
+
+  app.get<{ Querystring: Record<string, string> }>('/api/get-all-paginated-files-by-ticket', async request => {
+    const ticket = visibleTicket(ctx, requireUser(ctx, request), request.query.chat_id);
+    const before = optionalIdOf(request.query.before_file_id, 'before_file_id');
+    return messagesOf(ticket)
+      .flatMap(message => (Array.isArray(message.files) ? (message.files as DevRecord[]) : []))
+      .filter(file => before === null || file.id < before)
+      .slice(0, limitOf(request.query.limit));
+  });
+
+  app.get<{ Querystring: Record<string, string> }>('/api/tickets/search-messages', async request => {
+    const ticket = visibleTicket(ctx, requireUser(ctx, request), request.query.chat_id);
+    const query = (request.query.query ?? '').trim().toLocaleLowerCase('ru');
+    if (query === '') {
+      return [];
+    }
+    return messagesOf(ticket).filter(message =>
+      String(message.content ?? '')
+        .toLocaleLowerCase('ru')
+        .includes(query),
+    );
+  });
+
+  app.post('/api/ticket/rate', async request => {
+    const user = requireUser(ctx, request);
+    const body = bodyObject(request.body);
+    const ticket = visibleTicket(ctx, user, body.chat_id);
+    if (ticket.creator_id !== user.id) {
+      throw new HttpError(403, 'Оценить заявку может только её автор');
+    }
+    const rating = body.rating;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+      throw new HttpError(400, 'Оценка должна быть от 1 до 5');
+    }
+    Object.assign(ticket, { is_rated: true, rating, is_reviewed_for_manager: false });
+    ticket.updated_at = new Date(ctx.now()).toISOString();
+    return ticket;
+  });
+
+  app.post('/api/manager/confirm-ticket', async request => {
+    const user = requireUser(ctx, request);
+    requireRole(user, 'ROLE_MANAGER');
+    const { ticket } = actionOf(ctx, user, request.body);
+    ticket.manager_id = user.id;
+    return setStatus(ctx, ticket, 'manager_processing');
+  });
+
+  app.post('/api/manager/change-ticket-status', async request => {
+    const user = requireUser(ctx, request);
+    requireRole(user, 'ROLE_MANAGER');
+    const { ticket, fields } = actionOf(ctx, user, request.body);
+    const status = fields.new_status;
+    if (typeof status !== 'string' || !(TICKET_STATUSES as readonly string[]).includes(status)) {
+      throw new HttpError(400, 'Неизвестный статус заявки');
+    }
+    return setStatus(ctx, ticket, status);
+  });
+
+  app.post('/api/performers/add', async request => {
+    const user = requireUser(ctx, request);
+    requireRole(user, 'ROLE_MANAGER');
+    const { ticket, fields } = actionOf(ctx, user, request.body);
+    if (!Array.isArray(fields.user_ids) || fields.user_ids.length === 0) {
+      throw new HttpError(400, 'Выберите исполнителей');
+    }
+    const ids = fields.user_ids.map(id => idOf(id, 'user_ids'));
+    if (ids.some(id => state.users.get(id)?.role !== 'ROLE_EXECUTOR')) {
+      throw new HttpError(400, 'Исполнитель не найден');
+    }
+    ticket.performer_ids = [...new Set([...performerIdsOf(ticket), ...ids])];
+    return setStatus(ctx, ticket, 'awaiting_performer');
+  });
+
+  const performerAction = (path: string, act: (ticket: DevRecord, user: DevUser) => ReturnType<typeof setStatus>) =>
+    app.post(path, async request => {
+      const user = requireUser(ctx, request);
+      requireRole(user, 'ROLE_EXECUTOR');
+      const { ticket } = actionOf(ctx, user, request.body);
+      return act(ticket, user);
+    });
+
+  performerAction('/api/performers/accept', (ticket, user) => {
+    ticket.performer = { id: user.id, name: user.name ?? '' };
+    return setStatus(ctx, ticket, 'performer_working');
+  });
+  performerAction('/api/performers/decline', (ticket, user) => {
+    ticket.performer_ids = performerIdsOf(ticket).filter(id => id !== user.id);
+    ticket.performer = null;
+    return setStatus(ctx, ticket, 'searching_performer');
+  });
+  performerAction('/api/performers/ticket-complete', (ticket, user) => {
+    if ((ticket.performer as { id?: number } | null)?.id !== user.id) {
+      throw new HttpError(403, 'Заявку завершает исполнитель, который её принял');
+    }
+    return setStatus(ctx, ticket, 'completed');
+  });
+
+  // In the endpoint table, requested by no screen.
+  app.get('/api/get-all-services', async () => []);
+  app.get<{ Querystring: Record<string, string> }>('/api/performers-by-chat', async request => {
+    const ticket = visibleTicket(ctx, requireUser(ctx, request), request.query.chat_id);
+    return performerIdsOf(ticket).map(id => ({ id, name: state.users.get(id)?.name ?? '' }));
+  });
+  app.post('/api/create-ticket', async request =>
+    createTicket(ctx, requireUser(ctx, request), bodyObject(request.body)),
+  );
+}
