@@ -1,10 +1,11 @@
 import { deleteItem, getItem, setItem } from 'react-native-sensitive-info';
 
 /**
- * Keystore-backed key-value storage. Every call uses the same options: no user-presence
- * gate (access control "none"), and one service name. The library keeps Android entries
- * in shared preferences named after `service`, so "prefsServiceName" is that name; the
- * iOS keychain service name has no counterpart on this Android-only build.
+ * Keystore-backed key-value storage. Every call passes the same options:
+ * - accessControl "none": no biometric or device-credential gate, so start-up reads never prompt;
+ * - service "prefsServiceName": on Android the library keeps a service's entries in a shared
+ *   preferences file named after it, so this is the shared-preferences name. The keychain service
+ *   name "keychainServiceName" would only name the iOS keychain; this build has no iOS target.
  */
 export interface SecureKeyValueStore {
   getItem(key: string): Promise<string | null>;

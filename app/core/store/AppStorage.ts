@@ -116,7 +116,8 @@ const hasId = (list: number[], id: unknown) => {
 
 /**
  * The root store. Fields hold plain values by reference and every action replaces what it
- * changes, so a view (and the snapshot writer) sees each change as a new value.
+ * changes, so a view (and the snapshot writer) sees each change as a new value. The app uses
+ * the one instance `getInstance` makes; tests build their own to play successive runs.
  */
 export class AppStorageStore {
   token: AuthToken | undefined = undefined;
@@ -312,7 +313,7 @@ export class AppStorageStore {
     this.clearCaches();
   }
 
-  /** Start-up: fresh-install check, snapshot load, picture warm-up, cache trims, ready flags. Never rejects. */
+  /** Start-up: fresh-install check, snapshot load, picture warm-up, cache trims, ready flags; runs once. */
   init(): Promise<void> {
     this.started ??= this.start();
     return this.started;
