@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../seed';
+import { type DevServer, startDevServer } from '../server';
+
+type Who = 'owner' | 'manager' | 'executor' | 'stranger';
+
+let server: DevServer;
+const tokens = {} as Record<Who, string>;
+let ticketId = 0;
+let postId = 0;
+
+async function call(who: Who | null, method: string, url: string, json?: unknown) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (who) {
+    headers.authorization = `Bearer ${tokens[who]}`;
+  }
+  const response = await fetch(url, { method, headers, body: json === undefined ? undefined : JSON.stringify(json) });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const main = (who: Who | null, method: string, path: string, json?: unknown) =>
+  call(who, method, server.mainUrl + path, json);
+const chat = (who: Who | null, method: string, path: string, json?: unknown) =>
+  call(who, method, server.chatUrl + path, json);
+
+beforeAll(async () => {
+  server = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true });
+  const login = async (phone: string) =>
+    (await main(null, 'POST', '/api/login_check', { phone, password: DEMO_PASSWORD })).body.token as string;
+  tokens.owner = await login(DEMO_OWNER_PHONE);
+  tokens.manager = await login(DEMO_MANAGER_PHONE);
+  tokens.executor = await login(DEMO_EXECUTOR_PHONE);
+  // A second owner, who must never reach the first one's data.
+  await main(null, 'POST', '/api/user/send-code', { phone: '79995551234' });
+  const code = server.smsCodes.get('79995551234');
+  await main(null, 'POST', '/api/user/verify-code', { phone: '79995551234', code });
+  tokens.stranger = (await main(null, 'POST', '/api/user/registration', { phone: '79995551234', password: 'secret1' }))
+    .body.token as string;
+  ticketId = (await main('owner', 'POST', '/api/user-services/create', { service_id: 1, pet_id: 1 })).body.chat.id;
+  postId = (await main('manager', 'POST', '/api/feed-post/create', { body: 'Новости' })).body.post.id;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+it.each([
+  { rule: 'no token', run: () => main(null, 'GET', '/api/medical/user/appointment/list'), status: 401 },
+  { rule: "another user's pet", run: () => main('stranger', 'GET', '/api/pet-profile/1/info'), status: 404 },
+  {
+    rule: "a record for another user's pet",
+    run: () => main('stranger', 'POST', '/api/medical/appointment/create', { petProfileId: 1 }),
+    status: 404,
+  },
+  { rule: 'a non-numeric id', run: () => main('owner', 'GET', '/api/medical/appointment/1abc'), status: 400 },
+  {
+    rule: "someone else's ticket list",
+    run: () => chat('owner', 'GET', '/api/get-tickets-by-user-id?user_id=2'),
+    status: 403,
+  },
+  {
+    rule: "someone else's ticket",
+    run: () => chat('stranger', 'GET', `/api/get-ticket-by-id?id=${ticketId}`),
+    status: 404,
+  },
+  {
+    rule: 'a user confirming as manager',
+    run: () => chat('owner', 'POST', '/api/manager/confirm-ticket', { chat_id: ticketId, user_id: 1 }),
+    status: 403,
+  },
+  {
+    rule: 'a manager acting as another user',
+    run: () => chat('manager', 'POST', '/api/manager/confirm-ticket', { chat_id: ticketId, user_id: 3 }),
+    status: 403,
+  },
+  {
+    rule: 'a performer not added to the ticket',
+    run: () => chat('executor', 'POST', '/api/performers/accept', { chat_id: ticketId, user_id: 3 }),
+    status: 404,
+  },
+  { rule: 'a user listing performers', run: () => main('owner', 'GET', '/api/user/performers-list'), status: 403 },
+  {
+    rule: 'a rating by someone other than the author',
+    run: () => chat('manager', 'POST', '/api/ticket/rate', { chat_id: ticketId, rating: 5 }),
+    status: 403,
+  },
+  {
+    rule: 'a post by a non-editor',
+    run: () => main('owner', 'POST', '/api/feed-post/create', { body: 'x' }),
+    status: 403,
+  },
+  {
+    rule: "editing another's post",
+    run: () => main('executor', 'PUT', `/api/feed-post/${postId}/update`, { body: 'x' }),
+    status: 403,
+  },
+  {
+    rule: 'applying one’s own promo code',
+    run: () => main('owner', 'POST', '/api/user/promo/apply', { code: 'RAVO0001' }),
+    status: 400,
+  },
+])('refuses $rule', async ({ run, status }) => {
+  expect((await run()).status).toBe(status);
+});
+
+it('lets the assigned performer through the whole ticket flow', async () => {
+  expect((await chat('manager', 'POST', '/api/performers/add', { chat_id: ticketId, user_ids: [3] })).status).toBe(200);
+  expect((await chat('executor', 'POST', '/api/performers/ticket-complete', { chat_id: ticketId })).status).toBe(403);
+  expect((await chat('executor', 'POST', '/api/performers/accept', { chat_id: ticketId, user_id: 3 })).body).toEqual({
+    success: true,
+    status: 'performer_working',
+  });
+  expect((await chat('executor', 'POST', '/api/performers/ticket-complete', { chat_id: ticketId })).body.status).toBe(
+    'completed',
+  );
+  const list = await chat('owner', 'GET', '/api/get-tickets-by-user-id?user_id=1');
+  expect(list.body.chats.map((row: { id: number; status_active: string }) => [row.id, row.status_active])).toEqual([
+    [ticketId, 'completed'],
+  ]);
+});
