@@ -48,15 +48,11 @@ export const tests: E2ETest[] = [
       assert(missing.length === 0, `fonts not loaded: ${missing.join(', ')}`);
 
       await screenshot(page, 'images');
-      const scroller = page.getByTestId('images-page');
-      const { scrollHeight, clientHeight } = await scroller.evaluate(el => ({
-        scrollHeight: el.scrollHeight,
-        clientHeight: el.clientHeight,
-      }));
-      for (let part = 1, top = clientHeight; top < scrollHeight; part++, top += clientHeight) {
-        await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
-        await page.waitForTimeout(100);
-        await screenshot(page, `images-${part}`);
+      // Further screenshots down the grid, each brought into view by one of its tiles.
+      const tiles = page.locator('[data-testid^="image-tile-"]');
+      for (const [part, index] of [24, 48, 72, 96, TILES - 1].entries()) {
+        await tiles.nth(index).scrollIntoViewIfNeeded();
+        await screenshot(page, `images-${part + 1}`);
       }
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();

@@ -27,20 +27,24 @@ const personLine = (dx = 0, dy = 0, s = 1) =>
     transform: `translate(${dx} ${dy}) scale(${s})`,
   });
 const pawSmall = (color: string, x = 24, y = 26, s = 0.36) => place(paw(color), x, y, s);
+/** Cuts `cut` (drawn in black) out of `body`, so that a tinted icon keeps its inner lines. */
+const cutOut = (body: string, cut: string) => {
+  // An id of its own per cut keeps pictures apart when several SVGs share one page.
+  const id = `cut${[...cut].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 1000003, 7)}`;
+  return `<mask id="${id}"><rect width="48" height="48" fill="#fff"/>${cut}</mask>` + g(body, { mask: `url(#${id})` });
+};
+const BLACK = '#000';
 
 export const ICONS: Record<string, () => string> = {
-  ic_eye: () => path(eyeShape, L) + circle(24, 24, 7, fill(C.ink)) + circle(26.5, 21.5, 2.2, fill(C.paper)),
-  ic_eye_off: () =>
-    `<mask id="gap"><rect width="48" height="48" fill="#fff"/>${line(8, 42, 40, 6, stroke('#000', LINE * 2.6))}</mask>` +
-    g(path(eyeShape, L) + circle(24, 24, 7, fill(C.ink)), { mask: 'url(#gap)' }) +
-    line(8, 42, 40, 6, L),
-  ic_location_metka: () => path(pinShape, fill(C.orange)) + circle(24, 19, 6, fill(C.paper)) + ellipse(24, 45, 7, 2, fill(C.ink, { opacity: 0.2 })),
+  ic_eye: () => cutOut(path(eyeShape, L) + circle(24, 24, 7, fill(C.ink)), circle(26.5, 21.5, 2.2, fill(BLACK))),
+  ic_eye_off: () => cutOut(path(eyeShape, L) + circle(24, 24, 7, fill(C.ink)), line(8, 42, 40, 6, stroke(BLACK, LINE * 2.6))) + line(8, 42, 40, 6, L),
+  ic_location_metka: () => cutOut(path(pinShape, fill(C.orange)), circle(24, 19, 6, fill(BLACK))) + ellipse(24, 45, 7, 2, fill(C.ink, { opacity: 0.2 })),
   ic_location: () => path(pinShape, L) + circle(24, 19, 5, L),
   ic_back: () => path('M30 8 L14 24 L30 40', stroke(C.ink, LINE * 1.15)),
   right_go: () => path('M8 24 H38 M26 12 L39 24 L26 36', stroke(C.ink, LINE * 1.1)),
   ic_close: () => path('M12 12 L36 36 M36 12 L12 36', stroke(C.ink, LINE * 1.1)),
   search: () => circle(21, 21, 13, L) + line(31, 31, 42, 42, stroke(C.ink, LINE * 1.2)),
-  ic_checkbox_true: () => rect(5, 5, 38, 38, 10, fill(C.orange)) + path('M14 24.5 L21 31.5 L34.5 17', stroke(C.paper, LINE * 1.2)),
+  ic_checkbox_true: () => cutOut(rect(5, 5, 38, 38, 10, fill(C.orange)), path('M14 24.5 L21 31.5 L34.5 17', stroke(BLACK, LINE * 1.2))),
   ic_checkbox_false: () => rect(6.5, 6.5, 35, 35, 9, stroke(C.gray, LINE)),
   ic_comments: () => path(bubble, L) + circle(15, 23, 2.3, fill(C.ink)) + circle(24, 23, 2.3, fill(C.ink)) + circle(33, 23, 2.3, fill(C.ink)),
   ic_reaction_1: () => place(path(HEART, fill(C.red)), 24, 26, 0.48) + ellipse(15, 16, 3.5, 2.4, fill(C.paper, { opacity: 0.6, transform: 'rotate(-35 15 16)' })),
@@ -64,8 +68,7 @@ export const ICONS: Record<string, () => string> = {
   icon_heart_for_com: () => place(path(HEART, stroke(C.ink, LINE / 0.48)), 24, 26, 0.48),
   ic_pet: () => pawSmall(C.ink, 24, 27, 0.42),
   ic_telegram: () =>
-    path('M4.5 22.5 L41 7.5 C42.8 6.8 44.4 8.4 43.9 10.3 L36.5 40 C36 41.9 33.8 42.6 32.3 41.4 L23 34 L17.5 39.5 C16.6 40.4 15 39.8 15 38.5 V30 L4.2 26 C2.3 25.3 2.6 23.3 4.5 22.5Z', fill(C.blue)) +
-    path('M15 30 L36 13', stroke(C.paper, 2.6)),
+    cutOut(path('M4.5 22.5 L41 7.5 C42.8 6.8 44.4 8.4 43.9 10.3 L36.5 40 C36 41.9 33.8 42.6 32.3 41.4 L23 34 L17.5 39.5 C16.6 40.4 15 39.8 15 38.5 V30 L4.2 26 C2.3 25.3 2.6 23.3 4.5 22.5Z', fill(C.blue)), path('M15 30 L36 13', stroke(BLACK, 2.6))),
   ic_time_clock: () => clockFace(),
   ic_edit: () =>
     path('M30 9 L39 18 L18 39 L7 41 L9 30Z', L) + line(26, 13, 35, 22, L),
@@ -85,7 +88,7 @@ export const ICONS: Record<string, () => string> = {
   'chats/pet': () => pawSmall(C.ink, 24, 27, 0.42),
   'chats/file_input': () =>
     path('M33 15 L18 30 C16 32 16 35 18 37 C20 39 23 39 25 37 L39 23 C43 19 43 13 39 9 C35 5 29 5 25 9 L10 24 C5 29 5 36 10 41 C15 46 22 46 27 41 L38 30', L),
-  'chats/click_input': () => circle(24, 24, 21, fill(C.orange)) + path('M24 34 V15 M15.5 22.5 L24 14 L32.5 22.5', stroke(C.paper, LINE * 1.1)),
+  'chats/click_input': () => cutOut(circle(24, 24, 21, fill(C.orange)), path('M24 34 V15 M15.5 22.5 L24 14 L32.5 22.5', stroke(BLACK, LINE * 1.1))),
   ic_profile_1: () => personLine(),
   ic_profile_2: () => path(star(24, 25, 19, 8.5), { ...L, 'stroke-linejoin': 'round' }),
   ic_profile_3: () =>

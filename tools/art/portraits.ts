@@ -48,5 +48,5 @@ export function loader(): string {
     const y = 75 - 46 * Math.cos(a);
     body += g(place(paw(C.orange), 0, 0, 0.2), { transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${i * 45 + 90})`, opacity: (0.25 + (0.75 * (i + 1)) / 8).toFixed(2) });
   }
-  return body + place(dogHead(DOG_FUR), 75, 78, 0.46);
+  return body + place(heart(C.orange), 75, 80, 0.42);
 }
