@@ -11,6 +11,8 @@ export const uploadForm = {
     form.append(field, file as unknown as Blob);
     return form;
   },
-  /** Only the browser needs to be told which Blob stands behind a picked file's address. */
-  rememberBlob(_uri: string, _blob: Blob): void {},
+  /** Turns a request body into what the transport sends; only the browser has work to do. */
+  prepare(data: unknown): Promise<unknown> {
+    return Promise.resolve(data);
+  },
 };

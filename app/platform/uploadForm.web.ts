@@ -2,21 +2,28 @@ import type { UploadPart } from './uploadForm';
 
 export type { UploadPart };
 
-// A browser cannot read a blob: address back synchronously, so the web pickers hand over the
-// Blob they made the address for, and the form takes the file from here.
-const blobs = new Map<string, Blob>();
+// A browser reads a picked file's blob: address only asynchronously, so the form is made just
+// before the request goes out.
+class PendingUpload {
+  constructor(readonly field: string, readonly file: UploadPart) {}
+}
 
 export const uploadForm = {
-  withFile(field: string, file: UploadPart): FormData {
-    const form = new FormData();
-    const blob = blobs.get(file.uri);
-    if (!blob) {
+  withFile(field: string, file: UploadPart): PendingUpload {
+    return new PendingUpload(field, file);
+  },
+  async prepare(data: unknown): Promise<unknown> {
+    if (!(data instanceof PendingUpload)) {
+      return data;
+    }
+    let blob: Blob;
+    try {
+      blob = await (await fetch(data.file.uri)).blob();
+    } catch {
       throw new Error('Не удалось прочитать файл');
     }
-    form.append(field, new File([blob], file.name, { type: file.type }));
+    const form = new FormData();
+    form.append(data.field, new File([blob], data.file.name, { type: data.file.type }));
     return form;
-  },
-  rememberBlob(uri: string, blob: Blob): void {
-    blobs.set(uri, blob);
   },
 };

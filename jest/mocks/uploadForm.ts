@@ -10,5 +10,5 @@ export const uploadForm = {
     form.append(field, new Blob([readFileSync(path)], { type: file.type }), file.name);
     return form;
   },
-  rememberBlob(): void {},
+  prepare: (data: unknown): Promise<unknown> => Promise.resolve(data),
 };

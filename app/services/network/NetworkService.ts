@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } f
 import { DEVICE_ID } from '../../core/constants';
 import { env } from '../../core/env';
 import { strings } from '../../core/strings';
+import { uploadForm } from '../../platform/uploadForm';
 import { BaseResponseImpl } from './BaseResponseImpl';
 import { HEADERS_META, hasHeader, mergeHeaders, removeHeader } from './headers';
 import { Logger } from './logger';
@@ -33,7 +34,8 @@ export interface SentConfig extends AxiosRequestConfig {
 
 const client = axios.create();
 
-client.interceptors.request.use(config => {
+client.interceptors.request.use(async config => {
+  config.data = await uploadForm.prepare(config.data);
   Logger.debug(`${new Date().toISOString()} REQUEST: ${(config.method ?? '').toUpperCase()} ${config.url ?? ''}`);
   return config;
 });

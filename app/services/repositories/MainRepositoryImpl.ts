@@ -17,7 +17,7 @@ export const FILE_FIELD = 'file';
 /** A picked file as one multipart field; its name falls back to the address's last segment. */
 export function fileSaveFuture(file: LocalFile, config?: RequestConfig): Future<UploadedFile> {
   const name = file.name || file.uri.split(/[?#]/)[0].split('/').pop() || 'file';
-  let form: FormData;
+  let form: unknown;
   try {
     form = uploadForm.withFile(FILE_FIELD, { uri: file.uri, name, type: mimeTypeFor(file) });
   } catch (reason) {
