@@ -84,7 +84,12 @@ export function AnimatedModal({
     }
     const closing = Animated.parallel(
       [backdrop, content].map(value =>
-        Animated.timing(value, { toValue: 0, duration: motion.duration.fast, easing: motion.easing.in, useNativeDriver }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: motion.duration.fast,
+          easing: motion.easing.in,
+          useNativeDriver,
+        }),
       ),
     );
     closing.start();
@@ -113,8 +118,7 @@ export function AnimatedModal({
             { translateY: content.interpolate({ inputRange: [0, 1], outputRange: [3 * motion.slideDistance, 0] }) },
           ],
         };
-  const variantStyle =
-    variant === 'center' ? styles.center : [styles.sheet, { paddingBottom: insets.bottom + 16 }];
+  const variantStyle = variant === 'center' ? styles.center : [styles.sheet, { paddingBottom: insets.bottom + 16 }];
 
   return (
     <Modal

@@ -20,7 +20,14 @@ describe('FelkSpinner', () => {
     expect(box).toMatchObject({ width: 30, height: 30 });
     const circle = screen.getByTestId('spinner-ring');
     const r = 13.5;
-    expect(circle.props).toMatchObject({ cx: 15, cy: 15, r, stroke: svgColor('#123456'), strokeWidth: 3, strokeLinecap: 1 });
+    expect(circle.props).toMatchObject({
+      cx: 15,
+      cy: 15,
+      r,
+      stroke: svgColor('#123456'),
+      strokeWidth: 3,
+      strokeLinecap: 1,
+    });
     const [dash, gap] = circle.props.strokeDasharray;
     expect(dash).toBeCloseTo(0.7 * 2 * Math.PI * r);
     expect(gap).toBeCloseTo(0.3 * 2 * Math.PI * r);

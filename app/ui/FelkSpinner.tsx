@@ -15,7 +15,12 @@ export interface FelkSpinnerProps {
 }
 
 /** The app's loading indicator: an open ring (70 % drawn) that turns without end. */
-export function FelkSpinner({ size = 22, color = brandColors.buttonMain, strokeWidth = 2.5, testID }: FelkSpinnerProps) {
+export function FelkSpinner({
+  size = 22,
+  color = brandColors.buttonMain,
+  strokeWidth = 2.5,
+  testID,
+}: FelkSpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

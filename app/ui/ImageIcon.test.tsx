@@ -55,9 +55,13 @@ describe('ImageIcon', () => {
 
   it('does not redraw when only the style changes', async () => {
     const { rerender } = await render(<ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={17} style={{}} />);
-    await rerender(<ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={17} style={{ transform: [{ rotate: '180deg' }] }} />);
+    await rerender(
+      <ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={17} style={{ transform: [{ rotate: '180deg' }] }} />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).transform).toBeUndefined();
-    await rerender(<ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={18} style={{ transform: [{ rotate: '180deg' }] }} />);
+    await rerender(
+      <ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={18} style={{ transform: [{ rotate: '180deg' }] }} />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).transform).toEqual([{ rotate: '180deg' }]);
   });
 });

@@ -109,6 +109,4 @@ const DRAWN_PROPS = [
 ] as const;
 
 /** The app's picture view; it draws again only when what it shows changes, not its style. */
-export const ImageIcon = memo(ImageIconView, (prev, next) =>
-  DRAWN_PROPS.every(key => prev[key] === next[key]),
-);
+export const ImageIcon = memo(ImageIconView, (prev, next) => DRAWN_PROPS.every(key => prev[key] === next[key]));

@@ -50,7 +50,9 @@ describe('QVText', () => {
     ['blink', undefined],
     ['', undefined],
   ])('decoration %p draws %p, applied after the caller style', async (decoration, line) => {
-    await render(<QVText title="x" textDecoration={decoration} style={{ fontSize: 30, textDecorationLine: undefined }} />);
+    await render(
+      <QVText title="x" textDecoration={decoration} style={{ fontSize: 30, textDecorationLine: undefined }} />,
+    );
     expect(textStyle().textDecorationLine).toBe(line);
     expect(textStyle().fontSize).toBe(30);
   });

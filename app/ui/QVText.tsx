@@ -99,12 +99,7 @@ export function QVText({
           marginBottom={leftIconBottomMargin}
         />
       ) : null}
-      <Text
-        testID="qv-text"
-        {...textProps}
-        onPress={onPress}
-        style={[styles.base, computed, style, decoration]}
-      >
+      <Text testID="qv-text" {...textProps} onPress={onPress} style={[styles.base, computed, style, decoration]}>
         {shownTitle(title, textAllCaps)}
         {children}
       </Text>
@@ -112,7 +107,10 @@ export function QVText({
         <ImageIcon
           testID="qv-text-right-icon"
           icon={rightIcon}
-          color={rightIconColor} size={rightIconSize} marginLeft={rightIconMargin} />
+          color={rightIconColor}
+          size={rightIconSize}
+          marginLeft={rightIconMargin}
+        />
       ) : null}
     </View>
   );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { getWindowWidth, toDp } from '../dimensions';
 import { useAppTheme, type ThemeColors } from '../theme';
 import { AnimatedModal } from '../../ui/AnimatedModal';
-import { AnimatedPressable } from '../../ui/AnimatedPressable';
+import { ModalCloseButton } from '../../ui/ModalCloseButton';
 import { ImageIcon } from '../../ui/ImageIcon';
 import { IMAGES } from '../../ui/images/IMAGES';
 import { QVButton } from '../../ui/QVButton';
@@ -82,15 +82,7 @@ export const AppAlertHost = observer(function AlertHostView() {
           containerStyle={styles.titleRow}
           style={styles.title}
         />
-        <AnimatedPressable
-          testID="app-alert-close"
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          onPress={close}
-          style={[styles.closeButton, { backgroundColor: colors.surfaceSecondary }]}
-        >
-          <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textSecondary} />
-        </AnimatedPressable>
+        <ModalCloseButton testID="app-alert-close" onPress={close} iconSize={10} style={styles.closeButton} />
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.content}>
@@ -138,16 +130,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { justifyContent: 'center' },
   title: { flex: 1 },
-  closeButton: {
-    position: 'absolute',
-    top: toDp(10),
-    right: toDp(20),
-    width: toDp(32),
-    height: toDp(32),
-    borderRadius: toDp(16),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  closeButton: { top: toDp(10), right: toDp(20) },
   divider: { height: 0.4, width: '100%' },
   content: {
     alignItems: 'center',

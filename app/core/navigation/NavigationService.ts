@@ -128,7 +128,9 @@ export class NavigationServiceImpl {
       this.reset([{ name: MAIN_STACK, params: { screen: SERVICES_TAB } }]);
     } else {
       // Back to the tabs already on the stack rather than a second copy of them.
-      this.navigator.dispatch(CommonActions.navigate({ name: MAIN_STACK, params: { screen: SERVICES_TAB }, pop: true }));
+      this.navigator.dispatch(
+        CommonActions.navigate({ name: MAIN_STACK, params: { screen: SERVICES_TAB }, pop: true }),
+      );
     }
   };
 

@@ -1,0 +1,340 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppStorage } from '../core/store/AppStorage';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { extractPictureUrl } from '../core/imagePreload';
+import { toDp } from '../core/dimensions';
+import { useAppTheme } from '../core/theme';
+import { GlobalSocketService, type SocketStatus } from '../features/services/GlobalSocketService';
+import { AnimatedPressable } from './AnimatedPressable';
+import { FelkSpinner } from './FelkSpinner';
+import { fonts } from './fonts';
+import { ImageIcon } from './ImageIcon';
+import { IMAGES } from './images/IMAGES';
+import { QVText } from './QVText';
+import { brandColors } from './theme/brandColors';
+import { connectionLine, HEADER_HEIGHT, HEADER_HEIGHT_WITH_STATUS } from './headerStatus';
+
+export interface HeaderProps {
+  isMain?: boolean;
+  isBack?: boolean;
+  isBackAction?: () => void;
+  title?: string;
+  onTitlePress?: () => void;
+  canSearch?: boolean;
+  onSearchChange?: (text: string) => void;
+  rightIcon?: ImageSourcePropType;
+  rightPress?: () => void;
+  rightIconColor?: string;
+  rightIcon2?: ImageSourcePropType;
+  rightPress2?: () => void;
+  rightIcon2Color?: string;
+  rightText?: string;
+  rightTextSize?: number;
+  rightAvatarUri?: string | null;
+  rightAvatarPlaceholder?: ImageSourcePropType;
+  showConnectionStatus?: boolean;
+  showHeaderLoader?: boolean;
+}
+
+const ICON = 25;
+const BACK_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+function HeaderConnectionStatus({ show, socket }: { show: boolean; socket: SocketStatus }) {
+  const { colors } = useAppTheme();
+  const line = show
+    ? connectionLine({
+        authenticated: AppStorage.authenticated,
+        isOnline: AppStorage.isOnline,
+        isChatSyncing: AppStorage.isChatSyncing,
+        socket,
+      })
+    : null;
+  if (!line) {
+    return null;
+  }
+  return (
+    <View testID="header-status" style={styles.statusRow}>
+      <View testID="header-status-dot" style={[styles.dot, { backgroundColor: colors[line.dot] }]} />
+      <QVText title={line.text} textSize={12} textColor={colors.textSecondary} numberOfLines={1} />
+    </View>
+  );
+}
+
+function Greeting({ showHeaderLoader }: { showHeaderLoader: boolean }) {
+  const { colors } = useAppTheme();
+  const user = AppStorage.user;
+  const url = extractPictureUrl(user?.profilePicture) ?? extractPictureUrl(user?.picture);
+  const placeholder = user?.gender === 'female' ? IMAGES.IC_PROFILE_AVA_GIRL : IMAGES.IC_PROFILE_AVA;
+  const name = typeof user?.name === 'string' ? user.name.trim() : '';
+  return (
+    <AnimatedPressable
+      testID="header"
+      accessibilityRole="button"
+      onPress={() => NavigationService.navigate('ProfileScreen')}
+      style={[styles.bar, styles.greeting, { height: toDp(HEADER_HEIGHT) }]}
+    >
+      <ImageIcon
+        testID="header-avatar"
+        icon={url ? { uri: url } : placeholder}
+        size={42}
+        resizeMode="cover"
+        style={styles.avatar42}
+      />
+      <QVText
+        title={`Привет, ${name || 'друг'}`}
+        textSize={22}
+        font={fonts.fontDefault}
+        textColor={colors.textPrimary}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        containerStyle={styles.greetingText}
+        style={styles.shrink}
+      />
+      {showHeaderLoader ? <FelkSpinner size={16} strokeWidth={2} /> : null}
+    </AnimatedPressable>
+  );
+}
+
+function IconButton({
+  testID,
+  icon,
+  color,
+  onPress,
+}: {
+  testID: string;
+  icon?: ImageSourcePropType;
+  color: string;
+  onPress?: () => void;
+}) {
+  return (
+    <AnimatedPressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      <ImageIcon icon={icon} size={ICON} color={color} />
+    </AnimatedPressable>
+  );
+}
+
+/** The bar at the top of a screen: greeting, search field, or back, title, actions and status. */
+export const Header = observer(function HeaderView(props: HeaderProps) {
+  const {
+    isMain = false,
+    isBack = false,
+    isBackAction,
+    title = '',
+    onTitlePress,
+    canSearch = false,
+    onSearchChange,
+    rightIcon,
+    rightPress,
+    rightIconColor,
+    rightIcon2,
+    rightPress2,
+    rightIcon2Color,
+    rightText,
+    rightTextSize = 24,
+    rightAvatarUri,
+    rightAvatarPlaceholder = IMAGES.IC_IMAGE_PET,
+    showConnectionStatus,
+    showHeaderLoader = false,
+  } = props;
+  const { colors } = useAppTheme();
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [socket, setSocket] = useState<SocketStatus>(() => ({
+    connected: GlobalSocketService.isConnected(),
+    connecting: false,
+  }));
+  const followsSocket = showConnectionStatus !== false && !isMain;
+
+  useEffect(() => {
+    if (!followsSocket) {
+      return;
+    }
+    return GlobalSocketService.subscribeStatus(setSocket);
+  }, [followsSocket]);
+
+  if (isMain) {
+    return <Greeting showHeaderLoader={showHeaderLoader} />;
+  }
+
+  if (searchOpen) {
+    return (
+      <View testID="header" style={[styles.bar, { height: toDp(HEADER_HEIGHT) }]}>
+        <TextInput
+          testID="header-search-input"
+          autoFocus
+          value={searchText}
+          placeholder="Поиск..."
+          placeholderTextColor={colors.textTertiary}
+          onChangeText={text => {
+            setSearchText(text);
+            onSearchChange?.(text);
+          }}
+          style={[styles.searchInput, { color: colors.textPrimary, backgroundColor: colors.surfaceSecondary }]}
+        />
+        <QVText
+          testID="header-search-cancel"
+          title="Отмена"
+          textSize={16}
+          textColor={brandColors.buttonMain}
+          onPress={() => {
+            setSearchOpen(false);
+            setSearchText('');
+            onSearchChange?.('');
+          }}
+        />
+      </View>
+    );
+  }
+
+  const statusShown =
+    followsSocket &&
+    connectionLine({
+      authenticated: AppStorage.authenticated,
+      isOnline: AppStorage.isOnline,
+      isChatSyncing: AppStorage.isChatSyncing,
+      socket,
+    }) !== null;
+  const hasAvatar = rightAvatarUri !== undefined;
+
+  const right: ReactNode[] = [];
+  if (canSearch) {
+    right.push(
+      <IconButton
+        key="search"
+        testID="header-search"
+        icon={IMAGES.IC_SEARCH}
+        color={brandColors.buttonMain}
+        onPress={() => setSearchOpen(true)}
+      />,
+    );
+  }
+  if (hasAvatar) {
+    right.push(
+      <AnimatedPressable
+        key="avatar"
+        testID="header-right-avatar"
+        accessibilityRole="button"
+        disabled={!rightPress}
+        onPress={rightPress}
+      >
+        <ImageIcon
+          testID="header-right-avatar-image"
+          icon={rightAvatarUri ? { uri: rightAvatarUri } : rightAvatarPlaceholder}
+          size={34}
+          resizeMode="cover"
+          style={styles.avatar34}
+        />
+      </AnimatedPressable>,
+    );
+  } else if (rightIcon) {
+    right.push(
+      <IconButton
+        key="right"
+        testID="header-right-icon"
+        icon={rightIcon}
+        color={rightIconColor ?? brandColors.buttonMain}
+        onPress={rightPress}
+      />,
+    );
+  }
+  if (rightIcon2) {
+    right.push(
+      <IconButton
+        key="right2"
+        testID="header-right-icon-2"
+        icon={rightIcon2}
+        color={rightIcon2Color ?? brandColors.buttonMain}
+        onPress={rightPress2}
+      />,
+    );
+  }
+  if (!canSearch && !hasAvatar && !rightIcon && rightText) {
+    right.push(
+      <QVText
+        key="text"
+        testID="header-right-text"
+        title={rightText}
+        textSize={rightTextSize}
+        textColor={brandColors.buttonMain}
+        onPress={rightPress}
+      />,
+    );
+  }
+  if (right.length === 0) {
+    right.push(<View key="spacer" style={styles.slot} />);
+  }
+
+  return (
+    <View
+      testID="header"
+      style={[styles.bar, { height: toDp(statusShown ? HEADER_HEIGHT_WITH_STATUS : HEADER_HEIGHT) }]}
+    >
+      <View style={styles.slot}>
+        {isBack ? (
+          <AnimatedPressable
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            hitSlop={BACK_SLOP}
+            onPress={() => (isBackAction ? isBackAction() : NavigationService.goBack())}
+          >
+            <ImageIcon icon={IMAGES.IC_BACK} size={ICON} color={brandColors.buttonMain} />
+          </AnimatedPressable>
+        ) : null}
+      </View>
+      <View style={styles.centre}>
+        <View style={styles.titleRow}>
+          <QVText
+            testID="header-title"
+            title={title}
+            textSize={22}
+            textColor={colors.textPrimary}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            onPress={onTitlePress}
+            style={styles.shrink}
+            containerStyle={styles.shrink}
+          />
+          {showHeaderLoader ? (
+            <View style={styles.loader}>
+              <FelkSpinner size={16} strokeWidth={2} />
+            </View>
+          ) : null}
+        </View>
+        <HeaderConnectionStatus show={followsSocket} socket={socket} />
+      </View>
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: toDp(16),
+    gap: toDp(12),
+  },
+  greeting: { justifyContent: 'flex-start' },
+  greetingText: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  avatar42: { borderRadius: toDp(21) },
+  avatar34: { borderRadius: toDp(17) },
+  slot: { width: toDp(ICON) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  loader: { marginLeft: toDp(8) },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: toDp(2), gap: toDp(5) },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: toDp(16) },
+  searchInput: {
+    flex: 1,
+    height: toDp(36),
+    borderRadius: toDp(10),
+    paddingHorizontal: toDp(12),
+    fontFamily: fonts.RobotoRegular,
+    fontSize: toDp(16),
+  },
+});
