@@ -11,8 +11,9 @@ const house = (color: string) => path('M10 30 L32 11 L54 30 V52 C54 53.7 52.7 55
 
 export const BADGES: Record<string, () => string> = {
   ic_service_walk: () =>
-    disc(C.mint) + path('M44 14 C50 22 50 30 44 38', stroke(C.green, 3)) + circle(44, 12, 4, stroke(C.green, 3)) +
-    place(dogHead(DOG_FUR), 28, 36, 0.44) + place(paw(C.green), 50, 50, 0.08) + place(paw(C.green), 41, 56, 0.08),
+    disc(C.mint) + place(dogHead(DOG_FUR), 26, 36, 0.44) + rect(17, 48, 18, 5, 2.5, fill(C.red)) +
+    path('M34 51 C44 48 46 30 47 20', stroke(C.green, 3)) + rect(41, 6, 12, 16, 6, stroke(C.green, 3.4)) +
+    place(paw(C.green), 50, 50, 0.08) + place(paw(C.green), 42, 57, 0.08),
   ic_service_vet_online: () =>
     disc(C.sky) + rect(19, 9, 26, 46, 6, fill(C.ink)) + rect(22, 14, 20, 32, 3, fill(C.paper)) + circle(32, 50.5, 2, fill(C.paper)) +
     cross(32, 30, 7, C.red),
