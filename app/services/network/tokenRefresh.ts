@@ -16,6 +16,9 @@ import type { RequestSettings } from './requestTypes';
 import type { TokenResponse } from './serverTypes';
 import { session } from './session';
 
+// A client of its own, so that no hook installed anywhere else ever sees the refresh.
+const plainClient = axios.create();
+
 export interface RefreshAnswer {
   status: number;
   success: boolean;
@@ -61,7 +64,7 @@ export function clearFailedRequests(): void {
  */
 export async function refreshToken(storedRefreshToken: string): Promise<RefreshAnswer> {
   const url = `${env.BASE_URL}${apiRoutes.tokenRefresh()}?refresh_token=${encodeURIComponent(storedRefreshToken)}`;
-  const response = await axios.post<string>(url, undefined, {
+  const response = await plainClient.post<string>(url, undefined, {
     headers: { 'Content-Type': 'application/json', ...HEADERS_META },
     timeout: networkTiming.refreshTimeoutMs,
     timeoutErrorMessage: strings.common_error,
