@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { App } from '../app/core/App';
+import { startApp } from '../app/core/entry';
 import { name as appName } from '../app.json';
 
-AppRegistry.registerComponent(appName, () => App);
+startApp(appName);
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -1,43 +1,44 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppThemeProvider } from './theme';
-import { StartScreen } from './dev/StartScreen';
-import { ToastHost } from '../platform/toast';
-import { AppStorage } from './store/AppStorage';
 import { AppAlertHost } from './alerts/AppAlertHost';
+import { AppContainer } from './navigation/AppContainer';
+import { ForegroundNotificationBanner } from './overlays/ForegroundNotificationBanner';
+import { appInit } from './startup/appInit';
+import { startListeners } from './startup/startListeners';
+import { ToastHost } from '../platform/toast';
+import { startPendingNotifeePressChecker } from '../services/push/pendingNotifeePress';
 
-// Nothing renders until the stored state is back, so no screen ever shows (or writes) defaults.
-function useStoreReady(): boolean {
+const RequestInspector: React.ComponentType | null = __DEV__ ? require('./dev/RequestInspector').RequestInspector : null;
+
+/** The root view: nothing until the store is restored, then the navigator and the overlays. */
+export function App() {
   const [ready, setReady] = useState(false);
+
+  useEffect(() => startPendingNotifeePressChecker(), []);
+
   useEffect(() => {
     let mounted = true;
-    AppStorage.init()
-      .catch(() => {
-        // Start-up goes on with the defaults: a damaged store must never block the app.
-      })
-      .finally(() => {
-        if (mounted) {
-          setReady(true);
-        }
-      });
+    appInit().finally(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
   }, []);
-  return ready;
-}
 
-export function App() {
-  const ready = useStoreReady();
+  useEffect(() => (ready ? startListeners() : undefined), [ready]);
+
   if (!ready) {
     return null;
   }
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.fill}>
         <AppThemeProvider>
-          <StartScreen />
+          {RequestInspector ? <RequestInspector /> : null}
+          <AppContainer />
+          <ForegroundNotificationBanner />
           <AppAlertHost />
           <ToastHost />
         </AppThemeProvider>
@@ -45,3 +46,7 @@ export function App() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

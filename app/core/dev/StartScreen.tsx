@@ -2,16 +2,27 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../theme';
 import { strings } from '../strings';
-import { DevGallery } from './DevGallery';
+import { NavigationService } from '../navigation/NavigationService';
+import { readError } from '../../services/network/errorReader';
+import { devSignInDemoOwner } from './devSignIn';
 
-// Development start screen: the brand texts on the current palette and a switch between
-// the two looks, so both palettes can be seen in the preview.
+export const DEV_GALLERY_ROUTE = 'DevGallery';
+
+// Start screen: the brand texts on the current palette and a switch between the two looks;
+// development builds add the component gallery and a demo sign-in.
 export function StartScreen() {
   const { colors, isDark, setMode } = useAppTheme();
-  const [galleryOpen, setGalleryOpen] = useState(false);
-  if (galleryOpen) {
-    return <DevGallery onClose={() => setGalleryOpen(false)} />;
-  }
+  const [signInState, setSignInState] = useState<{ busy: boolean; error: string | null }>({ busy: false, error: null });
+  const signIn = () => {
+    setSignInState({ busy: true, error: null });
+    devSignInDemoOwner().then(
+      () => setSignInState({ busy: false, error: null }),
+      error => {
+        const read = readError(error);
+        setSignInState({ busy: false, error: read.serverMessage || read.message || 'Не удалось войти' });
+      },
+    );
+  };
   return (
     <View testID="start-screen" style={[styles.root, { backgroundColor: colors.background }]}>
       <Text style={[styles.title, { color: colors.accent }]}>{strings.app_name}</Text>
@@ -25,14 +36,34 @@ export function StartScreen() {
       >
         <Text style={{ color: colors.textPrimary }}>{isDark ? 'Тёмная тема' : 'Светлая тема'}</Text>
       </Pressable>
-      <Pressable
-        testID="open-gallery"
-        accessibilityRole="button"
-        onPress={() => setGalleryOpen(true)}
-        style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
-      >
-        <Text style={{ color: colors.textPrimary }}>Галерея компонентов</Text>
-      </Pressable>
+      {__DEV__ ? (
+        <>
+          <Pressable
+            testID="open-gallery"
+            accessibilityRole="button"
+            onPress={() => NavigationService.navigate(DEV_GALLERY_ROUTE)}
+            style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
+            <Text style={{ color: colors.textPrimary }}>Галерея компонентов</Text>
+          </Pressable>
+          <Pressable
+            testID="dev-sign-in"
+            accessibilityRole="button"
+            disabled={signInState.busy}
+            onPress={signIn}
+            style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
+            <Text style={{ color: colors.textPrimary }}>
+              {signInState.busy ? 'Входим…' : 'Войти как демо-владелец'}
+            </Text>
+          </Pressable>
+          {signInState.error ? (
+            <Text testID="dev-sign-in-error" style={[styles.error, { color: colors.red }]}>
+              {signInState.error}
+            </Text>
+          ) : null}
+        </>
+      ) : null}
     </View>
   );
 }
@@ -41,5 +72,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 44, fontWeight: '700' },
   slogan: { fontSize: 18, marginTop: 8 },
+  error: { marginTop: 12, textAlign: 'center' },
   switch: { marginTop: 32, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
 });

@@ -1,5 +1,8 @@
-// Stand-in for the chat socket service: only the status that the header follows. The real
-// service (socket, heartbeat, reconnection) replaces this file and keeps this interface.
+import { Platform } from 'react-native';
+import { env } from '../../core/env';
+import AppStorage from '../../core/store/AppStorage';
+import { appState } from '../../platform/appState';
+import { notifyNewChatMessage } from '../../services/push/chatNotifications';
 
 export interface SocketStatus {
   connected: boolean;
@@ -9,26 +12,175 @@ export interface SocketStatus {
 
 type StatusListener = (status: SocketStatus) => void;
 
+interface ChatSocket {
+  readyState: number;
+  onopen: (() => void) | null;
+  onclose: ((event: { code?: number; reason?: string }) => void) | null;
+  onerror: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  close(code?: number, reason?: string): void;
+}
+
+export type SocketFactory = (url: string, headers: Record<string, string>) => ChatSocket;
+
+const OPEN = 1;
+const CONNECTING = 0;
+const MANUAL_DISCONNECT = 'Manual disconnect';
+
+const defaultFactory: SocketFactory = (url, headers) => {
+  const Socket = globalThis.WebSocket as unknown as new (u: string, p?: unknown, o?: unknown) => ChatSocket;
+  return new Socket(url, undefined, { headers });
+};
+
+const CHAT_ID_FIELDS = ['chat_id', 'chatId', 'ticket_id', 'ticketId'];
+
+function chatIdOf(frame: Record<string, unknown>): number | null {
+  const holders = [frame, frame.Message, frame.message, frame.data].filter(
+    (h): h is Record<string, unknown> => typeof h === 'object' && h !== null,
+  );
+  for (const [index, holder] of holders.entries()) {
+    const fields = index === 0 ? CHAT_ID_FIELDS : CHAT_ID_FIELDS.slice(0, 2);
+    for (const field of fields) {
+      const id = Number(holder[field]);
+      if (Number.isFinite(id) && id > 0) {
+        return id;
+      }
+    }
+  }
+  return null;
+}
+
+function messageOf(frame: Record<string, unknown>): Record<string, unknown> {
+  const inner = [frame.data, frame.message, frame.Message].find(m => typeof m === 'object' && m !== null);
+  return (inner as Record<string, unknown> | undefined) ?? frame;
+}
+
+/** The one chat WebSocket of the signed-in user. */
 class GlobalSocketServiceImpl {
+  private socket: ChatSocket | null = null;
+  private userId = 0;
+  private pendingUserId = 0;
   private status: SocketStatus = { connected: false, connecting: false };
-  private listeners = new Set<StatusListener>();
+  private readonly listeners = new Set<StatusListener>();
+  private factory: SocketFactory = defaultFactory;
 
-  isConnected = (): boolean => this.status.connected;
+  /** Lets tests and the preview choose the socket implementation. */
+  setSocketFactory(factory: SocketFactory | null): void {
+    this.factory = factory ?? defaultFactory;
+  }
 
-  /** Calls the listener at once and after every change; returns the function that removes it. */
-  subscribeStatus = (listener: StatusListener): (() => void) => {
+  connect(userId: number): void {
+    if (!Number.isFinite(userId) || userId <= 0) {
+      return;
+    }
+    if (appState.current() !== 'active' || !AppStorage.isOnline) {
+      this.pendingUserId = userId;
+      return;
+    }
+    const state = this.socket?.readyState;
+    if (this.socket && this.userId === userId && (state === OPEN || state === CONNECTING)) {
+      return;
+    }
+    this.closeSocket(1000, 'Switch user');
+    this.open(userId);
+  }
+
+  disconnect(): void {
+    this.pendingUserId = 0;
+    this.closeSocket(1000, MANUAL_DISCONNECT);
+    this.setStatus({ connected: false, connecting: false, reason: MANUAL_DISCONNECT });
+  }
+
+  isConnected(): boolean {
+    return this.status.connected;
+  }
+
+  subscribeStatus(listener: StatusListener): () => void {
     this.listeners.add(listener);
     listener(this.status);
     return () => {
       this.listeners.delete(listener);
     };
-  };
+  }
 
-  setStatus = (status: SocketStatus): void => {
-    // Both flags are never true together: an open socket is no longer connecting.
+  onIncomingData(frame: unknown): void {
+    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) {
+      return;
+    }
+    const fields = frame as Record<string, unknown>;
+    const chatId = chatIdOf(fields);
+    if (chatId === null) {
+      return;
+    }
+    const message = messageOf(fields);
+    const kind = fields.type ?? fields.action;
+    const isMessage = kind === 'new_message' || Boolean(message.id) || Boolean(message.content);
+    const ownId = Number(AppStorage.user?.id ?? 0);
+    const authorId = Number(message.author_id ?? message.authorId ?? 0);
+    if (!isMessage || (ownId > 0 && authorId === ownId)) {
+      return;
+    }
+    const files = message.Files ?? message.files ?? fields.Files ?? fields.files;
+    const content = message.content === undefined || message.content === null ? '' : String(message.content);
+    const body = content !== '' ? content : Array.isArray(files) && files.length > 0 ? 'Вложение' : 'Новое сообщение';
+    const messageId = message.id as string | number | undefined;
+    notifyNewChatMessage({ chatId, messageId, body });
+  }
+
+  private open(userId: number): void {
+    this.userId = userId;
+    this.pendingUserId = 0;
+    const base = env.BASE_URL_FOR_CHATS.replace(/^http/i, 'ws');
+    const token = AppStorage.token?.access_token ?? '';
+    // A browser cannot set headers on the upgrade, so the preview sends the token in the query.
+    const query = Platform.OS === 'web' && token ? `&access_token=${encodeURIComponent(token)}` : '';
+    const headers: Record<string, string> = token && Platform.OS !== 'web' ? { Authorization: `Bearer ${token}` } : {};
+    this.setStatus({ connected: false, connecting: true });
+    let socket: ChatSocket;
+    try {
+      socket = this.factory(`${base}/ws?user_id=${encodeURIComponent(String(userId))}${query}`, headers);
+    } catch {
+      this.setStatus({ connected: false, connecting: false, reason: 'Socket error' });
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => this.socket === socket && this.setStatus({ connected: true, connecting: false });
+    socket.onclose = event => {
+      if (this.socket === socket) {
+        this.socket = null;
+        this.setStatus({ connected: false, connecting: false, reason: event?.reason || 'Closed' });
+      }
+    };
+    socket.onerror = () => {};
+    socket.onmessage = event => {
+      if (typeof event.data !== 'string') {
+        return;
+      }
+      try {
+        this.onIncomingData(JSON.parse(event.data));
+      } catch {
+        // "pong" and other frames that are not JSON carry nothing to route
+      }
+    };
+  }
+
+  private closeSocket(code: number, reason: string): void {
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) {
+      try {
+        socket.close(code, reason);
+      } catch {
+        // already closed
+      }
+    }
+  }
+
+  /** Publishes a status; both flags are never true together, an open socket no longer connects. */
+  setStatus(status: SocketStatus): void {
     this.status = { ...status, connecting: status.connected ? false : status.connecting };
     this.listeners.forEach(listener => listener(this.status));
-  };
+  }
 }
 
 export const GlobalSocketService = new GlobalSocketServiceImpl();

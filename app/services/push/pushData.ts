@@ -32,3 +32,14 @@ export function isWholePositiveId(value: unknown): boolean {
   }
   return typeof value === 'string' && WHOLE_NUMBER.test(value) && /[1-9]/.test(value);
 }
+
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A copy of a data map with every value as text, as notification data must be. */
+export function toTextMap(data: PushData | null | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  Object.entries(data ?? {}).forEach(([key, value]) => {
+    out[key] = textOf(value);
+  });
+  return out;
+}

@@ -2,7 +2,7 @@ import type { PushMessage } from '../../platform/push';
 import type { NotificationData, NotificationToShow } from '../../platform/localNotifications';
 import { CHAT_CHANNEL, REMINDER_CHANNEL, chatNotificationId } from './channels';
 import { extractMessagePayload } from './messagePayload';
-import { firstPresent, isPresent } from './pushData';
+import { firstPresent, isPresent, textOf, toTextMap } from './pushData';
 
 type ReminderKind = 'appointment_reminder' | 'analyze_reminder' | 'custom_reminder';
 
@@ -23,17 +23,12 @@ function reminderKindOf(data: Record<string, unknown>): ReminderKind | null {
   return isPresent(data.reminder_id) || isPresent(data.reminderId) ? 'custom_reminder' : null;
 }
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** How a push message shows as a local notification: channel, id, texts and normalised data. */
 export function buildRemoteNotification(message: PushMessage | null | undefined): NotificationToShow {
   const payload = extractMessagePayload(message);
   const own = payload.data;
   const kind = reminderKindOf(own);
-  const data: NotificationData = {};
-  for (const [key, value] of Object.entries(own)) {
-    data[key] = asText(value);
-  }
+  const data: NotificationData = toTextMap(own);
   if (payload.chatId !== null) {
     data.chat_id = String(payload.chatId);
   }
@@ -41,7 +36,7 @@ export function buildRemoteNotification(message: PushMessage | null | undefined)
   if (kind) {
     const [snake, camel] = RECORD_ID_FIELDS[kind];
     data.type = kind;
-    data[snake] = asText(firstPresent(own, snake, camel));
+    data[snake] = textOf(firstPresent(own, snake, camel));
     const petId = firstPresent(own, 'pet_id', 'petId');
     if (petId !== undefined) {
       data.pet_id = String(petId);

@@ -1,0 +1,66 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { offlineCacheService } from '../../core/store/offlineCacheService';
+
+export const FEED_POSTS_CACHE_KEY = 'feed:posts';
+export const FEED_CACHE_MAX_AGE_MS = 86400000;
+
+export interface FeedPost {
+  id: number;
+  [field: string]: unknown;
+}
+
+interface CachedFeedPage {
+  posts?: unknown;
+  offset?: unknown;
+  hasMore?: unknown;
+}
+
+class FeedStoreImpl {
+  posts: FeedPost[] = [];
+  offset = 0;
+  hasMore = false;
+  sharedPostId: number | null = null;
+
+  constructor() {
+    makeAutoObservable(this, { posts: observableRef }, { autoBind: true });
+  }
+
+  /** Shows the last cached page at once; true when the feed holds posts afterwards. */
+  async preloadFromCache(): Promise<boolean> {
+    if (this.posts.length > 0) {
+      return true;
+    }
+    try {
+      const page = await offlineCacheService.loadKV<CachedFeedPage>(FEED_POSTS_CACHE_KEY, FEED_CACHE_MAX_AGE_MS);
+      if (!page || !Array.isArray(page.posts) || page.posts.length === 0) {
+        return false;
+      }
+      this.applyCachedPage(page.posts as FeedPost[], page);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  applyCachedPage(posts: FeedPost[], page: CachedFeedPage): void {
+    this.posts = posts;
+    this.offset = typeof page.offset === 'number' ? page.offset : posts.length;
+    this.hasMore = typeof page.hasMore === 'boolean' ? page.hasMore : false;
+  }
+
+  requestSharedPost(postId: unknown): void {
+    const id = Number(postId);
+    if (Number.isFinite(id) && id > 0) {
+      this.sharedPostId = id;
+    }
+  }
+
+  clearOnLogout(): void {
+    this.posts = [];
+    this.offset = 0;
+    this.hasMore = false;
+    this.sharedPostId = null;
+  }
+}
+
+export const FeedStore = new FeedStoreImpl();

@@ -1,0 +1,80 @@
+import AppStorage from '../../core/store/AppStorage';
+import { localNotifications } from '../../platform/localNotifications';
+import { push, type PushMessage } from '../../platform/push';
+import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
+import { CHAT_CHANNEL, REMINDER_CHANNEL } from './channels';
+import { chatPushLogger, PUSH_LOG } from './chatPushLogger';
+import { toTextMap } from './pushData';
+import { buildRemoteNotification } from './remoteNotification';
+
+export { extractMessagePayload } from './messagePayload';
+
+const mainRepository = new MainRepositoryImpl();
+
+export async function ensureAndroidChannel(): Promise<void> {
+  await localNotifications.createChannel(CHAT_CHANNEL.id, CHAT_CHANNEL.name);
+  await localNotifications.createChannel(REMINDER_CHANNEL.id, REMINDER_CHANNEL.name);
+}
+
+/** Shows a push message as a local notification; never rejects. */
+export async function displayRemoteNotification(message: PushMessage | null | undefined): Promise<void> {
+  try {
+    const notification = buildRemoteNotification(message);
+    await ensureAndroidChannel();
+    await localNotifications.display(notification);
+  } catch (error) {
+    chatPushLogger.warn('Failed to display remote notification', error);
+  }
+}
+
+/** Uploads the device token while signed in; returns at once. */
+export function sendFcmTokenToServer(token: string): void {
+  if (!AppStorage.authenticated) {
+    return;
+  }
+  mainRepository
+    .fcmTokenUpdate({ fcm_token: token })
+    .makeRequest()
+    .catch(() => {
+      // the global error handling reports it; the next sign-in bootstrap uploads again
+    });
+}
+
+function takeToken(token: string | null | undefined): void {
+  if (token) {
+    AppStorage.setFcmToken(token);
+    sendFcmTokenToServer(token);
+  }
+}
+
+export async function initPushNotifications(): Promise<void> {
+  try {
+    PUSH_LOG('permission', await push.requestPermission());
+    takeToken(await push.getToken());
+    // Lives for the rest of the run: a refreshed token must always reach the store.
+    push.onTokenRefresh(takeToken);
+  } catch (error) {
+    chatPushLogger.warn('Push notification init failed', error);
+    return;
+  }
+  try {
+    await localNotifications.requestPermission();
+    await ensureAndroidChannel();
+  } catch (error) {
+    chatPushLogger.warn('Local notification set-up failed (non-fatal)', error);
+  }
+}
+
+const titleForBanner = (message: PushMessage): string => {
+  const data = message.data ?? {};
+  const candidates = [message.notification?.title, data.chat_title, data.title, message.notification?.body];
+  const found = candidates.find(value => value !== undefined && value !== null);
+  return found === undefined ? '' : String(found);
+};
+
+export function listenForForegroundMessages(): () => void {
+  return push.onMessage(async message => {
+    await displayRemoteNotification(message);
+    AppStorage.setPendingForegroundNotification({ data: toTextMap(message.data), title: titleForBanner(message) });
+  });
+}

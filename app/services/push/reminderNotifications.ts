@@ -1,0 +1,97 @@
+import { NavigationService, type RouteParams } from '../../core/navigation/NavigationService';
+import AppStorage from '../../core/store/AppStorage';
+import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from '../../features/accounts/fetchUserProfileOnColdStart';
+import { isWholePositiveId, textOf } from './pushData';
+import { createRepeatGuard } from './repeatGuard';
+import { runWhenSettled } from './whenSettled';
+
+export {
+  extractAnalyzeReminderPayload,
+  extractAppointmentReminderPayload,
+  extractCustomReminderPayload,
+} from './reminderPayloads';
+
+export interface OpenCardParams {
+  id: string;
+  fromNotification: boolean;
+}
+
+type Id = string | number;
+
+interface ReminderKind {
+  keyPrefix: string;
+  route: string;
+  resetOnHomeTab: (route: string, params: RouteParams) => void;
+  guard: ReturnType<typeof createRepeatGuard>;
+}
+
+const KINDS = {
+  appointment: {
+    keyPrefix: 'appt',
+    route: 'AppointmentsOpenCardScreen',
+    resetOnHomeTab: (route, params) => NavigationService.navigateToAppointmentFromNotification(route, params),
+    guard: createRepeatGuard(),
+  },
+  analyze: {
+    keyPrefix: 'analyze',
+    route: 'AnalyzesOpenCardScreen',
+    resetOnHomeTab: (route, params) => NavigationService.navigateToAnalyzeFromNotification(route, params),
+    guard: createRepeatGuard(),
+  },
+  reminder: {
+    keyPrefix: 'reminder',
+    route: 'ReminderOpenCardScreen',
+    resetOnHomeTab: (route, params) => NavigationService.navigateToReminderFromNotification(route, params),
+    guard: createRepeatGuard(),
+  },
+} satisfies Record<string, ReminderKind>;
+
+async function navigateToCard(kind: ReminderKind, params: OpenCardParams, fromColdStart: boolean): Promise<void> {
+  if (!kind.guard.take(`${kind.keyPrefix}:${params.id}`)) {
+    return;
+  }
+  try {
+    if (fromColdStart) {
+      await fetchUserProfileOnColdStart(COLD_START_PROFILE_LIMIT_MS);
+      kind.resetOnHomeTab(kind.route, params);
+    } else {
+      NavigationService.navigate(kind.route, params);
+    }
+  } catch {
+    // a failed navigation ends the step quietly; the guard is released as usual
+  } finally {
+    kind.guard.releaseLater();
+  }
+}
+
+function handlePress(kind: ReminderKind, recordId: Id, petId: Id | null | undefined, fromColdStart: boolean): void {
+  const id = textOf(recordId);
+  if (!isWholePositiveId(id)) {
+    return;
+  }
+  const pet = Number(petId);
+  if (petId !== undefined && petId !== null && petId !== '' && Number.isFinite(pet) && pet > 0) {
+    AppStorage.setActivePetId(pet);
+  }
+  const params: OpenCardParams = { id, fromNotification: fromColdStart };
+  const step = () => {
+    navigateToCard(kind, params, fromColdStart);
+  };
+  if (fromColdStart) {
+    runWhenSettled(step);
+  } else {
+    step();
+  }
+}
+
+export function handleAppointmentReminderPress(appointmentId: Id, petId?: Id | null, fromNotification = false): void {
+  handlePress(KINDS.appointment, appointmentId, petId, fromNotification);
+}
+
+export function handleAnalyzeReminderPress(analyzeId: Id, petId?: Id | null, fromNotification = false): void {
+  handlePress(KINDS.analyze, analyzeId, petId, fromNotification);
+}
+
+export function handleCustomReminderPress(reminderId: Id, petId?: Id | null, fromNotification = false): void {
+  handlePress(KINDS.reminder, reminderId, petId, fromNotification);
+}
