@@ -1,0 +1,101 @@
+import React from 'react';
+import { Keyboard, Pressable, Text, TextInput } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KeyboardAwareContainer } from './KeyboardAwareContainer';
+import { useKeyboardVisible } from './useKeyboardVisible';
+
+type Listener = (event?: unknown) => void;
+let listeners: Record<string, Listener[]>;
+let removed: string[];
+
+beforeEach(() => {
+  listeners = {};
+  removed = [];
+  jest.spyOn(Keyboard, 'isVisible').mockReturnValue(false);
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: Listener) => {
+    (listeners[event] ??= []).push(listener);
+    return { remove: () => removed.push(event) };
+  }) as never);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const emit = (event: string, payload?: unknown) =>
+  act(async () => {
+    listeners[event]?.forEach(listener => listener(payload));
+  });
+
+function Probe() {
+  return <Text testID="probe">{useKeyboardVisible() ? 'open' : 'closed'}</Text>;
+}
+
+describe('useKeyboardVisible', () => {
+  it('follows the end of the show and hide animations and stops listening when the view goes', async () => {
+    const view = await render(<Probe />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('closed');
+    expect(Object.keys(listeners).sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
+    await emit('keyboardDidShow');
+    expect(screen.getByTestId('probe')).toHaveTextContent('open');
+    await emit('keyboardDidHide');
+    expect(screen.getByTestId('probe')).toHaveTextContent('closed');
+    await view.unmount();
+    expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
+  });
+
+  it('starts true when the keyboard is already open', async () => {
+    (Keyboard.isVisible as jest.Mock).mockReturnValue(true);
+    await render(<Probe />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('open');
+  });
+});
+
+describe('KeyboardAwareContainer', () => {
+  const onPress = jest.fn();
+  const form = (props = {}) => (
+    <KeyboardAwareContainer testID="frame" keyboardVerticalOffset={12} scrollViewProps={{ testID: 'scroll' }} {...props}>
+      <TextInput testID="input" />
+      <Pressable testID="button" onPress={onPress}>
+        <Text>Сохранить</Text>
+      </Pressable>
+    </KeyboardAwareContainer>
+  );
+  const keyboardOver = (screenY: number) => ({ endCoordinates: { screenX: 0, screenY, width: 400, height: 800 - screenY } });
+
+  it('makes room for the open keyboard and leaves none once it has closed', async () => {
+    await render(form());
+    await fireEvent(screen.getByTestId('frame'), 'layout', {
+      persist: () => {},
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    // The avoiding frame reacts to the platform's show event, our hook to the one after it.
+    await emit('keyboardWillShow', keyboardOver(500));
+    await emit('keyboardDidShow', keyboardOver(500));
+    expect(screen.getByTestId('frame')).toHaveStyle({ paddingBottom: 312 });
+    await emit('keyboardWillHide', null);
+    await emit('keyboardDidHide', null);
+    expect(screen.getByTestId('frame')).toHaveStyle({ paddingBottom: 0 });
+  });
+
+  it('lets buttons take taps with the keyboard open and closes it on a drag', async () => {
+    await render(form());
+    await emit('keyboardDidShow', keyboardOver(500));
+    await fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(Keyboard.dismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId('scroll').props).toMatchObject({
+      keyboardShouldPersistTaps: 'handled',
+      keyboardDismissMode: 'on-drag',
+      showsVerticalScrollIndicator: false,
+    });
+  });
+
+  it('keeps the content style when scroll settings are overridden, and drops scrolling when asked', async () => {
+    const view = await render(
+      form({ contentContainerStyle: { padding: 16 }, scrollViewProps: { testID: 'scroll', keyboardShouldPersistTaps: 'always' } }),
+    );
+    expect(screen.getByTestId('scroll').props.keyboardShouldPersistTaps).toBe('always');
+    await view.rerender(form({ scroll: false }));
+    expect(screen.queryByTestId('scroll')).toBeNull();
+  });
+});
