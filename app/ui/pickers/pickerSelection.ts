@@ -33,7 +33,11 @@ export function rowsForSelectedIds<T extends PickerItem>(data: readonly T[], sel
   return data.filter(item => selectedIds.includes(String(item.id)));
 }
 
-export function toggleSelection<T extends PickerItem>(selection: readonly T[], item: T, multiSelect: boolean): T[] {
+export interface WithId {
+  id: number | string;
+}
+
+export function toggleSelection<T extends WithId>(selection: readonly T[], item: T, multiSelect: boolean): T[] {
   if (!multiSelect) {
     return [item];
   }
@@ -42,5 +46,5 @@ export function toggleSelection<T extends PickerItem>(selection: readonly T[], i
     : [...selection, item];
 }
 
-export const isChosen = (selection: readonly PickerItem[], item: PickerItem): boolean =>
+export const isChosen = (selection: readonly WithId[], item: WithId): boolean =>
   selection.some(chosen => sameId(chosen, item));
