@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { FormsPage } from './FormsPage';
 import { ImagesPage } from './ImagesPage';
 import { MascotsPage } from './MascotsPage';
 
@@ -13,4 +14,5 @@ export interface DevPage {
 export const devPages: DevPage[] = [
   { key: 'images', title: 'Картинки и шрифты', component: ImagesPage },
   { key: 'mascots', title: 'Маскоты', component: MascotsPage },
+  { key: 'forms', title: 'Поля, листы и выбор', component: FormsPage },
 ];

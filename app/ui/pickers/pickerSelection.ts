@@ -33,6 +33,17 @@ export function rowsForSelectedIds<T extends PickerItem>(data: readonly T[], sel
   return data.filter(item => selectedIds.includes(String(item.id)));
 }
 
+/** What both picker sheets take besides their rows and their submit. */
+export interface PickerSheetProps<T> {
+  visible: boolean;
+  title?: string;
+  data: T[];
+  onClose: () => void;
+  onClear?: () => void;
+  multiSelect?: boolean;
+  isLoading?: boolean;
+}
+
 export interface WithId {
   id: number | string;
 }

@@ -1,0 +1,108 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { inTheme, renderInTheme } from '../../../jest/renderInTheme';
+import { CalendarModal, type CalendarModalProps } from './CalendarModal';
+
+const onClose = jest.fn();
+const onSubmit = jest.fn();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 2, 15, 12, 0));
+});
+afterEach(() => jest.useRealTimers());
+
+const sheet = (props: Partial<CalendarModalProps> = {}) => (
+  <CalendarModal visible title="Дата" onClose={onClose} onSubmit={onSubmit} {...props} />
+);
+const tap = async (...days: string[]) => {
+  for (const day of days) {
+    await fireEvent.press(screen.getByTestId(`calendar.day_${day}`));
+  }
+};
+const submit = () => fireEvent.press(screen.getByTestId('calendar-submit'));
+
+describe('CalendarModal', () => {
+  it.each([
+    ['a range tapped 10th, 5th, 12th', { rangeSelect: true }, ['2024-03-10', '2024-03-05', '2024-03-12'], ['2024-03-05', '2024-03-12']],
+    ['a new range after a full one', { rangeSelect: true }, ['2024-03-05', '2024-03-12', '2024-03-20'], ['2024-03-20', '2024-03-20']],
+    ['one tap in range mode', { rangeSelect: true, multiSelect: true }, ['2024-03-08'], ['2024-03-08', '2024-03-08']],
+    ['several days', { multiSelect: true }, ['2024-03-10', '2024-03-02', '2024-03-21'], ['2024-03-02', '2024-03-10', '2024-03-21']],
+    ['one day', {}, ['2024-03-10', '2024-03-11'], '2024-03-11'],
+  ])('hands over %s', async (_case, props, taps, expected) => {
+    await renderInTheme(sheet(props));
+    expect(screen.getByTestId('calendar-submit')).toBeDisabled();
+    await tap(...taps);
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith(expected);
+  });
+
+  it('opens a range on its sorted initial days and shows the button text', async () => {
+    await renderInTheme(sheet({ rangeSelect: true, initialDates: ['2024-05-10', '2024-05-01'], buttonSubmitTitle: '' }));
+    expect(screen.getByTestId('calendar-submit')).toHaveTextContent('Выбрать');
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith(['2024-05-01', '2024-05-10']);
+  });
+
+  it('refuses past days but keeps and submits past initial days', async () => {
+    await renderInTheme(sheet({ multiSelect: true, disallowPastDates: true, initialDates: ['2024-03-01'] }));
+    await tap('2024-03-10', '2024-03-01', '2024-03-16');
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith(['2024-03-01', '2024-03-16']);
+  });
+
+  it('uses a later minDate over today when past days are refused', async () => {
+    await renderInTheme(sheet({ disallowPastDates: true, minDate: '2024-03-20' }));
+    await tap('2024-03-18');
+    expect(screen.getByTestId('calendar-submit')).toBeDisabled();
+    await tap('2024-03-21');
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith('2024-03-21');
+  });
+
+  it('forgets the taps when closed and opens again on initialDates', async () => {
+    const view = await renderInTheme(sheet({ initialDates: '2024-03-03' }));
+    await tap('2024-03-09');
+    await fireEvent.press(screen.getByTestId('sheet-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await view.rerender(inTheme(sheet({ initialDates: '2024-03-03', visible: false })));
+    await view.rerender(inTheme(sheet({ initialDates: '2024-03-03' })));
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith('2024-03-03');
+  });
+
+  it('"Очистить" empties the choice before telling the caller', async () => {
+    const onClear = jest.fn();
+    await renderInTheme(sheet({ onClear, initialDates: '2024-03-03' }));
+    await fireEvent.press(screen.getByText('Очистить'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('calendar-submit')).toBeDisabled();
+  });
+
+  it('keeps its first laid-out height while open', async () => {
+    await renderInTheme(sheet());
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('calendar-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height } } });
+    await layout(0);
+    await layout(331.6);
+    await layout(380);
+    expect(StyleSheet.flatten(screen.getByTestId('calendar-area').props.style)).toEqual({ height: 332 });
+  });
+
+  it('slides away after closing and is gone 250 ms later', async () => {
+    const view = await renderInTheme(sheet());
+    await view.rerender(inTheme(sheet({ visible: false })));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.queryByTestId('calendar')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(60);
+    });
+    expect(screen.queryByTestId('calendar')).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
