@@ -55,6 +55,41 @@ describe('masked input', () => {
     expect(field().props.value).toBe('+7 (912) 345-67-89');
   });
 
+  it('keeps keys typed before the owner gives back the value of an earlier one', async () => {
+    jest.useFakeTimers();
+    function SlowOwner() {
+      const [value, setValue] = useState('');
+      const delay = React.useRef(0);
+      return (
+        <TextInputLayout
+          testID="field"
+          value={value}
+          mask={DATE_MASK}
+          maskStoreFormatted
+          onChangeText={next => {
+            reported.push([next, undefined]);
+            delay.current += 10;
+            setTimeout(() => setValue(next), delay.current);
+          }}
+        />
+      );
+    }
+    await render(<SlowOwner />);
+    await fireEvent.changeText(field(), '1');
+    await fireEvent.changeText(field(), '12');
+    await fireEvent.changeText(field(), '120');
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(field().props.value).toBe('12/0');
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(field().props.value).toBe('12/0');
+    expect(reported.map(([next]) => next)).toEqual(['1', '12', '12/0']);
+    jest.useRealTimers();
+  });
+
   it('adds nothing on focus without the phone type', async () => {
     await render(<Owner mask={MASK.PHONE_RU} />);
     await fireEvent(field(), 'focus');

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -27,6 +27,7 @@ import { applyStarEdit, starsFor, type TextSelection } from './starMask';
 const DEFAULT_BORDER_COLOR = '#E5E4E3';
 const DEFAULT_TEXT_COLOR = '#000';
 const DEFAULT_LABEL_COLOR = '#B3B1B0';
+const MAX_UNECHOED = 20;
 
 export interface TextInputLayoutProps
   extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'placeholderTextColor'> {
@@ -164,11 +165,24 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
   // The masked input shows what was typed, laid into the pattern, until the owner's value changes.
   const shownSource = value !== '' ? value : ownText;
   const [masked, setMasked] = useState<MaskedText>(() => applyMask(shownSource, mask ?? ''));
-  const [lastSource, setLastSource] = useState({ text: shownSource, mask });
-  if (lastSource.text !== shownSource || lastSource.mask !== mask) {
-    setLastSource({ text: shownSource, mask });
+  // Values handed to the owner that it has not given back yet. Keys typed quickly can
+  // arrive before the owner's echo of an earlier one; that echo must not undo them.
+  const unechoed = useRef<string[]>([]);
+  const syncedSource = useRef({ text: shownSource, mask });
+  useLayoutEffect(() => {
+    if (syncedSource.current.text === shownSource && syncedSource.current.mask === mask) {
+      return;
+    }
+    const sameMask = syncedSource.current.mask === mask;
+    syncedSource.current = { text: shownSource, mask };
+    const echoed = sameMask ? unechoed.current.indexOf(shownSource) : -1;
+    if (echoed >= 0) {
+      unechoed.current.splice(0, echoed + 1);
+      return;
+    }
+    unechoed.current = [];
     setMasked(applyMask(shownSource, mask ?? ''));
-  }
+  }, [shownSource, mask]);
 
   const reportRef = useRef({ onChangeText, mask, maskStoreFormatted, masked });
   reportRef.current = { onChangeText, mask, maskStoreFormatted, masked };
@@ -184,10 +198,9 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
       return;
     }
     maskedTextRef.current = current.masked.formatted;
-    current.onChangeText?.(
-      maskedReportValue(current.masked, current.mask, current.maskStoreFormatted),
-      current.masked.raw,
-    );
+    const reported = maskedReportValue(current.masked, current.mask, current.maskStoreFormatted);
+    unechoed.current = [...unechoed.current.slice(-MAX_UNECHOED + 1), reported];
+    current.onChangeText?.(reported, current.masked.raw);
   }, [masked.formatted, masked.raw]);
 
   const attachInput = useCallback(

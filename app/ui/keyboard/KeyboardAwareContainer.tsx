@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -21,6 +22,18 @@ export interface KeyboardAwareContainerProps {
   showsVerticalScrollIndicator?: boolean;
   scrollViewProps?: Omit<ScrollViewProps, 'contentContainerStyle'>;
   testID?: string;
+}
+
+const FIELD_TAGS = new Set(['INPUT', 'TEXTAREA']);
+
+// In the browser a click on a field also reaches this target, after the field took the
+// focus; closing the keyboard then would take the focus away again.
+function dismissUnlessOnField(event: GestureResponderEvent) {
+  const target = (event.target ?? event.nativeEvent?.target) as unknown as { tagName?: unknown } | null;
+  if (typeof target === 'object' && target !== null && FIELD_TAGS.has(String(target.tagName))) {
+    return;
+  }
+  Keyboard.dismiss();
 }
 
 /** The frame of a form screen: room for the open keyboard, and a tap outside an input closes it. */
@@ -44,7 +57,7 @@ export function KeyboardAwareContainer({
       enabled={keyboardVisible}
       keyboardVerticalOffset={keyboardVerticalOffset}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissUnlessOnField} accessible={false}>
         <View style={styles.fill}>
           {scroll ? (
             <ScrollView
