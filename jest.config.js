@@ -12,6 +12,8 @@ const ESM_OR_UNTRANSPILED = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // A cold first render on a busy machine can take seconds; no test measures time this way.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
     `node_modules/(?!(${ESM_OR_UNTRANSPILED.join('|')})/)`,
