@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { FormsPage } from './FormsPage';
 import { ImagesPage } from './ImagesPage';
+import { KitPage } from './KitPage';
 import { MascotsPage } from './MascotsPage';
 
 export interface DevPage {
@@ -15,4 +16,5 @@ export const devPages: DevPage[] = [
   { key: 'images', title: 'Картинки и шрифты', component: ImagesPage },
   { key: 'mascots', title: 'Маскоты', component: MascotsPage },
   { key: 'forms', title: 'Поля, листы и выбор', component: FormsPage },
+  { key: 'kit', title: 'Компоненты интерфейса', component: KitPage },
 ];
