@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { assert, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
+// A sheet's rise takes about half a second; screenshots wait for it to settle.
+const SHEET_SETTLE_MS = 600;
+
 const textOf = async (page: Page, testID: string) => ((await page.getByTestId(testID).textContent()) ?? '').trim();
 
 /** The text of a view once it reads as expected, or after two seconds whatever it reads then. */
@@ -62,6 +65,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('calendar.header.rightArrow').click();
       }
       await page.getByTestId(`calendar.day_${keyOf(end)}`).click();
+      await page.waitForTimeout(SHEET_SETTLE_MS);
       await screenshot(page, 'forms-calendar');
       await page.getByTestId('calendar-submit').click();
       await page.getByTestId('calendar').waitFor({ state: 'detached' });
@@ -70,6 +74,7 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('field-city').click();
       await page.getByTestId('picker-search').waitFor();
+      await page.waitForTimeout(SHEET_SETTLE_MS);
       await screenshot(page, 'forms-list');
       await page.getByTestId('picker-search').fill('каз');
       await page.getByTestId('picker-row-3').click();

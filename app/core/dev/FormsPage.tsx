@@ -33,6 +33,44 @@ const ANIMAL_TYPES: SelectionCard[] = [
 
 const DELETE_DELAY_MS = 800;
 
+const MASK_LABELS: Record<keyof typeof MASK, string> = {
+  PHONE_RU: 'Телефон (цифрами)',
+  CREDIT_CARD: 'Номер карты',
+  CREDIT_CARD_ISSUE_DATE: 'Срок карты',
+  PAYMENT: 'Платёж',
+  PASSPORT_SERIES: 'Серия паспорта',
+  PASSPORT_NUMBER: 'Номер паспорта',
+  INN: 'ИНН',
+  BANK_ACCOUNT: 'Расчётный счёт',
+  BIC: 'БИК',
+  ANY_NUMBER: 'Число',
+};
+const MASK_KEYS = Object.keys(MASK) as Array<keyof typeof MASK>;
+
+/** One field for each pattern of the table, keeping its own value. */
+function MaskSamples() {
+  const [values, setValues] = useState<Record<string, string>>({});
+  return (
+    <>
+      {MASK_KEYS.map(key => (
+        <View key={key}>
+          <TextInputLayout
+            testID={`field-mask-${key}`}
+            label={`${MASK_LABELS[key]}: ${MASK[key]}`}
+            value={values[key] ?? ''}
+            onChangeText={value => setValues(current => ({ ...current, [key]: value }))}
+            mask={MASK[key]}
+            keyboardType="number-pad"
+            height={50}
+            textSize={16}
+          />
+          <Shown testID={`value-mask-${key}`} value={values[key] ?? ''} />
+        </View>
+      ))}
+    </>
+  );
+}
+
 type Sheet = 'single' | 'multi' | 'empty' | 'calendar' | 'multiDays' | 'range' | 'files' | 'cards' | 'support' | 'delete';
 
 const describeChoice = (value: unknown): string => {
@@ -201,6 +239,10 @@ export function FormsPage() {
           <RoundedCheckbox value disabled />
           <RoundedCheckbox value={false} disabled />
         </View>
+      </Section>
+
+      <Section title="Маски">
+        <MaskSamples />
       </Section>
 
       <Section title="Списки">

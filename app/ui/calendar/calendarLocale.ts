@@ -1,5 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 import type { ThemeColors } from '../../core/theme';
+import { fonts } from '../fonts';
 
 export const RU_CALENDAR_LOCALE = 'ru';
 
@@ -51,8 +52,8 @@ export function buildCalendarTheme(colors: ThemeColors) {
     textDisabledColor: colors.textTertiary,
     monthTextColor: colors.textPrimary,
     textSectionTitleColor: colors.textTertiary,
-    textDayFontFamily: 'Roboto-Regular',
-    textDayHeaderFontFamily: 'Roboto-Regular',
-    textMonthFontFamily: 'Roboto-Medium',
+    textDayFontFamily: fonts.RobotoRegular,
+    textDayHeaderFontFamily: fonts.RobotoRegular,
+    textMonthFontFamily: fonts.fontDefault,
   };
 }
