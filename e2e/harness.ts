@@ -72,9 +72,15 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens a page that records console errors and uncaught exceptions. */
+/** The phone the preview draws the app on; tests open the app document at that size. */
+export const PHONE = { width: 412, height: 915 };
+
+/**
+ * Opens the app document (what the preview shows inside its phone frame) in a window of
+ * the phone's size, recording console errors and uncaught exceptions.
+ */
 export async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 960 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', msg => {
@@ -83,14 +89,14 @@ export async function openPage(browser: Browser, url: string): Promise<{ page: P
     }
   });
   page.on('pageerror', err => errors.push(String(err)));
-  await page.goto(url);
+  await page.goto(new URL('app.html', url).toString());
   return { page, errors };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
-  await page.locator('#phone').screenshot({ path: file });
+  await page.screenshot({ path: file });
   return file;
 }
 

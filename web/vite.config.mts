@@ -69,6 +69,7 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
     },
     build: {
       rolldownOptions: {
+        input: { index: path.join(HERE, 'index.html'), app: path.join(HERE, 'app.html') },
         onwarn: dropDirectiveWarnings,
       }, 
       outDir: path.join(root, 'dist', 'preview'),

@@ -99,8 +99,8 @@ export function ResultBadge({ variant = 'success', size = 72, haptic = true }: R
 
   return (
     <View testID="result-badge" style={[styles.box, { width: size, height: size }]}>
-      <Animated.View testID="result-badge-outer" style={[styles.layer, disc, ripple(values.outer, 0.18, 3.3)]} />
-      <Animated.View testID="result-badge-inner" style={[styles.layer, disc, ripple(values.inner, 0.3, 2.6)]} />
+      <Animated.View testID="result-badge-outer" pointerEvents="none" style={[styles.layer, disc, ripple(values.outer, 0.18, 3.3)]} />
+      <Animated.View testID="result-badge-inner" pointerEvents="none" style={[styles.layer, disc, ripple(values.inner, 0.3, 2.6)]} />
       <Animated.View
         testID="result-badge-square"
         style={[
