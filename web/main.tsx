@@ -1,8 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { startApp } from '../app/core/entry';
 import { name as appName } from '../app.json';
-import { keepModalsInPhone } from './modalHost';
 
-keepModalsInPhone(document.getElementById('phone'));
 startApp(appName);
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
