@@ -1,5 +1,6 @@
 import { permissions, type AppPermission, type PermissionRationale } from '../../platform/permissions';
 import { pickers, type PhotoRequest, type PhotoResult } from '../../platform/pickers';
+import { readError } from '../../services/network/errorReader';
 
 /** A local file the user chose, before it is uploaded. */
 export interface PickedFile {
@@ -95,11 +96,6 @@ function photoOutcome(result: PhotoResult | undefined, fallbackName: string): Pi
   return { kind: 'picked', file };
 }
 
-const errorMessageOf = (error: unknown): string => {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : 'Неизвестная ошибка';
-};
-
 async function runOption(option: FileOption): Promise<PickOutcome> {
   const permission = permissionForOption(option, permissions.apiLevel());
   if (permission && !(await askPermission(permission))) {
@@ -134,6 +130,6 @@ export async function pickFromOption(option: FileOption): Promise<PickOutcome> {
       return { kind: 'closed' };
     }
     console.error(`Ошибка при выборе ${option}:`, error);
-    return { kind: 'failed', message: `Не удалось выполнить действие: ${errorMessageOf(error)}` };
+    return { kind: 'failed', message: `Не удалось выполнить действие: ${readError(error).message || 'Неизвестная ошибка'}` };
   }
 }

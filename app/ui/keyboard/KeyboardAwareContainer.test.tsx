@@ -90,6 +90,18 @@ describe('KeyboardAwareContainer', () => {
     });
   });
 
+  it('closes the keyboard on a tap on empty space, but not on a click that lands on a field in the browser', async () => {
+    await render(
+      <KeyboardAwareContainer>
+        <Text>Пустое место</Text>
+      </KeyboardAwareContainer>,
+    );
+    await fireEvent.press(screen.getByText('Пустое место'));
+    expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('Пустое место'), { target: { tagName: 'INPUT' } });
+    expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the content style when scroll settings are overridden, and drops scrolling when asked', async () => {
     const view = await render(
       form({ contentContainerStyle: { padding: 16 }, scrollViewProps: { testID: 'scroll', keyboardShouldPersistTaps: 'always' } }),
