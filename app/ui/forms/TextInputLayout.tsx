@@ -405,3 +405,5 @@ const styles = StyleSheet.create({
   display: { justifyContent: 'center' },
   displayText: { width: '100%', includeFontPadding: false, textAlign: 'left', writingDirection: 'ltr' },
 });
+
+export { KEYBOARD, MASK, MASK_TYPE } from './masks';
