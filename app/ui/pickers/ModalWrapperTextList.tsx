@@ -154,7 +154,11 @@ export function ModalWrapperTextList<T extends PickerItem>({
                 accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
                 accessibilityState={{ checked: chosen }}
                 onPress={() => handleSelectItem(item)}
-                style={[styles.row, { borderColor: !multiSelect && chosen ? colors.accent : 'transparent' }]}
+                style={({ pressed }) => [
+                  styles.row,
+                  { borderColor: !multiSelect && chosen ? colors.accent : 'transparent' },
+                  pressed && { backgroundColor: colors.surfaceSecondary },
+                ]}
               >
                 {multiSelect ? (
                   <RoundedCheckbox
