@@ -50,7 +50,8 @@ function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
         showBadge={tab.name === TAB_NAMES.services}
       />
     ),
-    tabBarButton: ({ ref: _ref, style, children, ...rest }) => (
+    // No href: on the web it would turn the tab into a link that reloads the page.
+    tabBarButton: ({ ref: _ref, href: _href, style, children, ...rest }) => (
       <AnimatedPressable {...rest} testID={`tab-${tab.name}`} style={style}>
         {children}
       </AnimatedPressable>

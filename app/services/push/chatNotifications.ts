@@ -106,6 +106,10 @@ export async function doChatNavigate(chatId: number, title: string | undefined, 
       await fetchUserProfileOnColdStart(COLD_START_PROFILE_LIMIT_MS);
     }
     if (!AppStorage.authenticated) {
+      // A cold start skipped the splash for this tap: hand over to the normal start.
+      if (fromColdStart) {
+        NavigationService.navigateWithReset('SplashScreen');
+      }
       return;
     }
     const role = AppStorage.user?.role;

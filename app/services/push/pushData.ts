@@ -1,3 +1,5 @@
+import { isValidId } from '../network/routeArgs';
+
 /**
  * The data map of a push message and of every local notification the app shows. Values
  * are texts; each id may come under its snake_case name or its camelCase twin.
@@ -23,15 +25,8 @@ export const isPresent = (value: unknown): boolean => value !== undefined && val
 /** Text with at least one non-blank character. */
 export const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-const WHOLE_NUMBER = /^[0-9]+$/;
-
 /** Ids that go into routes and requests must be whole numbers above 0. */
-export function isWholePositiveId(value: unknown): boolean {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0;
-  }
-  return typeof value === 'string' && WHOLE_NUMBER.test(value) && /[1-9]/.test(value);
-}
+export const isWholePositiveId = (value: unknown): boolean => isValidId(value);
 
 export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

@@ -1,0 +1,43 @@
+import { assert, openPage, screenshot } from '../harness';
+import type { E2ETest } from '../types';
+
+const TABS = [
+  { name: 'Услуги', shows: 'placeholder-ChatsScreen' },
+  { name: 'Товары', shows: 'text=Раздел в разработке' },
+  { name: 'Лента', shows: 'placeholder-LentaScreen' },
+  { name: 'Главная', shows: 'placeholder-MainScreen' },
+];
+
+export const tests: E2ETest[] = [
+  {
+    name: 'starts on the splash, signs the demo owner in and switches through the four tabs',
+    async run({ browser, appUrl, devServer }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      await page.getByTestId('start-screen').waitFor();
+      // A chat list from an earlier run, with one unread ticket: the sign-in applies it.
+      await page.evaluate(() =>
+        window.localStorage.setItem(
+          'ravo.kv.offline_cache:chats:v1',
+          JSON.stringify({ ts: Date.now(), chats: [{ id: 1, title: 'Выгул', is_new_changes: true }], unreadTicketsCount: 1 }),
+        ),
+      );
+      await page.getByTestId('dev-sign-in').click();
+      await page.getByTestId('placeholder-MainScreen').waitFor();
+      for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
+        assert(await page.getByTestId(`tab-${tab}`).isVisible(), `the tab "${tab}" is not shown`);
+      }
+      // The tab bar draws each icon twice, for its focused and unfocused looks.
+      await page.getByTestId('tab-unread-dot').first().waitFor();
+      await screenshot(page, 'shell-tabs');
+      for (const tab of TABS) {
+        await page.getByTestId(`tab-${tab.name}`).click();
+        const target = tab.shows.startsWith('text=') ? page.getByText(tab.shows.slice(5)) : page.getByTestId(tab.shows);
+        await target.waitFor();
+      }
+      const signIns = devServer.log.filter(entry => entry.path === '/api/login_check');
+      assert(signIns.length === 1, `expected one sign-in request, saw ${signIns.length}`);
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+];
