@@ -21,10 +21,42 @@ function dropDirectiveWarnings(warning: { code?: string }, warn: (w: never) => v
   }
 }
 
+// Metro allows require() of the app's own modules (kept for code that only development
+// builds load); the browser runs ES modules, so such a require becomes a hoisted import.
+const LOCAL_REQUIRE_RE = /\brequire\(\s*(['"])(\.{1,2}\/[^'"\n]+)\1\s*\)/g;
+const PICTURE_RE = /\.(?:png|jpe?g|gif|webp)$/;
+
+export function hoistLocalRequires(code: string): string | null {
+  const imports: string[] = [];
+  const rewritten = code.replace(LOCAL_REQUIRE_RE, (whole, _quote, spec: string) => {
+    if (PICTURE_RE.test(spec)) {
+      return whole;
+    }
+    const name = `__localModule${imports.length}`;
+    imports.push(`import * as ${name} from ${JSON.stringify(spec)};`);
+    return name;
+  });
+  return imports.length > 0 ? `${imports.join('\n')}\n${rewritten}` : null;
+}
+
+function localRequires(): Plugin {
+  return {
+    name: 'ravo:local-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file) || !code.includes('require(')) {
+        return null;
+      }
+      const rewritten = hoistLocalRequires(code);
+      return rewritten === null ? null : { code: rewritten, map: null };
+    },
+  };
+}
+
 // Many React Native libraries ship JSX in plain .js files, which the default transform
-// reads as JavaScript only.
-// Used both as a Vite plugin and inside the dependency pre-bundler, so it keeps to the
-// hooks the two share.
+// reads as JavaScript only. Used both as a Vite plugin and inside the dependency
+// pre-bundler, so it keeps to the hooks the two share.
 function jsxInLibraryJs(): Plugin {
   return {
     name: 'ravo:jsx-in-library-js',
@@ -45,7 +77,6 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
     root: HERE,
     configFile: false,
     logLevel: 'warn',
-    // "use client" markers in libraries mean nothing to this single-page bundle.
     define: {
       __DEV__: JSON.stringify(true),
       global: 'globalThis',
@@ -59,7 +90,7 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
       alias: [{ find: /^react-native$/, replacement: path.join(HERE, 'reactNative.ts') }],
     },
     server: { host: '127.0.0.1', fs: { allow: [root] } },
-    plugins: [rnAssetPlugin(path.join(root, 'app', 'assets')), jsxInLibraryJs()],
+    plugins: [rnAssetPlugin(path.join(root, 'app', 'assets')), localRequires(), jsxInLibraryJs()],
     optimizeDeps: {
       rolldownOptions: {
         plugins: [jsxInLibraryJs()],
@@ -71,7 +102,7 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
       rolldownOptions: {
         input: { index: path.join(HERE, 'index.html'), app: path.join(HERE, 'app.html') },
         onwarn: dropDirectiveWarnings,
-      }, 
+      },
       outDir: path.join(root, 'dist', 'preview'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 8000,
