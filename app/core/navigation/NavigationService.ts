@@ -57,7 +57,7 @@ export class NavigationServiceImpl {
       console.warn(NO_ROUTE_WARNING);
       return;
     }
-    this.navigator.dispatch(CommonActions.navigate({ name: routeName, params }));
+    this.navigator.dispatch(CommonActions.navigate(routeName, params));
   };
 
   navigateWithReset = (routeName: string, params?: RouteParams, extraRoutes: RouteSpec[] = []): void => {
@@ -77,7 +77,7 @@ export class NavigationServiceImpl {
     this.navigator.dispatch((state: NavigationState) => {
       const hasEither = state.routes.some(r => r.name === routeName || r.name === alternativeName);
       if (!hasEither) {
-        return CommonActions.navigate({ name: routeName, params });
+        return CommonActions.navigate(routeName, params);
       }
       const routes = [
         ...state.routes.slice(0, -1),
@@ -129,7 +129,7 @@ export class NavigationServiceImpl {
     } else {
       // Back to the tabs already on the stack rather than a second copy of them.
       this.navigator.dispatch(
-        CommonActions.navigate({ name: MAIN_STACK, params: { screen: SERVICES_TAB }, pop: true }),
+        CommonActions.navigate(MAIN_STACK, { screen: SERVICES_TAB }, { pop: true }),
       );
     }
   };

@@ -1,0 +1,38 @@
+import AppStorage from '../../core/store/AppStorage';
+import { OFFLINE_CHATS_KEY } from '../../core/store/offlineCacheService';
+import { storage } from '../../platform/storage';
+import { FeedStore } from '../feed/FeedStore';
+import { GlobalSocketService } from '../services/GlobalSocketService';
+import { PENDING_NOTIFEE_PRESS_KEY } from '../../services/push/pendingNotifeePress';
+import { performFullLogout } from './performFullLogout';
+
+describe('performFullLogout', () => {
+  beforeEach(async () => {
+    AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'Bearer' });
+    FeedStore.requestSharedPost(42);
+    await storage.setItem(PENDING_NOTIFEE_PRESS_KEY, JSON.stringify({ type: 'chat', chatId: '5' }));
+    await storage.setItem(OFFLINE_CHATS_KEY, JSON.stringify({ ts: Date.now(), chats: [], unreadTicketsCount: 0 }));
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('signs out on the device: socket, store, feed, pending press and offline caches', async () => {
+    const disconnect = jest.spyOn(GlobalSocketService, 'disconnect');
+    await performFullLogout();
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(AppStorage.authenticated).toBe(false);
+    expect(FeedStore.sharedPostId).toBeNull();
+    expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
+    expect(await storage.getItem(OFFLINE_CHATS_KEY)).toBeNull();
+  });
+
+  it('runs the remaining steps when one fails, and never fails itself', async () => {
+    jest.spyOn(GlobalSocketService, 'disconnect').mockImplementation(() => {
+      throw new Error('socket gone');
+    });
+    await expect(performFullLogout()).resolves.toBeUndefined();
+    expect(AppStorage.authenticated).toBe(false);
+    expect(FeedStore.sharedPostId).toBeNull();
+    expect(await storage.getItem(OFFLINE_CHATS_KEY)).toBeNull();
+  });
+});
