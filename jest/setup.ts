@@ -54,4 +54,3 @@ require('axios').defaults.adapter = 'http';
 jest.mock('../app/platform/uploadForm', () => require('./mocks/uploadForm'));
 // React Native's preset leaves AppState.currentState a bare mock function; tests start in the foreground.
 require('react-native').AppState.currentState = 'active';
-jest.mock('react-native-network-logger', () => require('./mocks/networkLogger'));

@@ -1,20 +1,48 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { requestInspector } from '../../platform/requestInspector';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { requestJournal, type JournalEntry } from '../../services/network/requestJournal';
+import { useAppTheme } from '../theme';
 
-// Requests whose address or body carries a password or a refresh token stay unrecorded.
-const UNRECORDED = [/\/api\/token\/refresh/, /\/api\/login_check/, /registration/i, /password/i];
-
-/** Development builds only: a small round button that opens the request inspector. */
+/**
+ * Development builds only: a small round button that opens the list of the app's requests.
+ * It shows method, address without query values, status and time — never headers or
+ * bodies, which carry the bearer token and personal data.
+ */
 export function RequestInspector() {
+  const { colors } = useAppTheme();
   const [shown, setShown] = useState(false);
-  useEffect(() => requestInspector.startRecording(UNRECORDED), []);
+  const [entries, setEntries] = useState<readonly JournalEntry[]>(requestJournal.entries);
+
+  useEffect(() => {
+    const stopRecording = requestJournal.start();
+    const unsubscribe = requestJournal.subscribe(setEntries);
+    return () => {
+      unsubscribe();
+      stopRecording();
+    };
+  }, []);
+
   return (
     <>
-      {/* Stays mounted while hidden so that it keeps recording. */}
-      <View pointerEvents={shown ? 'auto' : 'none'} style={shown ? styles.layerShown : styles.layerHidden}>
-        <requestInspector.View />
-      </View>
+      {shown ? (
+        <View testID="request-inspector" style={[styles.panel, { backgroundColor: colors.surface }]}>
+          <View style={[styles.bar, { borderColor: colors.border }]}>
+            <Text style={[styles.title, { color: colors.textPrimary }]}>Запросы</Text>
+            <Pressable accessibilityRole="button" onPress={() => requestJournal.clear()}>
+              <Text style={[styles.action, { color: colors.accent }]}>Очистить</Text>
+            </Pressable>
+            <Pressable testID="request-inspector-close" accessibilityRole="button" onPress={() => setShown(false)}>
+              <Text style={[styles.action, { color: colors.accent }]}>Закрыть</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            data={entries}
+            keyExtractor={entry => String(entry.id)}
+            ListEmptyComponent={<Text style={[styles.empty, { color: colors.textSecondary }]}>Запросов пока нет</Text>}
+            renderItem={({ item }) => <EntryRow entry={item} />}
+          />
+        </View>
+      ) : null}
       <Pressable
         testID="request-inspector-toggle"
         accessibilityRole="button"
@@ -23,6 +51,20 @@ export function RequestInspector() {
         style={({ pressed }) => [styles.toggle, { opacity: pressed ? 0.7 : 1 }]}
       />
     </>
+  );
+}
+
+function EntryRow({ entry }: { entry: JournalEntry }) {
+  const { colors } = useAppTheme();
+  const failed = entry.status === 0 || entry.status >= 400;
+  return (
+    <View testID={`request-${entry.id}`} style={[styles.row, { borderColor: colors.border }]}>
+      <Text style={[styles.rowHead, { color: failed ? colors.red : colors.green }]}>
+        {`${entry.method} ${entry.status || '—'} · ${entry.durationMs} мс`}
+      </Text>
+      <Text style={[styles.rowPath, { color: colors.textPrimary }]}>{`${entry.host}${entry.path}`}</Text>
+      {entry.error ? <Text style={[styles.rowPath, { color: colors.red }]}>{entry.error}</Text> : null}
+    </View>
   );
 }
 
@@ -38,6 +80,19 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  layerShown: { position: 'absolute', top: 20, left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 99 },
-  layerHidden: { position: 'absolute', top: -1000, left: -1000, width: 1, height: 1, opacity: 0 },
+  panel: { position: 'absolute', top: 20, left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 99 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { flex: 1, fontSize: 17, fontWeight: '600' },
+  action: { fontSize: 15 },
+  empty: { padding: 24, textAlign: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  rowHead: { fontSize: 13, fontWeight: '600' },
+  rowPath: { fontSize: 13, marginTop: 2 },
 });

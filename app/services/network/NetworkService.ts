@@ -8,6 +8,7 @@ import { HEADERS_META, hasHeader, mergeHeaders, removeHeader } from './headers';
 import { Logger } from './logger';
 import { networkTiming } from './networkTiming';
 import { type ExecuteArgs, Method, type RequestArgs, type RequestSettings } from './requestTypes';
+import { requestJournal } from './requestJournal';
 import { retryDelayMs, shouldRetry } from './retryPolicy';
 import { session } from './session';
 import { clearSignOutLatch, handleFailedRequest } from './tokenRefresh';
@@ -36,9 +37,21 @@ const client = axios.create();
 
 client.interceptors.request.use(async config => {
   config.data = await uploadForm.prepare(config.data);
+  requestJournal.stamp(config);
   Logger.debug(`${new Date().toISOString()} REQUEST: ${(config.method ?? '').toUpperCase()} ${config.url ?? ''}`);
   return config;
 });
+
+client.interceptors.response.use(
+  response => {
+    requestJournal.finish(response.config, response.status);
+    return response;
+  },
+  (error: AxiosError) => {
+    requestJournal.finish(error?.config, error?.response?.status ?? 0, error);
+    return Promise.reject(error);
+  },
+);
 
 async function sendWithRetry(config: SentConfig): Promise<AxiosResponse> {
   for (let attempt = 1; ; attempt += 1) {

@@ -38,7 +38,7 @@ export function readError(error: unknown): ReadError {
 const URL_QUERY = /(https?:\/\/[^\s?#]*)[?#]\S*/g;
 
 /** Absolute or relative, the path alone: query values may hold tokens or personal data. */
-function pathOnly(url: unknown): string {
+export function pathOnly(url: unknown): string {
   if (typeof url !== 'string' || url === '') {
     return '';
   }
