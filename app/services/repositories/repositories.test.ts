@@ -301,6 +301,12 @@ const ROWS: Row[] = [
     method: 'DELETE',
     path: () => `/api/medical/analyzes/delete/${ids.analyze}`,
   },
+  {
+    name: 'analyzesExportPdf',
+    call: () => main.analyzesExportPdf(),
+    method: 'GET',
+    path: '/api/medical/user/analyzes/export-pdf',
+  },
   { name: 'researchList', call: () => main.researchList(), method: 'GET', path: '/api/medical/user/research/list' },
   {
     name: 'researchCreate',
@@ -415,6 +421,22 @@ const ROWS: Row[] = [
     query: { user_id: '1', page: '0', limit: '20' },
   },
   {
+    name: 'getChats with the user id alone',
+    call: () => chat.getChats(1),
+    method: 'GET',
+    host: 'chat',
+    path: '/api/get-tickets-by-user-id',
+    query: { user_id: '1' },
+  },
+  {
+    name: 'getChats with a filter that needs encoding',
+    call: () => chat.getChats(1, 'в работе&page=9', 1, 5),
+    method: 'GET',
+    host: 'chat',
+    path: '/api/get-tickets-by-user-id',
+    query: { user_id: '1', filter: 'в работе&page=9', page: '1', limit: '5' },
+  },
+  {
     name: 'getTicketById',
     call: () => chat.getTicketById(ids.ticket),
     method: 'GET',
@@ -428,6 +450,22 @@ const ROWS: Row[] = [
     method: 'GET',
     host: 'chat',
     path: '/api/get-all-paginated-messages-by-ticket',
+    query: () => ({ chat_id: String(ids.ticket), limit: '20' }),
+  },
+  {
+    name: 'getAllPaginatedMessages before a message',
+    call: () => chat.getAllPaginatedMessages(ids.ticket, 5, '12'),
+    method: 'GET',
+    host: 'chat',
+    path: '/api/get-all-paginated-messages-by-ticket',
+    query: () => ({ chat_id: String(ids.ticket), limit: '5', before_message_id: '12' }),
+  },
+  {
+    name: 'getAllPaginatedFiles without a starting file',
+    call: () => chat.getAllPaginatedFiles(ids.ticket, 20, '0'),
+    method: 'GET',
+    host: 'chat',
+    path: '/api/get-all-paginated-files-by-ticket',
     query: () => ({ chat_id: String(ids.ticket), limit: '20' }),
   },
   {
