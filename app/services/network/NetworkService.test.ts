@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { shown as shownToasts } from '../../../jest/mocks/toastMessage';
 import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
+import { APP_VERSION, DEVICE_ID } from '../../core/constants';
 import { setServerUrls } from '../../core/env';
 import AppStorage from '../../core/store/AppStorage';
 import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
@@ -65,8 +66,10 @@ describe('headers', () => {
       'x-app-os': 'android',
       'content-type': 'application/json',
     });
-    expect(sent.headers['x-device-id']).toEqual(expect.any(String));
-    expect(sent.headers['x-app-version']).toEqual(expect.any(String));
+    expect(DEVICE_ID).not.toBe('');
+    expect(APP_VERSION).not.toBe('');
+    expect(sent.headers['x-device-id']).toBe(DEVICE_ID);
+    expect(sent.headers['x-app-version']).toBe(APP_VERSION);
     expect(sent.hasAuth).toBe(true);
   });
 

@@ -145,8 +145,13 @@ describe('over the wire', () => {
       const [alert, ...rest] = takeAlerts();
       expect(rest).toEqual([]);
       expect(alert.message).toBe('Ведутся технические работы до 12:00');
+      // Closing the dialog (as takeAlerts does) only closes it; each of its buttons also goes back.
+      expect(goBack).not.toHaveBeenCalled();
       alert.buttons[0].onPress?.();
       expect(goBack).toHaveBeenCalledTimes(1);
+      alert.buttons[1].onPress?.();
+      expect(goBack).toHaveBeenCalledTimes(2);
+      expect(Clipboard.setString).toHaveBeenLastCalledWith('Ведутся технические работы до 12:00');
     } finally {
       goBack.mockRestore();
     }

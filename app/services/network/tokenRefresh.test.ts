@@ -95,6 +95,19 @@ describe('an expired sign-in', () => {
       restore();
     }
   });
+
+  it('a refresh answered with a body that is not JSON fails the request, keeps the tokens and signs nobody out', async () => {
+    const tokens = await signIn();
+    server().expireAccessToken();
+    server().faults.failNext(REFRESH, 200, 1, '<html>Шлюз</html>');
+    const error = await failureOf(main.mainInfo().makeRequest());
+    expect(error.getErrorStatusCode()).toBe(0);
+    expect(AppStorage.token?.refresh_token).toBe(tokens.refresh_token);
+    expect(navigateWithReset).not.toHaveBeenCalled();
+    expect(shownToasts).toEqual([]);
+    expect(takeAlerts().map(alert => alert.message)).toEqual(['Сервер недоступен']);
+    expect(sends(MAIN_INFO)).toHaveLength(1);
+  });
 });
 
 describe('a refused refresh', () => {
