@@ -303,6 +303,19 @@ describe('damaged stored data never stops start-up', () => {
     expect(store.installReferrerChecked).toBe(true);
   });
 
+  it('drops stored chat rows that are no records, so the unread dot can still be read', async () => {
+    await installedWithSnapshot({
+      chats: [null, { id: 1, is_new_changes: true }, 'x', [2], { id: 3, is_new_changes: false }],
+    });
+    const store = await run();
+    expect(store.chats).toEqual([
+      { id: 1, is_new_changes: true },
+      { id: 3, is_new_changes: false },
+    ]);
+    expect(store.unreadChatsCount).toBe(1);
+    expect(stored().chats).toEqual(store.chats);
+  });
+
   it('completes with defaults when both storages throw on every call', async () => {
     keystore.getItem.mockRejectedValueOnce(new Error('keystore gone'));
     jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('disk'));

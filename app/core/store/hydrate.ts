@@ -30,6 +30,10 @@ function mapOf(accepts: (entry: unknown) => boolean): Reader {
 }
 
 const listOf = (value: unknown) => (Array.isArray(value) ? value : undefined);
+// Chat rows are read member by member all over the app (the tab's unread dot first), so a
+// stored row that is no record is dropped rather than left to fail its first reader.
+const recordList = (value: unknown) =>
+  Array.isArray(value) ? (value.every(isPlainObject) ? value : value.filter(isPlainObject)) : undefined;
 const isId = (id: unknown) => typeof id === 'number' && Number.isFinite(id);
 const idList = (value: unknown) =>
   Array.isArray(value) ? (value.every(isId) ? value : value.filter(isId)) : undefined;
@@ -47,7 +51,7 @@ export const SNAPSHOT_READERS = {
   user: (value: unknown) => (isPlainObject(value) ? value : undefined),
   activePetId: numberOrNull,
   isOnline: boolean,
-  chats: listOf,
+  chats: recordList,
   appointmentsByPetId: listMap,
   analyzesByPetId: listMap,
   petProfilesById: recordMap,
