@@ -6,6 +6,9 @@ import { median, medianMs, report } from './report';
 const PETS = [11, 12, 13, 14, 15];
 const PER_LIST = 200;
 const RUNS = 9;
+// The store below holds full detail caches and long lists, about 2.1 MB of records. An envelope,
+// indentation or a field written twice would push its snapshot past this.
+const SNAPSHOT_BYTES_GOAL = 2_500_000;
 
 const file = (id: number) => ({ id, url: `https://files.example/${id}.pdf`, name: `Результат ${id}.pdf`, comment: '' });
 
@@ -83,7 +86,7 @@ describe('root store', () => {
     const store = buildFullStore();
     const text = store.buildSnapshot();
     const plain = JSON.parse(text);
-    report('store.snapshotBytes', Buffer.byteLength(text, 'utf8'));
+    report('store.snapshotBytes', Buffer.byteLength(text, 'utf8'), SNAPSHOT_BYTES_GOAL);
 
     // Warm both paths before timing them.
     medianMs(() => store.buildSnapshot(), 3);
