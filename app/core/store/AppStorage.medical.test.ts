@@ -297,6 +297,56 @@ describe('details', () => {
   });
 });
 
+describe('the empty key', () => {
+  const calls: Array<[string, (id: unknown) => void]> = [
+    ['setAppointmentsForPet', id => store.setAppointmentsForPet(id as never, [{ id: 1 }])],
+    ['mergeAppointmentsForPet', id => store.mergeAppointmentsForPet(id as never, [{ id: 1, x: 1 }], true)],
+    ['setAppointmentsCacheReady', id => store.setAppointmentsCacheReady(id as never)],
+    ['setAnalyzesForPet', id => store.setAnalyzesForPet(id as never, [{ id: 1 }])],
+    ['mergeAnalyzesForPet', id => store.mergeAnalyzesForPet(id as never, [{ id: 1, x: 1 }], true)],
+    ['setAnalyzesCacheReady', id => store.setAnalyzesCacheReady(id as never)],
+    ['setPetProfile', id => store.setPetProfile(id as never, { id: 1 })],
+    ['upsertReminderForPet', id => store.upsertReminderForPet(id as never, { id: 1 })],
+    ['removeReminderForPet by pet', id => store.removeReminderForPet(id as never, 1)],
+    ['removeReminderForPet by reminder', id => store.removeReminderForPet(1, id as never)],
+    ['setAppointmentDetail', id => store.setAppointmentDetail(id as never, { id: 1 })],
+    ['clearAppointmentDetail', id => store.clearAppointmentDetail(id as never)],
+    ['setAnalyzeDetail', id => store.setAnalyzeDetail(id as never, { id: 1 })],
+    ['clearAnalyzeDetail', id => store.clearAnalyzeDetail(id as never)],
+    ['setReminderDetail', id => store.setReminderDetail(id as never, { id: 1 })],
+    ['clearReminderDetail', id => store.clearReminderDetail(id as never)],
+    ['upsertChatMessagesCache', id => store.upsertChatMessagesCache(id as never, [{ id: 1 }])],
+    ['appendChatMessageToCache', id => store.appendChatMessageToCache(id as never, { id: 1 })],
+  ];
+
+  const keyedFields = () => [
+    store.appointmentsByPetId,
+    store.analyzesByPetId,
+    store.remindersByPetId,
+    store.appointmentsCacheReadyByPetId,
+    store.analyzesCacheReadyByPetId,
+    store.petProfilesById,
+    store.appointmentDetailsById,
+    store.analyzeDetailsById,
+    store.reminderDetailsById,
+    store.chatMessagesCache,
+  ];
+
+  it.each(calls)('%s ignores an empty, null or absent key', (_name, call) => {
+    store.setAppointmentsForAllPets({ 1: [{ id: 1 }] });
+    store.setAnalyzesForAllPets({ 1: [{ id: 1 }] });
+    store.setRemindersForAllPets({ 1: [{ id: 1 }] });
+    store.setAppointmentDetail(1, { id: 1 });
+    const text = store.buildSnapshot();
+    const fields = keyedFields();
+    for (const id of ['', null, undefined]) {
+      call(id);
+    }
+    expect(store.buildSnapshot()).toBe(text);
+    keyedFields().forEach((field, i) => expect(field).toBe(fields[i]));
+  });
+});
+
 describe('clearCaches', () => {
   it('empties every cache but keeps the user', () => {
     withPets({ id: 1 });
