@@ -1,7 +1,15 @@
 import React from 'react';
 import { StatusBar, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppThemeProvider, darkColors, lightColors, themeModeLabel, themeModeOptionLabel, useAppTheme } from '.';
+import {
+  AppThemeProvider,
+  darkColors,
+  lightColors,
+  themeModeLabel,
+  themeModeOptionLabel,
+  useAppTheme,
+  type AppThemeValue,
+} from '.';
 import { runInAction } from 'mobx';
 import { AppStorage } from '../store/AppStorage';
 
@@ -87,6 +95,30 @@ describe('AppThemeProvider', () => {
     expect(statusBarStyle()).toBe('light-content');
     await act(() => AppStorage.setThemeMode('light'));
     expect(read()).toEqual({ mode: 'light', isDark: false, background: lightColors.background });
+  });
+
+  it('stores the mode through the context and keeps its value while mode and palette stay', async () => {
+    const seen: AppThemeValue[] = [];
+    function Keeper() {
+      seen.push(useAppTheme());
+      return null;
+    }
+    const tree = () => (
+      <AppThemeProvider>
+        <Keeper />
+        <Probe />
+      </AppThemeProvider>
+    );
+    const view = await render(tree());
+    useColorScheme.mockReturnValue('dark');
+    await view.rerender(tree());
+    expect(seen[seen.length - 1]).toBe(seen[0]);
+    await act(() => seen[0].setMode('dark'));
+    expect(AppStorage.themeMode).toBe('dark');
+    expect(read()).toEqual({ mode: 'dark', isDark: true, background: darkColors.background });
+    await act(() => seen[seen.length - 1].setMode('auto'));
+    expect(AppStorage.themeMode).toBe('system');
+    expect(read()).toEqual({ mode: 'system', isDark: true, background: darkColors.background });
   });
 
   it('gives the default value outside a provider', async () => {
