@@ -12,6 +12,8 @@ export const tests: E2ETest[] = [
   {
     name: 'starts on the splash, signs the demo owner in and switches through the four tabs',
     async run({ browser, appUrl, devServer }) {
+      // The backend is shared by every browser test: count only this test's requests.
+      devServer.clearLog();
       const { page, errors } = await openPage(browser, appUrl);
       await page.getByTestId('start-screen').waitFor();
       // A chat list from an earlier run, with one unread ticket: the sign-in applies it.
