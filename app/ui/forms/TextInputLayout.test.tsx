@@ -39,9 +39,9 @@ describe('masked input', () => {
     await render(<Owner {...phone} />);
     await fireEvent(field(), 'focus');
     expect(field().props.value).toBe('+7');
-    expect(reported.at(-1)).toEqual(['7', '']);
+    expect(reported.at(-1)).toEqual(['7', '7']);
     await fireEvent.changeText(field(), '+79991234567');
-    expect(reported.at(-1)).toEqual(['79991234567', '9991234567']);
+    expect(reported.at(-1)).toEqual(['79991234567', '79991234567']);
     expect(field().props.value).toBe('+7 (999) 123-45-67');
   });
 

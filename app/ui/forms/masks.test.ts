@@ -2,14 +2,14 @@ import { DATE_MASK, MASK, TIME_MASK, applyMask, maskedReportValue } from './mask
 
 describe('applyMask', () => {
   it.each([
-    ['partial phone', '+7 (99', MASK.PHONE_RU, '+7 (99', '99'],
-    ['the "+7" a focused phone field starts with', '+7', MASK.PHONE_RU, '+7', ''],
-    ['ten digits typed after "+7"', '+79991234567', MASK.PHONE_RU, '+7 (999) 123-45-67', '9991234567'],
-    ['eleven digits given back by the owner', '79991234567', MASK.PHONE_RU, '+7 (999) 123-45-67', '9991234567'],
-    ['pasted with spaces and "+7"', '+7 999 123 45 67', MASK.PHONE_RU, '+7 (999) 123-45-67', '9991234567'],
-    ['pasted ten digits without the country code', '9991234567', MASK.PHONE_RU, '+7 (999) 123-45-67', '9991234567'],
-    ['a digit deleted in the middle reflows', '+7 (999) 13-45-67', MASK.PHONE_RU, '+7 (999) 134-56-7', '999134567'],
-    ['over-long input is cut', '+7 (999) 123-45-6789', MASK.PHONE_RU, '+7 (999) 123-45-67', '9991234567'],
+    ['partial phone', '+7 (99', MASK.PHONE_RU, '+7 (99', '799'],
+    ['the "+7" a focused phone field starts with', '+7', MASK.PHONE_RU, '+7', '7'],
+    ['ten digits typed after "+7"', '+79991234567', MASK.PHONE_RU, '+7 (999) 123-45-67', '79991234567'],
+    ['eleven digits given back by the owner', '79991234567', MASK.PHONE_RU, '+7 (999) 123-45-67', '79991234567'],
+    ['pasted with spaces and "+7"', '+7 999 123 45 67', MASK.PHONE_RU, '+7 (999) 123-45-67', '79991234567'],
+    ['pasted ten digits without the country code', '9991234567', MASK.PHONE_RU, '+7 (999) 123-45-67', '79991234567'],
+    ['a digit deleted in the middle reflows', '+7 (999) 13-45-67', MASK.PHONE_RU, '+7 (999) 134-56-7', '7999134567'],
+    ['over-long input is cut', '+7 (999) 123-45-6789', MASK.PHONE_RU, '+7 (999) 123-45-67', '79991234567'],
     ['a trailing separator is not added', '12052', DATE_MASK, '12/05/2', '12052'],
     ['a separator deleted at the end stays gone', '12/05', DATE_MASK, '12/05', '1205'],
     ['full date', '15052024', DATE_MASK, '15/05/2024', '15052024'],
@@ -17,8 +17,8 @@ describe('applyMask', () => {
     ['letters in a numeric field', '1a2b3', MASK.ANY_NUMBER, '123', '123'],
     ['letters only', 'abc', TIME_MASK, '', ''],
     ['time', '0930', TIME_MASK, '09:30', '0930'],
-    ['a letter that is a literal of the pattern', 'P123', MASK.PAYMENT, 'P 123', '123'],
-    ['literals added before digits', '123', MASK.PAYMENT, 'P 123', '123'],
+    ['a letter that is a literal of the pattern', 'P123', MASK.PAYMENT, 'P 123', 'P123'],
+    ['literals added before digits', '123', MASK.PAYMENT, 'P 123', 'P123'],
     ['empty text', '', MASK.PHONE_RU, '', ''],
   ])('%s', (_case, text, pattern, formatted, raw) => {
     expect(applyMask(text, pattern)).toEqual({ formatted, raw });
@@ -32,6 +32,7 @@ describe('maskedReportValue', () => {
     ['a date hands over the raw digits', '15/05/2024', DATE_MASK, false, '15052024'],
     ['a date stored formatted keeps its slashes', '15/05/2024', DATE_MASK, true, '15/05/2024'],
     ['a numeric field never hands over letters', '12abc', '999', false, '12'],
+    ['an over-long date hands over only what the field shows', '150520241', DATE_MASK, false, '15052024'],
   ])('%s', (_case, text, pattern, storeFormatted, expected) => {
     expect(maskedReportValue(applyMask(text, pattern), pattern, storeFormatted)).toBe(expected);
   });

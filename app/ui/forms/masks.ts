@@ -27,11 +27,12 @@ export const KEYBOARD = {
 
 export interface MaskedText {
   formatted: string;
-  /** The characters that went into the pattern's digit places, in order. */
+  /** The formatted text without its separators: Latin letters, digits and "_" only. */
   raw: string;
 }
 
 const DIGIT_PLACE = /\d/;
+const rawOf = (text: string): string => text.replace(/[^A-Za-z0-9_]/g, '');
 const maskArrays = new Map<string, MaskArray>();
 
 function maskArrayOf(pattern: string): MaskArray {
@@ -51,12 +52,12 @@ function maskArrayOf(pattern: string): MaskArray {
  */
 export function applyMask(text: string, pattern: string): MaskedText {
   if (!text || !pattern) {
-    return { formatted: text ?? '', raw: text ?? '' };
+    return { formatted: text ?? '', raw: rawOf(text ?? '') };
   }
   const literals = new Set([...pattern].filter(ch => ch !== '9'));
   const usable = [...text].filter(ch => /[0-9]/.test(ch) || (/[A-Za-z_]/.test(ch) && literals.has(ch))).join('');
-  const { masked, unmasked } = formatWithMask({ text: usable, mask: maskArrayOf(pattern) });
-  return { formatted: masked, raw: unmasked };
+  const { masked } = formatWithMask({ text: usable, mask: maskArrayOf(pattern) });
+  return { formatted: masked, raw: rawOf(masked) };
 }
 
 /** A pattern with a fixed digit of its own (the 7 of a phone) hands over every digit shown. */
