@@ -2,7 +2,7 @@ import React from 'react';
 import { PermissionsAndroid } from 'react-native';
 import { pick } from '@react-native-documents/picker';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appAlert } from '../../core/alerts/appAlert';
 import { renderInTheme } from '../../../jest/renderInTheme';
 import { cancelError } from '../../../jest/mocks/documentPicker';
@@ -56,6 +56,21 @@ describe('FileUploadModal', () => {
     await choose('files');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onFileSelected).not.toHaveBeenCalled();
+  });
+
+  it('ignores option taps while a picker is open, and takes them again once it has answered', async () => {
+    let answer: (result: unknown) => void = () => {};
+    (launchImageLibrary as jest.Mock).mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    await renderInTheme(sheet());
+    await choose('gallery');
+    await choose('gallery');
+    await choose('files');
+    expect(launchImageLibrary).toHaveBeenCalledTimes(1);
+    expect(pick).not.toHaveBeenCalled();
+    await act(async () => answer({ didCancel: true }));
+    await choose('gallery');
+    expect(launchImageLibrary).toHaveBeenCalledTimes(2);
+    expect(appAlert.message).toBeFalsy();
   });
 
   it('explains a refused camera every time and keeps the sheet open', async () => {

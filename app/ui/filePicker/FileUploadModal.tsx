@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { appAlert } from '../../core/alerts/appAlert';
 import { useAppTheme } from '../../core/theme';
@@ -28,9 +28,16 @@ export function FileUploadModal({
   allowedOptions = ALL_FILE_OPTIONS,
 }: FileUploadModalProps) {
   const { colors } = useAppTheme();
+  const picking = useRef(false);
 
   const handleOptionPress = async (option: FileOption) => {
+    // A quick second tap would open a second picker over the first, which the pickers refuse with an error.
+    if (picking.current) {
+      return;
+    }
+    picking.current = true;
     const outcome = await pickFromOption(option);
+    picking.current = false;
     switch (outcome.kind) {
       case 'picked':
         onFileSelected(outcome.file);
@@ -59,7 +66,9 @@ export function FileUploadModal({
             key={option.id}
             testID={`file-option-${option.id}`}
             accessibilityRole="button"
-            onPress={() => handleOptionPress(option.id)}
+            onPress={() => {
+              handleOptionPress(option.id);
+            }}
             style={({ pressed }) => [styles.option, pressed && { backgroundColor: colors.surfaceSecondary }]}
           >
             <ImageIcon icon={IMAGES.IC_NON_IMAGE} size={24} />
