@@ -56,9 +56,17 @@ describe('CardSelectionModal', () => {
     expect(card(1)).not.toBeChecked();
   });
 
+  it('shows the mascot of a card without a picture and never one over a picture', async () => {
+    await renderInTheme(sheet({ data: [...TYPES, { id: 4, title: 'Попугай' }, { id: 5, title: 'котик', image: 'https://cdn.example/cat.png' }] }));
+    expect(screen.getAllByTestId('wizard-mascot-dog')).toHaveLength(1);
+    expect(screen.getAllByTestId('wizard-mascot-cat')).toHaveLength(1);
+    expect(card(1)).toContainElement(screen.getByTestId('wizard-mascot-dog'));
+    expect(card(2)).toContainElement(screen.getByTestId('wizard-mascot-cat'));
+  });
+
   it('labels the button with an empty text when given one, and "Сохранить" when none', async () => {
     const view = await renderInTheme(sheet({ titleButton: '' }));
-    expect(screen.getByTestId('cards-submit')).toHaveTextContent('');
+    expect(screen.getByTestId('cards-submit')).toHaveTextContent(/^$/);
     await view.rerender(inTheme(sheet({ titleButton: undefined })));
     expect(screen.getByTestId('cards-submit')).toHaveTextContent('Сохранить');
   });

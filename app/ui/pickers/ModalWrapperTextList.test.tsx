@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderInTheme, inTheme } from '../../../jest/renderInTheme';
 import { ModalWrapperTextList, type ModalWrapperTextListProps } from './ModalWrapperTextList';
 import type { PickerItem } from './pickerSelection';
@@ -52,6 +52,18 @@ describe('ModalWrapperTextList', () => {
     expect(screen.queryByTestId('picker-row-9')).toBeNull();
     await submit();
     expect(onSubmit).toHaveBeenCalledWith([CITIES[2], CITIES[1]]);
+  });
+
+  it('takes a tap on a row’s check box like a tap on the row, once', async () => {
+    await renderInTheme(picker({ multiSelect: true }));
+    const boxOf = (id: string | number) => within(row(id)).getByRole('checkbox');
+    await fireEvent.press(boxOf(5));
+    await fireEvent.press(boxOf(9));
+    expect(row(5)).toBeChecked();
+    await fireEvent.press(boxOf(5));
+    expect(row(5)).not.toBeChecked();
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith([CITIES[2]]);
   });
 
   it('finds Cyrillic names without regard to case and empties the query when it hides', async () => {
