@@ -86,6 +86,9 @@ describe('dispatch order', () => {
 
   it('an appointment reminder with the id "0" falls through to its chat; nothing else matches nothing', () => {
     expect(dispatchNotificationPress({ type: 'appointment_reminder', appointment_id: '0' }, { fromColdStart: false })).toBe(false);
+    expect(
+      dispatchNotificationPress({ type: 'appointment_reminder', appointment_id: '0', chat_id: '3' }, { fromColdStart: false }),
+    ).toBe(true);
     expect(dispatchNotificationPress({ foo: 'bar' }, { fromColdStart: false })).toBe(false);
     expect(dispatchNotificationPress(undefined, { fromColdStart: false })).toBe(false);
   });
