@@ -2,6 +2,7 @@ import notifee from '@notifee/react-native';
 import { WebSocket } from 'ws';
 import { signIn, startDevServerForFile } from '../../../jest/devServer';
 import AppStorage from '../../core/store/AppStorage';
+import { appState, type AppStateKind } from '../../platform/appState';
 import type { UserProfile } from '../../core/store/types';
 import { GlobalSocketService, type SocketStatus, type SocketFactory } from './GlobalSocketService';
 
@@ -38,6 +39,45 @@ describe('GlobalSocketService', () => {
     ]);
     expect(seen[3].reason).toBe('Manual disconnect');
     expect(server().log.filter(entry => entry.path === '/ws')).toHaveLength(1);
+  });
+
+  it('a start deferred in the background or offline connects its user once the app is active and online', () => {
+    const opened: string[] = [];
+    GlobalSocketService.setSocketFactory(url => {
+      opened.push(new URL(url.replace(/^ws/, 'http')).searchParams.get('user_id') ?? '');
+      return { readyState: 0, onopen: null, onclose: null, onerror: null, onmessage: null, close: () => {} };
+    });
+    let state: AppStateKind = 'background';
+    const listeners = new Set<(next: AppStateKind) => void>();
+    jest.spyOn(appState, 'current').mockImplementation(() => state);
+    jest.spyOn(appState, 'subscribe').mockImplementation(listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    });
+    const become = (next: AppStateKind) => {
+      state = next;
+      listeners.forEach(listener => listener(next));
+    };
+    try {
+      GlobalSocketService.connect(7);
+      AppStorage.setOnline(false);
+      become('active');
+      expect(opened).toEqual([]);
+      AppStorage.setOnline(true);
+      expect(opened).toEqual(['7']);
+      expect(listeners.size).toBe(0);
+
+      GlobalSocketService.disconnect();
+      become('background');
+      GlobalSocketService.connect(9);
+      GlobalSocketService.disconnect();
+      become('active');
+      expect(opened).toEqual(['7']);
+      expect(listeners.size).toBe(0);
+    } finally {
+      AppStorage.setOnline(true);
+      jest.restoreAllMocks();
+    }
   });
 
   it('asks for a notice for another author’s message and never for its own', () => {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { reaction } from 'mobx';
 import { env } from '../../core/env';
 import AppStorage from '../../core/store/AppStorage';
 import { appState } from '../../platform/appState';
@@ -63,6 +64,7 @@ class GlobalSocketServiceImpl {
   private status: SocketStatus = { connected: false, connecting: false };
   private readonly listeners = new Set<StatusListener>();
   private factory: SocketFactory = defaultFactory;
+  private stopWaiting: (() => void) | null = null;
 
   /** Lets tests and the preview choose the socket implementation. */
   setSocketFactory(factory: SocketFactory | null): void {
@@ -75,6 +77,7 @@ class GlobalSocketServiceImpl {
     }
     if (appState.current() !== 'active' || !AppStorage.isOnline) {
       this.pendingUserId = userId;
+      this.waitUntilReachable();
       return;
     }
     const state = this.socket?.readyState;
@@ -87,6 +90,7 @@ class GlobalSocketServiceImpl {
 
   disconnect(): void {
     this.pendingUserId = 0;
+    this.stopWaitingUntilReachable();
     this.closeSocket(1000, MANUAL_DISCONNECT);
     this.setStatus({ connected: false, connecting: false, reason: MANUAL_DISCONNECT });
   }
@@ -127,9 +131,33 @@ class GlobalSocketServiceImpl {
     notifyNewChatMessage({ chatId, messageId, body });
   }
 
+  /** A deferred start remembers its user and connects once the app is active and online. */
+  private waitUntilReachable(): void {
+    if (this.stopWaiting) {
+      return;
+    }
+    const retry = () => {
+      if (this.pendingUserId > 0 && appState.current() === 'active' && AppStorage.isOnline) {
+        this.connect(this.pendingUserId);
+      }
+    };
+    const stopAppState = appState.subscribe(retry);
+    const stopOnline = reaction(() => AppStorage.isOnline, retry);
+    this.stopWaiting = () => {
+      stopAppState();
+      stopOnline();
+    };
+  }
+
+  private stopWaitingUntilReachable(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = null;
+  }
+
   private open(userId: number): void {
     this.userId = userId;
     this.pendingUserId = 0;
+    this.stopWaitingUntilReachable();
     const base = env.BASE_URL_FOR_CHATS.replace(/^http/i, 'ws');
     const token = AppStorage.token?.access_token ?? '';
     // A browser cannot set headers on the upgrade, so the preview sends the token in the query.
