@@ -8,6 +8,7 @@ import { UPLOAD_FAILED_MESSAGE, uploadFile, uploadFilesWithProgress } from './fi
 
 const server = startDevServerForFile();
 const SAVE = '/api/file/save';
+const FIRST_ANSWER_HELD_MS = 300;
 const folder = mkdtempSync(join(tmpdir(), 'ravo-uploads-'));
 
 function localFile(name: string, bytes = 'data'): string {
@@ -84,6 +85,8 @@ describe('uploadFilesWithProgress', () => {
   it('uploads one file at a time, in order, reporting each', async () => {
     const progress: Array<[number, number]> = [];
     const files = ['1.jpg', '2.jpg', '3.png'].map(name => localFile(name));
+    // The first answer is held: the second file must not leave before it comes.
+    server().faults.delayNext(SAVE, FIRST_ANSWER_HELD_MS);
     const records = await uploadFilesWithProgress(files, (done, total) => progress.push([done, total]));
     expect(progress).toEqual([
       [1, 3],
@@ -99,6 +102,12 @@ describe('uploadFilesWithProgress', () => {
     ]);
     // The next upload starts only once the previous one has been answered.
     sends.slice(1).forEach((entry, index) => expect(entry.at).toBeGreaterThanOrEqual(sends[index].at));
+    expect(sends[1].at - sends[0].at).toBeGreaterThanOrEqual(FIRST_ANSWER_HELD_MS - 20);
+    expect(sends.map(entry => (entry.body as { file: { type: string } }).file.type)).toEqual([
+      'image/jpeg',
+      'image/jpeg',
+      'image/png',
+    ]);
   });
 
   it('a failure in the middle stops the run and is reported as such', async () => {
