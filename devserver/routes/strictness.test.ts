@@ -47,6 +47,11 @@ afterAll(async () => {
 
 it.each([
   { rule: 'no token', run: () => main(null, 'GET', '/api/medical/user/appointment/list'), status: 401 },
+  {
+    rule: 'an analyses export without a token',
+    run: () => main(null, 'GET', '/api/medical/user/analyzes/export-pdf'),
+    status: 401,
+  },
   { rule: "another user's pet", run: () => main('stranger', 'GET', '/api/pet-profile/1/info'), status: 404 },
   {
     rule: "a record for another user's pet",

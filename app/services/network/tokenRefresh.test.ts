@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { shown as shownToasts } from '../../../jest/mocks/toastMessage';
 import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
+import { APP_VERSION } from '../../core/constants';
 import { setServerUrls } from '../../core/env';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import AppStorage from '../../core/store/AppStorage';
@@ -58,7 +59,12 @@ describe('an expired sign-in', () => {
     expect(refresh.method).toBe('POST');
     expect(refresh.hasAuth).toBe(false);
     expect(refresh.headers['x-device-id']).toBeUndefined();
-    expect(refresh.headers).toMatchObject({ 'x-app-id': 'com.felk.kvil', 'x-app-os': 'android' });
+    expect(refresh.headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-app-id': 'com.felk.kvil',
+      'x-app-version': APP_VERSION,
+      'x-app-os': 'android',
+    });
     expect(sends(MAIN_INFO).map(entry => entry.status)).toEqual([401, 401, 401, 200, 200, 200]);
     expect(AppStorage.token?.access_token).not.toBe(first.token);
     expect(AppStorage.token?.token_type).toBe('server');
