@@ -192,6 +192,13 @@ const ROWS: Row[] = [
     path: '/api/pet-profile/create',
   },
   {
+    name: 'petCreate with caller settings',
+    call: () => main.petCreate({ name: 'Мурка', animalTypeId: 2 }, { settings: SILENT }),
+    method: 'POST',
+    path: '/api/pet-profile/create',
+    settings: SILENT,
+  },
+  {
     name: 'petUpdate',
     call: () => main.petUpdate(2, { color: 'Серый' }),
     method: 'PUT',
@@ -671,6 +678,13 @@ const ROWS: Row[] = [
   // Referral repository: every call silent
   { name: 'promoCode', call: () => referral.promoCode(), method: 'GET', path: '/api/user/promo', settings: SILENT },
   {
+    name: 'promoCode with caller settings',
+    call: () => referral.promoCode({ settings: { handleGlobalError: true, skipAuthorization: false } }),
+    method: 'GET',
+    path: '/api/user/promo',
+    settings: { handleGlobalError: true, skipAuthorization: false },
+  },
+  {
     name: 'checkPromo',
     call: () => referral.checkPromo('RAVO 0002/а'),
     method: 'GET',
@@ -761,6 +775,18 @@ it.each(ROWS)('$name goes as $method to its path', async row => {
   }
   expect((answer.config as SentConfig).configSettings).toEqual(row.settings);
   expect(sent.hasAuth).toBe((row.settings as { skipAuthorization?: boolean } | undefined)?.skipAuthorization !== true);
+});
+
+it("the public and silent settings leave the caller's configuration as it was", async () => {
+  const callerConfig = { settings: { handleGlobalError: false }, headers: { 'x-extra': '1' } };
+  const before = JSON.parse(JSON.stringify(callerConfig));
+  // The table's last rows ended the sessions it used.
+  await signIn();
+  server().clearLog();
+  await send(auth.login({ phone: '79990000001', password: 'demo1234' }, callerConfig));
+  await send(referral.referralPeriodEnd(callerConfig));
+  expect(callerConfig).toEqual(before);
+  expect(server().log.map(entry => entry.headers['x-extra'])).toEqual(['1', '1']);
 });
 
 describe('ids that cannot go into a URL', () => {
