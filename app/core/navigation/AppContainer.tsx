@@ -8,10 +8,9 @@ import { routeNames } from './routeNames';
 /** Mounts the root stack, hands its navigator to NavigationService and starts the splash flow. */
 export function AppContainer() {
   const readyHandled = useRef(false);
+  // Cleared on unmount, so calls made while no container exists wait for the next one.
   const setNavigator = useCallback((navigator: NavigationContainerRef<ParamListBase> | null) => {
-    if (navigator) {
-      NavigationService.setTopLevelNavigator(navigator);
-    }
+    NavigationService.setTopLevelNavigator(navigator);
   }, []);
 
   const onReady = useCallback(() => {

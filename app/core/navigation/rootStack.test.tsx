@@ -99,6 +99,23 @@ describe('root stack start', () => {
     await unmount();
   });
 
+  it('gives the navigator up when the root stack unmounts, so later calls wait for the next one', async () => {
+    const { unmount } = await render(<App />);
+    expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    await unmount();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    NavigationService.navigate('LoginScreen');
+    expect(warn).toHaveBeenCalledWith('Navigator or routeName is not defined');
+    warn.mockRestore();
+    const waiting = jest.fn();
+    NavigationService.runWhenNavigatorReady(waiting);
+    expect(waiting).not.toHaveBeenCalled();
+    const again = await render(<App />);
+    expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    expect(waiting).toHaveBeenCalledTimes(1);
+    await again.unmount();
+  });
+
   it('a cold start from a reminder skips the splash and ends on the home tab with the card on top', async () => {
     initialLocal.mockImplementation(async () => ({ notification: { data: { reminder_id: '12' } } }));
     const { unmount } = await render(<App />);
