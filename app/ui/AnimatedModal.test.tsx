@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedModal, keyboardTopOf, type AnimatedModalProps } from './AnimatedModal';
 import { darkColors, lightColors } from '../core/theme';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
@@ -101,6 +102,19 @@ describe('AnimatedModal', () => {
     expect(panelStyle()).toMatchObject({ backgroundColor: surface, paddingBottom: 4, borderTopLeftRadius: 20 });
   });
 
+  it('keeps the bottom inset plus 16 free under a sheet, unless the caller gives its own', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const mockInsets = insets.getMockImplementation()!;
+    insets.mockReturnValue({ top: 0, right: 0, bottom: 34, left: 0 });
+    const view = await renderInTheme(modal());
+    expect(panelStyle().paddingBottom).toBe(50);
+    await view.rerender(inTheme(modal({ contentStyle: { paddingBottom: 12 } })));
+    expect(panelStyle().paddingBottom).toBe(12);
+    await view.rerender(inTheme(modal({ variant: 'center' })));
+    expect(panelStyle().paddingBottom).toBeUndefined();
+    insets.mockImplementation(mockInsets);
+  });
+
   it('lifts the panel above the keyboard and drops it when the keyboard hides', async () => {
     const listeners: Record<string, (event: unknown) => void> = {};
     const remove = jest.fn();
@@ -116,11 +130,11 @@ describe('AnimatedModal', () => {
     });
     expect(lift()).toBe(300);
     await act(async () => {
-      listeners.keyboardDidShow({ endCoordinates: { screenY: 900, height: 300 } });
+      listeners.keyboardDidHide({});
     });
     expect(lift()).toBe(0);
     await act(async () => {
-      listeners.keyboardDidHide({});
+      listeners.keyboardDidShow({ endCoordinates: { screenY: 900, height: 300 } });
     });
     expect(lift()).toBe(0);
     await view.unmount();
