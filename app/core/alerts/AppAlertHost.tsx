@@ -86,7 +86,8 @@ export const AppAlertHost = observer(function AlertHostView() {
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.content}>
-        <ImageIcon icon={IMAGES.IC_ONBOARDING_5} width={side} height={side} />
+        {/* The side is already in window units: it is not scaled again. */}
+        <ImageIcon testID="app-alert-picture" icon={IMAGES.IC_ONBOARDING_5} style={{ width: side, height: side }} />
         {message !== '' ? (
           <QVText
             testID="app-alert-message"

@@ -5,6 +5,7 @@ import { lightColors, darkColors } from '../theme';
 import { renderInTheme } from '../../../jest/renderInTheme';
 import { appAlert, type AlertButton } from './appAlert';
 import { AppAlertHost, getButtonUi } from './AppAlertHost';
+import { IMAGES } from '../../ui/images/IMAGES';
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -118,6 +119,14 @@ describe('AppAlertHost', () => {
       outline: false,
     });
     expect(getButtonUi({ text: 'a' }, colors).buttonColor).toBe('#F89016');
+  });
+
+  it('draws the illustration as a square of the window width less 80, at most 240', async () => {
+    await renderInTheme(<AppAlertHost />);
+    await call(() => appAlert.alert('Готово', 'Текст'));
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('app-alert-picture').props.style);
+    expect({ width, height }).toEqual({ width: 240, height: 240 });
+    expect(screen.getByTestId('app-alert-picture').props.source).toBe(IMAGES.IC_ONBOARDING_5);
   });
 
   it('draws no message for an empty one', async () => {
