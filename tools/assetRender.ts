@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 
 /** Pictures are drawn in design units and exported for the densest Android screens. */
 export const EXPORT_SCALE = 3;
@@ -14,12 +15,44 @@ const FONT_FILES = fs
   .sort()
   .map(name => path.join(FONT_DIR, name));
 
-export function renderSvg(svg: string): Buffer {
+function rasterise(svg: string) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'zoom', value: EXPORT_SCALE },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Roboto' },
   });
-  return resvg.render().asPng();
+  return resvg.render();
+}
+
+export function renderSvg(svg: string): Buffer {
+  return rasterise(svg).asPng();
+}
+
+export const JPEG_QUALITY = 90;
+
+/** A JPEG has no transparency: clear and half-clear pixels are laid over white. */
+export function renderJpeg(svg: string): Buffer {
+  const image = rasterise(svg);
+  const rgba = Buffer.from(image.pixels);
+  for (let at = 0; at < rgba.length; at += 4) {
+    const alpha = rgba[at + 3] / 255;
+    for (let channel = 0; channel < 3; channel++) {
+      rgba[at + channel] = Math.round(rgba[at + channel] * alpha + 255 * (1 - alpha));
+    }
+    rgba[at + 3] = 255;
+  }
+  return Buffer.from(jpeg.encode({ data: rgba, width: image.width, height: image.height }, JPEG_QUALITY).data);
+}
+
+/** Width and height from a JPEG's first frame header. */
+export function jpegSize(file: Buffer): { width: number; height: number } {
+  for (let at = 2; at + 9 < file.length; ) {
+    const marker = file[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { width: file.readUInt16BE(at + 7), height: file.readUInt16BE(at + 5) };
+    }
+    at += 2 + file.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header in the JPEG');
 }
 
 /** Width and height from a PNG's header. */

@@ -3,8 +3,9 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { EXPORT_SCALE, pngSize, renderSvg } from './assetRender';
-import { listSources, outputFor, SOURCE_DIR } from './buildAssets';
+import jpeg from 'jpeg-js';
+import { EXPORT_SCALE, jpegSize, pngSize } from './assetRender';
+import { JPEG_PICTURES, listSources, outputFor, render, SOURCE_DIR } from './buildAssets';
 import { CATALOG } from './art/catalog';
 import { doc } from './art/svg';
 import { decodePng, transparentShare } from './pngPixels';
@@ -27,21 +28,33 @@ describe('picture sources', () => {
     }
   });
 
-  it('render to the committed PNGs byte for byte, at three times their design size', () => {
+  it('render to the committed pictures byte for byte, at three times their design size', () => {
     for (const source of sources) {
       const svg = fs.readFileSync(source, 'utf8');
       const committed = fs.readFileSync(outputFor(source));
       const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-      expect({ source, size: pngSize(committed) }).toEqual({
+      const size = outputFor(source).endsWith('.jpg') ? jpegSize(committed) : pngSize(committed);
+      expect({ source, size }).toEqual({
         source,
         size: { width: Number(width) * EXPORT_SCALE, height: Number(height) * EXPORT_SCALE },
       });
-      expect(renderSvg(svg).equals(committed)).toBe(true);
+      expect(render(source).equals(committed)).toBe(true);
     }
   });
 
+  it('ship every picture as a PNG except the photograph, a JPEG laid over white', () => {
+    const outputs = sources.map(source => path.relative(path.join(SOURCE_DIR, '..', '..', 'app', 'assets'), outputFor(source)));
+    expect(outputs.filter(file => !file.endsWith('.png'))).toEqual(['images/rec_mm.jpg']);
+    expect([...JPEG_PICTURES]).toEqual(['images/rec_mm']);
+    const file = fs.readFileSync(path.join(SOURCE_DIR, '..', '..', 'app', 'assets', 'images', 'rec_mm.jpg'));
+    expect([...file.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    const { data } = jpeg.decode(file, { useTArray: true });
+    // The rounded corner of the scene is clear in the drawing and white in the photograph.
+    expect(Math.min(data[0], data[1], data[2])).toBeGreaterThan(245);
+  });
+
   it('are RGBA with a transparent background, apart from the full-bleed story pages', () => {
-    for (const source of sources) {
+    for (const source of sources.filter(s => outputFor(s).endsWith('.png'))) {
       const image = decodePng(fs.readFileSync(outputFor(source)));
       expect({ source, colorType: image.colorType }).toEqual({ source, colorType: 6 });
       if (!source.includes(`${path.sep}discover${path.sep}`)) {

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { renderSvg } from './assetRender';
+import { renderJpeg, renderSvg } from './assetRender';
 
-// Renders every SVG source under tools/assets/ to the PNG of the same path under app/assets/.
+// Renders every SVG source under tools/assets/ to the PNG of the same path under app/assets/;
+// the few pictures the app ships as photographs become JPEGs instead.
 const ROOT = path.resolve(__dirname, '..');
 export const SOURCE_DIR = path.join(ROOT, 'tools', 'assets');
 export const OUTPUT_DIR = path.join(ROOT, 'app', 'assets');
@@ -17,8 +18,19 @@ export function listSources(dir = SOURCE_DIR): string[] {
     .sort();
 }
 
+export const JPEG_PICTURES: ReadonlySet<string> = new Set(['images/rec_mm']);
+
+const isJpeg = (source: string) =>
+  JPEG_PICTURES.has(path.relative(SOURCE_DIR, source).replace(/\.svg$/, '').split(path.sep).join('/'));
+
 export function outputFor(source: string): string {
-  return path.join(OUTPUT_DIR, path.relative(SOURCE_DIR, source)).replace(/\.svg$/, '.png');
+  const extension = isJpeg(source) ? '.jpg' : '.png';
+  return path.join(OUTPUT_DIR, path.relative(SOURCE_DIR, source)).replace(/\.svg$/, extension);
+}
+
+export function render(source: string): Buffer {
+  const svg = fs.readFileSync(source, 'utf8');
+  return isJpeg(source) ? renderJpeg(svg) : renderSvg(svg);
 }
 
 function main(): void {
@@ -26,7 +38,7 @@ function main(): void {
   for (const source of sources) {
     const target = outputFor(source);
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, renderSvg(fs.readFileSync(source, 'utf8')));
+    fs.writeFileSync(target, render(source));
   }
   console.log(`rendered ${sources.length} pictures`);
 }

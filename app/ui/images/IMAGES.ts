@@ -97,7 +97,7 @@ export const IMAGES = {
   IC_CHAT_INPUT_CLICK: require('../../assets/images/chats/click_input.png'),
   IC_CHAT_AVATARLC: require('../../assets/images/chats/avatar_lc.png'),
   RIGHT_GO: require('../../assets/images/right_go.png'),
-  ACTION_REC_MM: require('../../assets/images/rec_mm.png'),
+  ACTION_REC_MM: require('../../assets/images/rec_mm.jpg'),
   ICON_HEART: require('../../assets/images/icon_heart.png'),
   ICON_HEART_FOR_COM: require('../../assets/images/icon_heart_for_com.png'),
   IC_RESULT_SUCCESS_1: require('../../assets/images/results/result_success_1.png'),
