@@ -31,12 +31,12 @@ describe('ImageIcon', () => {
   });
 
   it.each([
-    ['an untinted URL picture', { icon: URL }, 'cache'],
-    ['a tinted URL picture', { icon: URL, color: '#f00' }, 'image'],
-    ['a URL picture with the cache off', { icon: URL, cached: false }, 'image'],
-    ['a record without uri', { icon: { uri: '' } }, 'image'],
-    ['a registry picture', { icon: IMAGES.IC_EYE }, 'image'],
-  ] as const)('draws %s through the %s', async (_label, props, path) => {
+    ['an untinted URL picture', 'cache', { icon: URL }],
+    ['a tinted URL picture', 'image', { icon: URL, color: '#f00' }],
+    ['a URL picture with the cache off', 'image', { icon: URL, cached: false }],
+    ['a record without uri', 'image', { icon: { uri: '' } }],
+    ['a registry picture', 'image', { icon: IMAGES.IC_EYE }],
+  ] as const)('draws %s through the %s view', async (_label, path, props) => {
     await render(<ImageIcon testID="icon" {...props} />);
     const { node } = drawnBy();
     if (path === 'cache') {
@@ -44,6 +44,7 @@ describe('ImageIcon', () => {
     } else {
       expect(node.props.source).toBe(props.icon);
     }
+    expect(drawnBy().style.tintColor).toBe('color' in props ? props.color : undefined);
   });
 
   it('draws an empty box for a key the registry lacks', async () => {
