@@ -6,6 +6,7 @@ import { APP_VERSION } from '../../core/constants';
 import { setServerUrls } from '../../core/env';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import AppStorage from '../../core/store/AppStorage';
+import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import type { ErrorImpl } from './ErrorImpl';
@@ -34,6 +35,12 @@ afterEach(async () => {
 });
 
 const sends = (path: string) => server().log.filter(entry => entry.path === path);
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
 
 async function failureOf(promise: Promise<unknown>): Promise<ErrorImpl> {
   try {
@@ -113,6 +120,37 @@ describe('an expired sign-in', () => {
     expect(shownToasts).toEqual([]);
     expect(takeAlerts().map(alert => alert.message)).toEqual(['Сервер недоступен']);
     expect(sends(MAIN_INFO)).toHaveLength(1);
+  });
+});
+
+describe('a sign-in ended or replaced while its refresh is under way', () => {
+  it('an accepted refresh after a sign-out stores nothing and fails the waiting request', async () => {
+    await signIn();
+    server().expireAccessToken();
+    server().faults.delayNext(REFRESH, 300);
+    const pending = failureOf(main.mainInfo().makeRequest());
+    await waitUntil(() => sends(REFRESH).length === 1);
+    AppStorage.logout();
+    const error = await pending;
+    expect(error.getErrorStatusCode()).toBe(401);
+    expect(AppStorage.token?.access_token).toBeUndefined();
+    expect(AppStorage.authenticated).toBe(false);
+    expect(sends(MAIN_INFO)).toHaveLength(1);
+    expect(navigateWithReset).not.toHaveBeenCalled();
+  });
+
+  it('a refused refresh after another sign-in leaves that sign-in alone', async () => {
+    await signIn();
+    server().expireAccessToken();
+    server().faults.delayNext(REFRESH, 300);
+    server().faults.failNext(REFRESH, 401);
+    const pending = failureOf(main.mainInfo().makeRequest());
+    await waitUntil(() => sends(REFRESH).length === 1);
+    const second = await signIn(DEMO_MANAGER_PHONE);
+    await pending;
+    expect(AppStorage.token?.refresh_token).toBe(second.refresh_token);
+    expect(navigateWithReset).not.toHaveBeenCalled();
+    expect(shownToasts).toEqual([]);
   });
 });
 

@@ -104,6 +104,12 @@ async function runRefresh(storedRefreshToken: string, firstUnauthorized: ErrorIm
       onTokenRefreshFailure(error);
       return;
     }
+    if (session.refreshToken() !== storedRefreshToken) {
+      // The sign-in this refresh renewed was ended or replaced meanwhile: its answer must neither
+      // sign the old user back in nor sign the new one out.
+      onTokenRefreshFailure(firstUnauthorized);
+      return;
+    }
     const tokens = answer.success ? tokensOf(answer.body) : null;
     if (!tokens) {
       onTokenRefreshFailure(firstUnauthorized);
