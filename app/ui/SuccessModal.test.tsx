@@ -6,6 +6,8 @@ import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 import { ERROR_PICTURES, SUCCESS_PICTURES, SuccessModal, type SuccessModalProps } from './SuccessModal';
 import { CHECK_LENGTH, CROSS_LENGTH, ResultBadge } from './ResultBadge';
 import { WizardProgressBar } from './WizardProgressBar';
+import { toDp } from '../core/dimensions';
+import { darkColors, lightColors } from '../core/theme';
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -38,6 +40,41 @@ describe('SuccessModal', () => {
     await fireEvent.press(screen.getByTestId('success-modal-backdrop'));
     await fireEvent(screen.getByTestId('success-modal').parent!, 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('lays out its card in the %s palette with the sizes it is drawn at', async (palette, colors) => {
+    await renderInTheme(dialog({ message: 'Питомец добавлен' }), palette);
+    const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(textStyle('Сохранено')).toMatchObject({
+      color: colors.textPrimary,
+      fontFamily: 'Roboto-Bold',
+      fontSize: toDp(20),
+    });
+    expect(textStyle('Питомец добавлен')).toMatchObject({ color: colors.textSecondary, fontFamily: 'Roboto-Regular' });
+    expect(textStyle('Отлично!')).toMatchObject({ color: colors.textOnAccent, fontSize: toDp(16) });
+    expect(styleOf('success-modal-button').backgroundColor).toBe('#F89016');
+    expect(styleOf('success-modal-close')).toMatchObject({
+      backgroundColor: colors.surfaceSecondary,
+      width: toDp(32),
+      height: toDp(32),
+      top: toDp(16),
+      right: toDp(16),
+      zIndex: 10,
+    });
+    expect(styleOf('success-modal-picture')).toMatchObject({ width: toDp(240), height: toDp(160) });
+    expect(screen.getByTestId('success-modal-picture').props.resizeMode).toBe('contain');
+    expect(styleOf('result-badge')).toMatchObject({ width: 56, height: 56 });
+    expect(StyleSheet.flatten(screen.getByTestId('result-badge').parent!.props.style).marginTop).toBe(toDp(-30));
+    expect(StyleSheet.flatten(screen.getByTestId('success-modal-close').parent!.props.style)).toMatchObject({
+      backgroundColor: colors.surface,
+      paddingTop: toDp(32),
+      paddingBottom: toDp(24),
+      paddingHorizontal: toDp(24),
+      borderRadius: 20,
+    });
   });
 
   it.each([[undefined], ['']])('lays out no message for %p', async message => {
