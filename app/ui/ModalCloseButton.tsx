@@ -24,7 +24,12 @@ export function ModalCloseButton({ onPress, iconSize, style, testID }: ModalClos
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.surfaceSecondary }, style]}
     >
-      <ImageIcon icon={IMAGES.IC_CLOSE} size={iconSize} color={colors.textSecondary} />
+      <ImageIcon
+        testID={testID ? `${testID}-icon` : undefined}
+        icon={IMAGES.IC_CLOSE}
+        size={iconSize}
+        color={colors.textSecondary}
+      />
     </AnimatedPressable>
   );
 }

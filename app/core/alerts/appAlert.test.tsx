@@ -6,6 +6,7 @@ import { renderInTheme } from '../../../jest/renderInTheme';
 import { appAlert, type AlertButton } from './appAlert';
 import { AppAlertHost, getButtonUi } from './AppAlertHost';
 import { IMAGES } from '../../ui/images/IMAGES';
+import { toDp } from '../dimensions';
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -119,6 +120,43 @@ describe('AppAlertHost', () => {
       outline: false,
     });
     expect(getButtonUi({ text: 'a' }, colors).buttonColor).toBe('#F89016');
+  });
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('lays out title, close button and message in the %s palette', async (palette, colors) => {
+    await renderInTheme(<AppAlertHost />, palette);
+    await call(() => appAlert.alert('Ошибка', 'Попробуйте ещё раз'));
+    expect(StyleSheet.flatten(title()!.props.style)).toMatchObject({
+      color: colors.textPrimary,
+      fontFamily: 'Roboto-SemiBold',
+      fontSize: toDp(20),
+      textAlign: 'center',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('app-alert-message').props.style)).toMatchObject({
+      color: colors.textSecondary,
+      fontFamily: 'Roboto-Regular',
+      fontSize: toDp(16),
+      lineHeight: toDp(22),
+    });
+    const close = screen.getByTestId('app-alert-close');
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({
+      backgroundColor: colors.surfaceSecondary,
+      width: toDp(32),
+      height: toDp(32),
+      top: toDp(10),
+      right: toDp(20),
+    });
+    const cross = StyleSheet.flatten(screen.getByTestId('app-alert-close-icon').props.style);
+    expect(cross).toMatchObject({ width: toDp(10), tintColor: colors.textSecondary });
+    expect(screen.getByTestId('app-alert-close-icon').props.source).toBe(IMAGES.IC_CLOSE);
+    expect(StyleSheet.flatten(close.parent!.props.style)).toMatchObject({
+      paddingLeft: toDp(20),
+      paddingRight: toDp(20),
+      paddingTop: toDp(15),
+      paddingBottom: toDp(13),
+    });
   });
 
   it('draws the illustration as a square of the window width less 80, at most 240', async () => {
