@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { processColor, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { toDp } from '../core/dimensions';
 import { QVButton } from './QVButton';
@@ -50,6 +50,23 @@ describe('QVButton', () => {
     expect(StyleSheet.flatten(row().props.style).opacity).toBe(0);
     expect(screen.getByText('Да')).toBeTruthy();
   });
+
+  it.each([
+    [{}, '#fff', toDp(22)],
+    [{ indicatorColor: '#F89016', indicatorSize: 30 }, '#F89016', toDp(30)],
+  ])(
+    'a loading button with %p centres a %s spinner %p wide on a layer that lets touches through',
+    async (props, color, size) => {
+      await render(<QVButton testID="button" text="Да" isLoading {...props} />);
+      const spinner = screen.getByTestId('qv-button-spinner');
+      expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ width: size, height: size });
+      expect(screen.getByTestId('qv-button-spinner-ring').props.stroke).toEqual({
+        type: 0,
+        payload: processColor(color),
+      });
+      expect(spinner.parent!.props.pointerEvents).toBe('none');
+    },
+  );
 
   it('ignores an onClick that is not a function', async () => {
     await render(<QVButton testID="button" text="Да" onClick={'go' as unknown} />);
