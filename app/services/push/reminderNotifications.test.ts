@@ -54,7 +54,7 @@ describe('reminder taps', () => {
     expect(nav.actions).toEqual([]);
   });
 
-  it.each([0, -2, 'abc', null])('a pet id of %j leaves the active pet and still opens the card', async petId => {
+  it.each([0, -2, 'abc', null, '4.5', '1e3', ' 4'])('a pet id of %j leaves the active pet and still opens the card', async petId => {
     handleCustomReminderPress('3', petId);
     await flush();
     expect(AppStorage.activePetId).toBe(1);

@@ -69,9 +69,10 @@ function handlePress(kind: ReminderKind, recordId: Id, petId: Id | null | undefi
   if (!isWholePositiveId(id)) {
     return;
   }
-  const pet = Number(petId);
-  if (petId !== undefined && petId !== null && petId !== '' && Number.isFinite(pet) && pet > 0) {
-    AppStorage.setActivePetId(pet);
+  // The active pet's id goes into the medical requests' paths, so only a whole number counts.
+  const pet = textOf(petId);
+  if (isWholePositiveId(pet)) {
+    AppStorage.setActivePetId(Number(pet));
   }
   const params: OpenCardParams = { id, fromNotification: fromColdStart };
   const step = () => {
