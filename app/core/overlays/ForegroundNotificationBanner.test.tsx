@@ -1,11 +1,13 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { renderInTheme } from '../../../jest/renderInTheme';
 import AppStorage from '../store/AppStorage';
 import { BANNER_VISIBLE_MS, ForegroundNotificationBanner } from './ForegroundNotificationBanner';
 
+startDevServerForFile();
 const nav = recordNavigation();
 const signInLocally = () => AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' });
 const arrive = (data: Record<string, string>, title = '') =>
@@ -64,5 +66,20 @@ describe('ForegroundNotificationBanner', () => {
     await fireEvent.press(screen.getByTestId('foreground-notification-banner'));
     expect(screen.queryByTestId('foreground-notification-banner')).toBeNull();
     expect(nav.actions).toHaveLength(1);
+  });
+
+  it.each([
+    ['the message has no chat title: the banner title', { chat_id: '998' }, 'Груминг'],
+    ['the message names its chat: that title', { chat_id: '999', chat_title: 'Выгул' }, 'Выгул'],
+  ])('a tap on a chat message passes on %s', async (_name, data, expected) => {
+    jest.useRealTimers();
+    await signIn();
+    await renderBanner();
+    await arrive(data, 'Груминг');
+    await fireEvent.press(screen.getByTestId('foreground-notification-banner'));
+    // no such ticket: an owner still gets the chat, under the title it was given
+    await waitFor(() => expect(nav.actions).toHaveLength(1));
+    expect(nav.actions[0].payload).toMatchObject({ name: 'ActiveChatScreen', params: { id: data.chat_id, title: expected } });
+    takeAlerts();
   });
 });
