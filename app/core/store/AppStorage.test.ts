@@ -244,6 +244,21 @@ describe('start-up', () => {
     expect(storedSecure()).toBeUndefined();
   });
 
+  it('stays signed out after a sign-out whose write fell back to the plain storage', async () => {
+    const first = await run();
+    first.saveToken(TOKEN);
+    first.setThemeMode('dark');
+    await first.whenSaved();
+    expect(stored().token).toEqual(TOKEN);
+    keystore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    first.logout();
+    await first.whenSaved();
+
+    const next = await run();
+    expect(next.authenticated).toBe(false);
+    expect(next.themeMode).toBe('dark');
+  });
+
   it('signs out but keeps the rest when the keystore failed to write and later fails to read', async () => {
     const first = await run();
     keystore.setItem.mockRejectedValue(new Error('keystore locked'));

@@ -31,6 +31,22 @@ describe('secureStorage.setItem', () => {
     expect(JSON.parse(String(await storedPlain()))).toEqual({ user: { id: 4 }, themeMode: 'dark' });
   });
 
+  it('drops an older keystore copy on a fallback, so reads give the newer plain value', async () => {
+    putSecure('appStorage', SNAPSHOT);
+    const newer = JSON.stringify({ user: { id: 0 }, themeMode: 'dark' });
+    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    await secureStorage.setItem('appStorage', newer);
+    expect(storedSecure()).toBeUndefined();
+    await expect(secureStorage.getItem('appStorage')).resolves.toBe(newer);
+  });
+
+  it('still completes a fallback when the keystore cannot delete its old copy either', async () => {
+    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    keystore.deleteItem.mockRejectedValueOnce(new Error('keystore'));
+    await expect(secureStorage.setItem('other', 'v')).resolves.toBeNull();
+    expect(await storedPlain('other')).toBe('v');
+  });
+
   it('falls back with any other value unchanged', async () => {
     keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
     await secureStorage.setItem('other', SNAPSHOT);

@@ -48,6 +48,13 @@ export const secureStorage = {
       // Falls through to the plain storage.
     }
     await storage.setItem(key, key === APP_STORAGE ? withoutToken(value) : value);
+    // A keystore copy left from an earlier write would be read before this newer plain one,
+    // bringing back, say, the token a sign-out removed.
+    try {
+      await secureStore.removeItem(key);
+    } catch {
+      // A keystore that can neither write nor delete is most likely unreadable as well.
+    }
     return null;
   },
 
