@@ -1,6 +1,6 @@
 import { storage } from '../../platform/storage';
 import { wipeDevice } from '../../../jest/storeDevice';
-import { offlineCacheService as cache } from './offlineCacheService';
+import { chatsScreenTabsKey, OFFLINE_KV_KEYS, offlineCacheService as cache } from './offlineCacheService';
 
 const NOW = 1_800_000_000_000;
 let now = NOW;
@@ -174,11 +174,36 @@ describe('clearOnLogout', () => {
     expect(listing).not.toHaveBeenCalled();
   });
 
+  it('keeps every named entry but the feed pages, and removes tabs entries built by their key', async () => {
+    await wipeDevice();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const key of Object.values(OFFLINE_KV_KEYS)) {
+      await cache.saveKV(key, true);
+    }
+    await cache.saveKV(chatsScreenTabsKey(5, 'ROLE_MANAGER'), {});
+    await cache.saveKV(chatsScreenTabsKey(undefined, null), {});
+    await cache.clearOnLogout();
+    const kept = Object.values(OFFLINE_KV_KEYS).filter(key => key !== OFFLINE_KV_KEYS.feedPosts);
+    expect((await storage.getAllKeys()).sort()).toEqual(kept.map(key => `offline_cache:kv:v1:${key}`).sort());
+  });
+
   it('makes no multi-key removal when nothing matches', async () => {
     await wipeDevice();
     const multiRemove = jest.spyOn(storage, 'multiRemove');
     await cache.clearOnLogout();
     expect(multiRemove).not.toHaveBeenCalled();
+  });
+});
+
+describe('chatsScreenTabsKey', () => {
+  it.each([
+    [5, 'ROLE_EXECUTOR', 'chatsScreen:tabs:5:ROLE_EXECUTOR'],
+    ['7', 'ROLE_MANAGER', 'chatsScreen:tabs:7:ROLE_MANAGER'],
+    [undefined, 'ROLE_USER', 'chatsScreen:tabs:0:ROLE_USER'],
+    [null, undefined, 'chatsScreen:tabs:0:role_unknown'],
+    [NaN, '', 'chatsScreen:tabs:0:role_unknown'],
+  ])('user %p with role %p: %p', (userId, role, key) => {
+    expect(chatsScreenTabsKey(userId, role)).toBe(key);
   });
 });
 

@@ -7,9 +7,35 @@ export const OFFLINE_CHATS_KEY = 'offline_cache:chats:v1';
 export const OFFLINE_CHAT_MESSAGES_PREFIX = 'offline_cache:chat_messages:v1:';
 export const CHAT_MESSAGES_LIMIT = 60;
 
-const FEED_POSTS_KEY = 'feed:posts';
+/** Callers' keys of the key-value area; the shapes of their values belong to the callers. */
+export const OFFLINE_KV_KEYS = {
+  petAnimalTypes: 'main:petAnimalTypes',
+  cities: 'profile:cities',
+  hobbies: 'profile:hobbies',
+  feedPosts: 'feed:posts',
+  feedImageAspectRatios: 'feed:imageAspectRatios:v1',
+  bannerAddYourInfo: 'ui:bannerDismissed:addYourInfo',
+  bannerAddInfoYourPets: 'ui:bannerDismissed:addInfoYourPets',
+  bannerInfoBlockFree: 'ui:bannerDismissed:infoBlockFree',
+} as const;
+
+// Maximum ages on read; the image ratios and the banner flags are read at any age.
+export const DICTIONARY_MAX_AGE_MS = 2592000000;
+export const FEED_POSTS_MAX_AGE_MS = 86400000;
+export const CHATS_SCREEN_TABS_MAX_AGE_MS = 604800000;
+
 const CHATS_SCREEN_TABS_PREFIX = 'chatsScreen:tabs:';
 const LOG_SCOPE = 'OfflineCache';
+
+/** The staff tabs entry of one user and role: "0" stands for a missing id, "role_unknown" for a missing role. */
+export function chatsScreenTabsKey(userId: unknown, role: unknown): string {
+  const id =
+    (typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== '')
+      ? String(userId)
+      : '0';
+  const roleText = typeof role === 'string' && role !== '' ? role : 'role_unknown';
+  return `${CHATS_SCREEN_TABS_PREFIX}${id}:${roleText}`;
+}
 
 export interface OfflineKvEntry {
   ts: number;
@@ -142,7 +168,7 @@ export const offlineCacheService = {
       warn('clearOnLogout failed', failure);
       return;
     }
-    await offlineCacheService.removeKV(FEED_POSTS_KEY);
+    await offlineCacheService.removeKV(OFFLINE_KV_KEYS.feedPosts);
     try {
       const tabsPrefix = OFFLINE_KV_PREFIX + CHATS_SCREEN_TABS_PREFIX;
       const keys = (await storage.getAllKeys()).filter(

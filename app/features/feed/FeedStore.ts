@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { offlineCacheService } from '../../core/store/offlineCacheService';
+import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '../../core/store/offlineCacheService';
 
-export const FEED_POSTS_CACHE_KEY = 'feed:posts';
-export const FEED_CACHE_MAX_AGE_MS = 86400000;
+export const FEED_POSTS_CACHE_KEY = OFFLINE_KV_KEYS.feedPosts;
+export const FEED_CACHE_MAX_AGE_MS = FEED_POSTS_MAX_AGE_MS;
 
 export interface FeedPost {
   id: number;
