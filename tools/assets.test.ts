@@ -22,9 +22,21 @@ describe('picture sources', () => {
     }
   });
 
-  it('have names that Android resources accept', () => {
+  it('have names that Android resources accept, each distinct once the packager names it', () => {
+    // The React Native packager names an Android resource after the picture's path: lower case,
+    // folders joined by "_", every other character outside [a-z0-9_] dropped.
+    const resourceName = (source: string) =>
+      `app_assets_${path.relative(SOURCE_DIR, source).replace(/\.svg$/, '')}`
+        .toLowerCase()
+        .replace(/\//g, '_')
+        .replace(/[^a-z0-9_]/g, '');
+    const names = sources.map(resourceName);
+    for (const name of names) {
+      expect(name).toMatch(/^[a-z][a-z0-9_]*$/);
+    }
+    expect(new Set(names).size).toBe(sources.length);
     for (const source of sources) {
-      expect(path.relative(SOURCE_DIR, source)).toMatch(/^[a-z]+\/([a-z0-9_]+\/)?[a-z][a-z0-9_]*\.svg$/);
+      expect(path.relative(SOURCE_DIR, source)).toMatch(/^[a-z]+\/([a-z0-9_]+\/)?[A-Za-z][A-Za-z0-9_-]*\.svg$/);
     }
   });
 

@@ -49,10 +49,10 @@ export const BADGES: Record<string, () => string> = {
   ic_an: () =>
     disc(C.sky) + path('M23 9 H41 M26 9 V46 C26 50.4 28.7 53 32 53 C35.3 53 38 50.4 38 46 V9', INK(3.6)) +
     path('M26 30 H38 V46 C38 50.4 35.3 53 32 53 C28.7 53 26 50.4 26 46Z', fill(C.blue)) + circle(30, 38, 2, fill(C.paper)) + circle(34, 45, 1.5, fill(C.paper)),
-  'chats/icon_card': () =>
+  'chats/iconCard': () =>
     disc(C.cream) + path('M12 16 H40 C42.2 16 44 17.8 44 20 V34 C44 36.2 42.2 38 40 38 H22 L14 45 V38 H12 C9.8 38 8 36.2 8 34 V20 C8 17.8 9.8 16 12 16Z', fill(C.orange)) +
     path('M48 26 H52 C54.2 26 56 27.8 56 30 V42 C56 44.2 54.2 46 52 46 H51 V52 L44 46 H32 C29.8 46 28 44.2 28 42', fill(C.yellow)) +
     circle(18, 27, 2.5, fill(C.paper)) + circle(26, 27, 2.5, fill(C.paper)) + circle(34, 27, 2.5, fill(C.paper)),
-  title_medium1: () => disc(C.cream) + place(dogHead(DOG_FUR), 32, 34, 0.6),
-  title_medium2: () => disc(C.rose) + place(catHead(GRAY_CAT), 32, 36, 0.6),
+  'title-medium1': () => disc(C.cream) + place(dogHead(DOG_FUR), 32, 34, 0.6),
+  'title-medium2': () => disc(C.rose) + place(catHead(GRAY_CAT), 32, 36, 0.6),
 };

@@ -63,9 +63,9 @@ export const ICONS: Record<string, () => string> = {
         rect(6, 19, 10, 23, 3, fill(C.orange)),
       { transform: 'translate(0 48) scale(1 -1)' },
     ),
-  icon_heart_for_red: () => place(path(HEART, fill(C.red)), 24, 26, 0.48),
-  icon_heart: () => place(path(HEART, stroke(C.ink, LINE / 0.48)), 24, 26, 0.48),
-  icon_heart_for_com: () => place(path(HEART, stroke(C.ink, LINE / 0.48)), 24, 26, 0.48),
+  Icon_heart_for_red: () => place(path(HEART, fill(C.red)), 24, 26, 0.48),
+  Icon_heart: () => place(path(HEART, stroke(C.ink, LINE / 0.48)), 24, 26, 0.48),
+  Icon_heart_for_com: () => place(path(HEART, stroke(C.ink, LINE / 0.48)), 24, 26, 0.48),
   ic_pet: () => pawSmall(C.ink, 24, 27, 0.42),
   ic_telegram: () =>
     cutOut(path('M4.5 22.5 L41 7.5 C42.8 6.8 44.4 8.4 43.9 10.3 L36.5 40 C36 41.9 33.8 42.6 32.3 41.4 L23 34 L17.5 39.5 C16.6 40.4 15 39.8 15 38.5 V30 L4.2 26 C2.3 25.3 2.6 23.3 4.5 22.5Z', fill(C.blue)), path('M15 30 L36 13', stroke(BLACK, 2.6))),
@@ -81,14 +81,14 @@ export const ICONS: Record<string, () => string> = {
   ic_add_dog: () => place(dogHead(), 21, 27, 0.42) + plusBadge(38, 12, 9),
   dell_1: () => trash(C.ink),
   dell_2: () => trash(C.red),
-  dell_spec_1: () => personLine(-4, 0) + path('M34 30 L44 40 M44 30 L34 40', L),
-  dell_spec_2: () => personLine(-4, 0) + circle(39, 35, 9, fill(C.red)) + path('M35.5 31.5 L42.5 38.5 M42.5 31.5 L35.5 38.5', stroke(C.paper, 2.8)),
-  dell_calendar: () => calendarBody(path('M18 25 L30 37 M30 25 L18 37', accent(C.red))),
+  DELL_spec_1: () => personLine(-4, 0) + path('M34 30 L44 40 M44 30 L34 40', L),
+  DELL_spec_2: () => personLine(-4, 0) + circle(39, 35, 9, fill(C.red)) + path('M35.5 31.5 L42.5 38.5 M42.5 31.5 L35.5 38.5', stroke(C.paper, 2.8)),
+  DELL_calendar: () => calendarBody(path('M18 25 L30 37 M30 25 L18 37', accent(C.red))),
   'chats/timer': () => circle(24, 27, 16, L) + path('M24 18 V27 L30 31', L) + path('M19 5 H29 M24 5 V11 M37 12 L40 15', L),
   'chats/pet': () => pawSmall(C.ink, 24, 27, 0.42),
-  'chats/file_input': () =>
+  'chats/fileInput': () =>
     path('M33 15 L18 30 C16 32 16 35 18 37 C20 39 23 39 25 37 L39 23 C43 19 43 13 39 9 C35 5 29 5 25 9 L10 24 C5 29 5 36 10 41 C15 46 22 46 27 41 L38 30', L),
-  'chats/click_input': () => cutOut(circle(24, 24, 21, fill(C.orange)), path('M24 34 V15 M15.5 22.5 L24 14 L32.5 22.5', stroke(BLACK, LINE * 1.1))),
+  'chats/clickInput': () => cutOut(circle(24, 24, 21, fill(C.orange)), path('M24 34 V15 M15.5 22.5 L24 14 L32.5 22.5', stroke(BLACK, LINE * 1.1))),
   ic_profile_1: () => personLine(),
   ic_profile_2: () => path(star(24, 25, 19, 8.5), { ...L, 'stroke-linejoin': 'round' }),
   ic_profile_3: () =>

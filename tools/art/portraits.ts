@@ -19,7 +19,7 @@ export const PORTRAITS: Record<string, () => string> = {
   ic_profile_ava_girl: () =>
     `<clipPath id="round"><circle cx="60" cy="60" r="60"/></clipPath>` +
     disc(C.rose) + g(place(person(C.orange, C.brown, C.peach, true), 60, 70, 1.05), { 'clip-path': 'url(#round)' }),
-  'chats/avatar_lc': () =>
+  'chats/AvatarLC': () =>
     disc(C.orange) + path('M30 36 H90 C95.5 36 100 40.5 100 46 V74 C100 79.5 95.5 84 90 84 H56 L40 98 V84 H30 C24.5 84 20 79.5 20 74 V46 C20 40.5 24.5 36 30 36Z', fill(C.paper)) +
     place(paw(C.orange), 60, 62, 0.3),
   ic_non_image: () =>

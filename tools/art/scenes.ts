@@ -117,12 +117,12 @@ export const SCENES: Record<string, () => string> = {
     blob(140, 146, 124, C.cream) +
     phone(112, 34, 108, 196, rect(126, 60, 80, 80, 40, fill(C.sky)) + place(dogHead(DOG_FUR), 166, 104, 0.74) + rect(128, 156, 76, 12, 6, fill(C.light)) + rect(128, 176, 76, 20, 10, fill(C.orange))) +
     shadow(76, 252, 42) + place(catSitting(CAT_FUR), 76, 194, 0.8) + sparkle(236, 62, 12, C.yellow) + sparkle(60, 80, 8, C.orange),
-  ic_password_recovery_send_code_screen: () =>
+  ic_PasswordRecoverySendCodeScreen: () =>
     blob(140, 146, 124, C.sky) +
     phone(86, 40, 112, 200, rect(100, 74, 84, 40, 12, fill(C.light)) + circle(118, 94, 5, fill(C.ink)) + circle(134, 94, 5, fill(C.ink)) + circle(150, 94, 5, fill(C.ink)) + circle(166, 94, 5, fill(C.ink))) +
     bubble(170, 46, 92, 52, C.orange, true) + path('M190 60 H242 V84 H190Z', fill(C.paper)) + path('M190 60 L216 74 L242 60', stroke(C.orange, 3.4)) +
     shadow(228, 254, 36) + place(dogSitting(WHITE_DOG), 228, 200, 0.74) + sparkle(56, 68, 10, C.yellow),
-  ic_welcome_4: () =>
+  IC_WELCOME_4: () =>
     blob(140, 146, 124, C.cream) + lock(140, 138, 1.7, C.orange) +
     g(circle(0, 0, 16, stroke(C.yellow, 8)) + path('M14 6 L52 20 M40 16 L36 28 M48 19 L45 29', stroke(C.yellow, 8)), { transform: 'translate(70 74) rotate(20)' }) +
     shadow(222, 252, 36) + place(catSitting(GRAY_CAT), 222, 196, 0.76) + sparkle(228, 58, 10, C.orange),

@@ -17,6 +17,50 @@ describe('image registry', () => {
     }
   });
 
+  it('names each file after its key in lower case, apart from the keys with files of their own', () => {
+    const own: Record<string, string> = {
+      IC_HEART_FOR_RED: 'Icon_heart_for_red.png',
+      IC_WELCOME_3: 'ic_PasswordRecoverySendCodeScreen.png',
+      IC_WELCOME_4: 'IC_WELCOME_4.png',
+      IC_KV_IL: 'kv_il.png',
+      DELL_spec_1: 'DELL_spec_1.png',
+      DELL_spec_2: 'DELL_spec_2.png',
+      DELL_CALENDAR: 'DELL_calendar.png',
+      title_medium1: 'title-medium1.png',
+      title_medium2: 'title-medium2.png',
+      IC_SEARCH: 'search.png',
+      IC_CHAT_MAIN_ICON_1: 'chats/iconCard.png',
+      IC_CHAT_TIMER: 'chats/timer.png',
+      IC_CHAT_PET: 'chats/pet.png',
+      IC_CHAT_INPUT_FILE: 'chats/fileInput.png',
+      IC_CHAT_INPUT_CLICK: 'chats/clickInput.png',
+      IC_CHAT_AVATARLC: 'chats/AvatarLC.png',
+      ACTION_REC_MM: 'rec_mm.jpg',
+      ICON_HEART: 'Icon_heart.png',
+      ICON_HEART_FOR_COM: 'Icon_heart_for_com.png',
+      IC_EMPTY_APPOINTMENTS: 'empty/empty_appointments.png',
+      IC_EMPTY_ANALYZES: 'empty/empty_analyzes.png',
+      IC_DELETE: 'ic_close.png',
+      IC_SHARE: 'right_go.png',
+      IC_CAMERA: 'ic_image_pet.png',
+    };
+    const images = path.resolve(__dirname, '../../assets/images');
+    const byRule = Object.keys(IMAGES).filter(key => !(key in own) && !/^IC_(ONBOARDING|RESULT)_/.test(key));
+    expect(byRule).toHaveLength(75);
+    for (const key of Object.keys(IMAGES) as Array<keyof typeof IMAGES>) {
+      const file = path.relative(images, fileOf(IMAGES[key]));
+      if (key in own) {
+        expect({ key, file }).toEqual({ key, file: own[key] });
+      } else if (key.startsWith('IC_RESULT_')) {
+        expect({ key, file }).toEqual({ key, file: `results/${key.slice(3).toLowerCase()}.png` });
+      } else if (key.startsWith('IC_ONBOARDING_')) {
+        expect(file.startsWith('onboarding/')).toBe(true);
+      } else {
+        expect({ key, file }).toEqual({ key, file: `${key.toLowerCase()}.png` });
+      }
+    }
+  });
+
   it.each([
     ['IC_DELETE', 'IC_CLOSE'],
     ['IC_SHARE', 'RIGHT_GO'],
