@@ -269,6 +269,8 @@ describe('details', () => {
     store.setReminderDetail('a', { id: 'a' });
     store.setReminderDetail(1, { id: 1 });
     expect(Object.keys(store.reminderDetailsById)).toEqual(['1', '3', 'b', 'a']);
+    store.setReminderDetail('b', { id: 'b', edited: true });
+    expect(Object.keys(store.reminderDetailsById)).toEqual(['1', '3', 'b', 'a']);
     for (let id = 10; id < 207; id++) {
       store.setReminderDetail(id, null);
     }

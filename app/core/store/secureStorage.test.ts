@@ -147,10 +147,14 @@ describe('secureStorage.purgeIfFreshInstall', () => {
   });
 
   it.each([
-    ['reading the marker', 'getItem'],
-    ['writing the marker', 'setItem'],
-  ] as const)('never fails when %s fails', async (_name, call) => {
+    ['reading the marker', 'getItem', SNAPSHOT],
+    ['writing the marker', 'setItem', undefined],
+  ] as const)('never fails when %s fails', async (_name, call, snapshotAfter) => {
+    putSecure('appStorage', SNAPSHOT);
     jest.spyOn(storage, call).mockRejectedValueOnce(new Error('disk'));
     await expect(secureStorage.purgeIfFreshInstall()).resolves.toBeUndefined();
+    // A marker that cannot be read ends the check before anything is wiped or written.
+    expect(storedSecure()).toBe(snapshotAfter);
+    expect(await storedPlain(FRESH_INSTALL_MARKER)).toBeNull();
   });
 });
