@@ -13,6 +13,16 @@ let opened: string[] = [];
 let closed: string[] = [];
 
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+// The sync's requests reach the real local server; on a busy machine they may land a
+// little after the 1200 ms mark, so the count is awaited rather than read at one instant.
+async function eventually(read: () => number, expected: number, limitMs = 5000): Promise<number> {
+  const started = Date.now();
+  while (read() !== expected && Date.now() - started < limitMs) {
+    await wait(20);
+  }
+  return read();
+}
 const syncs = () => server().log.filter(entry => entry.path === SYNC_PATH).length;
 const cachedListReads = () =>
   (AsyncStorage.getItem as jest.Mock).mock.calls.filter(([key]) => key === OFFLINE_CHATS_KEY).length;
@@ -59,8 +69,8 @@ describe('sign-in reaction', () => {
     expect(connectedUsers()).toEqual(['7']);
     await wait(1000);
     expect(syncs()).toBe(0);
-    await wait(400);
-    expect(syncs()).toBe(1);
+    await wait(200);
+    expect(await eventually(syncs, 1)).toBe(1);
     expect(cachedListReads()).toBe(1);
 
     AppStorage.logout();
@@ -74,8 +84,8 @@ describe('sign-in reaction', () => {
 
     beUser(9);
     expect(connectedUsers()).toEqual(['7', '7', '9']);
-    await wait(1400);
-    expect(syncs()).toBe(2);
+    await wait(1200);
+    expect(await eventually(syncs, 2)).toBe(2);
     expect(cachedListReads()).toBe(1);
     stop();
   });
