@@ -101,6 +101,26 @@ describe('snapshot', () => {
     expect(Object.keys(stored())).toEqual(PERSISTED.slice(1));
   });
 
+  it('writes map members in map order even where the engine orders keys otherwise', async () => {
+    const store = await run();
+    store.setReminderDetail('x', { id: 'x' });
+    store.setReminderDetail('99999999999', { id: 99999999999 });
+    store.setReminderDetail('010', { id: 10 });
+    store.setReminderDetail(9, { id: 9 });
+    store.setPetProfile(2, null);
+    await store.whenSaved();
+    const text = String(storedSecure());
+    expect(Object.keys(JSON.parse(text))).toEqual(PERSISTED.slice(1));
+    expect(text).toContain(
+      '"reminderDetailsById":{"9":{"id":9},"010":{"id":10},"99999999999":{"id":99999999999},"x":{"id":"x"}}',
+    );
+    expect(text).toContain('"petProfilesById":{"2":null}');
+    store.saveToken(TOKEN);
+    await store.whenSaved();
+    expect(Object.keys(stored())).toEqual(PERSISTED);
+    expect(stored().token).toEqual(TOKEN);
+  });
+
   it('keeps only the three token members', async () => {
     const store = await run();
     store.saveToken({ ...TOKEN, extra: 'x' } as never);
