@@ -15,8 +15,10 @@ describe('chatLogger', () => {
       const failure = new Error('disk');
       chatLogger[level]('OfflineCache', 'saveChats failed', failure);
       chatLogger[level]('Sync', 'done');
+      chatLogger[level]('OfflineCache', 'loadChats failed', undefined);
       expect(console[level]).toHaveBeenNthCalledWith(1, '[CHAT] OfflineCache - saveChats failed', failure);
       expect(console[level]).toHaveBeenNthCalledWith(2, '[CHAT] Sync - done');
+      expect((console[level] as jest.Mock).mock.calls[2]).toEqual(['[CHAT] OfflineCache - loadChats failed']);
     },
   );
 

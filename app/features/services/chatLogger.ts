@@ -6,7 +6,12 @@ type Extra = [extra?: unknown];
 
 function write(sink: (...items: unknown[]) => void, text: string, extra: Extra): void {
   try {
-    sink(text, ...extra.slice(0, 1));
+    // A rejection that carries no value adds nothing to the line.
+    if (extra[0] === undefined) {
+      sink(text);
+    } else {
+      sink(text, extra[0]);
+    }
   } catch {
     // A console that throws is not worth a crash.
   }
