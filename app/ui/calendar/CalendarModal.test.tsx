@@ -62,6 +62,14 @@ describe('CalendarModal', () => {
     expect(onSubmit).toHaveBeenCalledWith('2024-03-21');
   });
 
+  it('drops chosen days before a minimum that moves later while open', async () => {
+    const props = { multiSelect: true, disallowPastDates: true, initialDates: ['2024-03-16', '2024-03-25'] };
+    const view = await renderInTheme(sheet(props));
+    await view.rerender(inTheme(sheet({ ...props, minDate: '2024-03-20' })));
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith(['2024-03-25']);
+  });
+
   it('forgets the taps when closed and opens again on initialDates', async () => {
     const view = await renderInTheme(sheet({ initialDates: '2024-03-03' }));
     await tap('2024-03-09');
