@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, openPage, screenshot } from '../harness';
+import { PHONE, assert, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
 // A sheet's rise takes about half a second; screenshots wait for it to settle.
@@ -19,6 +19,12 @@ async function settledText(page: Page, testID: string, expected: string): Promis
       // Read below and reported by the assertion.
     });
   return textOf(page, testID);
+}
+
+/** A text that wraps stays within the phone's width instead of running past its edge. */
+async function assertInsidePhone(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert(box && box.x >= 0 && box.x + box.width <= PHONE.width, `${testID} runs past the phone: ${JSON.stringify(box)}`);
 }
 
 const keyOf = (date: Date) =>
@@ -82,6 +88,31 @@ export const tests: E2ETest[] = [
       await page.getByTestId('picker-submit').waitFor({ state: 'detached' });
       const city = await page.getByTestId('field-city').textContent();
       assert(city?.includes('Казань'), `city field shows ${city}`);
+
+      // The confirmation sheet keeps its buttons and close button off the edges of the phone.
+      await page.getByTestId('open-delete').click();
+      await page.getByTestId('delete-confirm').waitFor();
+      await page.waitForTimeout(SHEET_SETTLE_MS);
+      await screenshot(page, 'forms-delete');
+      const cancel = await page.getByTestId('delete-cancel').boundingBox();
+      const confirm = await page.getByTestId('delete-confirm').boundingBox();
+      const close = await page.getByTestId('sheet-close').boundingBox();
+      assert(cancel && confirm && close, 'the confirmation sheet is laid out');
+      const left = cancel.x;
+      const right = PHONE.width - (confirm.x + confirm.width);
+      const closeRight = PHONE.width - (close.x + close.width);
+      assert(left >= 12 && right >= 12 && closeRight >= 12, `sheet insets: left ${left}, right ${right}, close ${closeRight}`);
+      await assertInsidePhone(page, 'delete-message');
+      await page.getByTestId('delete-cancel').click();
+      await page.getByTestId('delete-confirm').waitFor({ state: 'detached' });
+
+      await page.getByTestId('open-support').click();
+      await page.getByTestId('support-telegram').waitFor();
+      await page.waitForTimeout(SHEET_SETTLE_MS);
+      await screenshot(page, 'forms-support');
+      await assertInsidePhone(page, 'support-message');
+      await page.getByTestId('support-close').click();
+      await page.getByTestId('support-telegram').waitFor({ state: 'detached' });
 
       await page.getByTestId('field-name').scrollIntoViewIfNeeded();
       await screenshot(page, 'forms');

@@ -34,15 +34,17 @@ export function DeleteConfirmationModal({
   const { colors } = useAppTheme();
   const confirmColor = confirmButtonColor ?? colors.red;
   return (
-    <AnimatedModal visible={visible} onClose={onClose} variant="sheet">
+    <AnimatedModal visible={visible} onClose={onClose} variant="sheet" contentStyle={styles.sheet}>
       <SheetHeader title={title} onClose={onClose} titleSize={18} titleFont={fonts.RobotoSemiBold} />
       <QVText
+        testID="delete-message"
         title={message}
         textSize={16}
         font={fonts.RobotoRegular}
         textColor={colors.textSecondary}
         textAlign="center"
         style={styles.message}
+        containerStyle={styles.messageRow}
       />
       <View style={styles.buttons}>
         <AnimatedPressable
@@ -75,7 +77,11 @@ export function DeleteConfirmationModal({
 }
 
 const styles = StyleSheet.create({
-  message: { lineHeight: toDp(22), marginBottom: toDp(20) },
+  // Sides and top only: the sheet keeps its own room above the gesture bar.
+  sheet: { paddingHorizontal: 20, paddingTop: 20 },
+  // The text view sits in a row; it must shrink to wrap and stay centred when short.
+  messageRow: { justifyContent: 'center', marginBottom: toDp(20) },
+  message: { lineHeight: toDp(22), flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: toDp(12) },
   button: {
     flex: 1,

@@ -32,11 +32,13 @@ export function SupportModal({ visible, onClose }: SupportModalProps) {
           style={styles.title}
         />
         <QVText
+          testID="support-message"
           title="Что-то сломалось или не получается? Напишите нам — разберёмся и поможем. Отвечаем в Telegram."
           textSize={14}
           textColor={colors.textSecondary}
           textAlign="center"
           style={styles.message}
+          containerStyle={styles.messageRow}
         />
         <QVButton
           testID="support-telegram"
@@ -69,7 +71,9 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   badge: { width: toDp(64), height: toDp(64), borderRadius: toDp(32), alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: toDp(12) },
-  message: { marginTop: toDp(8), lineHeight: toDp(20) },
+  // The text view sits in a row; it must shrink to wrap within the card.
+  messageRow: { alignSelf: 'stretch', justifyContent: 'center', marginTop: toDp(8) },
+  message: { lineHeight: toDp(20), flexShrink: 1 },
   button: { marginTop: toDp(20), alignSelf: 'stretch' },
   close: { marginTop: toDp(16) },
 });
