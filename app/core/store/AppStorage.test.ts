@@ -8,7 +8,7 @@ import {
   storedSecure,
   wipeDevice,
 } from '../../../jest/storeDevice';
-import { AppStorage, AppStorageStore, getInstance } from './AppStorage';
+import { AppStorage, AppStorageStore, getInstance, initializeEmptyUser } from './AppStorage';
 import { asPlainArray } from './asPlainArray';
 
 const PERSISTED = [
@@ -78,6 +78,49 @@ describe('first run', () => {
     expect(store.isOnline).toBe(true);
     expect(store.hydrated).toBe(true);
     expect(keystore.setItem).not.toHaveBeenCalled();
+  });
+
+  it('holds every default of the field table', () => {
+    const store = new AppStorageStore();
+    expect(JSON.parse(store.buildSnapshot())).toEqual({
+      user: initializeEmptyUser(),
+      activePetId: null,
+      isOnline: true,
+      chats: [],
+      appointmentsByPetId: {},
+      analyzesByPetId: {},
+      petProfilesById: {},
+      appointmentsCacheReadyByPetId: {},
+      analyzesCacheReadyByPetId: {},
+      appointmentDetailsById: {},
+      analyzeDetailsById: {},
+      remindersByPetId: {},
+      reminderDetailsById: {},
+      chatMessagesCache: {},
+      chatOutbox: [],
+      fcmToken: null,
+      pendingPromoCode: null,
+      appliedPromoCode: null,
+      installReferrerChecked: false,
+      themeMode: 'light',
+      legalAcceptedVersion: 0,
+      blockedUserIds: [],
+      hiddenPostIds: [],
+      hiddenCommentIds: [],
+    });
+    expect(store).toMatchObject({
+      unreadTicketsCount: null,
+      isLoadingChats: false,
+      isChatSyncing: false,
+      lastBumpedChatId: null,
+      bumpSeq: 0,
+      lastBumpWasSystem: false,
+      lastDeclinedTicketId: null,
+      declineSeq: 0,
+      hydrated: false,
+      pendingForegroundNotification: null,
+    });
+    expect(initializeEmptyUser()).not.toBe(initializeEmptyUser());
   });
 });
 
