@@ -70,10 +70,14 @@ describe('CalendarModal', () => {
     expect(onSubmit).toHaveBeenCalledWith(['2024-03-25']);
   });
 
-  it('forgets the taps when closed and opens again on initialDates', async () => {
+  it.each([
+    ['the close button', 'sheet-close', 'press'],
+    ['the backdrop', 'modal-backdrop', 'press'],
+    ['the back button', 'sheet-close', 'requestClose'],
+  ])('forgets the taps when closed by %s and opens again on initialDates', async (_way, testID, event) => {
     const view = await renderInTheme(sheet({ initialDates: '2024-03-03' }));
     await tap('2024-03-09');
-    await fireEvent.press(screen.getByTestId('sheet-close'));
+    await fireEvent(screen.getByTestId(testID), event);
     expect(onClose).toHaveBeenCalledTimes(1);
     await view.rerender(inTheme(sheet({ initialDates: '2024-03-03', visible: false })));
     await view.rerender(inTheme(sheet({ initialDates: '2024-03-03' })));

@@ -78,12 +78,14 @@ describe('ModalWrapperTextList', () => {
   });
 
   it.each([
-    ['the close button', 'sheet-close'],
-    ['the backdrop', 'modal-backdrop'],
-  ])('empties the choice and reports the close from %s', async (_way, testID) => {
+    ['the close button', 'sheet-close', 'press'],
+    ['the backdrop', 'modal-backdrop', 'press'],
+    // The hardware back button reaches the sheet's window as its close request.
+    ['the back button', 'sheet-close', 'requestClose'],
+  ])('empties the choice and reports the close from %s', async (_way, testID, event) => {
     const view = await renderInTheme(picker({ multiSelect: true }));
     await fireEvent.press(row(5));
-    await fireEvent.press(screen.getByTestId(testID));
+    await fireEvent(screen.getByTestId(testID), event);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
     await view.rerender(inTheme(picker({ multiSelect: true, visible: false })));
