@@ -55,7 +55,11 @@ export function applyMask(text: string, pattern: string): MaskedText {
     return { formatted: text ?? '', raw: rawOf(text ?? '') };
   }
   const literals = new Set([...pattern].filter(ch => ch !== '9'));
-  const usable = [...text].filter(ch => /[0-9]/.test(ch) || (/[A-Za-z_]/.test(ch) && literals.has(ch))).join('');
+  let usable = [...text].filter(ch => /[0-9]/.test(ch) || (/[A-Za-z_]/.test(ch) && literals.has(ch))).join('');
+  // A whole Russian number pasted with its domestic 8 in front means the same number as +7.
+  if (pattern.startsWith('+7') && /^8\d{10}$/.test(usable)) {
+    usable = `7${usable.slice(1)}`;
+  }
   const { masked } = formatWithMask({ text: usable, mask: maskArrayOf(pattern) });
   return { formatted: masked, raw: rawOf(masked) };
 }
