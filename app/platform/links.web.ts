@@ -10,7 +10,9 @@ export const links = {
       window.location.href = url;
       return true;
     }
-    return window.open(url, '_blank', 'noopener') !== null;
+    // With "noopener" the browser never hands back the new window, so its null says nothing.
+    window.open(url, '_blank', 'noopener');
+    return true;
   },
   canOpen: async (url: string): Promise<boolean> => OPENABLE.test(url),
   // The page's own address plays the opening link, so that an invite or a post link can
