@@ -82,6 +82,62 @@ describe.each(MASCOTS)('%s mascot', (_name, draw) => {
   });
 });
 
+type JsonNode = { props?: { testID?: string }; children?: (JsonNode | string)[] | null };
+function testIDsInOrder(node: unknown, found: string[] = []): string[] {
+  if (node && typeof node === 'object') {
+    const { props, children } = node as JsonNode;
+    if (props?.testID) {
+      found.push(props.testID);
+    }
+    (children ?? []).forEach(child => testIDsInOrder(child, found));
+  }
+  return found;
+}
+
+const EYES = ['mascot-eyes-open', 'mascot-eyes-shut', 'mascot-eyes-happy'];
+
+describe('layers, back to front, on one body that takes no touches', () => {
+  it.each([
+    [
+      'zebra',
+      <ZebraMascot />,
+      ['zebra-mascot', 'mascot-body', 'mascot-ear-left', 'mascot-ear-right', ...EYES, 'mascot-glasses'],
+    ],
+    [
+      'dog',
+      <WizardMascot variant="boy" />,
+      [
+        'wizard-mascot-dog',
+        'mascot-body',
+        'mascot-ear-left',
+        'mascot-ear-right',
+        ...EYES,
+        'wizard-collar',
+        'wizard-collar-bar',
+        'wizard-collar-tag',
+      ],
+    ],
+    [
+      'cat',
+      <WizardMascot species="cat" variant="girl" />,
+      ['wizard-mascot-cat', 'mascot-body', 'mascot-ear-left', 'mascot-ear-right', ...EYES, 'wizard-bow'],
+    ],
+    [
+      'panda',
+      <PandaMascot />,
+      ['panda-mascot', 'mascot-body', 'mascot-ear-left', 'mascot-ear-right', ...EYES, 'mascot-mask'],
+    ],
+  ])('%s', async (_name, element, order) => {
+    await render(element);
+    expect(testIDsInOrder(screen.toJSON())).toEqual(order);
+    expect(StyleSheet.flatten(screen.getByTestId(order[0]).props.style)).toMatchObject({
+      pointerEvents: 'none',
+      width: 120,
+      height: 120,
+    });
+  });
+});
+
 describe('reactions follow changes of state', () => {
   it('a mascot first shown as "happy" hops once; "happy" set again plays nothing', async () => {
     await render(<ZebraMascot state="happy" />);
