@@ -20,6 +20,7 @@ const NO_NAVIGATOR_WARNING = 'Navigator is not defined';
 
 // Names of the root stack and of the bottom tabs that the resets below lead to.
 const MAIN_STACK = 'MainStack';
+const SPLASH_LOADING = 'SplashLoading';
 const SPLASH_SCREEN = 'SplashScreen';
 const HOME_TAB = 'Главная';
 const SERVICES_TAB = 'Услуги';
@@ -141,6 +142,15 @@ export class NavigationServiceImpl {
   };
 
   getCurrentRoute = (): string => this.navigator?.getCurrentRoute()?.name ?? '';
+
+  /** True once the navigator is ready and the splash flow has handed over to another screen. */
+  hasFinishedInitialRouting = (): boolean => {
+    if (!this.navigator || !this.ready) {
+      return false;
+    }
+    const current = this.getCurrentRoute();
+    return current !== SPLASH_LOADING && current !== SPLASH_SCREEN;
+  };
 
   private resetOnTab(tab: string, target: RouteSpec): void {
     if (this.navigator && target.name) {

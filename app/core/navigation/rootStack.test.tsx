@@ -8,6 +8,12 @@ import { inTheme } from '../../../jest/renderInTheme';
 import { featureFlags } from '../featureFlags';
 import AppStorage from '../store/AppStorage';
 import { resetLaunchStateForTests } from '../../services/push/notificationOpens';
+import {
+  PENDING_NOTIFEE_PRESS_KEY,
+  consumePendingNotifeePress,
+  handleNotifeeBackgroundEvent,
+} from '../../services/push/pendingNotifeePress';
+import { storage } from '../../platform/storage';
 import { App } from '../App';
 import { buildTabs, MainStack } from './BottomTabs';
 import { NavigationService } from './NavigationService';
@@ -125,6 +131,44 @@ describe('root stack start', () => {
     await act(async () => NavigationService.goBack());
     expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
     await unmount();
+  });
+
+  describe('a press stored in the background and checked before the navigator is ready', () => {
+    const storePress = (data: Record<string, string>) =>
+      handleNotifeeBackgroundEvent('press', { notification: { data } });
+
+    beforeEach(() => AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' }));
+    afterEach(async () => {
+      AppStorage.logout();
+      await storage.removeItem(PENDING_NOTIFEE_PRESS_KEY);
+    });
+
+    it('on an ordinary start is kept through the splash flow and opens once the splash hands over', async () => {
+      await storePress({ reminder_id: '31' });
+      await consumePendingNotifeePress();
+      const { unmount } = await render(<App />);
+      expect(await screen.findByTestId('start-screen')).toBeTruthy();
+      expect(NavigationService.getCurrentRoute()).toBe('SplashScreen');
+      expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBe('{"reminder_id":"31"}');
+      await act(async () => NavigationService.navigateToMainStack());
+      expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
+      await act(async () => NavigationService.goBack());
+      expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+      await unmount();
+    });
+
+    it('on a cold start from the same notification lets the cold start end on the tabs with the card', async () => {
+      initialLocal.mockImplementation(async () => ({ notification: { data: { reminder_id: '32' } } }));
+      await storePress({ reminder_id: '32' });
+      await consumePendingNotifeePress();
+      const { unmount } = await render(<App />);
+      expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
+      await act(async () => NavigationService.goBack());
+      expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+      expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
+      await unmount();
+    });
   });
 
   it('a marked start with nothing to route falls back to the splash flow', async () => {

@@ -1,3 +1,4 @@
+import { NavigationService } from '../../core/navigation/NavigationService';
 import AppStorage from '../../core/store/AppStorage';
 import type { NotificationEventDetail, NotificationEventKind } from '../../platform/localNotifications';
 import { storage } from '../../platform/storage';
@@ -31,14 +32,18 @@ export async function clearPendingNotifeePress(): Promise<void> {
   }
 }
 
-/** Routes a stored background press once someone is signed in; true when a target was queued. */
+/**
+ * Routes a stored background press once someone is signed in and the start-up routing is
+ * over; true when a target was queued. Until then the press stays stored for a later check:
+ * routed earlier, it would be wiped by the splash reset or hold the guard the cold start needs.
+ */
 export async function consumePendingNotifeePress(): Promise<boolean> {
   try {
     const stored = await storage.getItem(PENDING_NOTIFEE_PRESS_KEY);
     if (stored === null || stored === undefined) {
       return false;
     }
-    if (!AppStorage.authenticated) {
+    if (!AppStorage.authenticated || !NavigationService.hasFinishedInitialRouting()) {
       return false;
     }
     await storage.removeItem(PENDING_NOTIFEE_PRESS_KEY);
