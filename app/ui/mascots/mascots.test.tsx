@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PandaMascot } from './PandaMascot';
 import { WizardMascot } from './WizardMascot';
 import { ZebraMascot } from './ZebraMascot';
+import { CAT_PATHS, DOG_PATHS, MASCOT_COLORS } from './mascotPaths';
 import { MASCOT_STATES } from './mascotState';
 
 beforeEach(() => jest.useFakeTimers());
@@ -135,6 +136,32 @@ describe('layers, back to front, on one body that takes no touches', () => {
       width: 120,
       height: 120,
     });
+  });
+});
+
+type SvgNode = { type?: string; props?: { d?: string; fill?: { payload?: number } }; children?: unknown[] | null };
+/** The fills of every path drawn with the data `d`, back to front, as "#RRGGBB". */
+function fillsOf(d: string, node: unknown = screen.toJSON(), found: string[] = []): string[] {
+  if (node && typeof node === 'object') {
+    const { type, props, children } = node as SvgNode;
+    if (type === 'RNSVGPath' && props?.d === d && props.fill?.payload !== undefined) {
+      found.push(`#${(props.fill.payload % 0x1000000).toString(16).toUpperCase().padStart(6, '0')}`);
+    }
+    (children ?? []).forEach(child => fillsOf(d, child, found));
+  }
+  return found;
+}
+
+describe('WizardMascot eyes', () => {
+  // While the eyes are shut or happy the open-eyes layer fades out, so the eye is first
+  // painted in the colour of its half of the face.
+  it.each([
+    ['dog', DOG_PATHS, MASCOT_COLORS.yellow, MASCOT_COLORS.coral],
+    ['cat', CAT_PATHS, MASCOT_COLORS.yellow, MASCOT_COLORS.orange],
+  ])('the %s paints each eye in its half-face colour under the dark open eye', async (species, paths, left, right) => {
+    await render(<WizardMascot species={species} />);
+    expect(fillsOf(paths.eyeLeft)).toEqual([left, MASCOT_COLORS.dark]);
+    expect(fillsOf(paths.eyeRight)).toEqual([right, MASCOT_COLORS.dark]);
   });
 });
 
