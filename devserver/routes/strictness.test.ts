@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../seed';
+import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD, createDemoSeed } from '../seed';
 import { type DevServer, startDevServer } from '../server';
 
 type Who = 'owner' | 'manager' | 'executor' | 'stranger';
@@ -123,4 +123,50 @@ it('lets the assigned performer through the whole ticket flow', async () => {
   expect(list.body.chats.map((row: { id: number; status_active: string }) => [row.id, row.status_active])).toEqual([
     [ticketId, 'completed'],
   ]);
+});
+
+it('keeps a ticket with the performer who accepted it', async () => {
+  const seed = createDemoSeed();
+  const executor = seed.users.find(u => u.role === 'ROLE_EXECUTOR')!;
+  const secondPhone = '79990000099';
+  seed.users.push({ ...executor, id: 99, phone: secondPhone, email: 'executor2@example.com' });
+  const local = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true, seed });
+  try {
+    const send = async (token: string | null, base: string, method: string, path: string, json?: unknown) => {
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (token) {
+        headers.authorization = `Bearer ${token}`;
+      }
+      const response = await fetch(base + path, {
+        method,
+        headers,
+        body: json === undefined ? undefined : JSON.stringify(json),
+      });
+      return { status: response.status, body: await response.json() };
+    };
+    const login = async (phone: string) =>
+      (await send(null, local.mainUrl, 'POST', '/api/login_check', { phone, password: DEMO_PASSWORD })).body
+        .token as string;
+    const [owner, manager, first, second] = await Promise.all(
+      [DEMO_OWNER_PHONE, DEMO_MANAGER_PHONE, DEMO_EXECUTOR_PHONE, secondPhone].map(login),
+    );
+    const id = (await send(owner, local.mainUrl, 'POST', '/api/user-services/create', { service_id: 1, pet_id: 1 }))
+      .body.chat.id;
+    expect(
+      (await send(manager, local.chatUrl, 'POST', '/api/performers/add', { chat_id: id, user_ids: [3, 99] })).status,
+    ).toBe(200);
+    expect((await send(first, local.chatUrl, 'POST', '/api/performers/accept', { chat_id: id })).status).toBe(200);
+
+    for (const path of ['/api/performers/accept', '/api/performers/decline']) {
+      const refused = await send(second, local.chatUrl, 'POST', path, { chat_id: id });
+      expect([path, refused.status, typeof refused.body.errors?.message]).toEqual([path, 409, 'string']);
+    }
+    const ticket = (await send(owner, local.chatUrl, 'GET', `/api/get-ticket-by-id?id=${id}`)).body;
+    expect(JSON.stringify(ticket)).toContain('"performer_working"');
+    expect(
+      (await send(first, local.chatUrl, 'POST', '/api/performers/ticket-complete', { chat_id: id })).body.status,
+    ).toBe('completed');
+  } finally {
+    await local.close();
+  }
 });

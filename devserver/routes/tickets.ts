@@ -210,11 +210,21 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
       return act(ticket, user);
     });
 
+  // Once one performer has taken the ticket, the others may neither take it over nor send it back.
+  const refuseIfTakenByAnother = (ticket: DevRecord, user: DevUser) => {
+    const takenBy = (ticket.performer as { id?: number } | null)?.id;
+    if (takenBy !== undefined && takenBy !== user.id) {
+      throw new HttpError(409, 'Заявку уже принял другой исполнитель');
+    }
+  };
+
   performerAction('/api/performers/accept', (ticket, user) => {
+    refuseIfTakenByAnother(ticket, user);
     ticket.performer = { id: user.id, name: user.name ?? '' };
     return setStatus(ctx, ticket, 'performer_working');
   });
   performerAction('/api/performers/decline', (ticket, user) => {
+    refuseIfTakenByAnother(ticket, user);
     ticket.performer_ids = performerIdsOf(ticket).filter(id => id !== user.id);
     ticket.performer = null;
     return setStatus(ctx, ticket, 'searching_performer');
