@@ -227,10 +227,7 @@ describe('password reset', () => {
     expect((await call('/api/user/main-info', { token: reset.body.token })).status).toBe(200);
 
     expectJsonError(await call('/api/user/main-info', { token: first.token }), 401);
-    expectJsonError(
-      await call(`/api/token/refresh?refresh_token=${first.refresh_token}`, { method: 'POST' }),
-      401,
-    );
+    expectJsonError(await call(`/api/token/refresh?refresh_token=${first.refresh_token}`, { method: 'POST' }), 401);
     expectJsonError(await post('/api/login_check', { phone, password: 'old-pass' }), 401);
     expect((await post('/api/login_check', { phone, password: 'new-pass' })).status).toBe(200);
   });
@@ -245,10 +242,30 @@ describe('bad input', () => {
     ['malformed JSON', '/api/login_check', { method: 'POST', rawBody: '{"phone": ' }, 400],
     ['a JSON list body', '/api/user/send-code', { method: 'POST', json: ['79990000001'] }, 400],
     ['a missing phone', '/api/user/send-code', { method: 'POST', json: {} }, 400],
-    ['a phone with mask characters', '/api/user/send-code', { method: 'POST', json: { phone: '+7 (999) 000-00-01' } }, 400],
-    ['a code of letters', '/api/user/verify-code', { method: 'POST', json: { phone: '79990000001', code: 'abcd' } }, 400],
-    ['a too short password', '/api/user/registration', { method: 'POST', json: { phone: '79990000001', password: 'ab' } }, 400],
-    ['a plain text body', '/api/login_check', { method: 'POST', rawBody: 'phone', headers: { 'content-type': 'text/plain' } }, 415],
+    [
+      'a phone with mask characters',
+      '/api/user/send-code',
+      { method: 'POST', json: { phone: '+7 (999) 000-00-01' } },
+      400,
+    ],
+    [
+      'a code of letters',
+      '/api/user/verify-code',
+      { method: 'POST', json: { phone: '79990000001', code: 'abcd' } },
+      400,
+    ],
+    [
+      'a too short password',
+      '/api/user/registration',
+      { method: 'POST', json: { phone: '79990000001', password: 'ab' } },
+      400,
+    ],
+    [
+      'a plain text body',
+      '/api/login_check',
+      { method: 'POST', rawBody: 'phone', headers: { 'content-type': 'text/plain' } },
+      415,
+    ],
     ['an unknown path', '/api/no-such-endpoint', {}, 404],
     ['a wrong method', '/api/user/main-info', { method: 'DELETE' }, 405],
     ['a GET of a POST endpoint', '/api/login_check', {}, 405],
@@ -267,7 +284,13 @@ describe('fault script', () => {
 
   it('takes a count and a body, also over HTTP', async () => {
     const body = { uiMessage: 'Идут технические работы' };
-    const scripted = await post('/__dev/faults', { action: 'failNext', path: '/api/login_check', status: 418, count: 2, body });
+    const scripted = await post('/__dev/faults', {
+      action: 'failNext',
+      path: '/api/login_check',
+      status: 418,
+      count: 2,
+      body,
+    });
     expect(scripted.status).toBe(200);
     for (let attempt = 0; attempt < 2; attempt += 1) {
       const answer = await post('/api/login_check', { phone: DEMO_OWNER_PHONE, password: DEMO_PASSWORD });
@@ -308,7 +331,12 @@ describe('files', () => {
     const { token } = await login();
     const saved = await upload(token);
     expect(saved.status).toBe(200);
-    expect(saved.body).toMatchObject({ id: expect.any(Number), name: 'avatar.png', type: 'image/png', size: bytes.length });
+    expect(saved.body).toMatchObject({
+      id: expect.any(Number),
+      name: 'avatar.png',
+      type: 'image/png',
+      size: bytes.length,
+    });
     expect(saved.body.url.startsWith(`${server.mainUrl}/files/`)).toBe(true);
 
     const served = await fetch(saved.body.url);
@@ -378,6 +406,13 @@ describe('chat socket', () => {
   ])('refuses a connection with %s', async (_case, query, withToken, status) => {
     const token = withToken ? (await login()).token : undefined;
     expect(await openSocket(query, token)).toEqual({ refusedWith: status });
+  });
+
+  it('answers a plain request for the socket path with a JSON error', async () => {
+    const { token } = await login();
+    const response = await fetch(`${server.chatUrl}/ws?user_id=1`, { headers: { authorization: `Bearer ${token}` } });
+    expect(response.status).toBe(426);
+    expect(await response.json()).toEqual({ errors: { message: expect.any(String) } });
   });
 
   it('answers a ping with a pong, for a header token and for a query token', async () => {

@@ -2,7 +2,7 @@ import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import { type DevContext, bearerToken, userForToken } from '../context';
-import { HttpError } from '../errors';
+import { HttpError, errorBody } from '../errors';
 import { logEntryOf } from '../host';
 import type { DevUser } from '../state';
 
@@ -69,15 +69,15 @@ export function registerChatSocketRoutes(app: FastifyInstance, ctx: DevContext):
 
   // Routes that upgrade must be declared once the plugin has loaded.
   app.register(async scope => {
-    scope.get<{ Querystring: SocketQuery }>(
-      '/ws',
-      {
-        websocket: true,
-        preValidation: async request => {
-          socketUsers.set(request, authenticate(ctx, request));
-        },
+    scope.route<{ Querystring: SocketQuery }>({
+      method: 'GET',
+      url: '/ws',
+      preValidation: async request => {
+        socketUsers.set(request, authenticate(ctx, request));
       },
-      (socket, request) => {
+      // A plain request that asks for no upgrade gets a JSON refusal like every other error.
+      handler: async (_request, reply) => reply.code(426).header('upgrade', 'websocket').send(errorBody(426)),
+      wsHandler: (socket, request) => {
         const user = socketUsers.get(request);
         if (!user) {
           socket.close(1008, 'Unauthorized');
@@ -94,6 +94,6 @@ export function registerChatSocketRoutes(app: FastifyInstance, ctx: DevContext):
           }
         });
       },
-    );
+    });
   });
 }
