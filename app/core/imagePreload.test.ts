@@ -36,6 +36,13 @@ describe('preloading', () => {
     expect(preload).not.toHaveBeenCalled();
   });
 
+  it('reports nothing when the cache refuses the request', () => {
+    preload.mockImplementationOnce(() => {
+      throw new Error('cache unavailable');
+    });
+    expect(() => preloadUserPictures({ picture: 'https://x/a.png' })).not.toThrow();
+  });
+
   it("preloads a user's and pets' pictures, a shared address once", () => {
     preloadUserPictures({
       picture: 'https://x/same.png',
