@@ -189,6 +189,20 @@ describe('registration by SMS code', () => {
     expect((await post('/api/user/verify-code', { phone, code: server.smsCodes.get(phone) })).status).toBe(200);
   });
 
+  it('takes a verification only for its own phone, and only once', async () => {
+    const verified = await verifiedRegistrationPhone();
+    const other = freshPhone();
+    await post('/api/user/send-code', { phone: other });
+    expectJsonError(await post('/api/user/verify-code', { phone: other, code: wrongCodeFor(other) }), 400);
+    expectJsonError(await post('/api/user/registration', { phone: other, password: 'secret' }), 403);
+
+    expect((await post('/api/user/registration', { phone: verified, password: 'secret' })).status).toBe(200);
+    await post('/api/user/reset-pass/send-code', { phone: verified });
+    await post('/api/user/reset-pass/verify-code', { phone: verified, code: server.smsCodes.get(verified) });
+    expect((await post('/api/user/reset-password', { phone: verified, password: 'second' })).status).toBe(200);
+    expectJsonError(await post('/api/user/reset-password', { phone: verified, password: 'third' }), 403);
+  });
+
   it('lets a verification expire after ten minutes', async () => {
     const phone = await verifiedRegistrationPhone();
     clock += 11 * MINUTE_MS;
