@@ -43,10 +43,12 @@ export function registerOwnedRecords(
     }
     return record;
   };
+  // Every pet field a body carries must name one of the user's pets, not only the first one read.
   const checkPet = (user: DevUser, fields: Record<string, unknown>) => {
-    const petId = petIdOf(fields);
-    if (petId !== undefined) {
-      ownPet(ctx, user, petId);
+    for (const name of PET_FIELDS) {
+      if (fields[name] !== undefined && fields[name] !== null) {
+        ownPet(ctx, user, fields[name]);
+      }
     }
   };
 

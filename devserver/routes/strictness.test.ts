@@ -8,6 +8,7 @@ let server: DevServer;
 const tokens = {} as Record<Who, string>;
 let ticketId = 0;
 let postId = 0;
+let strangerPetId = 0;
 
 async function call(who: Who | null, method: string, url: string, json?: unknown) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -37,6 +38,7 @@ beforeAll(async () => {
   await main(null, 'POST', '/api/user/verify-code', { phone: '79995551234', code });
   tokens.stranger = (await main(null, 'POST', '/api/user/registration', { phone: '79995551234', password: 'secret1' }))
     .body.token as string;
+  strangerPetId = (await main('stranger', 'POST', '/api/pet-profile/create', { name: 'Бублик' })).body.id;
   ticketId = (await main('owner', 'POST', '/api/user-services/create', { service_id: 1, pet_id: 1 })).body.chat.id;
   postId = (await main('manager', 'POST', '/api/feed-post/create', { body: 'Новости' })).body.post.id;
 });
@@ -56,6 +58,11 @@ it.each([
   {
     rule: "a record for another user's pet",
     run: () => main('stranger', 'POST', '/api/medical/appointment/create', { petProfileId: 1 }),
+    status: 404,
+  },
+  {
+    rule: "another user's pet named in a second pet field",
+    run: () => main('owner', 'POST', '/api/medical/appointment/create', { petProfileId: 1, pet_id: strangerPetId }),
     status: 404,
   },
   { rule: 'a non-numeric id', run: () => main('owner', 'GET', '/api/medical/appointment/1abc'), status: 400 },
