@@ -26,6 +26,7 @@ export function startDevServerForFile(): () => DevServer {
 import AppStorage from '../app/core/store/AppStorage';
 import { appAlert } from '../app/core/alerts/appAlert';
 import { closeQuietWindow } from '../app/services/network/handleError';
+import type { ErrorImpl } from '../app/services/network/ErrorImpl';
 import type { TokenResponse } from '../app/services/network/serverTypes';
 import { AuthRepositoryImpl } from '../app/services/repositories/AuthRepositoryImpl';
 import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../devserver/seed';
@@ -55,4 +56,14 @@ export function takeAlerts(): ShownAlert[] {
   }
   closeQuietWindow();
   return shown;
+}
+
+/** The rejection of a request that must fail; throws when it succeeds instead. */
+export async function failureOf(promise: Promise<unknown>): Promise<ErrorImpl> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as ErrorImpl;
+  }
+  throw new Error('the request did not fail');
 }

@@ -1,14 +1,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { shown as shownToasts } from '../../../jest/mocks/toastMessage';
-import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
+import { failureOf, signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
 import { APP_VERSION, DEVICE_ID } from '../../core/constants';
 import { setServerUrls } from '../../core/env';
 import AppStorage from '../../core/store/AppStorage';
 import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import { ReferralRepositoryImpl } from '../repositories/ReferralRepositoryImpl';
-import type { ErrorImpl } from './ErrorImpl';
 import { Future } from './Future';
 import { NetworkService } from './NetworkService';
 import { MAX_RETRIES, REQUEST_TIMEOUT_MS, setNetworkTiming } from './networkTiming';
@@ -44,15 +43,6 @@ afterEach(() => {
 });
 
 const sends = (path: string) => server().log.filter(entry => entry.path === path);
-
-async function failureOf(promise: Promise<unknown>): Promise<ErrorImpl> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as ErrorImpl;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('headers', () => {
   it('sends the app headers, JSON and the bearer token to the main host', async () => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { shown as shownToasts } from '../../../jest/mocks/toastMessage';
-import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
+import { failureOf, signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
 import { APP_VERSION } from '../../core/constants';
 import { setServerUrls } from '../../core/env';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -9,7 +9,6 @@ import AppStorage from '../../core/store/AppStorage';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
-import type { ErrorImpl } from './ErrorImpl';
 import { REFRESH_TIMEOUT_MS, setNetworkTiming } from './networkTiming';
 
 const server = startDevServerForFile();
@@ -40,15 +39,6 @@ async function waitUntil(condition: () => boolean): Promise<void> {
   while (!condition()) {
     await new Promise(resolve => setTimeout(resolve, 10));
   }
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ErrorImpl> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as ErrorImpl;
-  }
-  throw new Error('the request did not fail');
 }
 
 describe('an expired sign-in', () => {

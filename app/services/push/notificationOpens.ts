@@ -18,7 +18,7 @@ interface LaunchState {
   splashFallbackQueued: boolean;
 }
 
-const launch: LaunchState = {
+const initialLaunchState = (): LaunchState => ({
   coldStartNotification: null,
   coldStartFirebaseData: null,
   openedFromNotification: false,
@@ -26,7 +26,9 @@ const launch: LaunchState = {
   notificationFlowSkipped: false,
   coldStartRoutineDone: false,
   splashFallbackQueued: false,
-};
+});
+
+const launch: LaunchState = initialLaunchState();
 
 export function storeColdStartNotification(notification: { notification?: LocalNotification } | null | undefined): void {
   launch.coldStartNotification = notification ?? null;
@@ -158,13 +160,5 @@ export function listenForNotificationOpens(): () => void {
 
 /** Forgets the launch marks; for tests that play several launches in one process. */
 export function resetLaunchStateForTests(): void {
-  Object.assign(launch, {
-    coldStartNotification: null,
-    coldStartFirebaseData: null,
-    openedFromNotification: false,
-    coldStartHandled: false,
-    notificationFlowSkipped: false,
-    coldStartRoutineDone: false,
-    splashFallbackQueued: false,
-  });
+  Object.assign(launch, initialLaunchState());
 }
