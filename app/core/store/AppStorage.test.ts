@@ -270,7 +270,7 @@ describe('start-up', () => {
     const store = await run();
     expect(store.themeMode).toBe('dark');
     expect(stored()).toMatchObject({ themeMode: 'dark', fcmToken: 'p' });
-    expect(JSON.parse(String(await storedPlain()))).toEqual({ themeMode: 'dark', fcmToken: 'p' });
+    expect(await storedPlain()).toBeNull();
   });
 
   it.each([
@@ -337,6 +337,24 @@ describe('start-up', () => {
     const next = await run();
     expect(next.authenticated).toBe(false);
     expect(next.themeMode).toBe('dark');
+  });
+
+  it('never brings a signed-out user back from a plain copy the keystore once refused', async () => {
+    const first = await run();
+    keystore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    first.saveToken(TOKEN);
+    first.setUser({ ...first.user, id: 9, name: 'Анна' });
+    first.setChats([{ id: 1 }]);
+    await first.whenSaved();
+    expect(JSON.parse(String(await storedPlain())).user.id).toBe(9);
+    first.logout();
+    await first.whenSaved();
+    expect(stored().user).toMatchObject({ id: 0 });
+
+    keystore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    const next = await run();
+    expect(next.user.id).toBe(0);
+    expect(next.chats).toEqual([]);
   });
 });
 
