@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, reaction } from 'mobx';
 import { storage } from '../../platform/storage';
 import {
   installedWithSnapshot,
@@ -66,6 +66,28 @@ describe('the one store', () => {
     setThemeMode('dark');
     expect(AppStorage.themeMode).toBe('dark');
     setThemeMode('light');
+  });
+});
+
+describe('the face over the slices', () => {
+  it('reports a change that spans slices once, and queries keep tracking what they read', () => {
+    const store = new AppStorageStore();
+    store.saveToken(TOKEN);
+    store.setLegalAcceptedVersion(2);
+    store.setChats([{ id: 1, is_new_changes: true }]);
+    const seen: unknown[][] = [];
+    const stop = reaction(
+      () => [store.authenticated, store.legalAcceptedVersion, store.hasUnreadChats, store.isUserBlocked(15)],
+      values => seen.push(values),
+    );
+    const { logout, blockUser } = store;
+    logout();
+    blockUser('15');
+    stop();
+    expect(seen).toEqual([
+      [false, 0, false, false],
+      [false, 0, false, true],
+    ]);
   });
 });
 
