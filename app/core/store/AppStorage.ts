@@ -51,7 +51,7 @@ export class AppStorageStore {
     this.init = this.init.bind(this);
   }
 
-  /** A change of signed-in user: every cache of the previous one goes, settings and lists stay. */
+  /** A change of signed-in user: every cache of the previous one goes; settings, flags and the block and hide lists stay. */
   clearCaches(): void {
     clearUserCaches(this.users);
     clearMedicalCaches(this.medical);
