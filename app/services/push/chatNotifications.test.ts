@@ -1,5 +1,5 @@
 import notifee from '@notifee/react-native';
-import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
+import { signIn, takeAlerts, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import AppStorage from '../../core/store/AppStorage';
 import type { UserProfile } from '../../core/store/types';
@@ -10,16 +10,6 @@ import { buildChatRoute } from './chatRoute';
 const server = startDevServerForFile();
 const nav = recordNavigation();
 const display = notifee.displayNotification as jest.Mock;
-
-const waitFor = async (test: () => boolean, ms = 4000) => {
-  const until = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > until) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-};
 
 function addTicket(fields: Record<string, unknown>): number {
   const id = 500 + server().state.tickets.size;
@@ -106,7 +96,7 @@ describe('handleChatNotificationPress against the chat host', () => {
     const id = addTicket({ service_id: 4, creator_name: 'Ирина' });
     await signInAs(DEMO_MANAGER_PHONE, 'ROLE_MANAGER');
     handleChatNotificationPress(id, 'Из уведомления');
-    await waitFor(() => nav.actions.length > 0);
+    await waitUntil(() => nav.actions.length > 0);
     expect(describeActions(nav.actions)).toEqual(['navigate ChatDetailsScreen']);
     expect(nav.actions[0].payload?.params).toMatchObject({ id: String(id), title: 'Выгул (Ирина)', fullChat: { id } });
   });
@@ -115,7 +105,7 @@ describe('handleChatNotificationPress against the chat host', () => {
     const id = addTicket({ service_id: 4 });
     await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
     handleChatNotificationPress(id, undefined, true);
-    await waitFor(() => nav.actions.length > 0);
+    await waitUntil(() => nav.actions.length > 0);
     expect(describeActions(nav.actions)).toEqual(['reset MainStack > ActiveChatScreen']);
     expect(nav.actions[0].payload?.routes?.[0].params).toEqual({ screen: 'Услуги' });
     expect(server().log.some(entry => entry.path === '/api/user/main-info')).toBe(true);
@@ -124,7 +114,7 @@ describe('handleChatNotificationPress against the chat host', () => {
   it('a ticket that cannot be loaded: an owner still gets the chat, staff get a dialog and the services tab', async () => {
     await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
     handleChatNotificationPress(999, 'Чат из пуша');
-    await waitFor(() => nav.actions.length > 0);
+    await waitUntil(() => nav.actions.length > 0);
     expect(nav.actions[0].payload).toMatchObject({
       name: 'ActiveChatScreen',
       params: { title: 'Чат из пуша', id: '999', ticket: { statusActive: 'awaiting_manager' }, isMainChat: false },
@@ -134,7 +124,7 @@ describe('handleChatNotificationPress against the chat host', () => {
     await new Promise(resolve => setTimeout(resolve, 1100));
     await signInAs(DEMO_MANAGER_PHONE, 'ROLE_MANAGER');
     handleChatNotificationPress(999);
-    await waitFor(() => nav.actions.length > 0);
+    await waitUntil(() => nav.actions.length > 0);
     expect(describeActions(nav.actions)).toEqual(['navigate MainStack']);
     expect(takeAlerts().map(a => a.title)).toContain('Не удалось открыть');
   });
@@ -145,3 +135,40 @@ describe('handleChatNotificationPress against the chat host', () => {
     expect(nav.actions).toEqual([]);
   });
 });
+
+describe('a tap whose requests end the sign-in opens nothing but the login', () => {
+  const expireSession = () =>
+    AppStorage.saveToken({ access_token: 'expired', refresh_token: 'revoked', token_type: 'server' });
+
+  async function tapAfterExpiry(phone: string, role: string, fromColdStart: boolean) {
+    const id = addTicket({ service_id: 4 });
+    await signInAs(phone, role);
+    expireSession();
+    handleChatNotificationPress(id, 'Чат из пуша', fromColdStart);
+    await waitUntil(() => !AppStorage.authenticated);
+    // whatever the routing would still do happens within these few ticks
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(describeActions(nav.actions)).toEqual(['reset LoginScreen']);
+    expect(takeAlerts().map(a => a.title)).not.toContain('Не удалось открыть');
+  }
+
+  it.each([
+    ['an owner', DEMO_OWNER_PHONE, 'ROLE_USER'],
+    ['a manager', DEMO_MANAGER_PHONE, 'ROLE_MANAGER'],
+  ])('%s tapping while the app runs, the ticket request ending the sign-in', async (_who, phone, role) => {
+    await tapAfterExpiry(phone, role, false);
+  });
+
+  it('a cold start whose profile request ends the sign-in', async () => {
+    await tapAfterExpiry(DEMO_OWNER_PHONE, 'ROLE_USER', true);
+  });
+
+  it.each([
+    ['an owner', DEMO_OWNER_PHONE, 'ROLE_USER'],
+    ['a manager', DEMO_MANAGER_PHONE, 'ROLE_MANAGER'],
+  ])('%s on a cold start whose refusing refresh outlasts the profile wait', async (_who, phone, role) => {
+    server().faults.delayNext('/api/token/refresh', 3200);
+    await tapAfterExpiry(phone, role, true);
+  });
+});
+
