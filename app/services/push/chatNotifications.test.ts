@@ -1,10 +1,15 @@
-import notifee from '@notifee/react-native';
+import notifee, { AndroidImportance } from '@notifee/react-native';
 import { signIn, takeAlerts, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import AppStorage from '../../core/store/AppStorage';
 import type { UserProfile } from '../../core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE } from '../../../devserver/seed';
-import { handleChatNotificationPress, notifyNewChatMessage } from './chatNotifications';
+import {
+  cancelChatNotifications,
+  handleChatNotificationPress,
+  initChatNotifications,
+  notifyNewChatMessage,
+} from './chatNotifications';
 import { buildChatRoute } from './chatRoute';
 
 const server = startDevServerForFile();
@@ -61,6 +66,29 @@ describe('notifyNewChatMessage', () => {
       ['chat:42', 'Новое сообщение', 'Новое сообщение'],
       ['chat:43', 'Новое сообщение', 'другой чат'],
     ]);
+  });
+});
+
+describe('initChatNotifications and cancelChatNotifications', () => {
+  it('registers the foreground press listener and the high-importance chat channel once, however often it is called', async () => {
+    // Counted over the whole file: the notices above may have run the first call already.
+    await Promise.all([initChatNotifications(), initChatNotifications()]);
+    await initChatNotifications();
+    expect(notifee.onForegroundEvent).toHaveBeenCalledTimes(1);
+    expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+    expect((notifee.createChannel as jest.Mock).mock.calls).toEqual([
+      [{ id: 'chat_messages', name: 'Сообщения', importance: AndroidImportance.HIGH }],
+    ]);
+  });
+
+  it('removes the notification "chat:<id>" and never rejects when the system refuses', async () => {
+    const cancel = notifee.cancelNotification as jest.Mock;
+    cancel.mockClear();
+    await cancelChatNotifications(41);
+    await cancelChatNotifications('42');
+    expect(cancel.mock.calls).toEqual([['chat:41'], ['chat:42']]);
+    cancel.mockRejectedValueOnce(new Error('not shown'));
+    await expect(cancelChatNotifications(43)).resolves.toBeUndefined();
   });
 });
 
@@ -127,6 +155,23 @@ describe('handleChatNotificationPress against the chat host', () => {
     await waitUntil(() => nav.actions.length > 0);
     expect(describeActions(nav.actions)).toEqual(['navigate MainStack']);
     expect(takeAlerts().map(a => a.title)).toContain('Не удалось открыть');
+  });
+
+  it('a repeated tap on one chat opens it once; another chat is never blocked; a second later it opens again', async () => {
+    const first = addTicket({ service_id: 4, title: 'Первый' });
+    const second = addTicket({ service_id: 4, title: 'Второй' });
+    await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
+    handleChatNotificationPress(first);
+    handleChatNotificationPress(first);
+    await waitUntil(() => nav.actions.length > 0);
+    handleChatNotificationPress(second);
+    await waitUntil(() => nav.actions.length > 1);
+    await new Promise(resolve => setTimeout(resolve, 1100));
+    handleChatNotificationPress(first);
+    await waitUntil(() => nav.actions.length > 2);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    const opened = nav.actions.map(action => (action.payload?.params as { title?: string } | undefined)?.title);
+    expect(opened).toEqual(['Первый', 'Второй', 'Первый']);
   });
 
   it('a tap while signed out opens nothing', async () => {
