@@ -67,3 +67,14 @@ export async function failureOf(promise: Promise<unknown>): Promise<ErrorImpl> {
   }
   throw new Error('the request did not fail');
 }
+
+/** Polls until `test` holds, for real time; fails the test when it does not within `ms`. */
+export async function waitUntil(test: () => boolean, ms = 8000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > until) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise(resolve => setTimeout(resolve, 20));
+  }
+}

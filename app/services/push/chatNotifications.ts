@@ -28,12 +28,14 @@ export async function doChatNavigate(chatId: number, title: string | undefined, 
     return;
   }
   try {
+    const signedIn = AppStorage.authenticated;
     if (fromColdStart) {
       await fetchUserProfileOnColdStart(COLD_START_PROFILE_LIMIT_MS);
     }
     if (!AppStorage.authenticated) {
-      // A cold start skipped the splash for this tap: hand over to the normal start.
-      if (fromColdStart) {
+      // A cold start skipped the splash for this tap: hand over to the normal start, unless the
+      // profile request has just ended the sign-in and put the login on screen.
+      if (fromColdStart && !signedIn) {
         NavigationService.navigateWithReset('SplashScreen');
       }
       return;
@@ -49,6 +51,10 @@ export async function doChatNavigate(chatId: number, title: string | undefined, 
       const route = buildChatRoute(ticket, role, title);
       open(route.target, route.params, fromColdStart);
     } catch {
+      if (!AppStorage.authenticated) {
+        // The ticket request ended the sign-in: nothing may open over the login.
+        return;
+      }
       if (isStaff) {
         appAlert.alert('Не удалось открыть', 'Не получилось загрузить данные заявки. Попробуйте позже.');
         NavigationService.navigateToServicesTab(fromColdStart);
