@@ -73,15 +73,32 @@ export async function refreshToken(storedRefreshToken: string): Promise<RefreshA
     validateStatus: () => true,
   });
   const success = isSuccessStatus(response.status) && !httpStatus.tokenRefreshNotAllowed(response.status);
-  if (!success) {
+  const text = typeof response.data === 'string' ? response.data.trim() : '';
+  try {
+    return { status: response.status, success, body: text === '' ? undefined : JSON.parse(text) };
+  } catch {
+    if (success) {
+      throw new ErrorImpl({ message: strings.server_not_available });
+    }
+    // A failure page that is not JSON carries no message worth showing.
     return { status: response.status, success, body: undefined };
   }
-  try {
-    const text = typeof response.data === 'string' ? response.data : '';
-    return { status: response.status, success, body: text.trim() === '' ? undefined : JSON.parse(text) };
-  } catch {
-    throw new ErrorImpl({ message: strings.server_not_available });
+}
+
+/** The maintenance answer shows its uiMessage, like any request's 418. */
+function report(error: ErrorImpl): void {
+  const status = error.getErrorStatusCode();
+  if (httpStatus.outOfMaintenance(status)) {
+    const uiMessage = (error.response?.data as { uiMessage?: unknown } | undefined)?.uiMessage;
+    handleError({ response: { status, data: { message: uiMessage } } });
+    return;
   }
+  handleError(error);
+}
+
+/** The refresh failed for a reason other than a refused refresh token: 418, 5xx, any other status. */
+function cannotComplete(answer: RefreshAnswer): boolean {
+  return !answer.success && !httpStatus.tokenRefreshNotAllowed(answer.status);
 }
 
 function tokensOf(body: unknown): TokenResponse | null {
@@ -101,6 +118,16 @@ async function runRefresh(storedRefreshToken: string, firstUnauthorized: ErrorIm
       // No answer (or an unreadable one): the tokens stay and the next 401 tries again.
       const error = toErrorImpl(failure);
       handleError(error);
+      onTokenRefreshFailure(error);
+      return;
+    }
+    if (cannotComplete(answer)) {
+      // Only a refusal of the refresh token ends the session; this one keeps it for the next try.
+      const error = new ErrorImpl({
+        message: strings.server_not_available,
+        response: { status: answer.status, data: answer.body },
+      });
+      report(error);
       onTokenRefreshFailure(error);
       return;
     }
@@ -169,8 +196,7 @@ export async function handleFailedRequest(failure: unknown, context: FailedReque
   const error = toErrorImpl(failure);
   const status = error.getErrorStatusCode();
   if (httpStatus.outOfMaintenance(status)) {
-    const uiMessage = (error.response?.data as { uiMessage?: unknown } | undefined)?.uiMessage;
-    handleError({ response: { status, data: { message: uiMessage } } });
+    report(error);
     throw error;
   }
   if (!httpStatus.isNotAuthorized(status) || context.settings?.skipAuthorization === true || context.replayed) {
