@@ -27,7 +27,5 @@ export function requestHost(baseUrl: string | undefined, pathname: string | unde
 /** The bearer token goes to our two hosts only, never to a file URL elsewhere. */
 export function goesToConfiguredHost(baseUrl: string, pathname: string): boolean {
   const origin = requestOrigin(baseUrl, pathname);
-  return (
-    origin !== null && [env.BASE_URL, env.BASE_URL_FOR_CHATS].some(base => requestOrigin(base, '') === origin)
-  );
+  return origin !== null && [env.BASE_URL, env.BASE_URL_FOR_CHATS].some(base => requestOrigin(base, '') === origin);
 }

@@ -5,6 +5,7 @@ import { textUtils } from '../../core/textUtils';
 import { performFullLogout } from '../../features/accounts/performFullLogout';
 import { resetToLogin } from '../../features/accounts/resetToLogin';
 import { toast } from '../../platform/toast';
+import { asRecord } from './answerReading';
 import { apiRoutes } from './apiRoutes';
 import type { BaseResponseImpl } from './BaseResponseImpl';
 import { ErrorImpl, toErrorImpl } from './ErrorImpl';
@@ -89,8 +90,7 @@ export async function refreshToken(storedRefreshToken: string): Promise<RefreshA
 function report(error: ErrorImpl): void {
   const status = error.getErrorStatusCode();
   if (httpStatus.outOfMaintenance(status)) {
-    const uiMessage = (error.response?.data as { uiMessage?: unknown } | undefined)?.uiMessage;
-    handleError({ response: { status, data: { message: uiMessage } } });
+    handleError({ response: { status, data: { message: asRecord(error.response?.data)?.uiMessage } } });
     return;
   }
   handleError(error);
