@@ -13,8 +13,8 @@ import { HEADERS_META } from './headers';
 import { httpStatus, isSuccessStatus } from './httpStatus';
 import { networkTiming } from './networkTiming';
 import type { RequestSettings } from './requestTypes';
-import type { TokenResponse } from './serverTypes';
 import { session } from './session';
+import { readTokenResponse } from './tokenResponse';
 
 // A client of its own, so that no hook installed anywhere else ever sees the refresh.
 const plainClient = axios.create();
@@ -100,14 +100,6 @@ function cannotComplete(answer: RefreshAnswer): boolean {
   return !answer.success && !httpStatus.tokenRefreshNotAllowed(answer.status);
 }
 
-function tokensOf(body: unknown): TokenResponse | null {
-  const candidate = (body ?? {}) as Partial<Record<keyof TokenResponse, unknown>>;
-  const { token, refresh_token } = candidate;
-  return typeof token === 'string' && token !== '' && typeof refresh_token === 'string' && refresh_token !== ''
-    ? { token, refresh_token }
-    : null;
-}
-
 async function runRefresh(storedRefreshToken: string, firstUnauthorized: ErrorImpl): Promise<void> {
   try {
     let answer: RefreshAnswer;
@@ -136,7 +128,7 @@ async function runRefresh(storedRefreshToken: string, firstUnauthorized: ErrorIm
       onTokenRefreshFailure(firstUnauthorized);
       return;
     }
-    const tokens = answer.success ? tokensOf(answer.body) : null;
+    const tokens = answer.success ? readTokenResponse(answer.body) : null;
     if (!tokens) {
       onTokenRefreshFailure(firstUnauthorized);
       forceSessionExpired(firstUnauthorized);

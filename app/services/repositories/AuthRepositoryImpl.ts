@@ -1,7 +1,7 @@
 import { apiRoutes } from '../network/apiRoutes';
 import { Method, type RequestConfig } from '../network/requestTypes';
 import { readAcknowledgement } from './answers/acknowledgement';
-import { readTokenResponse } from './answers/tokenResponse';
+import { readTokenResponse } from '../network/tokenResponse';
 import { publicConfig, request } from './requestFactory';
 
 type Body = object;

@@ -6,7 +6,7 @@ import { MainRepositoryImpl } from '../MainRepositoryImpl';
 import { readAcknowledgement } from './acknowledgement';
 import { readCityList, readHobbyList } from './dictionaries';
 import { readTicketChat } from './ticketChat';
-import { readTokenResponse } from './tokenResponse';
+import { readTokenResponse } from '../../network/tokenResponse';
 import { readUploadedFile } from './uploadedFile';
 import { readUserProfile } from './userProfile';
 

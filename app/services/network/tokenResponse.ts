@@ -1,9 +1,9 @@
-import { asRecord, member, nonBlankText } from '../../network/answerReading';
-import type { TokenResponse } from '../../network/serverTypes';
+import { asRecord, member, nonBlankText } from './answerReading';
+import type { TokenResponse } from './serverTypes';
 
 export type { TokenResponse };
 
-/** The token pair of login, registration and password reset; null unless both are non-blank texts. */
+/** The token pair of login, registration, password reset and the refresh; null unless both are non-blank texts. */
 export function readTokenResponse(raw: unknown): TokenResponse | null {
   const record = asRecord(raw);
   if (!record) {
