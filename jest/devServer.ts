@@ -35,6 +35,9 @@ import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../devserver/seed';
 export async function signIn(phone = DEMO_OWNER_PHONE, password = DEMO_PASSWORD): Promise<TokenResponse> {
   const answer = await new AuthRepositoryImpl().login({ phone, password }).makeRequest();
   const tokens = answer.data;
+  if (!tokens) {
+    throw new Error(`sign-in refused with ${answer.status}`);
+  }
   AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
   return tokens;
 }

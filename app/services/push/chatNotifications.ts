@@ -1,7 +1,6 @@
 import { appAlert } from '../../core/alerts/appAlert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import AppStorage from '../../core/store/AppStorage';
-import type { TicketChat } from '../../core/store/types';
 import { ROLE_EXECUTOR, ROLE_MANAGER } from '../../core/roles';
 import { ChatRepositoryImpl } from '../repositories/ChatRepositoryImpl';
 import { chatNotificationId } from './channels';
@@ -44,8 +43,8 @@ export async function doChatNavigate(chatId: number, title: string | undefined, 
     const isStaff = role === ROLE_MANAGER || role === ROLE_EXECUTOR;
     try {
       const answer = await chatRepository.getTicketById(chatId).makeRequest();
-      const ticket = answer?.data as TicketChat | undefined;
-      if (!ticket || ticket.id === undefined || ticket.id === null) {
+      const ticket = answer.data;
+      if (!ticket) {
         throw new Error('ticket missing');
       }
       const route = buildChatRoute(ticket, role, title);
