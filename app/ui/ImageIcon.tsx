@@ -27,6 +27,8 @@ export interface ImageIconProps {
   style?: StyleProp<ImageStyle>;
   cached?: boolean;
   testID?: string;
+  /** Names a picture that carries meaning; without it the picture is hidden from the screen reader. */
+  accessibilityLabel?: string;
 }
 
 function measure(value: number | string | undefined): DimensionValue | undefined {
@@ -60,7 +62,11 @@ function ImageIconView({
   style,
   cached = true,
   testID,
+  accessibilityLabel,
 }: ImageIconProps) {
+  const reader = accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+    : { accessible: false, importantForAccessibility: 'no' as const };
   const box: ImageStyle = size
     ? { width: toDp(size), height: toDp(size) }
     : { width: measure(width), height: measure(height) };
@@ -72,13 +78,14 @@ function ImageIconView({
   };
   if (icon === null || icon === undefined) {
     // A key the registry lacks yields no picture: the box stays, empty.
-    return <View testID={testID} style={[box, margins, style as object]} />;
+    return <View testID={testID} {...reader} style={[box, margins, style as object]} />;
   }
   const uri = remoteUri(icon);
   if (cached && !color && uri) {
     return (
       <CachedImage
         testID={testID}
+        {...reader}
         source={{ uri, priority: 'normal', cache: 'immutable' } as never}
         resizeMode={resizeMode as never}
         style={[box, margins, style] as never}
@@ -88,6 +95,7 @@ function ImageIconView({
   return (
     <Image
       testID={testID}
+      {...reader}
       source={icon as ImageSourcePropType}
       resizeMode={resizeMode}
       style={[box, color ? { tintColor: color } : null, margins, style]}
@@ -106,6 +114,7 @@ const DRAWN_PROPS = [
   'marginLeft',
   'marginRight',
   'resizeMode',
+  'accessibilityLabel',
 ] as const;
 
 /** The app's picture view; it draws again only when what it shows changes, not its style. */

@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { assert, openPage } from '../harness';
+import { scanAccessibility, type AxeFinding } from '../axe';
+import type { E2ETest } from '../types';
+
+const PAGES = ['images', 'mascots', 'forms', 'kit'] as const;
+
+// What opens a sheet, picker, calendar or dialog on a gallery page, and what shows it is open.
+const LAYERS: Readonly<Record<(typeof PAGES)[number], readonly { open: string; shown: string }[]>> = {
+  images: [],
+  mascots: [],
+  forms: [
+    { open: 'field-city', shown: 'picker-search' },
+    { open: 'open-multi', shown: 'picker-submit' },
+    { open: 'open-empty', shown: 'sheet-close' },
+    { open: 'open-cards', shown: 'sheet-close' },
+    { open: 'open-calendar', shown: 'calendar' },
+    { open: 'open-days', shown: 'calendar' },
+    { open: 'open-range', shown: 'calendar' },
+    { open: 'open-files', shown: 'sheet-close' },
+    { open: 'open-support', shown: 'support-close' },
+    { open: 'open-delete', shown: 'delete-confirm' },
+  ],
+  kit: [
+    { open: 'kit-sheet', shown: 'modal-backdrop' },
+    { open: 'kit-center', shown: 'modal-backdrop' },
+  ],
+};
+
+async function openGalleryPage(page: Page, key: string): Promise<void> {
+  await page.getByTestId(`dev-page-${key}`).click();
+  await page.getByTestId('dev-gallery-back').waitFor();
+  // Entry animations settle before the tree is read.
+  await page.waitForTimeout(400);
+}
+
+async function openLayer(page: Page, open: string, shown: string): Promise<void> {
+  const opener = page.getByTestId(open).first();
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  await page.getByTestId(shown).first().waitFor();
+  await page.waitForTimeout(500);
+}
+
+async function closeLayer(page: Page, shown: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByTestId(shown).first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(200);
+}
+
+function describe(where: string, findings: AxeFinding[]): string[] {
+  return findings.map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}${f.targets.length > 4 ? ' …' : ''}`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'every gallery page, sheet, picker and calendar is named, labelled and large enough, in both palettes',
+    async run({ browser, appUrl }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      await page.getByTestId('open-gallery').click();
+      const problems: string[] = [];
+      let scans = 0;
+      for (const palette of ['светлая', 'тёмная']) {
+        if (palette === 'тёмная') {
+          await page.getByTestId('dev-gallery-theme').click();
+          await page.waitForTimeout(200);
+        }
+        problems.push(...describe(`галерея (${palette})`, await scanAccessibility(page)));
+        scans++;
+        for (const key of PAGES) {
+          await openGalleryPage(page, key);
+          problems.push(...describe(`${key} (${palette})`, await scanAccessibility(page)));
+          scans++;
+          for (const layer of LAYERS[key]) {
+            await openLayer(page, layer.open, layer.shown);
+            problems.push(...describe(`${key} › ${layer.open} (${palette})`, await scanAccessibility(page)));
+            scans++;
+            await closeLayer(page, layer.shown);
+          }
+          await page.getByTestId('dev-gallery-back').click();
+          await page.getByTestId(`dev-page-${key}`).waitFor();
+        }
+      }
+      assert(scans === 2 * (1 + PAGES.length + Object.values(LAYERS).flat().length), `only ${scans} scans ran`);
+      assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+];
