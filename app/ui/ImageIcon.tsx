@@ -9,7 +9,9 @@ import {
   type StyleProp,
 } from 'react-native';
 import { toDp } from '../core/dimensions';
+import { useAppTheme } from '../core/theme';
 import { CachedImage } from '../platform/imageCache';
+import { isDarkGlyph } from './images/glyphs';
 
 export type IconSource = ImageSourcePropType | { uri?: string } | null | undefined;
 
@@ -50,7 +52,7 @@ export function remoteUri(icon: IconSource): string | null {
 
 function ImageIconView({
   icon,
-  color,
+  color: callerColor,
   size,
   width,
   height,
@@ -64,6 +66,9 @@ function ImageIconView({
   testID,
   accessibilityLabel,
 }: ImageIconProps) {
+  const { isDark, colors } = useAppTheme();
+  // An untinted dark glyph takes the text colour on the dark palette, so it stays visible.
+  const color = callerColor ?? (isDark && isDarkGlyph(icon) ? colors.textPrimary : undefined);
   const reader = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
     : { accessible: false, importantForAccessibility: 'no' as const };

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, openPage } from '../harness';
+import { assert, openPage, screenshot } from '../harness';
 import { scanAccessibility, type AxeFinding } from '../axe';
 import type { E2ETest } from '../types';
 
@@ -48,6 +48,47 @@ async function closeLayer(page: Page, shown: string): Promise<void> {
   await page.waitForTimeout(200);
 }
 
+const DAY_LABEL =
+  /^\d{1,2} (января|февраля|марта|апреля|мая|июня|июля|августа|сентября|октября|ноября|декабря) \d{4}(, (сегодня|выбрано|начало периода|конец периода|начало и конец периода|недоступно))*$/;
+
+/** What axe does not judge: the words the reader says for calendar days and the sheet's backdrop. */
+async function readerTextFaults(page: Page, where: string, calendar: boolean): Promise<string[]> {
+  const faults: string[] = [];
+  const days = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="calendar.day_"]')]
+      .filter(el => !el.getAttribute('data-testid')?.endsWith('.text'))
+      .map(el => ({ id: el.getAttribute('data-testid') ?? '', label: el.getAttribute('aria-label') ?? '' })),
+  );
+  if (calendar && days.length < 28) {
+    faults.push(`${where}: only ${days.length} calendar days found`);
+  }
+  const today = new Date();
+  const todayId = `calendar.day_${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(
+    today.getDate(),
+  ).padStart(2, '0')}`;
+  for (const day of days) {
+    if (!DAY_LABEL.test(day.label)) {
+      faults.push(`${where}: day ${day.id} reads "${day.label}"`);
+    }
+    if (day.id === todayId && !day.label.includes('сегодня')) {
+      faults.push(`${where}: today reads "${day.label}"`);
+    }
+  }
+  const backdrops = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid$="backdrop"]')].map(el => ({
+      role: el.getAttribute('role'),
+      label: el.getAttribute('aria-label'),
+      hidden: el.closest('[aria-hidden="true"]') !== null,
+    })),
+  );
+  for (const b of backdrops) {
+    if (!b.hidden && !(b.role === 'button' && b.label === 'Закрыть')) {
+      faults.push(`${where}: a backdrop reads as ${b.role ?? 'no role'} "${b.label ?? ''}"`);
+    }
+  }
+  return faults;
+}
+
 function describe(where: string, findings: AxeFinding[]): string[] {
   return findings.map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}${f.targets.length > 4 ? ' …' : ''}`);
 }
@@ -71,10 +112,14 @@ export const tests: E2ETest[] = [
           await openGalleryPage(page, key);
           problems.push(...describe(`${key} (${palette})`, await scanAccessibility(page)));
           scans++;
+          if (palette === 'тёмная' && key === 'mascots') {
+            await screenshot(page, 'mascots-dark');
+          }
           for (const layer of LAYERS[key]) {
             await openLayer(page, layer.open, layer.shown);
             problems.push(...describe(`${key} › ${layer.open} (${palette})`, await scanAccessibility(page)));
             scans++;
+            problems.push(...(await readerTextFaults(page, `${key} › ${layer.open}`, layer.shown === 'calendar')));
             await closeLayer(page, layer.shown);
           }
           await page.getByTestId('dev-gallery-back').click();
