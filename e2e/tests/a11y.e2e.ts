@@ -132,4 +132,26 @@ export const tests: E2ETest[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'the start screen in both palettes and each tab after sign-in pass the same rules',
+    async run({ browser, appUrl }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      await page.getByTestId('start-screen').waitFor();
+      const problems: string[] = [];
+      problems.push(...describe('старт (светлая)', await scanAccessibility(page)));
+      await page.getByTestId('theme-switch').click();
+      await page.waitForTimeout(200);
+      problems.push(...describe('старт (тёмная)', await scanAccessibility(page)));
+      await page.getByTestId('dev-sign-in').click();
+      await page.getByTestId('placeholder-MainScreen').waitFor();
+      for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.waitForTimeout(400);
+        problems.push(...describe(`вкладка ${tab}`, await scanAccessibility(page)));
+      }
+      assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
 ];
