@@ -53,7 +53,7 @@ const ICON_NAMES = new Map<ImageSourcePropType, string>([
   [IMAGES.IC_CHAT_TIMER, 'История'],
 ]);
 
-export function headerIconLabel(icon: ImageSourcePropType | undefined, label?: string): string {
+function headerIconLabel(icon: ImageSourcePropType | undefined, label?: string): string {
   return label || (icon !== undefined && ICON_NAMES.get(icon)) || 'Действие';
 }
 
