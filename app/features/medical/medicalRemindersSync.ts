@@ -78,9 +78,11 @@ export async function syncMedicalReminders(reason: string): Promise<void> {
     await syncMedicalHalf(userId).catch(error =>
       console.warn('[MedicalRemindersSync] failed', reason, describeRequestError(error)),
     );
-    await syncReminderHalf(userId).catch(error =>
-      console.warn('[CustomRemindersSync] failed', reason, describeRequestError(error)),
-    );
+    if (stillSignedInAs(userId)) {
+      await syncReminderHalf(userId).catch(error =>
+        console.warn('[CustomRemindersSync] failed', reason, describeRequestError(error)),
+      );
+    }
   } finally {
     running = false;
   }
