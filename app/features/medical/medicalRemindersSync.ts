@@ -94,6 +94,3 @@ export function scheduleMedicalRemindersSync(reason: string, delayMs = DEFAULT_S
     syncMedicalReminders(reason);
   }, delayMs);
 }
-
-/** Whether a run is under way. */
-export const isMedicalSyncRunning = (): boolean => running;

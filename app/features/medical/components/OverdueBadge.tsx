@@ -25,7 +25,7 @@ export function OverdueBadge({
   const { colors } = useAppTheme();
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.pill, { backgroundColor: `${colors.red}${PILL_ALPHA}` }]}>
+      <View testID="overdue-pill" style={[styles.pill, { backgroundColor: `${colors.red}${PILL_ALPHA}` }]}>
         <QVText title={label} textSize={textSize} textColor={colors.red} />
       </View>
       {showHint ? <QVText title={hintText} textSize={textSize} textColor={colors.red} /> : null}
