@@ -117,4 +117,28 @@ describe('medical routes', () => {
     const petId = reminder.petProfileId;
     expect((await call('manager', 'POST', '/api/reminder/create', { petProfileId: petId, title: 'чужое' })).status).toBe(404);
   });
+
+  it.each([
+    ['another user id', { userId: 2 }, 403],
+    ['a date that is not one', { date: '31.02.2026' }, 400],
+    ['a category outside the vocabulary', { category: 'walk' }, 400],
+    ['a notice outside the vocabulary', { notifyBefore: '2h' }, 400],
+    ['a note that is not text', { note: 5 }, 400],
+  ])('refuses a reminder body with %s and stores nothing', async (_name, fields, status) => {
+    const count = server.state.reminders.size;
+    const petId = records('reminders')[0].petProfileId;
+    const body = { userId: 1, petProfileId: petId, title: 'Капли', date: '2031-07-20T00:00:00.000Z', ...fields };
+    expect((await call('owner', 'POST', '/api/reminder/create', body)).status).toBe(status);
+    expect(server.state.reminders.size).toBe(count);
+  });
+
+  it('stores a reminder under the token’s user, with note null kept', async () => {
+    const petId = records('reminders')[0].petProfileId;
+    const body = { userId: 1, petProfileId: petId, title: 'Капли', date: '2031-07-20T00:00:00.000Z', note: null, category: 'parasite' };
+    const { status, body: created } = await call('owner', 'POST', '/api/reminder/create', body);
+    expect(status).toBe(200);
+    expect(created).toMatchObject({ userId: 1, note: null, category: 'parasite' });
+    const updated = await call('owner', 'PUT', `/api/reminder/update/${created.id}`, { status: 'done' });
+    expect(updated.body).toMatchObject({ id: created.id, status: 'done', userId: 1, title: 'Капли' });
+  });
 });

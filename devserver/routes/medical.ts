@@ -3,6 +3,7 @@ import { type DevContext, requireUser } from '../context';
 import type { DevRecord } from '../seed';
 import { isOpenAnalyze, isOpenAppointment } from '../medicalSeed';
 import { onePagePdf } from '../pdf';
+import { checkAnalyzeBody, checkAppointmentBody, checkReminderBody } from './medicalBodies';
 import { registerOwnedRecords } from './ownedRecords';
 
 // Dictionaries of the record forms; the app shows the names as they stand.
@@ -43,6 +44,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/medical/appointment/update/:id',
     delete: '/api/medical/appointment/delete/:id',
     detail: '/api/medical/appointment/:id',
+    checkBody: checkAppointmentBody,
   });
   // The open medical events the medical sync is the authority for: appointments still to happen
   // and the analyses that stand alone without a result.
@@ -64,6 +66,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/medical/analyzes/update/:id',
     delete: '/api/medical/analyzes/delete/:id',
     detail: '/api/medical/analyzes/by_id/:id',
+    checkBody: checkAnalyzeBody,
   });
   // The analyses export: a one-page PDF that names how many analyses the signed-in user keeps.
   app.get('/api/medical/user/analyzes/export-pdf', async (request, reply) => {
@@ -79,6 +82,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/reminder/update/:id',
     delete: '/api/reminder/delete/:id',
     detail: '/api/reminder/:id',
+    checkBody: checkReminderBody,
   });
 
   // The older record kinds live only as long as this server runs.
