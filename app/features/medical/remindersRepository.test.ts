@@ -144,6 +144,12 @@ describe('deleteReminder and fetchReminderDetail', () => {
   });
 });
 
+it.each(['1/../2', '0', '-4', 'abc'])('sends nothing for the id %p', async id => {
+  await expect(fetchReminderDetail(id)).rejects.toBeTruthy();
+  await expect(deleteReminder(id)).rejects.toBeTruthy();
+  expect(server().log).toHaveLength(0);
+});
+
 describe('offline writes', () => {
   it.each([
     ['createReminder', () => create()],
