@@ -77,10 +77,6 @@ export function ModalWrapperTextList<T extends PickerItem>({
       setSelection(current => refreshSelection(current, data));
       return;
     }
-    if (selectedIds.length === 0) {
-      setSelection([]);
-      return;
-    }
     const reselect =
       !previous || !previous.visible || previous.selectedIdsKey !== selectedIdsKey || previous.dataIdsKey !== dataIdsKey;
     setSelection(current => (reselect ? rowsForSelectedIds(data, selectedIds) : refreshSelection(current, data)));
