@@ -168,7 +168,7 @@ export function ModalWrapperTextList<T extends PickerItem>({
                 ) : item.icon ? (
                   <ImageIcon icon={item.icon} size={24} />
                 ) : null}
-                <QVText title={item.name} textSize={16} textColor={colors.textPrimary} style={styles.rowLabel} />
+                <QVText title={item.name} variant="body" style={styles.rowLabel} />
               </Pressable>
             );
           }}
