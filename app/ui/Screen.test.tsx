@@ -7,19 +7,22 @@ import { Screen } from './Screen';
 const rootStyle = () => StyleSheet.flatten(screen.getByTestId('screen').props.style);
 
 describe('Screen', () => {
-  it.each(PALETTES)('fills the safe area with the %s palette’s background under its header', async (palette, colors) => {
-    await renderInTheme(
-      <Screen testID="screen" header={{ title: 'Мои питомцы', isBack: true, isBackAction: () => {} }}>
-        <Text>Содержимое</Text>
-      </Screen>,
-      palette,
-    );
-    expect(rootStyle()).toMatchObject({ flex: 1, backgroundColor: colors.background });
-    // The bottom is left to the tab bar.
-    expect(screen.getByTestId('screen').props.edges).toMatchObject({ top: 'additive', bottom: 'off' });
-    expect(screen.getByText('Мои питомцы')).toBeTruthy();
-    expect(screen.getByText('Содержимое')).toBeTruthy();
-  });
+  it.each(PALETTES)(
+    'fills the safe area with the %s palette’s background under its header',
+    async (palette, colors) => {
+      await renderInTheme(
+        <Screen testID="screen" header={{ title: 'Мои питомцы', isBack: true, isBackAction: () => {} }}>
+          <Text>Содержимое</Text>
+        </Screen>,
+        palette,
+      );
+      expect(rootStyle()).toMatchObject({ flex: 1, backgroundColor: colors.background });
+      // The bottom is left to the tab bar.
+      expect(screen.getByTestId('screen').props.edges).toMatchObject({ top: 'additive', bottom: 'off' });
+      expect(screen.getByText('Мои питомцы')).toBeTruthy();
+      expect(screen.getByText('Содержимое')).toBeTruthy();
+    },
+  );
 
   it('draws no header without its settings and takes the caller’s edges', async () => {
     await renderInTheme(
@@ -27,7 +30,11 @@ describe('Screen', () => {
         <Text>Содержимое</Text>
       </Screen>,
     );
-    expect(screen.getByTestId('screen').props.edges).toMatchObject({ top: 'additive', bottom: 'additive', left: 'off' });
+    expect(screen.getByTestId('screen').props.edges).toMatchObject({
+      top: 'additive',
+      bottom: 'additive',
+      left: 'off',
+    });
     expect(screen.queryByTestId('header')).toBeNull();
   });
 
