@@ -66,12 +66,7 @@ export function DeleteConfirmationModal({
           {isLoading ? (
             <FelkSpinner size={20} color={colors.textOnAccent} />
           ) : (
-            <QVText
-              title={confirmButtonText}
-              textSize={16}
-              font={fonts.RobotoRegular}
-              textColor={colors.textOnAccent}
-            />
+            <QVText title={confirmButtonText} textSize={16} font={fonts.RobotoRegular} textColor={colors.textOnAccent} />
           )}
         </AnimatedPressable>
       </View>
