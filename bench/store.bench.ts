@@ -100,13 +100,16 @@ describe('root store', () => {
     report('store.snapshotBuildRatio', buildRatio, 1.5);
 
     await installedWithSnapshot(text);
-    const parseMs = medianMs(() => JSON.parse(text), RUNS);
-    const stores = Array.from({ length: RUNS + 2 }, () => new AppStorageStore());
-    // The one store exists from the moment its module loads; start-up is `init` alone.
-    const initMs = await asyncMedianMs(async () => {
-      await stores.pop()?.init();
-    });
-    report('store.initRatio', initMs / parseMs, 2);
+    // The one store exists from the moment its module loads; start-up is `init` alone. Each run
+    // sets one start-up against a parse timed beside it, so a busy moment weighs on both.
+    await new AppStorageStore().init();
+    const initRatios: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const store = new AppStorageStore();
+      const initMs = await asyncMedianMs(() => store.init(), 1);
+      initRatios.push(initMs / medianMs(() => JSON.parse(text), 3));
+    }
+    report('store.initRatio', median(initRatios), 2);
 
     const writes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
