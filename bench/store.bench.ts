@@ -105,8 +105,8 @@ describe('root store', () => {
     await new AppStorageStore().init();
     const initRatios: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const store = new AppStorageStore();
-      const initMs = await asyncMedianMs(() => store.init(), 1);
+      const fresh = new AppStorageStore();
+      const initMs = await asyncMedianMs(() => fresh.init(), 1);
       initRatios.push(initMs / medianMs(() => JSON.parse(text), 3));
     }
     report('store.initRatio', median(initRatios), 2);

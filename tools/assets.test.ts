@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import jpeg from 'jpeg-js';
-import { EXPORT_SCALE, jpegSize, pngSize } from './assetRender';
-import { JPEG_PICTURES, listSources, outputFor, render, SOURCE_DIR } from './buildAssets';
+import { EXPORT_SCALES, jpegSize, pngSize } from './assetRender';
+import { JPEG_PICTURES, listSources, OUTPUT_DIR, outputFor, render, SOURCE_DIR } from './buildAssets';
 import { CATALOG } from './art/catalog';
 import { doc } from './art/svg';
 import { decodePng, transparentShare } from './pngPixels';
@@ -40,18 +40,29 @@ describe('picture sources', () => {
     }
   });
 
-  it('render to the committed pictures byte for byte, at three times their design size', () => {
+  it('render to the committed pictures byte for byte, at one, two and three times their design size', () => {
     for (const source of sources) {
       const svg = fs.readFileSync(source, 'utf8');
-      const committed = fs.readFileSync(outputFor(source));
       const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-      const size = outputFor(source).endsWith('.jpg') ? jpegSize(committed) : pngSize(committed);
-      expect({ source, size }).toEqual({
-        source,
-        size: { width: Number(width) * EXPORT_SCALE, height: Number(height) * EXPORT_SCALE },
-      });
-      expect(render(source).equals(committed)).toBe(true);
+      for (const scale of EXPORT_SCALES) {
+        const file = outputFor(source, scale);
+        const committed = fs.readFileSync(file);
+        const size = file.endsWith('.jpg') ? jpegSize(committed) : pngSize(committed);
+        expect({ file, size }).toEqual({ file, size: { width: Number(width) * scale, height: Number(height) * scale } });
+        expect({ file, same: render(source, scale).equals(committed) }).toEqual({ file, same: true });
+      }
     }
+  });
+
+  it('are the only files beside the fonts, in the names the packager reads as densities', () => {
+    const listed = (dir: string): string[] =>
+      fs
+        .readdirSync(dir, { withFileTypes: true })
+        .flatMap(entry => (entry.isDirectory() ? listed(path.join(dir, entry.name)) : [path.join(dir, entry.name)]));
+    const shipped = listed(OUTPUT_DIR).filter(file => !file.startsWith(path.join(OUTPUT_DIR, 'fonts') + path.sep));
+    const expected = sources.flatMap(source => EXPORT_SCALES.map(scale => outputFor(source, scale)));
+    expect(shipped.sort()).toEqual(expected.sort());
+    expect(path.basename(outputFor(path.join(SOURCE_DIR, 'images', 'a.svg'), 2))).toBe('a@2x.png');
   });
 
   it('ship every picture as a PNG except the photograph, a JPEG laid over white', () => {

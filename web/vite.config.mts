@@ -90,7 +90,7 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
       alias: [{ find: /^react-native$/, replacement: path.join(HERE, 'reactNative.ts') }],
     },
     server: { host: '127.0.0.1', fs: { allow: [root] } },
-    plugins: [rnAssetPlugin(path.join(root, 'app', 'assets')), localRequires(), jsxInLibraryJs()],
+    plugins: [rnAssetPlugin(), localRequires(), jsxInLibraryJs()],
     optimizeDeps: {
       rolldownOptions: {
         plugins: [jsxInLibraryJs()],
