@@ -10,6 +10,14 @@ import { CATALOG } from './art/catalog';
 import { doc } from './art/svg';
 import { decodePng, transparentShare } from './pngPixels';
 
+// The packager's own reading of a picture's density and its Android resource name.
+const AssetPaths: { parse: (file: string, platforms: ReadonlySet<string>) => { name: string; type: string; resolution: number } } =
+  require('metro/private/node-haste/lib/AssetPaths');
+const pathSupport: {
+  getAndroidResourceFolderName: (asset: { type: string }, scale: number) => string;
+  getAndroidResourceIdentifier: (asset: { httpServerLocation: string; name: string }) => string;
+} = require('@react-native/assets-registry/path-support');
+
 const sources = listSources();
 
 describe('picture sources', () => {
@@ -23,21 +31,24 @@ describe('picture sources', () => {
   });
 
   it('have names that Android resources accept, each distinct once the packager names it', () => {
-    // The React Native packager names an Android resource after the picture's path: lower case,
-    // folders joined by "_", every other character outside [a-z0-9_] dropped.
-    const resourceName = (source: string) =>
-      `app_assets_${path.relative(SOURCE_DIR, source).replace(/\.svg$/, '')}`
-        .toLowerCase()
-        .replace(/\//g, '_')
-        .replace(/[^a-z0-9_]/g, '');
-    const names = sources.map(resourceName);
-    for (const name of names) {
-      expect(name).toMatch(/^[a-z][a-z0-9_]*$/);
-    }
-    expect(new Set(names).size).toBe(sources.length);
     for (const source of sources) {
       expect(path.relative(SOURCE_DIR, source)).toMatch(/^[a-z]+\/([a-z0-9_]+\/)?[A-Za-z][A-Za-z0-9_-]*\.svg$/);
     }
+    // Each density of a picture becomes the resource of one name in its own drawable folder.
+    const resources = sources.map(source =>
+      EXPORT_SCALES.map(scale => {
+        const file = path.relative(path.join(SOURCE_DIR, '..', '..'), outputFor(source, scale));
+        const parsed = AssetPaths.parse(file, new Set(['android']));
+        const asset = { httpServerLocation: `/assets/${path.dirname(file)}`, name: parsed.name, type: parsed.type };
+        expect({ file, resolution: parsed.resolution }).toEqual({ file, resolution: scale });
+        return `${pathSupport.getAndroidResourceFolderName(asset, scale)}/${pathSupport.getAndroidResourceIdentifier(asset)}`;
+      }),
+    );
+    for (const [mdpi, xhdpi, xxhdpi] of resources) {
+      expect(mdpi).toMatch(/^drawable-mdpi\/app_assets_[a-z][a-z0-9_]*$/);
+      expect([xhdpi, xxhdpi]).toEqual([mdpi.replace('-mdpi', '-xhdpi'), mdpi.replace('-mdpi', '-xxhdpi')]);
+    }
+    expect(new Set(resources.flat()).size).toBe(sources.length * EXPORT_SCALES.length);
   });
 
   it('render to the committed pictures byte for byte, at one, two and three times their design size', () => {
