@@ -4,7 +4,8 @@ import type { Plugin } from 'vite';
 
 // React Native code asks for pictures with require('x.png') and expects a source it can
 // measure; react-native-web wants {uri, width, height}. This plugin turns each such require
-// (and ESM imports of pictures) into an import of a small module that gives that object.
+// (and ESM imports of pictures) into an import of a small module that gives that object. The
+// picture is always a file of its own, never inlined into the script the first screen waits for.
 
 const QUERY = '?rn-asset';
 const PICTURE = String.raw`[^'"\n]+\.(?:png|jpe?g|gif|webp)`;
@@ -96,7 +97,7 @@ export function rnAssetPlugin(): Plugin {
       const { width, height } = pictureSize(fs.readFileSync(file));
       const scale = pictureScale(file);
       return [
-        `import uri from ${JSON.stringify(`${file}?url`)};`,
+        `import uri from ${JSON.stringify(`${file}?url&no-inline`)};`,
         `export default { uri, width: ${width / scale}, height: ${height / scale} };`,
       ].join('\n');
     },
