@@ -1,5 +1,3 @@
-import type { AppStorageStore } from './AppStorage';
-
 // Readers of the stored snapshot, one per persisted field, in declaration order. Each gives
 // the member's value when it has the field's shape and undefined when the member is unusable,
 // so that one damaged member never costs the others (the field keeps its default).
@@ -72,11 +70,19 @@ export const SNAPSHOT_READERS = {
   blockedUserIds: idList,
   hiddenPostIds: idList,
   hiddenCommentIds: idList,
-} satisfies Partial<Record<keyof AppStorageStore, Reader>>;
+} satisfies Record<string, Reader>;
+// AppStorage reads each field as `this[field]`, so a name that is no member fails to compile there.
 
 export type PersistedField = keyof typeof SNAPSHOT_READERS;
 
 export const PERSISTED_FIELDS = Object.keys(SNAPSHOT_READERS) as PersistedField[];
+
+const MAP_READERS = new Set<Reader>([listMap, recordMap, readyMap]);
+
+/** The persisted fields that are keyed maps, written with their members in map order. */
+export const MAP_FIELDS: ReadonlySet<PersistedField> = new Set(
+  PERSISTED_FIELDS.filter(field => MAP_READERS.has(SNAPSHOT_READERS[field])),
+);
 
 export interface StoredSnapshot {
   fields: Partial<Record<PersistedField, unknown>>;
