@@ -4,7 +4,7 @@ import path from 'node:path';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, serveStatic } from '../e2e/harness';
 import { bundleAndroid, ROOT } from '../tools/bundleAndroid';
-import { bytesFrom, importedLibraries, librariesEntry, sourcesUnder, type SourceMap } from './bundleSize';
+import { aliasPrefixes, bytesFrom, importedLibraries, librariesEntry, sourcesUnder, type SourceMap } from './bundleSize';
 import { buildApp, buildLibrariesPage, FIRST_TEXT, msToText } from './firstScreen';
 import { median, report } from './report';
 import { name as appName } from '../app.json';
@@ -59,7 +59,7 @@ function bundle(): void {
   const release = bundleAndroid({ outDir: path.join(work, 'release'), quiet: true });
   const map: SourceMap = JSON.parse(fs.readFileSync(release.mapFile, 'utf8'));
   const entry = path.join(work, 'libraries.js');
-  fs.writeFileSync(entry, librariesEntry(importedLibraries(sourcesUnder(map, appDir)), appName));
+  fs.writeFileSync(entry, librariesEntry(importedLibraries(sourcesUnder(map, appDir), aliasPrefixes(path.join(ROOT, 'tsconfig.json'))), appName));
   const libraries = bundleAndroid({ entry: path.relative(ROOT, entry), outDir: path.join(work, 'libraries'), quiet: true });
   const appBytes = bytesFrom(fs.readFileSync(release.jsFile, 'utf8'), map, appDir);
   report('bundle.ratioToLibraries', release.hbcBytes / libraries.hbcBytes, BUNDLE_GOAL, 2, [

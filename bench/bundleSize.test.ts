@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { bytesFrom, importedLibraries, librariesEntry, sourcesUnder } from './bundleSize';
+import { aliasPrefixes, bytesFrom, importedLibraries, librariesEntry, sourcesUnder } from './bundleSize';
 
 describe('importedLibraries', () => {
   it('lists the packages that code loads, not the types it reads or its own modules', () => {
@@ -17,14 +17,16 @@ describe('importedLibraries', () => {
         "import type { Theme } from '@react-navigation/native';",
         "import { format } from 'date-fns/format';",
         "import { x } from './x';",
+        "import { session } from '@core/session';",
         "export { y } from 'mobx';",
         "export type { Z } from 'axios';",
         "const icon = require('../assets/a.png');",
         "const lazy = require('react-native-svg');",
       ].join('\n'),
     );
-    expect(importedLibraries([file])).toEqual(['date-fns/format', 'mobx', 'react', 'react-native-svg']);
+    expect(importedLibraries([file], ['@core/', '@ui/'])).toEqual(['date-fns/format', 'mobx', 'react', 'react-native-svg']);
     fs.rmSync(dir, { recursive: true, force: true });
+    expect(aliasPrefixes(path.join(__dirname, '..', 'tsconfig.json'))).toEqual(expect.arrayContaining(['@core/', '@ui/']));
     expect(librariesEntry(['mobx'], 'Ravo')).toContain('import * as library0 from "mobx";');
   });
 });

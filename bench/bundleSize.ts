@@ -4,10 +4,16 @@ import ts from 'typescript';
 
 // The libraries the app's bundled code imports, and how much of a Metro bundle its own code is.
 
-const isBare = (specifier: string) => !specifier.startsWith('.') && !specifier.startsWith('/');
+/** The prefixes of the app's own path aliases (`@core/` …), from a tsconfig's `paths`. */
+export function aliasPrefixes(tsconfigFile: string): string[] {
+  const { config } = ts.readConfigFile(tsconfigFile, ts.sys.readFile);
+  return Object.keys(config?.compilerOptions?.paths ?? {}).map(key => key.replace(/\*$/, ''));
+}
 
 /** Every package specifier (`react-native`, `date-fns/format`) that the given files load. */
-export function importedLibraries(files: string[]): string[] {
+export function importedLibraries(files: string[], aliases: string[]): string[] {
+  const isPackage = (specifier: string) =>
+    !specifier.startsWith('.') && !specifier.startsWith('/') && !aliases.some(prefix => specifier.startsWith(prefix));
   const found = new Set<string>();
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -28,7 +34,7 @@ export function importedLibraries(files: string[]): string[] {
   for (const file of files) {
     visit(ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false));
   }
-  return [...found].filter(isBare).sort();
+  return [...found].filter(isPackage).sort();
 }
 
 /** An entry that loads each library and registers an empty root view, with no app code. */
