@@ -41,7 +41,8 @@ describe('route table', () => {
     ['ReminderAddScreen', ALL_ON, 'ReminderAddWizardScreen'],
   ])('%s with %j shows %s', (route, flags, screenName) => {
     const found = buildRootRoutes(flags).find(r => r.name === route);
-    expect((found?.component as { displayName?: string }).displayName).toBe(screenName);
+    const component = found?.component as { displayName?: string; name?: string };
+    expect(component.displayName ?? component.name).toBe(screenName);
   });
 
   it('uses the fade transition for the viewers and the modal one for the composer', () => {

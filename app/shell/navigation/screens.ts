@@ -1,4 +1,10 @@
 import type { ComponentType } from 'react';
+import {
+  EditProfileScreen,
+  ProfileScreen,
+  QuestionnaireMiniScreen,
+  QuestionnaireWizardScreen,
+} from '@features/accounts';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of the feature areas, by screen name. An area that lands replaces its
@@ -15,10 +21,6 @@ const PLACEHOLDER_SCREENS = [
   'PasswordRecoveryPasswordScreen',
   'PasswordRecoverySendCodeScreen',
   'InactiveAccountScreen',
-  'QuestionnaireWizardScreen',
-  'QuestionnaireMiniScreen',
-  'ProfileScreen',
-  'EditProfileScreen',
   'ChangePasswordScreen',
   'AboutAppScreen',
   'LegalDocumentScreen',
@@ -79,8 +81,19 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number];
+const LANDED_SCREENS = {
+  QuestionnaireWizardScreen,
+  QuestionnaireMiniScreen,
+  ProfileScreen,
+  EditProfileScreen,
+} satisfies Record<string, ComponentType>;
 
-export const featureScreens = Object.fromEntries(
-  PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)]),
-) as Record<FeatureScreenName, ComponentType>;
+export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof LANDED_SCREENS;
+
+export const featureScreens = {
+  ...(Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
+    (typeof PLACEHOLDER_SCREENS)[number],
+    ComponentType
+  >),
+  ...LANDED_SCREENS,
+} as Record<FeatureScreenName, ComponentType>;

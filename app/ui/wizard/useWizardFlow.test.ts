@@ -3,7 +3,7 @@ import { BackHandler, Keyboard } from 'react-native';
 import { haptics } from '../../platform/haptics';
 import { useWizardFlow, wizardProgress, type WizardFlowOptions } from './useWizardFlow';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 function captureBack() {
   const listeners: BackListener[] = [];
@@ -11,7 +11,7 @@ function captureBack() {
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
-  return { press: () => [...listeners].reverse().some(listener => listener() === true), listeners };
+  return { press: () => [...listeners].reverse().some(listener => listener({} as never) === true), listeners };
 }
 
 async function setup(options: Partial<WizardFlowOptions> = {}) {

@@ -1,0 +1,285 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { requireOnline } from '@core/requireOnline';
+import AppStorage from '@core/store/AppStorage';
+import { useAppTheme } from '@core/theme';
+import { haptics } from '@platform/haptics';
+import { toast } from '@platform/toast';
+import { describeRequestError } from '@services/network/errorReader';
+import type { City, Hobby } from '@services/repositories/answers/dictionaries';
+import type { UploadedFile } from '@services/repositories/answers/uploadedFile';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { dateMaskBlurError } from '@ui/calendar/dateValidation';
+import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
+import type { PickedFile } from '@ui/filePicker/filePicking';
+import { fonts } from '@ui/fonts';
+import { IMAGES } from '@ui/images/IMAGES';
+import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
+import { QVButton } from '@ui/QVButton';
+import { Screen } from '@ui/Screen';
+import { SuccessModal } from '@ui/SuccessModal';
+import { ProfileEditForm, type ProfileSheet } from '../components/ProfileEditForm';
+import { ProfileOverview } from '../components/ProfileOverview';
+import { loadProfileDictionaries } from '../profileDictionaries';
+import {
+  GENDER_ROWS,
+  hobbyLabel,
+  profileFormFromUser,
+  profileUpdateBody,
+  storedPicture,
+  validateProfileForm,
+  type ProfileErrors,
+  type ProfileForm,
+} from '../profileForm';
+import { AVATAR_FILE_NAME, AVATAR_FILE_TYPE } from './ProfileScreen';
+
+const GENDER_PICKER_ROWS = GENDER_ROWS.map(row => ({ id: String(row.id), name: row.title }));
+
+/** The profile as a card, and the form that saves it whole with one request. */
+export function EditProfileScreen() {
+  const { colors } = useAppTheme();
+  const [editing, setEditing] = useState(false);
+  const [form, setForm] = useState<ProfileForm>(() => profileFormFromUser(AppStorage.user));
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const [avatarUri, setAvatarUri] = useState<string | null>(() => storedPicture(AppStorage.user).url);
+  // A photo picked in this visit and not yet saved; dropped by "Отменить".
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  // The upload made for one picked photo; a later save of the same pick reuses it.
+  const upload = useRef<{ forUri: string; file: UploadedFile } | null>(null);
+  const [cities, setCities] = useState<City[]>([]);
+  const [hobbies, setHobbies] = useState<Hobby[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [sheet, setSheet] = useState<ProfileSheet | null>(null);
+  const [saved, setSaved] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadProfileDictionaries({
+      onCities: list => mounted.current && setCities(list),
+      onHobbies: list => mounted.current && setHobbies(list),
+    }).finally(() => mounted.current && setLoading(false));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = (patch: Partial<ProfileForm>) => setForm(current => ({ ...current, ...patch }));
+
+  const handleStartEdit = () => {
+    setEditing(true);
+    haptics.trigger('impactLight');
+    toast.show('Редактирование включено');
+  };
+
+  const handleCancelEdit = () => {
+    setEditing(false);
+    setForm(profileFormFromUser(AppStorage.user));
+    setAvatarUri(storedPicture(AppStorage.user).url);
+    setPicked(null);
+    setErrors({});
+  };
+
+  /** The picture id to send: a new upload only for a photo picked in this visit. */
+  const pictureIdForSave = async (main: MainRepositoryImpl): Promise<number | null> => {
+    if (!picked) {
+      return storedPicture(AppStorage.user).id;
+    }
+    if (upload.current?.forUri !== picked.uri) {
+      const file = (
+        await main
+          .fileSave({ uri: picked.uri, name: AVATAR_FILE_NAME, type: picked.type || AVATAR_FILE_TYPE })
+          .makeRequest()
+      ).data;
+      if (!file) {
+        throw new Error('the file endpoint sent no stored file');
+      }
+      upload.current = { forUri: picked.uri, file };
+    }
+    return upload.current.file.id;
+  };
+
+  const updateProfile = async () => {
+    const found = validateProfileForm(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0 || busy) {
+      return;
+    }
+    if (!requireOnline('Нет соединения. Сохранение профиля недоступно без интернета.')) {
+      return;
+    }
+    setBusy(true);
+    try {
+      const main = new MainRepositoryImpl();
+      const pictureId = await pictureIdForSave(main);
+      const answer = await main.profileInfoUpdate(profileUpdateBody(form, pictureId)).makeRequest();
+      if (answer.data) {
+        AppStorage.updateUser(answer.data);
+        const interests = answer.data.userHobbies
+          .map(entry => (entry as { hobby?: Hobby }).hobby)
+          .filter((hobby): hobby is Hobby => !!hobby);
+        change({ interests: interests.length > 0 ? interests : null });
+        setAvatarUri(storedPicture(answer.data).url ?? avatarUri);
+      }
+      setPicked(null);
+      setEditing(false);
+      setSaved(true);
+    } catch (failure) {
+      // The network layer's alert tells the user; the form keeps every value for another save.
+      console.error(`[Profile] save: ${describeRequestError(failure)}`);
+    } finally {
+      if (mounted.current) {
+        setBusy(false);
+      }
+    }
+  };
+
+  const cityRows = useMemo(() => cities.map(city => ({ id: city.id, name: city.name })), [cities]);
+  const hobbyRows = useMemo(() => hobbies.map(hobby => ({ ...hobby, name: hobbyLabel(hobby) })), [hobbies]);
+  const selectedHobbyIds = useMemo(() => (form.interests ?? []).map(hobby => String(hobby.id)), [form.interests]);
+  const closeSheet = () => setSheet(null);
+  const user = AppStorage.user;
+
+  return (
+    <Screen
+      testID="edit-profile-screen"
+      keyboard
+      header={
+        editing
+          ? { title: 'Редактирование', isBack: true, isBackAction: handleCancelEdit, showHeaderLoader: loading }
+          : {
+              title: 'Профиль',
+              isBack: true,
+              rightIcon: IMAGES.IC_EDIT,
+              rightPress: handleStartEdit,
+              showHeaderLoader: loading,
+            }
+      }
+      contentStyle={styles.content}
+    >
+      {editing ? (
+        <ProfileEditForm
+          form={form}
+          errors={errors}
+          avatarUri={avatarUri}
+          onChange={change}
+          onBirthFocus={() => setErrors(current => ({ ...current, dateOfBirth: undefined }))}
+          onBirthBlur={() =>
+            setErrors(current => ({
+              ...current,
+              dateOfBirth: dateMaskBlurError(form.birthText, 'Введите корректную дату рождения.') || undefined,
+            }))
+          }
+          onOpenSheet={setSheet}
+        />
+      ) : (
+        <ProfileOverview
+          form={form}
+          avatarUri={avatarUri}
+          phone={user.phone}
+          role={user.role}
+          petCount={Array.isArray(user.petProfiles) ? user.petProfiles.length : 0}
+          onStartEdit={handleStartEdit}
+        />
+      )}
+      {editing ? (
+        <View style={styles.bar}>
+          <QVButton
+            testID="edit-profile-cancel"
+            text="Отменить"
+            onClick={handleCancelEdit}
+            buttonColor="transparent"
+            textColor={colors.accent}
+            font={fonts.RobotoSemiBold}
+            style={[styles.barButton, styles.outlined, { borderColor: colors.accent }]}
+          />
+          <QVButton
+            testID="edit-profile-save"
+            text="Сохранить"
+            onClick={updateProfile}
+            isLoading={busy}
+            buttonColor={colors.accent}
+            textColor={colors.textOnAccent}
+            font={fonts.RobotoSemiBold}
+            style={styles.barButton}
+          />
+        </View>
+      ) : null}
+      <ModalWrapperTextList
+        visible={sheet === 'gender'}
+        title="Пол"
+        data={GENDER_PICKER_ROWS}
+        isLoading={busy}
+        onClose={closeSheet}
+        onSubmit={choice => {
+          const row = Array.isArray(choice) ? choice[0] : choice;
+          const gender = GENDER_ROWS.find(entry => String(entry.id) === String(row?.id));
+          if (gender) {
+            change({ gender: gender.gender });
+          }
+          closeSheet();
+        }}
+      />
+      <ModalWrapperTextList
+        visible={sheet === 'city'}
+        title="Город"
+        data={cityRows}
+        showSearch
+        isLoading={loading}
+        onClose={closeSheet}
+        onSubmit={choice => {
+          const row = Array.isArray(choice) ? choice[0] : choice;
+          if (row) {
+            change({ city: { id: Number(row.id), name: row.name } });
+          }
+          closeSheet();
+        }}
+      />
+      <ModalWrapperTextList
+        visible={sheet === 'interests'}
+        title="Интересы"
+        data={hobbyRows}
+        multiSelect
+        selectedIds={selectedHobbyIds}
+        isLoading={loading}
+        onClose={closeSheet}
+        onSubmit={choice => {
+          const rows = Array.isArray(choice) ? choice : [choice];
+          const chosen = rows
+            .map(row => hobbies.find(hobby => String(hobby.id) === String(row.id)))
+            .filter((hobby): hobby is Hobby => !!hobby);
+          if (chosen.length > 0) {
+            change({ interests: chosen });
+          }
+          closeSheet();
+        }}
+      />
+      <FileUploadModal
+        visible={sheet === 'photo'}
+        onClose={closeSheet}
+        isLoading={busy}
+        allowedOptions={['gallery', 'camera']}
+        onFileSelected={file => {
+          setPicked(file);
+          setAvatarUri(file.uri);
+        }}
+      />
+      <SuccessModal
+        visible={saved}
+        title="Данные успешно сохранены!"
+        message="Ваш профиль обновлен"
+        autoClose
+        autoCloseDelay={2000}
+        onClose={() => setSaved(false)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  bar: { flexDirection: 'row', gap: 12, marginTop: 28 },
+  barButton: { flex: 1, borderRadius: 14 },
+  outlined: { borderWidth: 1.5 },
+});

@@ -1,0 +1,239 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { appAlert } from '@core/alerts/appAlert';
+import { featureFlags } from '@core/featureFlags';
+import { extractPictureUrl } from '@core/imagePreload';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { routeNames } from '@core/navigation/routeNames';
+import { OFFLINE_ALERT_TITLE } from '@core/requireOnline';
+import AppStorage from '@core/store/AppStorage';
+import type { UserProfile } from '@core/store/types';
+import { themeModeOptionLabel, useAppTheme, type ThemeMode } from '@core/theme';
+import type { UploadedFile } from '@services/repositories/answers/uploadedFile';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import type { LocalFile } from '@services/network/serverTypes';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { DeleteConfirmationModal } from '@ui/dialogs/DeleteConfirmationModal';
+import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
+import type { PickedFile } from '@ui/filePicker/filePicking';
+import { fonts } from '@ui/fonts';
+import { LoadingFull } from '@ui/LoadingFull';
+import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
+import { QVText } from '@ui/QVText';
+import { Screen } from '@ui/Screen';
+import { SuccessModal } from '@ui/SuccessModal';
+import { SupportModal } from '@ui/support/SupportModal';
+import { goToTelegramCommunity } from '@ui/support/supportLinks';
+import { brandColors } from '@ui/theme/brandColors';
+import { deactivateAndSignOut, signOutEverywhere } from '../accountSignOut';
+import { AddYourInfo } from '../components/AddYourInfo';
+import { ProfileCard } from '../components/ProfileCard';
+import { ProfileMenu, profileMenuRows, type ProfileMenuAction } from '../components/ProfileMenu';
+
+const THEME_OPTIONS: Array<{ id: ThemeMode; name: string }> = (['system', 'light', 'dark'] as const).map(id => ({
+  id,
+  name: themeModeOptionLabel(id),
+}));
+
+export const AVATAR_FILE_NAME = 'avatar.jpg';
+export const AVATAR_FILE_TYPE = 'image/jpeg';
+const OFFLINE = 'OFFLINE';
+
+type Sheet = 'theme' | 'support' | 'photo' | 'notReady' | 'logout' | 'delete' | null;
+
+const menuRows = profileMenuRows(featureFlags);
+
+/** The account hub: the user's card, the menu, theme, support, sign-out and account deletion. */
+export function ProfileScreen() {
+  const { mode, setMode } = useAppTheme();
+  const [user, setUserCopy] = useState<UserProfile>(() => AppStorage.user);
+  const [avatarUri, setAvatarUri] = useState<string | null>(() => extractPictureUrl(AppStorage.user.picture));
+  const [busy, setBusy] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  useFocusEffect(
+    useCallback(() => {
+      setUserCopy(AppStorage.user);
+      setAvatarUri(extractPictureUrl(AppStorage.user.picture));
+    }, []),
+  );
+
+  const close = () => setSheet(null);
+
+  const uploadAvatar = async (file: LocalFile): Promise<UploadedFile> => {
+    if (AppStorage.isOnline === false) {
+      appAlert.alert(OFFLINE_ALERT_TITLE, 'Нет соединения. Загрузка аватара недоступна без интернета.');
+      throw new Error(OFFLINE);
+    }
+    setBusy(true);
+    try {
+      const main = new MainRepositoryImpl();
+      const uploaded = (await main.fileSave(file).makeRequest()).data;
+      if (!uploaded) {
+        throw new Error('the file endpoint sent no stored file');
+      }
+      await main.profileInfoUpdate({ pictureId: uploaded.id || null }).makeRequest();
+      const next = { ...userRef.current, picture: { url: uploaded.url, id: uploaded.id } };
+      AppStorage.updateUser(next);
+      setUserCopy(next);
+      setAvatarUri(uploaded.url);
+      return uploaded;
+    } catch (failure) {
+      appAlert.alert('Ошибка', 'Не удалось загрузить аватар. Попробуйте снова.');
+      throw failure;
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleFileSelected = (picked: PickedFile) => {
+    setAvatarUri(picked.uri);
+    uploadAvatar({ uri: picked.uri, name: AVATAR_FILE_NAME, type: AVATAR_FILE_TYPE }).catch(() => {
+      // The alerts above have told the user; the next focus shows the stored picture again.
+    });
+  };
+
+  const handleLogoutConfirm = async () => {
+    setBusy(true);
+    try {
+      await signOutEverywhere();
+    } catch {
+      appAlert.alert('Ошибка', 'Не удалось выйти из аккаунта');
+    } finally {
+      setBusy(false);
+      close();
+    }
+  };
+
+  const performDeleteAccount = async () => {
+    if (AppStorage.isOnline === false) {
+      appAlert.alert(OFFLINE_ALERT_TITLE, 'Нет соединения. Удаление аккаунта недоступно без интернета.');
+      return;
+    }
+    setBusy(true);
+    try {
+      await deactivateAndSignOut();
+    } catch {
+      appAlert.alert('Ошибка', 'Не удалось удалить аккаунт. Попробуйте позже.');
+    } finally {
+      setBusy(false);
+      close();
+    }
+  };
+
+  const onAction = (action: ProfileMenuAction) => {
+    switch (action) {
+      case 'referral':
+        return NavigationService.navigate('ReferralScreen');
+      case 'editProfile':
+        return NavigationService.navigate('EditProfileScreen');
+      case 'changePassword':
+        return NavigationService.navigate('ChangePasswordScreen');
+      case 'about':
+        return NavigationService.navigate(routeNames.AboutAppScreen);
+      case 'community':
+        return goToTelegramCommunity();
+      case 'notReady':
+        return setSheet('notReady');
+      case 'theme':
+        return setSheet('theme');
+      case 'support':
+        return setSheet('support');
+    }
+  };
+
+  const selectedTheme = useMemo(() => [String(mode)], [mode]);
+
+  return (
+    <View style={styles.fill}>
+      <Screen testID="profile-screen" header={{ title: 'Профиль', isBack: true }}>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <ProfileCard user={user} avatarUri={avatarUri} onAvatarPress={() => setSheet('photo')} />
+          <AddYourInfo />
+          <ProfileMenu rows={menuRows} mode={mode} onAction={onAction} />
+          <AnimatedPressable
+            testID="profile-logout"
+            accessibilityRole="button"
+            accessibilityLabel="Выйти из аккаунта"
+            onPress={() => setSheet('logout')}
+            style={[styles.textButton, styles.logout]}
+          >
+            <QVText title="Выйти из аккаунта" textSize={16} font={fonts.RobotoLight} textColor={brandColors.blue_main} />
+          </AnimatedPressable>
+          <AnimatedPressable
+            testID="profile-delete"
+            accessibilityRole="button"
+            accessibilityLabel="Удалить аккаунт"
+            onPress={() => setSheet('delete')}
+            style={[styles.textButton, styles.delete]}
+          >
+            <QVText title="Удалить аккаунт" textSize={16} font={fonts.RobotoLight} textColor={brandColors.red_main} />
+          </AnimatedPressable>
+        </ScrollView>
+      </Screen>
+      <ModalWrapperTextList
+        visible={sheet === 'theme'}
+        title="Тема оформления"
+        data={THEME_OPTIONS}
+        selectedIds={selectedTheme}
+        buttonSubmitTitle="Применить"
+        onClose={close}
+        onSubmit={choice => {
+          const row = Array.isArray(choice) ? choice[0] : choice;
+          if (row?.id) {
+            setMode(row.id);
+          }
+          close();
+        }}
+      />
+      <SupportModal visible={sheet === 'support'} onClose={close} />
+      <FileUploadModal
+        visible={sheet === 'photo'}
+        onClose={close}
+        onFileSelected={handleFileSelected}
+        isLoading={busy}
+        allowedOptions={['gallery', 'camera']}
+      />
+      <SuccessModal
+        visible={sheet === 'notReady'}
+        variant="error"
+        title="Раздел пока не готов"
+        message="Мы обязательно допишем его к новому релизу!"
+        buttonText="Понятно"
+        onClose={close}
+      />
+      <DeleteConfirmationModal
+        visible={sheet === 'logout'}
+        title="Выход из аккаунта"
+        message="Вы уверены, что хотите выйти?"
+        confirmButtonText="Выйти"
+        confirmButtonColor={brandColors.buttonMain}
+        isLoading={busy}
+        onConfirm={handleLogoutConfirm}
+        onClose={close}
+      />
+      <DeleteConfirmationModal
+        visible={sheet === 'delete'}
+        title="Удалить аккаунт"
+        message="Вы уверены, что хотите удалить аккаунт? Это действие нельзя будет отменить."
+        confirmButtonText="Удалить"
+        confirmButtonColor={brandColors.buttonMain}
+        isLoading={busy}
+        onConfirm={performDeleteAccount}
+        onClose={close}
+      />
+      {busy ? <LoadingFull /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  textButton: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  logout: { marginTop: 36 },
+  delete: { marginTop: 16 },
+});
