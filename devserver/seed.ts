@@ -128,6 +128,10 @@ export function createDemoSeed(): DevSeed {
       { id: 3, name: 'Казань' },
       { id: 4, name: 'Екатеринбург' },
       { id: 5, name: 'Новосибирск' },
+      { id: 6, name: 'Нижний Новгород' },
+      { id: 7, name: 'Краснодар' },
+      { id: 8, name: 'Самара' },
+      { id: 9, name: 'Калининград' },
     ],
     hobbies: [
       { id: 1, name: 'Прогулки', type: 'outdoor' },

@@ -211,12 +211,12 @@ describe('a refused write changes nothing', () => {
     },
     {
       write: 'a profile update with an unknown city',
-      run: () => main('owner', 'PUT', '/api/user/profile-info/update', { name: 'Другое имя', cityId: 9999 }),
+      run: () => main('owner', 'PUT', '/api/user/profile-info/update', { name: 'Другоеимя', city: 9999 }),
       read: async () => (await main('owner', 'GET', '/api/user/main-info')).body.name,
     },
     {
       write: "a profile update with another user's picture",
-      run: () => main('owner', 'PUT', '/api/user/profile-info/update', { name: 'Другое имя', pictureId: strangerFileId }),
+      run: () => main('owner', 'PUT', '/api/user/profile-info/update', { name: 'Другоеимя', pictureId: strangerFileId }),
       read: async () => (await main('owner', 'GET', '/api/user/main-info')).body.name,
     },
     {
