@@ -281,7 +281,7 @@ export function QuestionnaireWizardScreen() {
           testID="questionnaire-mascot"
           style={[styles.mascot, { transform: [{ scale: heroScale }] }, !rowLayout && styles.mascotCentered]}
         >
-          {mascot}
+          <View testID={`mascot-state-${flow.mascotState}`}>{mascot}</View>
         </Animated.View>
         {summary ? null : (
           <WizardSpeechBubble

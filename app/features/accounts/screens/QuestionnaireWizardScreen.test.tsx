@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import AppStorage from '../../../core/store/AppStorage';
+import { haptics } from '../../../platform/haptics';
+import { renderRoute } from '../testing/renderRoute';
+import { QuestionnaireWizardScreen } from './QuestionnaireWizardScreen';
+
+const server = startDevServerForFile();
+const navigation = recordNavigation();
+const UPDATE = '/api/user/profile-info/update';
+
+const mascotState = () =>
+  String(screen.getByTestId(/^mascot-state-/).props.testID).replace('mascot-state-', '');
+const question = () => screen.getByTestId('wizard-question');
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+const blur = (testID: string) => act(async () => fireEvent(screen.getByTestId(testID), 'blur'));
+
+async function openForm() {
+  await renderRoute('QuestionnaireMiniScreen', QuestionnaireWizardScreen);
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  });
+  await press('questionnaire-next');
+}
+
+describe('QuestionnaireWizardScreen', () => {
+  let haptic: jest.SpyInstance;
+  beforeAll(async () => {
+    await signIn();
+  });
+  beforeEach(() => {
+    server().clearLog();
+    server().faults.clear();
+    haptic = jest.spyOn(haptics, 'trigger').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    haptic.mockRestore();
+    takeAlerts();
+  });
+  afterAll(() => AppStorage.logout());
+
+  it('celebrates the welcome for 2600 ms and starts the form with a medium tick', async () => {
+    jest.useFakeTimers();
+    await renderRoute('QuestionnaireMiniScreen', QuestionnaireWizardScreen);
+    expect(screen.getByText('Привет! Добро пожаловать в Раво!')).toBeTruthy();
+    expect(mascotState()).toBe('celebrate');
+    await act(async () => jest.advanceTimersByTime(2599));
+    expect(mascotState()).toBe('celebrate');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(mascotState()).toBe('idle');
+    await press('questionnaire-next');
+    expect(screen.getByText('Как тебя зовут?')).toBeTruthy();
+    expect(haptic).toHaveBeenCalledWith('impactMedium');
+  });
+
+  it('refuses a one-letter name under the field and keeps the step', async () => {
+    await openForm();
+    await type('questionnaire-name', 'А1 ');
+    expect(screen.getByTestId('questionnaire-name').props.value).toBe('А');
+    await press('questionnaire-next');
+    expect(screen.getByText('* Подскажи имя — хотя бы две буквы')).toBeTruthy();
+    expect(mascotState()).toBe('confused');
+    expect(haptic).toHaveBeenLastCalledWith('notificationError');
+    await type('questionnaire-name', 'Ан');
+    expect(screen.queryByText('* Подскажи имя — хотя бы две буквы')).toBeNull();
+  });
+
+  it('sends the name, the chosen city and the birth date, stores the answer and opens the tabs', async () => {
+    await openForm();
+    await type('questionnaire-name', 'Алёна');
+    await blur('questionnaire-name');
+    expect(question()).toHaveTextContent('Алёна — очень приятно!');
+    await press('questionnaire-next');
+    expect(question()).toHaveTextContent('Алёна, в каком городе ты живёшь?');
+    expect(screen.getByText('Заполнить позже')).toBeTruthy();
+    await press('city-chip-3');
+    await type('questionnaire-birthdate', '31/02/1990');
+    await press('questionnaire-next');
+    expect(screen.getByText('* Хм, такой даты не бывает. Формат: ДД/ММ/ГГГГ')).toBeTruthy();
+    await type('questionnaire-birthdate', '18/04/1992');
+    await press('questionnaire-next');
+    expect(haptic).toHaveBeenLastCalledWith('notificationSuccess');
+    expect(screen.getByTestId('questionnaire-summary-subtitle')).toHaveTextContent('Казань · 18/04/1992');
+    await press('questionnaire-next');
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 200));
+    });
+    const sent = server().log.filter(entry => entry.path === UPDATE);
+    expect(sent.map(entry => entry.body)).toEqual([{ name: 'Алёна', city: 3, birthdate: '1992-04-18T00:00:00.000Z' }]);
+    expect(AppStorage.user.name).toBe('Алёна');
+    expect(AppStorage.user.city).toEqual({ id: 3, name: 'Казань' });
+    expect(describeActions(navigation.actions)).toEqual(['reset MainStack']);
+  });
+
+  it('skips city and birthday with «Заполнить позже», and a failed send keeps the summary with its dialog', async () => {
+    await openForm();
+    await type('questionnaire-name', 'Борис');
+    await press('questionnaire-next');
+    await press('questionnaire-next');
+    expect(screen.getByText('Город и дата рождения — позже')).toBeTruthy();
+    server().faults.failNext(UPDATE, 400, 1, { errors: { message: 'Сервер отказал' } });
+    await press('questionnaire-next');
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 200));
+    });
+    expect(screen.getByText('Не получилось')).toBeTruthy();
+    expect(mascotState()).toBe('confused');
+    expect(server().log.filter(entry => entry.path === UPDATE).map(entry => entry.body)).toEqual([
+      { name: 'Борис', city: null, birthdate: null },
+    ]);
+    expect(navigation.actions).toEqual([]);
+  });
+});
