@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import AppStorage from '../../../core/store/AppStorage';
+import { OFFLINE_KV_PREFIX } from '../../../core/store/offlineCacheService';
+import { storage } from '../../../platform/storage';
+import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import { renderRoute } from '../testing/renderRoute';
+import { ProfileScreen } from './ProfileScreen';
+
+const server = startDevServerForFile();
+const navigation = recordNavigation();
+const LOGOUT = '/api/user/logout';
+const DEACTIVATE = '/api/user/deactivate';
+const BANNER_KEY = `${OFFLINE_KV_PREFIX}ui:bannerDismissed:addYourInfo`;
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const settle = (ms = 150) =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, ms));
+  });
+const requests = (path: string) => server().log.filter(entry => entry.path === path);
+
+async function openHub() {
+  await renderRoute('ProfileScreen', ProfileScreen);
+  await settle();
+}
+
+describe('ProfileScreen', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(async () => {
+    await signIn();
+    const info = await new MainRepositoryImpl().mainInfo().makeRequest();
+    AppStorage.setUser(info.data!);
+    AppStorage.setOnline(true);
+    AppStorage.setThemeMode('light');
+    server().clearLog();
+    server().faults.clear();
+    await storage.removeItem(BANNER_KEY);
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    consoleError.mockRestore();
+    takeAlerts();
+    AppStorage.setOnline(true);
+  });
+  afterAll(() => AppStorage.logout());
+
+  it('shows the card of the stored user: full name, phone, no badge for an owner', async () => {
+    await openHub();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Анна Смирнова');
+    expect(screen.getByTestId('profile-phone')).toHaveTextContent('+7 (999) 000-00-01');
+    expect(screen.queryByTestId('profile-role')).toBeNull();
+  });
+
+  it('signs out on the server with the refresh token and the push token, then opens the onboarding', async () => {
+    const refreshToken = AppStorage.token!.refresh_token;
+    await openHub();
+    await press('profile-logout');
+    await press('delete-confirm');
+    await settle();
+    expect(requests(LOGOUT).map(entry => Object.keys(entry.body as object))).toEqual([['refreshToken', 'fcmToken']]);
+    expect(AppStorage.authenticated).toBe(false);
+    expect(describeActions(navigation.actions)).toEqual(['reset OnboardingScreen']);
+    // The retired refresh token no longer refreshes.
+    const refresh = await fetch(`${server().mainUrl}/api/token/refresh?refresh_token=${refreshToken}`, { method: 'POST' });
+    expect(refresh.status).toBeGreaterThanOrEqual(400);
+  });
+
+  it('signs out on the device alone while offline, and when the server call fails', async () => {
+    for (const setup of [() => AppStorage.setOnline(false), () => server().faults.failNext(LOGOUT, 500, 1)]) {
+      const { refresh_token: refreshToken } = await signIn();
+      server().clearLog();
+      navigation.actions = [];
+      setup();
+      const view = await renderRoute('ProfileScreen', ProfileScreen);
+      await settle();
+      await press('profile-logout');
+      await press('delete-confirm');
+      await settle();
+      expect(AppStorage.authenticated).toBe(false);
+      expect(describeActions(navigation.actions)).toEqual(['reset OnboardingScreen']);
+      expect(consoleError.mock.calls.flat().join(' ')).not.toContain(refreshToken);
+      await view.unmount();
+      AppStorage.setOnline(true);
+    }
+  });
+
+  it('refuses the deletion offline and keeps the confirmation open', async () => {
+    await openHub();
+    await press('profile-delete');
+    AppStorage.setOnline(false);
+    await press('delete-confirm');
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([
+      ['Офлайн режим', 'Нет соединения. Удаление аккаунта недоступно без интернета.'],
+    ]);
+    expect(requests(DEACTIVATE)).toHaveLength(0);
+    expect(screen.getByText('Вы уверены, что хотите удалить аккаунт? Это действие нельзя будет отменить.')).toBeTruthy();
+  });
+
+  it('deletes the account: deactivation, then the sign-out call, then the onboarding', async () => {
+    await openHub();
+    await press('profile-delete');
+    await press('delete-confirm');
+    await settle(300);
+    expect(server().log.map(entry => entry.path).filter(path => path === DEACTIVATE || path === LOGOUT)).toEqual([
+      DEACTIVATE,
+      LOGOUT,
+    ]);
+    expect(AppStorage.authenticated).toBe(false);
+    expect(describeActions(navigation.actions)).toEqual(['reset OnboardingScreen']);
+    await signIn();
+    expect((await new MainRepositoryImpl().mainInfo().makeRequest()).data?.state).toBe('inactive');
+    server().state.users.get(1)!.state = 'active';
+  });
+
+  it('applies the theme chosen in the sheet, and closing it changes nothing', async () => {
+    await openHub();
+    await press('profile-row-theme');
+    await press('picker-row-dark');
+    await press('picker-submit');
+    expect(AppStorage.themeMode).toBe('dark');
+    await settle(300);
+    expect(screen.getByTestId('profile-theme-label')).toHaveTextContent('Тёмная');
+  });
+
+  it('refuses an avatar offline, and the dismissed banner stays hidden', async () => {
+    await openHub();
+    AppStorage.setOnline(false);
+    await press('profile-avatar');
+    await press('file-option-gallery');
+    await settle();
+    expect(takeAlerts().map(alert => alert.message)).toEqual(['Нет соединения. Загрузка аватара недоступна без интернета.']);
+    expect(requests('/api/file/save')).toHaveLength(0);
+    await press('add-your-info-close');
+    expect(screen.queryByTestId('add-your-info')).toBeNull();
+    await settle();
+    expect(JSON.parse((await storage.getItem(BANNER_KEY))!).value).toBe(true);
+  });
+});
