@@ -1,5 +1,21 @@
 import type { ComponentType } from 'react';
+import {
+  AboutAppScreen,
+  CreateCodeScreen,
+  InactiveAccountScreen,
+  LegalDocumentScreen,
+  OnboardingScreen,
+} from '@features/accounts';
 import { placeholderScreen } from './PlaceholderScreen';
+
+// Screens that have landed, by screen name.
+const BUILT_SCREENS = {
+  AboutAppScreen,
+  CreateCodeScreen,
+  InactiveAccountScreen,
+  LegalDocumentScreen,
+  OnboardingScreen,
+} satisfies Record<string, ComponentType>;
 
 // Screens of the feature areas, by screen name. An area that lands replaces its
 // placeholders here with its screens.
@@ -8,20 +24,15 @@ const PLACEHOLDER_SCREENS = [
   'LoginScreen',
   'RegistrationScreen',
   'SmsCodeScreen',
-  'CreateCodeScreen',
-  'OnboardingScreen',
   'RegistrationPasswordScreen',
   'PasswordRecoveryCheckCodeScreen',
   'PasswordRecoveryPasswordScreen',
   'PasswordRecoverySendCodeScreen',
-  'InactiveAccountScreen',
   'QuestionnaireWizardScreen',
   'QuestionnaireMiniScreen',
   'ProfileScreen',
   'EditProfileScreen',
   'ChangePasswordScreen',
-  'AboutAppScreen',
-  'LegalDocumentScreen',
   // home and pets
   'MainScreen',
   'AddingPetFirstScreen',
@@ -79,8 +90,12 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number];
+export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof BUILT_SCREENS;
 
-export const featureScreens = Object.fromEntries(
-  PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)]),
-) as Record<FeatureScreenName, ComponentType>;
+export const featureScreens = {
+  ...(Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
+    (typeof PLACEHOLDER_SCREENS)[number],
+    ComponentType
+  >),
+  ...BUILT_SCREENS,
+} as Record<FeatureScreenName, ComponentType>;
