@@ -136,7 +136,7 @@ function FooterButton() {
   );
 }
 
-const OnboardingView = observer(function OnboardingView() {
+const OnboardingView = observer(function OnboardingContent() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const scrollX = useRef(new Animated.Value(0)).current;
   const listRef = useRef<FlatList<OnboardingSlide>>(null);
