@@ -7,9 +7,9 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
-import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { PRIVACY_POLICY, USER_AGREEMENT, type LegalDocument, type LegalDocumentKey } from '../legal/legalDocuments';
+import { AccentButton } from './AccentButton';
 import { LegalDocumentModal } from './LegalDocumentModal';
 
 export interface LegalConsentModalProps {
@@ -101,18 +101,7 @@ export function LegalConsentModal({ visible, onAccept }: LegalConsentModalProps)
               containerStyle={styles.checkText}
             />
           </AnimatedPressable>
-          <QVButton
-            testID="consent-accept"
-            text="Принять и продолжить"
-            height={62}
-            buttonColor={colors.accent}
-            // White on the disabled grey would hardly read.
-            textColor={ticked ? colors.textOnAccent : colors.textTertiary}
-            textSize={16}
-            disabled={!ticked}
-            disabledColor={colors.surfaceSecondary}
-            onClick={onAccept}
-          />
+          <AccentButton testID="consent-accept" text="Принять и продолжить" height={62} disabled={!ticked} onClick={onAccept} />
         </View>
       </AnimatedModal>
       <LegalDocumentModal

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { fonts } from '@ui/fonts';
-import { QVButton } from '@ui/QVButton';
+import { AccentButton } from './AccentButton';
 import { downloadLegalPdf } from '../legal/downloadLegalPdf';
 import type { LegalDocumentKey } from '../legal/legalDocuments';
 
@@ -11,14 +11,10 @@ export function LegalPdfFooter({ docKey }: { docKey: LegalDocumentKey }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.footer, { borderTopColor: colors.border, backgroundColor: colors.background }]}>
-      <QVButton
+      <AccentButton
         testID="legal-download-pdf"
         text="Скачать PDF"
-        height={52}
-        buttonColor={colors.accent}
-        textColor={colors.textOnAccent}
         font={fonts.RobotoSemiBold}
-        textSize={16}
         onClick={() => {
           downloadLegalPdf(docKey);
         }}

@@ -9,6 +9,7 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { goToTelegramCommunity } from '@ui/support/supportLinks';
+import { AccentButton } from '../components/AccentButton';
 import { performLogout } from '../userSignOut';
 
 /** Where a user lands whose account is being deleted: support, or sign out. */
@@ -45,15 +46,7 @@ export function InactiveAccountScreen() {
         />
       </View>
       <View style={styles.buttons}>
-        <QVButton
-          testID="inactive-support"
-          text="Написать в поддержку"
-          height={52}
-          buttonColor={colors.accent}
-          textColor={colors.textOnAccent}
-          textSize={16}
-          onClick={goToTelegramCommunity}
-        />
+        <AccentButton testID="inactive-support" text="Написать в поддержку" onClick={goToTelegramCommunity} />
         <QVButton
           testID="inactive-sign-out"
           text={busy ? 'Выход...' : 'Выйти'}

@@ -13,6 +13,7 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
+import { AccentButton } from '../components/AccentButton';
 import { LegalConsentModal } from '../components/LegalConsentModal';
 import { LEGAL_DOCS_VERSION } from '../legal/legalDocuments';
 import {
@@ -106,13 +107,9 @@ function FooterButton() {
   const { colors } = useAppTheme();
   return (
     <View style={styles.footer}>
-      <QVButton
+      <AccentButton
         testID="onboarding-register"
         text={strings.register}
-        height={52}
-        buttonColor={colors.accent}
-        textColor={colors.textOnAccent}
-        textSize={16}
         onClick={() => NavigationService.navigate(routeNames.RegistrationScreen, {})}
       />
       <QVText
