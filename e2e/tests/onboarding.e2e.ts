@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { scanAccessibility } from '../axe';
 import { assert, openPage, PHONE, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -64,6 +65,11 @@ async function pdfDownloadFrom(page: Page): Promise<Buffer> {
   return fs.readFileSync(file);
 }
 
+/** Runs the accessibility rules of the other browser tests on what is shown now. */
+async function a11yFaults(page: Page, where: string): Promise<string[]> {
+  return (await scanAccessibility(page)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
+}
+
 function checkPdf(bytes: Buffer, what: string): void {
   assert(bytes.subarray(0, 5).toString('latin1') === '%PDF-', `${what}: the download is not a PDF`);
   assert(bytes.length > 10_000, `${what}: the PDF has only ${bytes.length} bytes`);
@@ -76,6 +82,7 @@ export const tests: E2ETest[] = [
       async run({ browser, appUrl }) {
         const { page, errors } = await openApp(browser, appUrl, palette);
         await openOnboarding(page);
+        const faults = await a11yFaults(page, 'onboarding');
         for (const index of [0, 1, 2, 3]) {
           await scrollToSlide(page, index);
           assert((await page.getByText('Условия использования').count()) === 0, `the consent rose on slide ${index + 1}`);
@@ -86,6 +93,7 @@ export const tests: E2ETest[] = [
         await page.getByText('Условия использования').waitFor();
         await page.waitForTimeout(600);
         await screenshot(page, `onboarding-consent-${palette}`);
+        faults.push(...(await a11yFaults(page, 'consent')));
 
         // The dimmed backdrop does nothing.
         await page.mouse.click(PHONE.width / 2, 40);
@@ -98,6 +106,7 @@ export const tests: E2ETest[] = [
         await page.getByText('9. ПОЛЬЗОВАТЕЛЬСКИЙ КОНТЕНТ И ЛЕНТА').waitFor();
         await page.waitForTimeout(500);
         await screenshot(page, `legal-document-modal-${palette}`);
+        faults.push(...(await a11yFaults(page, 'document over the consent')));
         checkPdf(await pdfDownloadFrom(page), 'the user agreement from the consent');
         await page.getByTestId('legal-document-modal').getByLabel('Назад').click();
         await page.getByTestId('legal-document-modal').waitFor({ state: 'detached' });
@@ -116,6 +125,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('onboarding-register').click();
         // The registration route is pushed over onboarding: its screen, or its stand-in until it lands.
         await page.locator('[data-testid="registration-screen"], [data-testid="placeholder-RegistrationScreen"]').first().waitFor();
+        assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
         await page.context().close();
       },
@@ -132,6 +142,7 @@ export const tests: E2ETest[] = [
         assert((await page.getByText('Шрифт Roboto').count()) === 1, 'the font credit is missing');
         await page.waitForTimeout(400);
         await screenshot(page, `about-${palette}`);
+        const faults = await a11yFaults(page, 'about');
         await page.getByTestId('about-app-screen').getByText('Правовые документы').scrollIntoViewIfNeeded();
         await screenshot(page, `about-legal-${palette}`);
 
@@ -143,10 +154,12 @@ export const tests: E2ETest[] = [
           await page.getByText(heading).last().waitFor();
           await page.waitForTimeout(500);
           await screenshot(page, `legal-document-${key}-${palette}`);
+          faults.push(...(await a11yFaults(page, key)));
           checkPdf(await pdfDownloadFrom(page), key);
           await page.getByTestId('legal-document-screen').last().getByLabel('Назад').click();
           await page.getByTestId('about-app-screen').waitFor();
         }
+        assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
         await page.context().close();
       },
@@ -161,6 +174,7 @@ export const tests: E2ETest[] = [
         await page.getByText('Ваш аккаунт удаляется').waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, `inactive-account-${palette}`);
+        const faults = await a11yFaults(page, 'inactive account');
         await page.getByTestId('inactive-sign-out').click();
         // Signed out (nobody was signed in): the stack is replaced by onboarding.
         await page.getByTestId('onboarding-screen').waitFor();
@@ -174,6 +188,8 @@ export const tests: E2ETest[] = [
         const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
         assert(focused !== 'my-code-input', 'the code input keeps the focus after four digits');
         await screenshot(page, `create-code-${palette}`);
+        faults.push(...(await a11yFaults(page, 'PIN code')));
+        assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
         await page.context().close();
       },
