@@ -34,7 +34,8 @@ const unreadIdsOf = (ticket: DevRecord): number[] =>
 
 /** A ticket as one user sees it: the unread flag is that user's own. */
 export function presentTicket(ticket: DevRecord, user: DevUser): DevRecord {
-  const { unread_user_ids: _unread, ...row } = ticket;
+  const row: DevRecord = { ...ticket };
+  delete row.unread_user_ids;
   return {
     ...row,
     is_new_changes: Array.isArray(ticket.unread_user_ids)
@@ -49,7 +50,8 @@ function senderOf(ctx: DevContext, authorId: number) {
 }
 
 function messageFields(message: DevRecord): DevRecord {
-  const { files: _files, ...fields } = message;
+  const fields: DevRecord = { ...message };
+  delete fields.files;
   return fields;
 }
 
