@@ -1,4 +1,4 @@
-import { startApp } from './app/core/entry';
+import { startApp } from './app/shell/entry';
 import { name as appName } from './app.json';
 
 startApp(appName);

@@ -23,5 +23,7 @@ module.exports = {
   // Network tests talk to the local devserver, so axios must be its Node build (http adapter).
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The layer aliases of app/ (see babel.config.js).
+    '^@(shell|features|ui|services|core|platform)/(.*)$': '<rootDir>/app/$1/$2',
   },
 };

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { startApp } from '../app/core/entry';
+import { startApp } from '../app/shell/entry';
 import { name as appName } from '../app.json';
 
 startApp(appName);

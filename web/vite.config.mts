@@ -87,7 +87,11 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
     },
     resolve: {
       extensions: EXTENSIONS,
-      alias: [{ find: /^react-native$/, replacement: path.join(HERE, 'reactNative.ts') }],
+      alias: [
+        { find: /^react-native$/, replacement: path.join(HERE, 'reactNative.ts') },
+        // The layer aliases of app/ (see babel.config.js).
+        { find: /^@(shell|features|ui|services|core|platform)\//, replacement: `${path.join(root, 'app')}/$1/` },
+      ],
     },
     server: { host: '127.0.0.1', fs: { allow: [root] } },
     plugins: [rnAssetPlugin(path.join(root, 'app', 'assets')), localRequires(), jsxInLibraryJs()],

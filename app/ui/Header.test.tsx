@@ -5,7 +5,7 @@ import { AppStorage } from '../core/store/AppStorage';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { toDp } from '../core/dimensions';
 import { darkColors, lightColors } from '../core/theme';
-import { GlobalSocketService } from '../features/services/GlobalSocketService';
+import { connectionStatus } from '../core/connectionStatus';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 import { Header } from './Header';
 import { IMAGES } from './images/IMAGES';
@@ -23,12 +23,12 @@ describe('Header', () => {
     AppStorage.logout();
     AppStorage.setOnline(true);
     AppStorage.setChatSyncing(false);
-    GlobalSocketService.setStatus({ connected: true, connecting: false });
+    connectionStatus.publish({ connected: true, connecting: false });
   });
   afterEach(() => jest.useRealTimers());
 
   it('signed out never shows the status line and stays 50 high', async () => {
-    GlobalSocketService.setStatus({ connected: false, connecting: false });
+    connectionStatus.publish({ connected: false, connecting: false });
     await renderInTheme(<Header title="Питомцы" isBack />);
     expect(statusText()).toBeNull();
     expect(height()).toBe(toDp(50));
@@ -44,10 +44,10 @@ describe('Header', () => {
     expect(height()).toBe(toDp(64));
     await act(async () => {
       AppStorage.setChatSyncing(false);
-      GlobalSocketService.setStatus({ connected: false, connecting: true });
+      connectionStatus.publish({ connected: false, connecting: true });
     });
     expect(screen.getByTestId('header-status')).toHaveTextContent('Подключение…');
-    await act(async () => GlobalSocketService.setStatus({ connected: false, connecting: false, reason: 'x' }));
+    await act(async () => connectionStatus.publish({ connected: false, connecting: false, reason: 'x' }));
     expect(screen.getByTestId('header-status')).toHaveTextContent('Нет соединения');
     expect(StyleSheet.flatten(screen.getByTestId('header-status-dot').props.style).backgroundColor).toBe(
       darkColors.red,
@@ -56,14 +56,14 @@ describe('Header', () => {
     expect(screen.getByTestId('header-status')).toHaveTextContent('Офлайн режим');
     await act(async () => {
       AppStorage.setOnline(true);
-      GlobalSocketService.setStatus({ connected: true, connecting: false });
+      connectionStatus.publish({ connected: true, connecting: false });
     });
     expect(statusText()).toBeNull();
   });
 
   it('opening the search hides the line and returns to 50; cancel empties the text', async () => {
     signIn();
-    GlobalSocketService.setStatus({ connected: false, connecting: false });
+    connectionStatus.publish({ connected: false, connecting: false });
     const onSearchChange = jest.fn();
     await renderInTheme(<Header title="Услуги" canSearch onSearchChange={onSearchChange} />);
     expect(height()).toBe(toDp(64));
@@ -79,7 +79,7 @@ describe('Header', () => {
   });
 
   it('takes no socket subscription when the line is off or in the greeting', async () => {
-    const subscribe = jest.spyOn(GlobalSocketService, 'subscribeStatus');
+    const subscribe = jest.spyOn(connectionStatus, 'subscribe');
     const view = await renderInTheme(<Header title="a" showConnectionStatus={false} />);
     await view.rerender(inTheme(<Header isMain />));
     expect(subscribe).not.toHaveBeenCalled();
@@ -90,7 +90,7 @@ describe('Header', () => {
 
   it('unsubscribes from the socket when it goes', async () => {
     const unsubscribe = jest.fn();
-    const subscribe = jest.spyOn(GlobalSocketService, 'subscribeStatus').mockReturnValue(unsubscribe);
+    const subscribe = jest.spyOn(connectionStatus, 'subscribe').mockReturnValue(unsubscribe);
     const view = await renderInTheme(<Header title="a" />);
     await view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);

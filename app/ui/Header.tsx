@@ -6,7 +6,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { extractPictureUrl } from '../core/imagePreload';
 import { toDp } from '../core/dimensions';
 import { useAppTheme } from '../core/theme';
-import { GlobalSocketService, type SocketStatus } from '../features/services/GlobalSocketService';
+import { connectionStatus, type SocketStatus } from '../core/connectionStatus';
 import { AnimatedPressable } from './AnimatedPressable';
 import { FelkSpinner } from './FelkSpinner';
 import { fonts } from './fonts';
@@ -142,7 +142,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [socket, setSocket] = useState<SocketStatus>(() => ({
-    connected: GlobalSocketService.isConnected(),
+    connected: connectionStatus.isConnected(),
     connecting: false,
   }));
   const followsSocket = showConnectionStatus !== false && !isMain;
@@ -151,7 +151,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
     if (!followsSocket) {
       return;
     }
-    return GlobalSocketService.subscribeStatus(setSocket);
+    return connectionStatus.subscribe(setSocket);
   }, [followsSocket]);
 
   if (isMain) {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { motion } from '../../ui/theme/motion';
+import { MODAL_CHAIN_DELAY_MS } from '../theme/durations';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -76,7 +76,7 @@ export class AppAlertService {
     if (this.chainTimer !== null) {
       return;
     }
-    this.chainTimer = setTimeout(this.chainEnded, motion.modalChainDelay);
+    this.chainTimer = setTimeout(this.chainEnded, MODAL_CHAIN_DELAY_MS);
   }
 
   private chainEnded() {

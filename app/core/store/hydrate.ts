@@ -1,5 +1,3 @@
-import type { AppStorageStore } from './AppStorage';
-
 // Readers of the stored snapshot, one per persisted field, in declaration order. Each gives
 // the member's value when it has the field's shape and undefined when the member is unusable,
 // so that one damaged member never costs the others (the field keeps its default).
@@ -72,7 +70,8 @@ export const SNAPSHOT_READERS = {
   blockedUserIds: idList,
   hiddenPostIds: idList,
   hiddenCommentIds: idList,
-} satisfies Partial<Record<keyof AppStorageStore, Reader>>;
+} satisfies Record<string, Reader>;
+// AppStorage reads each field as `this[field]`, so a name that is no member fails to compile there.
 
 export type PersistedField = keyof typeof SNAPSHOT_READERS;
 

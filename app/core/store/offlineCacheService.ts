@@ -1,5 +1,5 @@
 import { storage } from '../../platform/storage';
-import { chatLogger } from '../../features/services/chatLogger';
+import { chatLogger } from '../chatLogger';
 import type { ChatMessage, TicketChat } from './types';
 
 export const OFFLINE_KV_PREFIX = 'offline_cache:kv:v1:';

@@ -1,17 +1,10 @@
 import { Platform } from 'react-native';
 import { reaction } from 'mobx';
+import { connectionStatus, type SocketStatus } from '../../core/connectionStatus';
 import { env } from '../../core/env';
 import AppStorage from '../../core/store/AppStorage';
 import { appState } from '../../platform/appState';
-import { notifyNewChatMessage } from '../../services/push/chatNotifications';
-
-export interface SocketStatus {
-  connected: boolean;
-  connecting: boolean;
-  reason?: string;
-}
-
-type StatusListener = (status: SocketStatus) => void;
+import { notifyNewChatMessage } from '../../services/push/chatNotices';
 
 interface ChatSocket {
   readyState: number;
@@ -61,8 +54,6 @@ class GlobalSocketServiceImpl {
   private socket: ChatSocket | null = null;
   private userId = 0;
   private pendingUserId = 0;
-  private status: SocketStatus = { connected: false, connecting: false };
-  private readonly listeners = new Set<StatusListener>();
   private factory: SocketFactory = defaultFactory;
   private stopWaiting: (() => void) | null = null;
 
@@ -96,15 +87,11 @@ class GlobalSocketServiceImpl {
   }
 
   isConnected(): boolean {
-    return this.status.connected;
+    return connectionStatus.isConnected();
   }
 
-  subscribeStatus(listener: StatusListener): () => void {
-    this.listeners.add(listener);
-    listener(this.status);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribeStatus(listener: (status: SocketStatus) => void): () => void {
+    return connectionStatus.subscribe(listener);
   }
 
   onIncomingData(frame: unknown): void {
@@ -204,11 +191,11 @@ class GlobalSocketServiceImpl {
     }
   }
 
-  /** Publishes a status; both flags are never true together, an open socket no longer connects. */
   setStatus(status: SocketStatus): void {
-    this.status = { ...status, connecting: status.connected ? false : status.connecting };
-    this.listeners.forEach(listener => listener(this.status));
+    connectionStatus.publish(status);
   }
 }
+
+export type { SocketStatus };
 
 export const GlobalSocketService = new GlobalSocketServiceImpl();

@@ -3,8 +3,8 @@ import { describeActions, recordNavigation } from '../../../jest/recordingNaviga
 import AppStorage from '../../core/store/AppStorage';
 import { FeedStore } from '../../features/feed/FeedStore';
 import { WEB_SITE_URL } from '../../features/feed/postLinks';
-import { initPostDeepLinks } from './postDeepLinks';
-import { captureInstallReferrer, initReferralAttribution } from './referralAttribution';
+import { initPostDeepLinks } from '@features/feed/postDeepLinks';
+import { captureInstallReferrer, initReferralAttribution } from '@features/referral/referralAttribution';
 
 const nav = recordNavigation();
 const referrer = NativeModules.InstallReferrer.getInstallReferrer as jest.Mock;

@@ -1,3 +1,4 @@
+import { errorMessage } from '../../core/errorMessage';
 import { messageOfBody } from './ErrorImpl';
 
 export interface ReadError {
@@ -23,10 +24,8 @@ export function readError(error: unknown): ReadError {
   const object = asObject(error);
   const response = asObject(object?.response);
   const status = typeof response?.status === 'number' ? response.status : 0;
-  const message =
-    typeof error === 'string' ? error : typeof object?.message === 'string' ? (object.message as string) : '';
   return {
-    message,
+    message: errorMessage(error),
     status,
     serverMessage: messageOfBody(response?.data),
     code: typeof object?.code === 'string' ? (object.code as string) : '',

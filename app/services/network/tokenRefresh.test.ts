@@ -9,6 +9,7 @@ import AppStorage from '../../core/store/AppStorage';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
+import { watchSessionExpiry } from '@features/accounts/sessionExpiry';
 import { REFRESH_TIMEOUT_MS, setNetworkTiming } from './networkTiming';
 
 const server = startDevServerForFile();
@@ -17,6 +18,13 @@ const MAIN_INFO = '/api/user/main-info';
 const REFRESH = '/api/token/refresh';
 
 let navigateWithReset: jest.SpyInstance;
+
+// The shell wires the sign-out to the network layer's event at start-up; so does this file.
+let stopWatchingExpiry: () => void;
+beforeAll(() => {
+  stopWatchingExpiry = watchSessionExpiry();
+});
+afterAll(() => stopWatchingExpiry());
 
 beforeEach(() => {
   server().clearLog();

@@ -2,8 +2,7 @@ import axios from 'axios';
 import { env } from '../../core/env';
 import { formatString, strings } from '../../core/strings';
 import { textUtils } from '../../core/textUtils';
-import { performFullLogout } from '../../features/accounts/performFullLogout';
-import { resetToLogin } from '../../features/accounts/resetToLogin';
+import { raiseSessionExpired } from '../../core/session/sessionEvents';
 import { toast } from '../../platform/toast';
 import { apiRoutes } from './apiRoutes';
 import type { BaseResponseImpl } from './BaseResponseImpl';
@@ -142,9 +141,6 @@ export function forceSessionExpired(failure?: ErrorImpl | null): void {
     return;
   }
   signOutLatch = true;
-  performFullLogout().catch(() => {
-    // performFullLogout swallows its own failures; nothing is left to report here.
-  });
   try {
     const serverMessage = failure?.getErrorStatusMessage() ?? '';
     toast.show(
@@ -154,7 +150,8 @@ export function forceSessionExpired(failure?: ErrorImpl | null): void {
   } catch {
     // A text that cannot be built shows no toast; the sign-out itself goes on.
   }
-  resetToLogin();
+  // Accounts signs out on the device and the login opens (see watchSessionExpiry).
+  raiseSessionExpired();
 }
 
 export interface FailedRequestContext {

@@ -4,7 +4,8 @@ import { describeActions, recordNavigation } from '../../../jest/recordingNaviga
 import AppStorage from '../../core/store/AppStorage';
 import type { UserProfile } from '../../core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE } from '../../../devserver/seed';
-import { handleChatNotificationPress, notifyNewChatMessage } from './chatNotifications';
+import { notifyNewChatMessage } from './chatNotices';
+import { handleChatNotificationPress } from './chatNotifications';
 import { buildChatRoute } from './chatRoute';
 
 const server = startDevServerForFile();

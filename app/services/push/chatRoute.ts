@@ -1,5 +1,5 @@
 import type { TicketChat } from '../../core/store/types';
-import { ROLE_EXECUTOR, ROLE_MANAGER } from '../../features/accounts/roles';
+import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import { hasText, isPresent } from './pushData';
 
 export type ChatTarget = 'ActiveChatScreen' | 'ChatDetailsScreen';

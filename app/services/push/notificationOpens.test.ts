@@ -79,7 +79,7 @@ describe('taps while the app runs', () => {
   });
 
   it('a foreground press reaches the same dispatch', async () => {
-    const { initChatNotifications } = require('./chatNotifications');
+    const { initChatNotifications } = require('./chatNotices');
     initChatNotifications();
     const listener = (notifee.onForegroundEvent as jest.Mock).mock.calls[0][0];
     listener({ type: 1, detail: { notification: { data: { type: 'appointment_reminder', appointment_id: '2' } } } });

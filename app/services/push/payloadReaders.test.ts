@@ -1,4 +1,4 @@
-import { isDeepLinkNotificationData } from '../../core/isDeepLinkNotificationData';
+import { isDeepLinkNotificationData } from './isDeepLinkNotificationData';
 import { extractChatPushPayload } from './chatPushPayload';
 import { buildRemoteNotification } from './remoteNotification';
 import {

@@ -1,6 +1,6 @@
 import { NavigationService, type RouteParams } from '../../core/navigation/NavigationService';
 import AppStorage from '../../core/store/AppStorage';
-import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from '../../features/accounts/fetchUserProfileOnColdStart';
+import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from './fetchUserProfileOnColdStart';
 import { isWholePositiveId, textOf } from './pushData';
 import { createRepeatGuard } from './repeatGuard';
 import { runWhenSettled } from './whenSettled';

@@ -1,6 +1,6 @@
 import { permissions, type AppPermission, type PermissionRationale } from '../../platform/permissions';
 import { pickers, type PhotoRequest, type PhotoResult } from '../../platform/pickers';
-import { readError } from '../../services/network/errorReader';
+import { errorMessage } from '../../core/errorMessage';
 
 /** A local file the user chose, before it is uploaded. */
 export interface PickedFile {
@@ -130,6 +130,6 @@ export async function pickFromOption(option: FileOption): Promise<PickOutcome> {
       return { kind: 'closed' };
     }
     console.error(`Ошибка при выборе ${option}:`, error);
-    return { kind: 'failed', message: `Не удалось выполнить действие: ${readError(error).message || 'Неизвестная ошибка'}` };
+    return { kind: 'failed', message: `Не удалось выполнить действие: ${errorMessage(error) || 'Неизвестная ошибка'}` };
   }
 }

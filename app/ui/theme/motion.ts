@@ -1,12 +1,5 @@
 import { Easing } from 'react-native';
-
-const duration = {
-  instant: 120,
-  fast: 200,
-  normal: 300,
-  slow: 450,
-  celebration: 700,
-} as const;
+import { durations as duration, MODAL_CHAIN_DELAY_MS } from '../../core/theme/durations';
 
 const easing = {
   standard: Easing.inOut(Easing.cubic),
@@ -29,5 +22,5 @@ export const motion = {
   /** Layout units, used unscaled. */
   slideDistance: 24,
   /** The pause between one dialog closing and the next opening. */
-  modalChainDelay: duration.normal + 20,
+  modalChainDelay: MODAL_CHAIN_DELAY_MS,
 };

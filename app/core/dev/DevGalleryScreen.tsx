@@ -1,8 +1,0 @@
-import React from 'react';
-import { NavigationService } from '../navigation/NavigationService';
-import { DevGallery } from './DevGallery';
-
-/** The component gallery as a development-only route of the root stack. */
-export function DevGalleryScreen() {
-  return <DevGallery onClose={() => NavigationService.goBack()} />;
-}

@@ -1,0 +1,18 @@
+import { onSessionExpired } from '@core/session/sessionEvents';
+import { performFullLogout } from './performFullLogout';
+import { resetToLogin } from './resetToLogin';
+
+function signOutOnDevice(): void {
+  performFullLogout().catch(() => {
+    // performFullLogout swallows its own failures; nothing is left to report here.
+  });
+  resetToLogin();
+}
+
+/**
+ * Signs out on the device and opens the login when the network layer reports the session gone.
+ * Watching twice still signs out once.
+ */
+export function watchSessionExpiry(): () => void {
+  return onSessionExpired(signOutOnDevice);
+}

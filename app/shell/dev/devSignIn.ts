@@ -1,0 +1,37 @@
+import AppStorage from '@core/store/AppStorage';
+import type { UserProfile } from '@core/store/types';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+
+// The seeded owner of the development backend.
+export const DEV_DEMO_PHONE = '79990000001';
+export const DEV_DEMO_PASSWORD = 'demo1234';
+
+/**
+ * Development only, until the sign-in screens exist: signs the demo owner in through the
+ * real login call, fetches the main info as the splash bootstrap does and opens the tabs.
+ */
+export async function devSignInDemoOwner(): Promise<void> {
+  if (!AppStorage.authenticated) {
+    const answer = await new AuthRepositoryImpl()
+      .login({ phone: DEV_DEMO_PHONE, password: DEV_DEMO_PASSWORD })
+      .makeRequest();
+    const tokens = answer.data;
+    AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
+  }
+  const main = new MainRepositoryImpl();
+  const info = await main.mainInfo().makeRequest();
+  if (info?.data) {
+    AppStorage.setUser(info.data as UserProfile);
+  }
+  if (AppStorage.fcmToken) {
+    main
+      .fcmTokenUpdate({ fcm_token: AppStorage.fcmToken })
+      .makeRequest()
+      .catch(() => {
+        // reported by the global error handling
+      });
+  }
+  NavigationService.navigateWithReset('MainStack');
+}

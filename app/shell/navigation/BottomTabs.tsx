@@ -1,0 +1,97 @@
+import React from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { featureFlags } from '@core/featureFlags';
+import { useAppTheme } from '@core/theme';
+import { toDp } from '@core/dimensions';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { fonts } from '@ui/fonts';
+import { withTabTransition } from '@ui/withTabTransition';
+import { TAB_ICONS, type TabIconName } from '@ui/images/TAB_ICONS';
+import { TAB_NAMES } from '@core/navigation/routeNames';
+import { featureScreens } from './screens';
+import { tabBarMetrics } from './tabBarMetrics';
+import { TabIcon } from './TabIcon';
+import { WalkScreen } from './WalkScreen';
+
+interface TabSpec {
+  name: string;
+  component: ComponentType;
+  icon: TabIconName;
+  activeIcon: TabIconName;
+}
+
+// Wrapped once, when the module loads: each tab rises in when it regains focus.
+const HOME = withTabTransition(featureScreens.MainScreen);
+const SERVICES = withTabTransition(featureScreens.ChatsScreen);
+const GOODS = withTabTransition(WalkScreen);
+const FEED = withTabTransition(featureScreens.LentaScreen);
+
+export function buildTabs(flags: { goodsTab: boolean }): TabSpec[] {
+  return [
+    { name: TAB_NAMES.home, component: HOME, icon: 'tab_home', activeIcon: 'tab_home_active' },
+    { name: TAB_NAMES.services, component: SERVICES, icon: 'tab_chat', activeIcon: 'tab_chat_active' },
+    ...(flags.goodsTab ? [{ name: TAB_NAMES.goods, component: GOODS, icon: 'tab_go', activeIcon: 'tab_go_active' } as const] : []),
+    { name: TAB_NAMES.feed, component: FEED, icon: 'tab_news', activeIcon: 'tab_news_active' },
+  ];
+}
+
+const Tab = createBottomTabNavigator();
+const TABS = buildTabs(featureFlags);
+
+function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
+  return {
+    tabBarIcon: ({ focused }) => (
+      <TabIcon
+        focused={focused}
+        icon={TAB_ICONS[focused ? tab.activeIcon : tab.icon]}
+        showBadge={tab.name === TAB_NAMES.services}
+      />
+    ),
+    // No href: on the web it would turn the tab into a link that reloads the page.
+    tabBarButton: ({ ref: _ref, href: _href, style, children, ...rest }) => (
+      <AnimatedPressable {...rest} testID={`tab-${tab.name}`} style={style}>
+        {children}
+      </AnimatedPressable>
+    ),
+  };
+}
+
+const TAB_OPTIONS = new Map(TABS.map(tab => [tab.name, tabOptions(tab)]));
+
+/** The bottom tabs under the root stack's route "MainStack". */
+export function MainStack() {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const bar = tabBarMetrics(insets.bottom);
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: colors.background },
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.tabBarInactive,
+        tabBarStyle: {
+          height: bar.height,
+          paddingBottom: bar.paddingBottom,
+          paddingTop: 6,
+          backgroundColor: colors.tabBarBackground,
+          borderTopColor: colors.border,
+        },
+        tabBarItemStyle: styles.item,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {TABS.map(tab => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={TAB_OPTIONS.get(tab.name)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingTop: 2 },
+  label: { fontSize: toDp(11), fontWeight: '500', fontFamily: fonts.fontDefault, marginBottom: 4, marginTop: -2 },
+});

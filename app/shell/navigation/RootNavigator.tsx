@@ -1,0 +1,49 @@
+import React, { useMemo } from 'react';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { featureFlags } from '@core/featureFlags';
+import { useAppTheme } from '@core/theme';
+import { DevGalleryScreen } from '../dev/DevGalleryScreen';
+import { DEV_GALLERY_ROUTE } from '../dev/StartScreen';
+import { buildRootRoutes } from './rootRoutes';
+import { defaultScreenTransition } from './screenTransitions';
+
+const Stack = createNativeStackNavigator();
+const ROUTES = buildRootRoutes(featureFlags);
+
+export interface RootNavigatorProps {
+  onReady: () => void;
+  navigatorRef: React.Ref<NavigationContainerRef<ParamListBase>>;
+}
+
+/** The root stack inside its navigation container. */
+export function RootNavigator({ onReady, navigatorRef }: RootNavigatorProps) {
+  const { colors, isDark } = useAppTheme();
+  const theme = useMemo(() => {
+    const base = isDark ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: colors.background, card: colors.background } };
+  }, [isDark, colors.background]);
+  return (
+    <NavigationContainer ref={navigatorRef} theme={theme} onReady={onReady}>
+      <Stack.Navigator
+        initialRouteName="SplashLoading"
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: colors.background },
+          ...defaultScreenTransition,
+        }}
+      >
+        {ROUTES.map(route => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        ))}
+        {__DEV__ ? <Stack.Screen name={DEV_GALLERY_ROUTE} component={DevGalleryScreen} /> : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,66 @@
+import { Linking, NativeModules } from 'react-native';
+import notifee from '@notifee/react-native';
+import { messagingMock, onMessage, onNotificationOpenedApp, requestPermission } from '../../../jest/mocks/firebaseMessaging';
+import AppStorage from '@core/store/AppStorage';
+import type { UserProfile } from '@core/store/types';
+import { GlobalSocketService } from '@features/services/GlobalSocketService';
+import { resetLaunchStateForTests } from '@services/push/notificationOpens';
+import { startListeners } from './startListeners';
+
+const firstCall = (fn: unknown) => (fn as jest.Mock).mock.invocationCallOrder[0] ?? 0;
+
+let stopped: string[] = [];
+
+beforeEach(() => {
+  resetLaunchStateForTests();
+  messagingMock.reset();
+  AppStorage.logout();
+  stopped = [];
+  [requestPermission, onMessage, onNotificationOpenedApp, notifee.onForegroundEvent].forEach(fn =>
+    (fn as jest.Mock).mockClear(),
+  );
+  (onMessage as jest.Mock).mockImplementationOnce(() => () => stopped.push('foreground messages'));
+  (onNotificationOpenedApp as jest.Mock).mockImplementationOnce(() => () => stopped.push('notification opens'));
+  const linkOwners = ['referral links', 'post links'];
+  (Linking.getInitialURL as jest.Mock).mockClear().mockResolvedValue(null);
+  (Linking.addEventListener as jest.Mock).mockClear().mockImplementation(() => {
+    const owner = linkOwners.shift();
+    return { remove: () => stopped.push(owner ?? 'unknown links') };
+  });
+  (NativeModules.InstallReferrer.getInstallReferrer as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Object.assign(AppStorage, { installReferrerChecked: false });
+});
+
+describe('startListeners', () => {
+  it('starts push, chat notices, the four listeners and then the sign-in reaction, in that order', () => {
+    const disconnect = jest.spyOn(GlobalSocketService, 'disconnect');
+    const stop = startListeners();
+    const order = [
+      firstCall(requestPermission),
+      firstCall(notifee.onForegroundEvent),
+      firstCall(onMessage),
+      firstCall(onNotificationOpenedApp),
+      firstCall(NativeModules.InstallReferrer.getInstallReferrer),
+      (Linking.addEventListener as jest.Mock).mock.invocationCallOrder[0],
+      (Linking.addEventListener as jest.Mock).mock.invocationCallOrder[1],
+      firstCall(disconnect),
+    ];
+    expect(order.every(at => at > 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    stop();
+  });
+
+  it('the stop function ends the four listeners in the same order and the reaction with them', () => {
+    const connect = jest.spyOn(GlobalSocketService, 'connect').mockImplementation(() => {});
+    const stop = startListeners();
+    stop();
+    expect(stopped).toEqual(['foreground messages', 'notification opens', 'referral links', 'post links']);
+    AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' });
+    AppStorage.setUser({ id: 7 } as UserProfile);
+    expect(connect).not.toHaveBeenCalled();
+  });
+});
