@@ -107,7 +107,10 @@ describe('connection', () => {
   it('opens one socket per user, replaces it for another user and authenticates the upgrade', async () => {
     await signIn();
     const headers: Array<Record<string, string>> = [];
-    GlobalSocketService.setSocketFactory((url, h) => (headers.push(h), fakeFactory(url, h)));
+    GlobalSocketService.setSocketFactory((url, h) => {
+      headers.push(h);
+      return fakeFactory(url, h);
+    });
     GlobalSocketService.connect(0);
     GlobalSocketService.connect(5);
     GlobalSocketService.connect(5);

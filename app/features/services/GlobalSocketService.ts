@@ -10,7 +10,7 @@ import { network, type Reachability } from '../../platform/network';
 import { describeRequestError } from '../../services/network/errorReader';
 import { notifyNewChatMessage } from '../../services/push/chatNotices';
 import { ChatRepositoryImpl } from '../../services/repositories/ChatRepositoryImpl';
-import { scheduleChatsSync, uniqueById } from './chatSync';
+import { detach, scheduleChatsSync, uniqueById } from './chatSync';
 
 interface ChatSocket {
   readyState: number;
@@ -326,7 +326,7 @@ class GlobalSocketServiceImpl {
     }
     const row = AppStorage.chats.find(chat => Number(chat?.id) === chatId);
     if (!row) {
-      void this.hydrateChatById(chatId, !own && isMessage);
+      detach(this.hydrateChatById(chatId, !own && isMessage));
       const role = AppStorage.user?.role;
       if (role === ROLE_MANAGER || role === ROLE_EXECUTOR) {
         scheduleChatsSync('unknown_chat_id', 700);
@@ -742,7 +742,7 @@ class GlobalSocketServiceImpl {
         }
       }
     }
-    void this.refreshTicketRowById(chatId, { forceUnread: !own, suppressUnread: false });
+    detach(this.refreshTicketRowById(chatId, { forceUnread: !own, suppressUnread: false }));
   }
 
   private logFrame(frame: unknown, text: string | undefined): void {

@@ -43,6 +43,11 @@ let pendingTimer: ReturnType<typeof setTimeout> | null = null;
 let busy = false;
 let failures = 0;
 
+/** Starts work that is not awaited; its own failures are logged where they happen. */
+export function detach(work: Promise<unknown>): void {
+  work.catch(() => {});
+}
+
 const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 const idOf = (row: unknown): number => Number((row as TicketChat | null)?.id);
@@ -94,7 +99,7 @@ export function scheduleChatsSync(reason: string, delayMs = 600): void {
   }
   pendingTimer = setTimeout(() => {
     pendingTimer = null;
-    void syncChats(reason);
+    detach(syncChats(reason));
   }, delayMs);
 }
 
@@ -123,7 +128,7 @@ async function syncStaff(userId: number, role: string, reason: string): Promise<
   AppStorage.setChats(merged);
   const count = staffUnreadCount(merged, unread.over + unread.my + unread.personal_chat);
   AppStorage.setUnreadTicketsCount(count);
-  void offlineCacheService.saveChats({ chats: merged, unreadTicketsCount: count });
+  detach(offlineCacheService.saveChats({ chats: merged, unreadTicketsCount: count }));
   const cache: ChatTabsCache = {
     userId,
     role,
@@ -132,7 +137,7 @@ async function syncStaff(userId: number, role: string, reason: string): Promise<
     unreadCountsByFilter: unread,
     paginationState: pages,
   };
-  void offlineCacheService.saveKV(chatsScreenTabsKey(userId, role), cache);
+  detach(offlineCacheService.saveKV(chatsScreenTabsKey(userId, role), cache));
   for (const listener of [...tabListeners]) {
     try {
       listener(cache);
@@ -147,7 +152,7 @@ async function syncPlain(userId: number): Promise<void> {
   const merged = mergeWithExistingTail(answer.chats, AppStorage.chats);
   AppStorage.setChats(merged);
   AppStorage.setUnreadTicketsCount(answer.unread_count);
-  void offlineCacheService.saveChats({ chats: merged, unreadTicketsCount: answer.unread_count });
+  detach(offlineCacheService.saveChats({ chats: merged, unreadTicketsCount: answer.unread_count }));
 }
 
 /** One sync of the ticket lists the user's role sees; never rejects. */
