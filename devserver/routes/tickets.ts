@@ -130,7 +130,9 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
       throw new HttpError(403, 'Пользователь не совпадает с авторизованным');
     }
     const limit = limitOf(request.query.limit);
-    const page = optionalIdOf(request.query.page === '0' ? undefined : request.query.page, 'page') ?? 0;
+    // Pages count from 1, as the app asks for them; 0 and a missing page also mean the first.
+    const page =
+      Math.max(1, optionalIdOf(request.query.page === '0' ? undefined : request.query.page, 'page') ?? 1) - 1;
     const inList = listFilter(user, request.query.filter);
     const visible = [...state.tickets.values()]
       .filter(ticket => canSee(user, ticket) && inList(ticket))
