@@ -1,4 +1,4 @@
-import { WebSocket } from 'ws';
+import { type ChatClient, openChatClient } from '../jest/chatClient';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD } from './seed';
 import { type DevServer, startDevServer } from './server';
 
@@ -28,53 +28,7 @@ afterEach(() => {
 
 type Who = 'owner' | 'manager' | 'executor';
 
-interface Client {
-  socket: WebSocket;
-  frames: unknown[];
-  next(test: (frame: Record<string, unknown>) => boolean): Promise<Record<string, unknown>>;
-  send(frame: object): void;
-}
-
-async function connect(who: Who): Promise<Client> {
-  const { token, id } = tokens[who];
-  const socket = new WebSocket(`${server.chatUrl.replace(/^http/, 'ws')}/ws?user_id=${id}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const frames: unknown[] = [];
-  const waiters: Array<{
-    test: (f: Record<string, unknown>) => boolean;
-    resolve: (f: Record<string, unknown>) => void;
-  }> = [];
-  socket.on('message', data => {
-    const text = data.toString();
-    const frame = text === 'pong' ? { type: 'pong' } : JSON.parse(text);
-    frames.push(frame);
-    for (const waiter of [...waiters]) {
-      if (waiter.test(frame)) {
-        waiters.splice(waiters.indexOf(waiter), 1);
-        waiter.resolve(frame);
-      }
-    }
-  });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  return {
-    socket,
-    frames,
-    next: test =>
-      new Promise(resolve => {
-        const seen = (frames as Array<Record<string, unknown>>).find(test);
-        if (seen) {
-          resolve(seen);
-        } else {
-          waiters.push({ test, resolve });
-        }
-      }),
-    send: frame => socket.send(JSON.stringify(frame)),
-  };
-}
+const connect = (who: Who): Promise<ChatClient> => openChatClient(server.chatUrl, tokens[who].token, tokens[who].id);
 
 async function chatGet(who: Who, path: string) {
   const response = await fetch(`${server.chatUrl}${path}`, {
