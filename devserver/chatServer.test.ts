@@ -151,9 +151,10 @@ describe('chat host', () => {
     again.socket.close();
   });
 
-  it('refuses a ticket-list query for another user and unknown list filters', async () => {
+  it('refuses a ticket-list query for another user; a tab the role lacks is empty', async () => {
     expect((await chatGet('owner', '/api/get-tickets-by-user-id?user_id=2')).status).toBe(403);
-    expect((await chatGet('manager', '/api/get-tickets-by-user-id?user_id=2&filter=nope')).status).toBe(400);
+    expect((await chatGet('manager', '/api/get-tickets-by-user-id?user_id=2&filter=nope')).body.chats).toEqual([]);
+    expect((await chatGet('owner', '/api/get-tickets-by-user-id?user_id=1&filter=my')).body.chats).toEqual([]);
     const my = await chatGet('executor', '/api/get-tickets-by-user-id?user_id=3&filter=my');
     expect(my.body.chats.map((row: { id: number }) => row.id).sort()).toEqual([101, 103]);
     const personal = await chatGet('manager', '/api/get-tickets-by-user-id?user_id=2&filter=personal_chat');

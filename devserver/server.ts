@@ -8,6 +8,7 @@ import { materializeSeedFiles } from './chatSeed';
 import type { DevContext } from './context';
 import { type FaultScript, FaultScriptImpl } from './faults';
 import { createHost } from './host';
+import { seedMedicalRecords } from './medicalSeed';
 import type { RequestLogEntry } from './requestLog';
 import { registerChatRoutes, registerMainRoutes } from './routes';
 import { type DevSeed, createDemoSeed } from './seed';
@@ -48,6 +49,8 @@ export interface DevServer {
   /** The last SMS code sent to each phone (11 digits). */
   smsCodes: ReadonlyMap<string, string>;
   state: DevState;
+  /** Where uploads are kept on disk, one file per stored upload. */
+  filesDir: string;
   /** Expires one access token, or all of them, so that the next request with it gets a 401. */
   expireAccessToken(token?: string): void;
   close(): Promise<void>;
@@ -115,7 +118,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   ctx.urls.main = baseUrl(main);
   ctx.urls.chat = baseUrl(chat);
-  await materializeSeedFiles(ctx);
+  // The seeded result files and chat attachments need the main host's address.
+  try {
+    await seedMedicalRecords(ctx);
+    await materializeSeedFiles(ctx);
+  } catch (error) {
+    await close();
+    throw error;
+  }
 
   return {
     mainUrl: ctx.urls.main,
@@ -128,6 +138,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     chatHub: hub,
     smsCodes: codes.lastByPhone,
     state: ctx.state,
+    filesDir,
     expireAccessToken: token => ctx.tokens.expireAccess(token),
     close,
   };

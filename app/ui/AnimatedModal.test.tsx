@@ -26,7 +26,10 @@ const backdropOpacity = () => StyleSheet.flatten(screen.getByTestId('modal-backd
 
 describe('AnimatedModal', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('draws nothing and calls nothing when first shown hidden', async () => {
     const onClose = jest.fn();
@@ -82,7 +85,15 @@ describe('AnimatedModal', () => {
   ])('closeOnBackdrop %p: a backdrop tap closes %p times; back always closes', async (closeOnBackdrop, taps) => {
     const onClose = jest.fn();
     await renderInTheme(modal({ closeOnBackdrop, onClose }));
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    const backdrop = screen.getByTestId('modal-backdrop', { includeHiddenElements: true });
+    // A closing backdrop is a «Закрыть» button to the screen reader; one that does nothing is no stop.
+    if (closeOnBackdrop) {
+      expect(screen.getByRole('button', { name: 'Закрыть' })).toBe(backdrop);
+    } else {
+      expect(backdrop).not.toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
+    }
+    await fireEvent.press(backdrop);
     expect(onClose).toHaveBeenCalledTimes(taps);
     await fireEvent(screen.getByTestId('modal').parent!, 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(taps + 1);
@@ -140,6 +151,14 @@ describe('AnimatedModal', () => {
     await view.unmount();
     expect(remove).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+
+  it('lifts a sheet that opens while the keyboard is already open', async () => {
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+    jest.spyOn(Keyboard, 'metrics').mockReturnValue({ screenX: 0, screenY: 520, width: 400, height: 280 });
+    await renderInTheme(modal());
+    await fireEvent(screen.getByTestId('modal'), 'layout', { nativeEvent: { layout: { height: 800 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('modal').props.style).paddingBottom).toBe(280);
   });
 
   it('reads the keyboard top from its height when the event has no screen y', () => {

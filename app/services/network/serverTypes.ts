@@ -15,13 +15,6 @@ export interface TokenResponse {
   refresh_token: string;
 }
 
-/** The file endpoint's answer; further members pass through. */
-export interface UploadedFile {
-  id: number;
-  url: string;
-  [member: string]: unknown;
-}
-
 /** A local file on its way to the file endpoint. */
 export interface LocalFile {
   uri: string;

@@ -1,5 +1,4 @@
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
@@ -18,12 +17,15 @@ export async function devSignInDemoOwner(): Promise<void> {
       .login({ phone: DEV_DEMO_PHONE, password: DEV_DEMO_PASSWORD })
       .makeRequest();
     const tokens = answer.data;
+    if (!tokens) {
+      throw new Error('the development sign-in got no token pair');
+    }
     AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
   }
   const main = new MainRepositoryImpl();
   const info = await main.mainInfo().makeRequest();
   if (info?.data) {
-    AppStorage.setUser(info.data as UserProfile);
+    AppStorage.setUser(info.data);
   }
   if (AppStorage.fcmToken) {
     main

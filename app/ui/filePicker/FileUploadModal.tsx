@@ -66,13 +66,14 @@ export function FileUploadModal({
             key={option.id}
             testID={`file-option-${option.id}`}
             accessibilityRole="button"
+            accessibilityLabel={option.label}
             onPress={() => {
               handleOptionPress(option.id);
             }}
             style={({ pressed }) => [styles.option, pressed && { backgroundColor: colors.surfaceSecondary }]}
           >
             <ImageIcon icon={IMAGES.IC_NON_IMAGE} size={24} />
-            <QVText title={option.label} textSize={16} textColor={colors.textPrimary} />
+            <QVText title={option.label} variant="body" />
           </Pressable>
         ))
       )}

@@ -54,13 +54,15 @@ describe('ModalWrapperTextList', () => {
     expect(onSubmit).toHaveBeenCalledWith([CITIES[2], CITIES[1]]);
   });
 
-  it('takes a tap on a row’s check box like a tap on the row, once', async () => {
+  it('makes each multi-choice row one named check box for the screen reader, with no control inside', async () => {
     await renderInTheme(picker({ multiSelect: true }));
-    const boxOf = (id: string | number) => within(row(id)).getByRole('checkbox');
-    await fireEvent.press(boxOf(5));
-    await fireEvent.press(boxOf(9));
+    const rowOf = (name: string) => screen.getByRole('checkbox', { name });
+    expect(screen.getAllByRole('checkbox')).toHaveLength(CITIES.length);
+    expect(within(row(5)).queryByRole('checkbox')).toBeNull();
+    await fireEvent.press(rowOf('Москва'));
+    await fireEvent.press(rowOf('Спам или реклама'));
     expect(row(5)).toBeChecked();
-    await fireEvent.press(boxOf(5));
+    await fireEvent.press(rowOf('Москва'));
     expect(row(5)).not.toBeChecked();
     await submit();
     expect(onSubmit).toHaveBeenCalledWith([CITIES[2]]);
@@ -144,5 +146,17 @@ describe('ModalWrapperTextList', () => {
     expect(row(9)).toBeChecked();
     await view.rerender(inTheme(picker({ selectedIds: ['7'] })));
     expect(row('7')).toBeChecked();
+  });
+
+  it('keeps the user’s taps on a field with no value yet when the caller renders inline rows again', async () => {
+    const inline = () => picker({ multiSelect: true, selectedIds: [], data: CITIES.map(city => ({ ...city })) });
+    const view = await renderInTheme(inline());
+    await fireEvent.press(row(5));
+    await view.rerender(inTheme(inline()));
+    await fireEvent.press(row(9));
+    await view.rerender(inTheme(inline()));
+    expect(row(5)).toBeChecked();
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith([CITIES[0], CITIES[2]]);
   });
 });

@@ -19,7 +19,7 @@ import {
   type PickerItem,
   type PickerSheetProps,
 } from './pickerSelection';
-import { RoundedCheckbox } from './RoundedCheckbox';
+import { CheckboxBox } from './RoundedCheckbox';
 import { usePickerSelection } from './usePickerSelection';
 
 export interface ModalWrapperTextListProps<T extends PickerItem> extends PickerSheetProps<T> {
@@ -75,10 +75,6 @@ export function ModalWrapperTextList<T extends PickerItem>({
     }
     if (selectedIds === undefined) {
       setSelection(current => refreshSelection(current, data));
-      return;
-    }
-    if (selectedIds.length === 0) {
-      setSelection([]);
       return;
     }
     const reselect =
@@ -152,6 +148,7 @@ export function ModalWrapperTextList<T extends PickerItem>({
               <Pressable
                 testID={`picker-row-${item.id}`}
                 accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
+                accessibilityLabel={item.name}
                 accessibilityState={{ checked: chosen }}
                 onPress={() => handleSelectItem(item)}
                 style={({ pressed }) => [
@@ -161,9 +158,8 @@ export function ModalWrapperTextList<T extends PickerItem>({
                 ]}
               >
                 {multiSelect ? (
-                  <RoundedCheckbox
+                  <CheckboxBox
                     value={chosen}
-                    onValueChange={() => handleSelectItem(item)}
                     size={24}
                     radius={6}
                     activeColor={colors.accent}
@@ -172,7 +168,7 @@ export function ModalWrapperTextList<T extends PickerItem>({
                 ) : item.icon ? (
                   <ImageIcon icon={item.icon} size={24} />
                 ) : null}
-                <QVText title={item.name} textSize={16} textColor={colors.textPrimary} style={styles.rowLabel} />
+                <QVText title={item.name} variant="body" style={styles.rowLabel} />
               </Pressable>
             );
           }}

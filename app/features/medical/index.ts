@@ -1,0 +1,22 @@
+// What the shell, the home tab and the medical screens use of the medical feature.
+export * from './medicalDateUtils';
+export * from './records';
+export * from './reminderVocabulary';
+export * from './eventState';
+export { OverdueBadge, type OverdueBadgeProps } from './components/OverdueBadge';
+export { parseReminderList, readOpenMedicalEvents, unwrapReminder, type OpenMedicalEvents } from './medicalAnswers';
+export {
+  ReminderRepositoryError,
+  createReminder,
+  deleteReminder,
+  fetchReminderDetail,
+  findCachedReminder,
+  persistReminder,
+  reminderUpdateBody,
+  updateReminder,
+  type ReminderErrorCode,
+  type ReminderId,
+  type ReminderInput,
+  type ReminderPatch,
+} from './remindersRepository';
+export { DEFAULT_SYNC_DELAY_MS, scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
