@@ -125,6 +125,16 @@ describe('chat over a real socket', () => {
     expect(stored).toHaveLength(1);
   });
 
+  it('a send the host refuses shows failed, never sent', async () => {
+    await connectOwner();
+    const { chat, stop } = openChat();
+    server().chatHub.refuseNextSends(1);
+    chat.send('не принято');
+    await waitFor(() => chat.messages[0].status === 'error', 3000, 'the refusal');
+    stop();
+    expect([...server().state.messages.values()].some(m => m.content === 'не принято')).toBe(false);
+  });
+
   it('200 messages from two members at once arrive once each, in id order, on both sides', async () => {
     await connectOwner();
     const { chat, stop } = openChat();

@@ -201,6 +201,20 @@ describe('sending', () => {
   });
 });
 
+it('a send the host refuses fails the oldest copy still waiting, which can then be sent again', () => {
+  const env = conversation();
+  const first = env.chat.send('первое') as { localId: string };
+  env.chat.send('второе');
+  const refusal = { action: 'error', request: 'send_message', chat_id: CHAT, message: 'Сообщение не принято сервером' };
+  expect(env.chat.applyFrame({ ...refusal, chat_id: 8 })).toBe('ignored');
+  expect(env.chat.applyFrame(refusal)).toBe('send_refused');
+  expect(env.chat.messages.map(row => row.status)).toEqual(['pending', 'error']);
+  expect(env.chat.resend(first.localId)?.error).toBeUndefined();
+  expect(env.chat.applyFrame(echo(3, 'второе'))).toBe('echo');
+  expect(env.chat.applyFrame(echo(4, 'первое'))).toBe('echo');
+  expect(env.chat.messages.map(row => row.status)).toEqual(['sent', 'sent']);
+});
+
 describe('read receipts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -39,7 +39,8 @@ export type FrameOutcome =
   | 'system'
   | 'incoming'
   | 'echo'
-  | 'own_other_device';
+  | 'own_other_device'
+  | 'send_refused';
 
 export interface SendResult {
   localId: string;
@@ -117,6 +118,9 @@ export class ChatConversation {
     }
     if (!isObject(frame) || isPong(frame) || frame.action === 'join_ack' || isReadAck(frame)) {
       return 'ignored';
+    }
+    if (frame.action === 'error' && frame.request === 'send_message' && Number(frame.chat_id) === chatId) {
+      return this.failOldestPending() ? 'send_refused' : 'ignored';
     }
     if (isReadByUser(frame)) {
       return this.addReader(frame.message_id, frame.user_id) ? 'read_by' : 'ignored';
@@ -250,6 +254,23 @@ export class ChatConversation {
       }
     }
     return copies.filter(copy => !dropped.has(String(copy.id)));
+  }
+
+  /** The host answers sends in order, so a refusal belongs to the oldest copy still waiting. */
+  private failOldestPending(): boolean {
+    let oldest: { key: string; localId: string; at: number } | undefined;
+    for (const [key, ids] of this.pendingEchoIds) {
+      const at = Number(ids[0]?.slice('local-'.length));
+      if (ids.length > 0 && (!oldest || at < oldest.at)) {
+        oldest = { key, localId: ids[0], at };
+      }
+    }
+    if (!oldest) {
+      return false;
+    }
+    this.dropEcho(oldest.key, oldest.localId);
+    this.setStatus(oldest.localId, 'error');
+    return true;
   }
 
   private takeEcho(key: string): string | undefined {

@@ -74,7 +74,11 @@ const timeOf = (message: { created_at?: unknown }): number => {
 
 /** Newest first by `created_at`; equal times keep the higher id in front, so a page reads stably. */
 export function newestFirst<T extends ChatMessageRow>(messages: readonly T[]): T[] {
-  return [...messages].sort((a, b) => timeOf(b) - timeOf(a) || numberOr(b.id, 0) - numberOr(a.id, 0));
+  // each time is read once, not once per comparison
+  return messages
+    .map(row => ({ row, time: timeOf(row), id: numberOr(row.id, 0) }))
+    .sort((a, b) => b.time - a.time || b.id - a.id)
+    .map(entry => entry.row);
 }
 
 const linkOf = (file: unknown): string => {
