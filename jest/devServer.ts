@@ -23,7 +23,7 @@ export function startDevServerForFile(): () => DevServer {
   };
 }
 
-import AppStorage from '../app/core/store/AppStorage';
+import { session } from '../app/core/session/session';
 import { appAlert } from '../app/core/alerts/appAlert';
 import { closeQuietWindow } from '../app/services/network/handleError';
 import type { ErrorImpl } from '../app/services/network/ErrorImpl';
@@ -35,7 +35,7 @@ import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../devserver/seed';
 export async function signIn(phone = DEMO_OWNER_PHONE, password = DEMO_PASSWORD): Promise<TokenResponse> {
   const answer = await new AuthRepositoryImpl().login({ phone, password }).makeRequest();
   const tokens = answer.data;
-  AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
+  session.store(tokens);
   return tokens;
 }
 

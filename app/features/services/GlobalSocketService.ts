@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { reaction } from 'mobx';
 import { connectionStatus, type SocketStatus } from '../../core/connectionStatus';
 import { env } from '../../core/env';
+import { session } from '../../core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import { appState } from '../../platform/appState';
 import { notifyNewChatMessage } from '../../services/push/chatNotices';
@@ -146,7 +147,7 @@ class GlobalSocketServiceImpl {
     this.pendingUserId = 0;
     this.stopWaitingUntilReachable();
     const base = env.BASE_URL_FOR_CHATS.replace(/^http/i, 'ws');
-    const token = AppStorage.token?.access_token ?? '';
+    const token = session.accessToken() ?? '';
     // A browser cannot set headers on the upgrade, so the preview sends the token in the query.
     const query = Platform.OS === 'web' && token ? `&access_token=${encodeURIComponent(token)}` : '';
     const headers: Record<string, string> = token && Platform.OS !== 'web' ? { Authorization: `Bearer ${token}` } : {};

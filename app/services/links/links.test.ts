@@ -1,5 +1,6 @@
 import { Linking, NativeModules } from 'react-native';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
+import { session } from '@core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import { FeedStore } from '../../features/feed/FeedStore';
 import { WEB_SITE_URL } from '../../features/feed/postLinks';
@@ -91,7 +92,7 @@ describe('shared-post links', () => {
   });
 
   it('while signed in records the post and opens the feed tab, for both link forms', async () => {
-    AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' });
+    session.store({ token: 'a', refresh_token: 'r' });
     (Linking.getInitialURL as jest.Mock).mockResolvedValue(`${WEB_SITE_URL}/post/17`);
     const stop = initPostDeepLinks();
     await flush();

@@ -10,7 +10,7 @@ import { networkTiming } from './networkTiming';
 import { type ExecuteArgs, Method, type RequestArgs, type RequestSettings } from './requestTypes';
 import { requestJournal } from './requestJournal';
 import { retryDelayMs, shouldRetry } from './retryPolicy';
-import { session } from './session';
+import { session } from '../../core/session/session';
 import { clearSignOutLatch, handleFailedRequest } from './tokenRefresh';
 
 function originOf(url: string): string | null {

@@ -13,7 +13,7 @@ import { httpStatus, isSuccessStatus } from './httpStatus';
 import { networkTiming } from './networkTiming';
 import type { RequestSettings } from './requestTypes';
 import type { TokenResponse } from './serverTypes';
-import { session } from './session';
+import { session } from '../../core/session/session';
 
 // A client of its own, so that no hook installed anywhere else ever sees the refresh.
 const plainClient = axios.create();

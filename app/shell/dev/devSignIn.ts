@@ -1,3 +1,4 @@
+import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -17,8 +18,7 @@ export async function devSignInDemoOwner(): Promise<void> {
     const answer = await new AuthRepositoryImpl()
       .login({ phone: DEV_DEMO_PHONE, password: DEV_DEMO_PASSWORD })
       .makeRequest();
-    const tokens = answer.data;
-    AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
+    session.store(answer.data);
   }
   const main = new MainRepositoryImpl();
   const info = await main.mainInfo().makeRequest();
