@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
 import { reaction } from 'mobx';
 import { connectionStatus, type SocketStatus } from '../../core/connectionStatus';
 import { env } from '../../core/env';
 import { session } from '../../core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import { appState } from '../../platform/appState';
+import { IS_WEB } from '../../platform/os';
 import { notifyNewChatMessage } from '../../services/push/chatNotices';
 
 interface ChatSocket {
@@ -149,8 +149,8 @@ class GlobalSocketServiceImpl {
     const base = env.BASE_URL_FOR_CHATS.replace(/^http/i, 'ws');
     const token = session.accessToken() ?? '';
     // A browser cannot set headers on the upgrade, so the preview sends the token in the query.
-    const query = Platform.OS === 'web' && token ? `&access_token=${encodeURIComponent(token)}` : '';
-    const headers: Record<string, string> = token && Platform.OS !== 'web' ? { Authorization: `Bearer ${token}` } : {};
+    const query = IS_WEB && token ? `&access_token=${encodeURIComponent(token)}` : '';
+    const headers: Record<string, string> = token && !IS_WEB ? { Authorization: `Bearer ${token}` } : {};
     this.setStatus({ connected: false, connecting: true });
     let socket: ChatSocket;
     try {
