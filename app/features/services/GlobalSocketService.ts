@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { connectionStatus, type SocketStatus } from '../../core/connectionStatus';
+import { CHAT_ID_KEYS, isValidId, toValidId } from '../../core/ids';
 import { env } from '../../core/env';
 import { session } from '../../core/session/session';
 import AppStorage from '../../core/store/AppStorage';
@@ -27,17 +28,16 @@ const defaultFactory: SocketFactory = (url, headers) => {
   return new Socket(url, undefined, { headers });
 };
 
-const CHAT_ID_FIELDS = ['chat_id', 'chatId', 'ticket_id', 'ticketId'];
-
 function chatIdOf(frame: Record<string, unknown>): number | null {
   const holders = [frame, frame.Message, frame.message, frame.data].filter(
     (h): h is Record<string, unknown> => typeof h === 'object' && h !== null,
   );
   for (const [index, holder] of holders.entries()) {
-    const fields = index === 0 ? CHAT_ID_FIELDS : CHAT_ID_FIELDS.slice(0, 2);
+    // Nested message objects name the chat, never the ticket.
+    const fields = index === 0 ? CHAT_ID_KEYS : CHAT_ID_KEYS.slice(0, 2);
     for (const field of fields) {
-      const id = Number(holder[field]);
-      if (Number.isFinite(id) && id > 0) {
+      const id = toValidId(holder[field]);
+      if (id !== null) {
         return id;
       }
     }
@@ -64,7 +64,7 @@ class GlobalSocketServiceImpl {
   }
 
   connect(userId: number): void {
-    if (!Number.isFinite(userId) || userId <= 0) {
+    if (!isValidId(userId)) {
       return;
     }
     if (appState.current() !== 'active' || !AppStorage.isOnline) {
