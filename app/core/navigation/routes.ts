@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { TicketChat } from '../store/types';
 
@@ -138,3 +139,6 @@ export const routeNames = {
   AboutAppScreen: 'AboutAppScreen',
   DiscoverScreen: 'DiscoverScreen',
 } as const satisfies { [Name in RootRouteName]?: Name };
+
+/** What a feature's index.ts gives the shell's screen table: its built screens by screen name. */
+export type FeatureScreens = Readonly<Partial<Record<string, ComponentType>>>;
