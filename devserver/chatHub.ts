@@ -22,6 +22,16 @@ export class ChatHub {
     return sent;
   }
 
+  /** Closes every socket of the user, as the server does when the account's sessions end. */
+  closeUser(userId: number): void {
+    for (const [socket, owner] of this.sockets) {
+      if (owner === userId) {
+        socket.close(1008, 'Session ended');
+        this.sockets.delete(socket);
+      }
+    }
+  }
+
   connectedUserIds(): number[] {
     return [...new Set(this.sockets.values())];
   }

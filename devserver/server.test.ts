@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { readdir } from 'node:fs/promises';
 import { WebSocket } from 'ws';
 import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from './seed';
 import { type DevServer, startDevServer } from './server';
@@ -127,6 +128,14 @@ describe('sign-in and session', () => {
     expectJsonError(await call('/api/token/refresh', { method: 'POST' }), 401);
   });
 
+  it('retires the refresh token a sign-out hands in, and only that one', async () => {
+    const signedOut = await login();
+    const other = await login();
+    expect((await post('/api/user/logout', { refreshToken: signedOut.refresh_token, fcmToken: null }, signedOut.token)).status).toBe(200);
+    expectJsonError(await post(`/api/token/refresh?refresh_token=${signedOut.refresh_token}`), 401);
+    expect((await post(`/api/token/refresh?refresh_token=${other.refresh_token}`)).status).toBe(200);
+  });
+
   it('answers 401 without a token, with an unknown one and after the access token ran out', async () => {
     expectJsonError(await call('/api/user/main-info'), 401);
     expectJsonError(await call('/api/user/main-info', { token: 'not-a-token' }), 401);
@@ -246,6 +255,21 @@ describe('password reset', () => {
     expect((await post('/api/login_check', { phone, password: 'new-pass' })).status).toBe(200);
   });
 
+  it("closes the account's open chat sockets", async () => {
+    const phone = await verifiedRegistrationPhone();
+    const first = (await post('/api/user/registration', { phone, password: 'old-pass' })).body;
+    const userId = (await call('/api/user/main-info', { token: first.token })).body.id;
+    const socket = new WebSocket(`${server.chatUrl.replace(/^http/, 'ws')}/ws?user_id=${userId}`, {
+      headers: { authorization: `Bearer ${first.token}` },
+    });
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    const closed = new Promise<number>(resolve => socket.once('close', code => resolve(code)));
+    await post('/api/user/reset-pass/send-code', { phone });
+    await post('/api/user/reset-pass/verify-code', { phone, code: server.smsCodes.get(phone) });
+    expect((await post('/api/user/reset-password', { phone, password: 'new-pass' })).status).toBe(200);
+    expect(await closed).toBe(1008);
+  });
+
   it('refuses to send a reset code to an unknown phone', async () => {
     expectJsonError(await post('/api/user/reset-pass/send-code', { phone: freshPhone() }), 404);
   });
@@ -357,6 +381,34 @@ describe('files', () => {
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  async function uploadNamed(token: string, name: string, size = bytes.length) {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), name);
+    const response = await fetch(`${server.mainUrl}/api/file/save`, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return { status: response.status, body: await response.json() };
+  }
+
+  it('cuts a long name by characters, never inside an emoji, and keeps its end', async () => {
+    const { token } = await login();
+    // 265 UTF-16 units: the last 120 of them would start in the middle of an emoji.
+    const saved = await uploadNamed(token, `${'😀'.repeat(130)}.jpeg`);
+    expect(saved.status).toBe(200);
+    expect(saved.body.name).toBe(`${'😀'.repeat(115)}.jpeg`);
+    expect((await fetch(saved.body.url)).status).toBe(200);
+  });
+
+  it('keeps on disk only the uploads it stored', async () => {
+    const { token } = await login();
+    expect((await uploadNamed(token, 'big.jpeg', 20 * 1024 * 1024 + 1)).status).toBe(413);
+    expect((await uploadNamed(token, `${'😀'.repeat(130)}.jpeg`)).status).toBe(200);
+    const onDisk = await readdir(server.filesDir);
+    expect(onDisk.sort()).toEqual([...server.state.files.values()].map(file => file.key).sort());
   });
 
   it('refuses an upload without a token or without the "file" field', async () => {

@@ -45,6 +45,8 @@ export interface DevServer {
   /** The last SMS code sent to each phone (11 digits). */
   smsCodes: ReadonlyMap<string, string>;
   state: DevState;
+  /** Where uploads are kept on disk, one file per stored upload. */
+  filesDir: string;
   /** Expires one access token, or all of them, so that the next request with it gets a 401. */
   expireAccessToken(token?: string): void;
   close(): Promise<void>;
@@ -123,6 +125,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults: ctx.faults,
     smsCodes: codes.lastByPhone,
     state: ctx.state,
+    filesDir,
     expireAccessToken: token => ctx.tokens.expireAccess(token),
     close,
   };

@@ -65,6 +65,13 @@ export class TokenStore {
     return this.issue(grant.userId);
   }
 
+  /** Retires one refresh token of the user (sign-out); someone else's token is left alone. */
+  retireRefresh(refreshToken: string, userId: number): void {
+    if (this.refresh.get(refreshToken)?.userId === userId) {
+      this.refresh.delete(refreshToken);
+    }
+  }
+
   /** Ends every session of a user (password reset). */
   revokeUser(userId: number): void {
     for (const store of [this.access, this.refresh]) {

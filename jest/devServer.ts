@@ -35,6 +35,9 @@ import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../devserver/seed';
 export async function signIn(phone = DEMO_OWNER_PHONE, password = DEMO_PASSWORD): Promise<TokenResponse> {
   const answer = await new AuthRepositoryImpl().login({ phone, password }).makeRequest();
   const tokens = answer.data;
+  if (!tokens) {
+    throw new Error(`sign-in refused with ${answer.status}`);
+  }
   session.store(tokens);
   return tokens;
 }
@@ -66,4 +69,15 @@ export async function failureOf(promise: Promise<unknown>): Promise<ErrorImpl> {
     return error as ErrorImpl;
   }
   throw new Error('the request did not fail');
+}
+
+/** Polls until `test` holds, for real time; fails the test when it does not within `ms`. */
+export async function waitUntil(test: () => boolean, ms = 8000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > until) {
+      throw new Error('condition not met in time');
+    }
+    await new Promise(resolve => setTimeout(resolve, 20));
+  }
 }

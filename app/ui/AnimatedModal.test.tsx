@@ -82,7 +82,15 @@ describe('AnimatedModal', () => {
   ])('closeOnBackdrop %p: a backdrop tap closes %p times; back always closes', async (closeOnBackdrop, taps) => {
     const onClose = jest.fn();
     await renderInTheme(modal({ closeOnBackdrop, onClose }));
-    await fireEvent.press(screen.getByTestId('modal-backdrop'));
+    const backdrop = screen.getByTestId('modal-backdrop', { includeHiddenElements: true });
+    // A closing backdrop is a «Закрыть» button to the screen reader; one that does nothing is no stop.
+    if (closeOnBackdrop) {
+      expect(screen.getByRole('button', { name: 'Закрыть' })).toBe(backdrop);
+    } else {
+      expect(backdrop).not.toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();
+    }
+    await fireEvent.press(backdrop);
     expect(onClose).toHaveBeenCalledTimes(taps);
     await fireEvent(screen.getByTestId('modal').parent!, 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(taps + 1);

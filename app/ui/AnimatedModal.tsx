@@ -136,9 +136,13 @@ export function AnimatedModal({
         onLayout={event => setLayerHeight(event.nativeEvent.layout.height)}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+          {/* Like a native sheet's scrim: a «Закрыть» button when a tap closes, else not a reader stop. */}
           <Pressable
             testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
             style={StyleSheet.absoluteFill}
+            {...(closeOnBackdrop
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Закрыть' }
+              : { accessible: false, focusable: false, importantForAccessibility: 'no-hide-descendants' as const })}
             onPress={() => {
               if (closeOnBackdrop) {
                 onClose?.();

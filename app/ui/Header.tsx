@@ -15,6 +15,7 @@ import { IMAGES } from './images/IMAGES';
 import { QVText } from './QVText';
 import { brandColors } from './theme/brandColors';
 import { connectionLine, HEADER_HEIGHT, HEADER_HEIGHT_WITH_STATUS } from './headerStatus';
+import { touchSlop } from './touchTarget';
 
 export interface HeaderProps {
   isMain?: boolean;
@@ -27,19 +28,34 @@ export interface HeaderProps {
   rightIcon?: ImageSourcePropType;
   rightPress?: () => void;
   rightIconColor?: string;
+  /** What the screen reader says for the right icon; the usual icons are named without it. */
+  rightIconLabel?: string;
   rightIcon2?: ImageSourcePropType;
   rightPress2?: () => void;
   rightIcon2Color?: string;
+  rightIcon2Label?: string;
   rightText?: string;
   rightTextSize?: number;
   rightAvatarUri?: string | null;
   rightAvatarPlaceholder?: ImageSourcePropType;
+  rightAvatarLabel?: string;
   showConnectionStatus?: boolean;
   showHeaderLoader?: boolean;
 }
 
 const ICON = 25;
-const BACK_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const AVATAR = 34;
+
+// Names of the icons screens put in the bar; an icon not listed is named by its caller.
+const ICON_NAMES = new Map<ImageSourcePropType, string>([
+  [IMAGES.IC_SEARCH, 'Поиск'],
+  [IMAGES.IC_EDIT, 'Изменить'],
+  [IMAGES.IC_CHAT_TIMER, 'История'],
+]);
+
+function headerIconLabel(icon: ImageSourcePropType | undefined, label?: string): string {
+  return label || (icon !== undefined && ICON_NAMES.get(icon)) || 'Действие';
+}
 
 function HeaderConnectionStatus({ show, socket }: { show: boolean; socket: SocketStatus }) {
   const { colors } = useAppTheme();
@@ -68,10 +84,13 @@ function Greeting({ showHeaderLoader }: { showHeaderLoader: boolean }) {
   const url = extractPictureUrl(user?.profilePicture) ?? extractPictureUrl(user?.picture);
   const placeholder = user?.gender === 'female' ? IMAGES.IC_PROFILE_AVA_GIRL : IMAGES.IC_PROFILE_AVA;
   const name = typeof user?.name === 'string' ? user.name.trim() : '';
+  const greeting = `Привет, ${name || 'друг'}`;
   return (
     <AnimatedPressable
       testID="header"
       accessibilityRole="button"
+      accessibilityLabel={greeting}
+      accessibilityHint="Открыть профиль"
       onPress={() => NavigationService.navigate('ProfileScreen')}
       style={[styles.bar, styles.greeting, { height: toDp(HEADER_HEIGHT) }]}
     >
@@ -83,7 +102,7 @@ function Greeting({ showHeaderLoader }: { showHeaderLoader: boolean }) {
         style={styles.avatar42}
       />
       <QVText
-        title={`Привет, ${name || 'друг'}`}
+        title={greeting}
         textSize={22}
         font={fonts.fontDefault}
         textColor={colors.textPrimary}
@@ -101,15 +120,23 @@ function IconButton({
   testID,
   icon,
   color,
+  label,
   onPress,
 }: {
   testID: string;
   icon?: ImageSourcePropType;
   color: string;
+  label: string;
   onPress?: () => void;
 }) {
   return (
-    <AnimatedPressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <AnimatedPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={touchSlop(toDp(ICON))}
+      onPress={onPress}
+    >
       <ImageIcon icon={icon} size={ICON} color={color} />
     </AnimatedPressable>
   );
@@ -128,13 +155,16 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
     rightIcon,
     rightPress,
     rightIconColor,
+    rightIconLabel,
     rightIcon2,
     rightPress2,
     rightIcon2Color,
+    rightIcon2Label,
     rightText,
     rightTextSize = 24,
     rightAvatarUri,
     rightAvatarPlaceholder = IMAGES.IC_IMAGE_PET,
+    rightAvatarLabel = 'Питомец',
     showConnectionStatus,
     showHeaderLoader = false,
   } = props;
@@ -166,6 +196,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
           autoFocus
           value={searchText}
           placeholder="Поиск..."
+          accessibilityLabel="Поиск"
           placeholderTextColor={colors.textTertiary}
           onChangeText={text => {
             setSearchText(text);
@@ -178,6 +209,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
           title="Отмена"
           textSize={16}
           textColor={brandColors.buttonMain}
+          accessibilityRole="button"
           onPress={() => {
             setSearchOpen(false);
             setSearchText('');
@@ -205,6 +237,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
         key="search"
         testID="header-search"
         icon={IMAGES.IC_SEARCH}
+        label="Поиск"
         color={brandColors.buttonMain}
         onPress={() => setSearchOpen(true)}
       />,
@@ -215,14 +248,16 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
       <AnimatedPressable
         key="avatar"
         testID="header-right-avatar"
-        accessibilityRole="button"
+        accessibilityRole={rightPress ? 'button' : 'image'}
+        accessibilityLabel={rightAvatarLabel}
+        hitSlop={touchSlop(toDp(AVATAR))}
         disabled={!rightPress}
         onPress={rightPress}
       >
         <ImageIcon
           testID="header-right-avatar-image"
           icon={rightAvatarUri ? { uri: rightAvatarUri } : rightAvatarPlaceholder}
-          size={34}
+          size={AVATAR}
           resizeMode="cover"
           style={styles.avatar34}
         />
@@ -234,6 +269,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
         key="right"
         testID="header-right-icon"
         icon={rightIcon}
+        label={headerIconLabel(rightIcon, rightIconLabel)}
         color={rightIconColor ?? brandColors.buttonMain}
         onPress={rightPress}
       />,
@@ -245,6 +281,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
         key="right2"
         testID="header-right-icon-2"
         icon={rightIcon2}
+        label={headerIconLabel(rightIcon2, rightIcon2Label)}
         color={rightIcon2Color ?? brandColors.buttonMain}
         onPress={rightPress2}
       />,
@@ -259,6 +296,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
         textSize={rightTextSize}
         textColor={brandColors.buttonMain}
         onPress={rightPress}
+        accessibilityRole={rightPress ? 'button' : undefined}
       />,
     );
   }
@@ -277,7 +315,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
             testID="header-back"
             accessibilityRole="button"
             accessibilityLabel="Назад"
-            hitSlop={BACK_SLOP}
+            hitSlop={touchSlop(toDp(ICON))}
             onPress={() => (isBackAction ? isBackAction() : NavigationService.goBack())}
           >
             <ImageIcon icon={IMAGES.IC_BACK} size={ICON} color={brandColors.buttonMain} />
@@ -294,6 +332,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
             numberOfLines={1}
             ellipsizeMode="tail"
             onPress={onTitlePress}
+            accessibilityRole={onTitlePress ? 'button' : 'header'}
             style={styles.shrink}
             containerStyle={styles.shrink}
           />

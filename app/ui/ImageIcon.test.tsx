@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { toDp } from '../core/dimensions';
+import { darkColors } from '../core/theme';
+import { renderInTheme } from '../../jest/renderInTheme';
 import { ImageIcon } from './ImageIcon';
 import { IMAGES } from './images/IMAGES';
 
@@ -64,5 +66,24 @@ describe('ImageIcon', () => {
       <ImageIcon testID="icon" icon={IMAGES.IC_BACK} size={18} style={{ transform: [{ rotate: '180deg' }] }} />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).transform).toEqual([{ rotate: '180deg' }]);
+  });
+
+  // The registry's dark glyphs vanish on the dark background unless a colour is given.
+  it.each([
+    ['a dark glyph, light palette', 'light', { icon: IMAGES.IC_EYE }, undefined],
+    ['a dark glyph, dark palette', 'dark', { icon: IMAGES.IC_EYE }, darkColors.textPrimary],
+    ['a dark glyph with its own colour, dark palette', 'dark', { icon: IMAGES.IC_EYE, color: '#f00' }, '#f00'],
+    ['a coloured picture, dark palette', 'dark', { icon: IMAGES.IC_TELEGRAM }, undefined],
+    ['a remote picture, dark palette', 'dark', { icon: URL, cached: false }, undefined],
+  ] as const)('tints %s with %p', async (_label, palette, props, tint) => {
+    await renderInTheme(<ImageIcon testID="icon" {...props} />, palette);
+    expect(drawnBy().style.tintColor).toBe(tint);
+  });
+
+  it('hides an unnamed picture from the screen reader and reads a named one as an image', async () => {
+    const view = await render(<ImageIcon testID="icon" icon={IMAGES.IC_EYE} />);
+    expect(drawnBy().node.props).toMatchObject({ accessible: false, importantForAccessibility: 'no' });
+    await view.rerender(<ImageIcon testID="icon" icon={IMAGES.IC_EYE} accessibilityLabel="Фото питомца" />);
+    expect(screen.getByRole('image', { name: 'Фото питомца' })).toBe(drawnBy().node);
   });
 });

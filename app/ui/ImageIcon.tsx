@@ -9,7 +9,9 @@ import {
   type StyleProp,
 } from 'react-native';
 import { toDp } from '../core/dimensions';
+import { useAppTheme } from '../core/theme';
 import { CachedImage } from '../platform/imageCache';
+import { isDarkGlyph } from './images/glyphs';
 
 export type IconSource = ImageSourcePropType | { uri?: string } | null | undefined;
 
@@ -27,6 +29,8 @@ export interface ImageIconProps {
   style?: StyleProp<ImageStyle>;
   cached?: boolean;
   testID?: string;
+  /** Names a picture that carries meaning; without it the picture is hidden from the screen reader. */
+  accessibilityLabel?: string;
 }
 
 function measure(value: number | string | undefined): DimensionValue | undefined {
@@ -48,7 +52,7 @@ export function remoteUri(icon: IconSource): string | null {
 
 function ImageIconView({
   icon,
-  color,
+  color: callerColor,
   size,
   width,
   height,
@@ -60,7 +64,14 @@ function ImageIconView({
   style,
   cached = true,
   testID,
+  accessibilityLabel,
 }: ImageIconProps) {
+  const { isDark, colors } = useAppTheme();
+  // An untinted dark glyph takes the text colour on the dark palette, so it stays visible.
+  const color = callerColor ?? (isDark && isDarkGlyph(icon) ? colors.textPrimary : undefined);
+  const reader = accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+    : { accessible: false, importantForAccessibility: 'no' as const };
   const box: ImageStyle = size
     ? { width: toDp(size), height: toDp(size) }
     : { width: measure(width), height: measure(height) };
@@ -72,13 +83,14 @@ function ImageIconView({
   };
   if (icon === null || icon === undefined) {
     // A key the registry lacks yields no picture: the box stays, empty.
-    return <View testID={testID} style={[box, margins, style as object]} />;
+    return <View testID={testID} {...reader} style={[box, margins, style as object]} />;
   }
   const uri = remoteUri(icon);
   if (cached && !color && uri) {
     return (
       <CachedImage
         testID={testID}
+        {...reader}
         source={{ uri, priority: 'normal', cache: 'immutable' } as never}
         resizeMode={resizeMode as never}
         style={[box, margins, style] as never}
@@ -88,6 +100,7 @@ function ImageIconView({
   return (
     <Image
       testID={testID}
+      {...reader}
       source={icon as ImageSourcePropType}
       resizeMode={resizeMode}
       style={[box, color ? { tintColor: color } : null, margins, style]}
@@ -106,6 +119,7 @@ const DRAWN_PROPS = [
   'marginLeft',
   'marginRight',
   'resizeMode',
+  'accessibilityLabel',
 ] as const;
 
 /** The app's picture view; it draws again only when what it shows changes, not its style. */

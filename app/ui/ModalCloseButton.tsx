@@ -5,6 +5,9 @@ import { useAppTheme } from '../core/theme';
 import { AnimatedPressable } from './AnimatedPressable';
 import { ImageIcon } from './ImageIcon';
 import { IMAGES } from './images/IMAGES';
+import { touchSlop } from './touchTarget';
+
+const SIZE = 32;
 
 export interface ModalCloseButtonProps {
   onPress: () => void;
@@ -21,6 +24,7 @@ export function ModalCloseButton({ onPress, iconSize, style, testID }: ModalClos
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Закрыть"
+      hitSlop={touchSlop(toDp(SIZE))}
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.surfaceSecondary }, style]}
     >
@@ -37,9 +41,9 @@ export function ModalCloseButton({ onPress, iconSize, style, testID }: ModalClos
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    width: toDp(32),
-    height: toDp(32),
-    borderRadius: toDp(16),
+    width: toDp(SIZE),
+    height: toDp(SIZE),
+    borderRadius: toDp(SIZE / 2),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -61,6 +61,7 @@ export function QVButton({
   rippleColor: _rippleColor,
   style,
   testID,
+  accessibilityLabel,
   ...captionProps
 }: QVButtonProps) {
   const caption = textAllCaps && typeof text === 'string' && text !== '' ? text.toUpperCase() : text;
@@ -73,6 +74,8 @@ export function QVButton({
     <AnimatedPressable
       testID={testID}
       accessibilityRole="button"
+      // The caption names the button; an icon-only button is named by its caller.
+      accessibilityLabel={accessibilityLabel ?? (caption === undefined || caption === '' ? undefined : String(caption))}
       accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
       disabled={disabled || isLoading}
       hitSlop={hitSlop}

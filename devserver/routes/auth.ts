@@ -128,8 +128,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     const user = registeredUser(ctx, phone);
     requireVerifiedPhone(ctx, 'reset', phone);
     user.passwordHash = hashPassword(password);
-    // A new password ends every other session of the account.
+    // A new password ends every other session of the account, open chat sockets included.
     ctx.tokens.revokeUser(user.id);
+    ctx.hub.closeUser(user.id);
     return signIn(ctx, user);
   });
 

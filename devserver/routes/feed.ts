@@ -150,16 +150,18 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     const user = requireUser(ctx, request);
     const post = ownPost(user, request.params.postId);
     const body = bodyObject(request.body);
+    // Every field is read before any is written: a refused edit leaves the post as it was.
+    const changes: Partial<DevRecord> = {};
     if (body.body !== undefined) {
-      post.body = textOf(body.body, 'body');
+      changes.body = textOf(body.body, 'body');
     }
     if (body.files !== undefined) {
-      post.files = filesOf(user, body.files);
+      changes.files = filesOf(user, body.files);
     }
     if (body.tags !== undefined) {
-      post.tags = tagsOf(body.tags);
+      changes.tags = tagsOf(body.tags);
     }
-    post.updatedAt = now();
+    Object.assign(post, changes, { updatedAt: now() });
     return { post: entryOf(post, user).post };
   });
 

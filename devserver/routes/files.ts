@@ -20,7 +20,8 @@ const FALLBACK_TYPE = 'application/octet-stream';
 function safeFileName(raw: string | undefined): string {
   const lastSegment = (raw ?? '').split(/[\\/]/).pop() ?? '';
   const printable = [...lastSegment].filter(char => char.charCodeAt(0) >= 0x20 && char !== '\u007f').join('');
-  const name = printable.trim().slice(-MAX_NAME_LENGTH);
+  // Cut by code points: half of an emoji's surrogate pair would be no text at all.
+  const name = [...printable.trim()].slice(-MAX_NAME_LENGTH).join('');
   return name === '' || name === '.' || name === '..' ? 'file' : name;
 }
 
@@ -39,39 +40,43 @@ export function registerFileRoutes(app: FastifyInstance, ctx: DevContext): void 
     }
     const key = randomBytes(16).toString('hex');
     const diskPath = join(ctx.filesDir, key);
+    let described: Pick<StoredFile, 'name' | 'type' | 'url'>;
     try {
       await pipeline(part.file, createWriteStream(diskPath));
+      if (part.file.truncated) {
+        throw new HttpError(413, 'Файл слишком большой');
+      }
+      const name = safeFileName(part.filename);
+      described = {
+        name,
+        type: MIME_PATTERN.test(part.mimetype) ? part.mimetype.toLowerCase() : FALLBACK_TYPE,
+        url: `${ctx.urls.main}/files/${key}/${encodeURIComponent(name)}`,
+      };
     } catch (error) {
+      // A refused or failed upload leaves no file behind.
       await rm(diskPath, { force: true });
       throw error;
     }
-    if (part.file.truncated) {
-      await rm(diskPath, { force: true });
-      throw new HttpError(413, 'Файл слишком большой');
-    }
-    const name = safeFileName(part.filename);
-    const type = MIME_PATTERN.test(part.mimetype) ? part.mimetype.toLowerCase() : FALLBACK_TYPE;
-    const id = ctx.state.nextId('file');
     const file: StoredFile = {
-      id,
+      ...described,
+      id: ctx.state.nextId('file'),
       key,
       ownerId: owner.id,
-      name,
-      type,
       size: part.file.bytesRead,
-      url: `${ctx.urls.main}/files/${key}/${encodeURIComponent(name)}`,
       diskPath,
     };
-    ctx.state.files.set(id, file);
+    ctx.state.files.set(file.id, file);
     const entry = logEntryOf(request);
     if (entry) {
-      entry.body = { file: { name, type, size: file.size } };
+      entry.body = { file: { name: file.name, type: file.type, size: file.size } };
     }
     return toUploadedFile(file);
   });
 
   // File addresses are public, like a storage bucket's: image views load them without a token.
-  app.get<{ Params: { key: string; name: string } }>('/files/:key/:name', async (request, reply) => {
+  // The key finds the file; the name after it may be long (an encoded Cyrillic or emoji name),
+  // so it is matched as a wildcard, which has no length limit.
+  app.get<{ Params: { key: string } }>('/files/:key/*', async (request, reply) => {
     const file = [...ctx.state.files.values()].find(stored => stored.key === request.params.key);
     if (!file) {
       throw new HttpError(404, 'Файл не найден');

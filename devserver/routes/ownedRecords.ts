@@ -18,9 +18,17 @@ export interface OwnedRecordPaths {
 
 const PET_FIELDS = ['petProfileId', 'pet_profile_id', 'petId', 'pet_id'];
 
-function petIdOf(record: Record<string, unknown>): unknown {
-  const field = PET_FIELDS.find(name => record[name] !== undefined && record[name] !== null);
-  return field === undefined ? undefined : record[field];
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** Every pet a record names: the id fields, then the `petProfile: {id}` object. */
+function petIdsOf(record: Record<string, unknown>): unknown[] {
+  const ids: unknown[] = PET_FIELDS.map(name => record[name]).filter(present);
+  const { petProfile } = record;
+  if (present(petProfile)) {
+    // Anything other than an object with an id is refused as a malformed id.
+    ids.push(typeof petProfile === 'object' ? (petProfile as { id?: unknown }).id : petProfile);
+  }
+  return ids;
 }
 
 /**
@@ -45,10 +53,8 @@ export function registerOwnedRecords(
   };
   // Every pet field a body carries must name one of the user's pets, not only the first one read.
   const checkPet = (user: DevUser, fields: Record<string, unknown>) => {
-    for (const name of PET_FIELDS) {
-      if (fields[name] !== undefined && fields[name] !== null) {
-        ownPet(ctx, user, fields[name]);
-      }
+    for (const petId of petIdsOf(fields)) {
+      ownPet(ctx, user, petId);
     }
   };
 
@@ -59,7 +65,7 @@ export function registerOwnedRecords(
       const user = requireUser(ctx, request);
       const pet = ownPet(ctx, user, request.params.petId);
       return owned(user)
-        .filter(record => Number(petIdOf(record)) === pet.id)
+        .filter(record => Number(petIdsOf(record)[0]) === pet.id)
         .map(wire);
     });
   }

@@ -21,11 +21,13 @@ const PET_TEXT_FIELDS = [
   'allergies',
 ] as const;
 
-function applyPetFields(ctx: DevContext, pet: DevPet, body: Record<string, unknown>): void {
+/** Reads the whole body first and throws before anything is written, so a refused update changes nothing. */
+function petChanges(ctx: DevContext, body: Record<string, unknown>): Partial<DevPet> {
   const fields = clientFields(body);
+  const changes: Partial<DevPet> = {};
   for (const field of PET_TEXT_FIELDS) {
     if (typeof fields[field] === 'string') {
-      pet[field] = fields[field] as string;
+      changes[field] = fields[field] as string;
     }
   }
   if (fields.animalTypeId !== undefined) {
@@ -33,27 +35,28 @@ function applyPetFields(ctx: DevContext, pet: DevPet, body: Record<string, unkno
     if (!ctx.state.animalTypes.some(type => type.id === animalTypeId)) {
       throw new HttpError(400, 'Вид животного не найден');
     }
-    pet.animalTypeId = animalTypeId;
+    changes.animalTypeId = animalTypeId;
   }
   if (fields.breedId !== undefined) {
-    pet.breedId = fields.breedId === null ? null : idOf(fields.breedId, 'breedId');
+    changes.breedId = fields.breedId === null ? null : idOf(fields.breedId, 'breedId');
   }
   if (fields.gender === 'male' || fields.gender === 'female') {
-    pet.gender = fields.gender;
+    changes.gender = fields.gender;
   }
   for (const field of ['birthDate', 'heatDate', 'dateLastVaccinationRabies', 'dateLastVaccinationInfection'] as const) {
     if (fields[field] === null || typeof fields[field] === 'string') {
-      pet[field] = fields[field] as string | null;
+      changes[field] = fields[field] as string | null;
     }
   }
   for (const field of ['currentWeight', 'currentHeight'] as const) {
     if (fields[field] === null || typeof fields[field] === 'number') {
-      pet[field] = fields[field] as number | null;
+      changes[field] = fields[field] as number | null;
     }
   }
   if (fields.chickChick === 0 || fields.chickChick === 1) {
-    pet.chickChick = fields.chickChick;
+    changes.chickChick = fields.chickChick;
   }
+  return changes;
 }
 
 export function registerPetRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -108,7 +111,7 @@ export function registerPetRoutes(app: FastifyInstance, ctx: DevContext): void {
       allergies: '',
       profilePictureId: null,
     };
-    applyPetFields(ctx, pet, body);
+    Object.assign(pet, petChanges(ctx, body));
     ctx.state.pets.set(pet.id, pet);
     return toPetProfile(ctx.state, pet, ctx.now());
   });
@@ -116,7 +119,7 @@ export function registerPetRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.put<{ Params: { petId: string } }>('/api/pet-profile/update/:petId', async request => {
     const user = requireUser(ctx, request);
     const pet = ownPet(ctx, user, request.params.petId);
-    applyPetFields(ctx, pet, bodyObject(request.body));
+    Object.assign(pet, petChanges(ctx, bodyObject(request.body)));
     return toPetProfile(ctx.state, pet, ctx.now());
   });
 }

@@ -9,6 +9,7 @@ const tokens = {} as Record<Who, string>;
 let ticketId = 0;
 let postId = 0;
 let strangerPetId = 0;
+let strangerFileId = 0;
 
 async function call(who: Who | null, method: string, url: string, json?: unknown) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -39,6 +40,14 @@ beforeAll(async () => {
   tokens.stranger = (await main(null, 'POST', '/api/user/registration', { phone: '79995551234', password: 'secret1' }))
     .body.token as string;
   strangerPetId = (await main('stranger', 'POST', '/api/pet-profile/create', { name: 'Бублик' })).body.id;
+  const form = new FormData();
+  form.append('file', new Blob(['picture'], { type: 'image/png' }), 'mine.png');
+  const uploaded = await fetch(`${server.mainUrl}/api/file/save`, {
+    method: 'POST',
+    body: form,
+    headers: { authorization: `Bearer ${tokens.stranger}` },
+  });
+  strangerFileId = (await uploaded.json()).id;
   ticketId = (await main('owner', 'POST', '/api/user-services/create', { service_id: 1, pet_id: 1 })).body.chat.id;
   postId = (await main('manager', 'POST', '/api/feed-post/create', { body: 'Новости' })).body.post.id;
 });
@@ -63,6 +72,16 @@ it.each([
   {
     rule: "another user's pet named in a second pet field",
     run: () => main('owner', 'POST', '/api/medical/appointment/create', { petProfileId: 1, pet_id: strangerPetId }),
+    status: 404,
+  },
+  {
+    rule: "another user's pet named as petProfile: {id}",
+    run: () => main('owner', 'POST', '/api/medical/appointment/create', { petProfile: { id: strangerPetId } }),
+    status: 404,
+  },
+  {
+    rule: "a ticket for another user's pet",
+    run: () => chat('owner', 'POST', '/api/create-ticket', { title: 'Заявка', pet_id: strangerPetId }),
     status: 404,
   },
   { rule: 'a non-numeric id', run: () => main('owner', 'GET', '/api/medical/appointment/1abc'), status: 400 },
@@ -176,4 +195,45 @@ it('keeps a ticket with the performer who accepted it', async () => {
   } finally {
     await local.close();
   }
+});
+
+describe('a refused write changes nothing', () => {
+  const postBody = async () =>
+    (await main('manager', 'GET', '/api/feed-post/list')).body.items.find(
+      (entry: { post: { id: number } }) => entry.post.id === postId,
+    ).post.body;
+
+  it.each([
+    {
+      write: 'a pet update with an unknown animal type',
+      run: () => main('owner', 'PUT', '/api/pet-profile/update/1', { name: 'Новая кличка', animalTypeId: 999 }),
+      read: async () => (await main('owner', 'GET', '/api/pet-profile/1/info')).body.name,
+    },
+    {
+      write: 'a profile update with an unknown city',
+      run: () => main('owner', 'PUT', '/api/user/profile-info/update', { name: 'Другое имя', cityId: 9999 }),
+      read: async () => (await main('owner', 'GET', '/api/user/main-info')).body.name,
+    },
+    {
+      write: "a profile update with another user's picture",
+      run: () => main('owner', 'PUT', '/api/user/profile-info/update', { name: 'Другое имя', pictureId: strangerFileId }),
+      read: async () => (await main('owner', 'GET', '/api/user/main-info')).body.name,
+    },
+    {
+      write: "a post edit with another user's file",
+      run: () => main('manager', 'PUT', `/api/feed-post/${postId}/update`, { body: 'Правка', files: [strangerFileId] }),
+      read: postBody,
+    },
+  ])('$write answers 400 and writes no other field', async ({ run, read }) => {
+    const before = await read();
+    expect((await run()).status).toBe(400);
+    expect(await read()).toBe(before);
+  });
+
+  it('a record naming the own pet as petProfile: {id} is stored and listed with that pet', async () => {
+    const created = await main('owner', 'POST', '/api/medical/appointment/create', { petProfile: { id: 1 } });
+    expect(created.status).toBe(200);
+    const listed = await main('owner', 'GET', '/api/medical/user/appointment/list/by-pet-id/1');
+    expect(listed.body.map((record: { id: number }) => record.id)).toContain(created.body.id);
+  });
 });

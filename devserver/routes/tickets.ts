@@ -4,7 +4,7 @@ import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
 import { bodyObject } from '../validate';
-import { idOf, optionalIdOf, requireRole } from './apiHelpers';
+import { idOf, optionalIdOf, ownPet, requireRole } from './apiHelpers';
 
 export const TICKET_STATUSES = [
   'awaiting_manager',
@@ -69,6 +69,8 @@ function setStatus(ctx: DevContext, ticket: DevRecord, status: string) {
 
 /** A new ticket of the user, waiting for a manager. */
 export function createTicket(ctx: DevContext, user: DevUser, fields: Record<string, unknown>): DevRecord {
+  // A ticket may name only the user's own pet.
+  const pet = fields.pet_id === undefined || fields.pet_id === null ? null : ownPet(ctx, user, fields.pet_id);
   const now = new Date(ctx.now()).toISOString();
   const ticket: DevRecord = {
     id: ctx.state.nextId('ticket'),
@@ -78,7 +80,7 @@ export function createTicket(ctx: DevContext, user: DevUser, fields: Record<stri
     service_id: typeof fields.service_id === 'number' ? fields.service_id : 0,
     is_main: false,
     status_active: 'awaiting_manager',
-    pet_id: typeof fields.pet_id === 'number' ? fields.pet_id : null,
+    pet_id: pet?.id ?? null,
     performer: null,
     performer_ids: [],
     is_new_changes: false,

@@ -160,11 +160,13 @@ export class NavigationServiceImpl<ParamList extends ParamListBase = RootStackPa
     if (reset) {
       this.reset([{ name: MAIN_STACK, params: { screen: SERVICES_TAB } }]);
     } else {
-      // Back to the tabs already on the stack rather than a second copy of them.
-      this.navigator.dispatch(
-        CommonActions.navigate(MAIN_STACK, { screen: SERVICES_TAB }, { pop: true }),
-      );
+      this.navigateToTab(SERVICES_TAB);
     }
+  };
+
+  /** Shows `tab` of the bottom tabs: back to the tabs already on the stack rather than a second copy of them. */
+  navigateToTab = (tab: TabName): void => {
+    this.navigator?.dispatch(CommonActions.navigate(MAIN_STACK, { screen: tab }, { pop: true }));
   };
 
   resetGlobal = (routes: RouteSpecOf<ParamList>[]): void => {

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, reaction } from 'mobx';
 import { storage } from '../../platform/storage';
 import {
   installedWithSnapshot,
@@ -66,6 +66,28 @@ describe('the one store', () => {
     setThemeMode('dark');
     expect(AppStorage.themeMode).toBe('dark');
     setThemeMode('light');
+  });
+});
+
+describe('the face over the slices', () => {
+  it('reports a change that spans slices once, and queries keep tracking what they read', () => {
+    const store = new AppStorageStore();
+    store.saveToken(TOKEN);
+    store.setLegalAcceptedVersion(2);
+    store.setChats([{ id: 1, is_new_changes: true }]);
+    const seen: unknown[][] = [];
+    const stop = reaction(
+      () => [store.authenticated, store.legalAcceptedVersion, store.hasUnreadChats, store.isUserBlocked(15)],
+      values => seen.push(values),
+    );
+    const { logout, blockUser } = store;
+    logout();
+    blockUser('15');
+    stop();
+    expect(seen).toEqual([
+      [false, 0, false, false],
+      [false, 0, false, true],
+    ]);
   });
 });
 
@@ -270,7 +292,7 @@ describe('start-up', () => {
     const store = await run();
     expect(store.themeMode).toBe('dark');
     expect(stored()).toMatchObject({ themeMode: 'dark', fcmToken: 'p' });
-    expect(JSON.parse(String(await storedPlain()))).toEqual({ themeMode: 'dark', fcmToken: 'p' });
+    expect(await storedPlain()).toBeNull();
   });
 
   it.each([
@@ -337,6 +359,24 @@ describe('start-up', () => {
     const next = await run();
     expect(next.authenticated).toBe(false);
     expect(next.themeMode).toBe('dark');
+  });
+
+  it('never brings a signed-out user back from a plain copy the keystore once refused', async () => {
+    const first = await run();
+    keystore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    first.saveToken(TOKEN);
+    first.setUser({ ...first.user, id: 9, name: 'Анна' });
+    first.setChats([{ id: 1 }]);
+    await first.whenSaved();
+    expect(JSON.parse(String(await storedPlain())).user.id).toBe(9);
+    first.logout();
+    await first.whenSaved();
+    expect(stored().user).toMatchObject({ id: 0 });
+
+    keystore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    const next = await run();
+    expect(next.user.id).toBe(0);
+    expect(next.chats).toEqual([]);
   });
 });
 

@@ -19,3 +19,13 @@ export function asPlainArray<T = unknown>(value: unknown): T[] {
   }
   return [];
 }
+
+/** Registers each list value of a keyed map as store-held; gives the map itself. */
+export function holdMapLists<T>(map: Record<string, T>): Record<string, T> {
+  for (const key in map) {
+    if (Array.isArray(map[key])) {
+      holdList(map[key] as unknown[]);
+    }
+  }
+  return map;
+}

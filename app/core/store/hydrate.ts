@@ -77,6 +77,13 @@ export type PersistedField = keyof typeof SNAPSHOT_READERS;
 
 export const PERSISTED_FIELDS = Object.keys(SNAPSHOT_READERS) as PersistedField[];
 
+const MAP_READERS = new Set<Reader>([listMap, recordMap, readyMap]);
+
+/** The persisted fields that are keyed maps, written with their members in map order. */
+export const MAP_FIELDS: ReadonlySet<PersistedField> = new Set(
+  PERSISTED_FIELDS.filter(field => MAP_READERS.has(SNAPSHOT_READERS[field])),
+);
+
 export interface StoredSnapshot {
   fields: Partial<Record<PersistedField, unknown>>;
   /** Every member is a persisted field and was taken unchanged, so the text says exactly what was applied. */

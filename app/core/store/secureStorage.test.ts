@@ -14,15 +14,31 @@ const SNAPSHOT = JSON.stringify({ token: { access_token: 'a' }, user: { id: 4 },
 beforeEach(wipeDevice);
 
 describe('secureStorage.setItem', () => {
-  it('writes into the keystore only, leaving an older plain copy in place', async () => {
+  it('writes into the keystore and drops an older plain copy', async () => {
     await storage.setItem('appStorage', '{"old":true}');
     await expect(secureStorage.setItem('appStorage', SNAPSHOT)).resolves.toBeNull();
     expect(storedSecure()).toBe(SNAPSHOT);
-    expect(await storedPlain()).toBe('{"old":true}');
+    expect(await storedPlain()).toBeNull();
     expect(keystore.setItem).toHaveBeenCalledWith('appStorage', SNAPSHOT, {
       service: 'prefsServiceName',
       accessControl: 'none',
     });
+  });
+
+  it('never reads back a fallback copy once a later keystore write has succeeded', async () => {
+    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    await secureStorage.setItem('k', 'older');
+    await secureStorage.setItem('k', 'newer');
+    keystore.getItem.mockRejectedValueOnce(new Error('keystore'));
+    await expect(secureStorage.getItem('k')).resolves.toBeNull();
+    await expect(secureStorage.getItem('k')).resolves.toBe('newer');
+  });
+
+  it('still succeeds when the plain copy cannot be dropped', async () => {
+    await storage.setItem('k', 'older');
+    jest.spyOn(storage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(secureStorage.setItem('k', 'newer')).resolves.toBeNull();
+    expect(storedSecure('k')).toBe('newer');
   });
 
   it('falls back to the plain storage without the token when the keystore refuses the snapshot', async () => {

@@ -38,22 +38,32 @@ async function removeFromBoth(key: string): Promise<null> {
   return null;
 }
 
+async function writePlain(key: string, value: string): Promise<null> {
+  await storage.setItem(key, key === APP_STORAGE ? withoutToken(value) : value);
+  // A keystore copy left from an earlier write would be read before this newer plain one,
+  // bringing back, say, the token a sign-out removed.
+  try {
+    await secureStore.removeItem(key);
+  } catch {
+    // A keystore that can neither write nor delete is most likely unreadable as well.
+  }
+  return null;
+}
+
 /** The root store's key-value backend: the keystore first, the plain storage as fallback. */
 export const secureStorage = {
   async setItem(key: string, value: string): Promise<null> {
     try {
       await secureStore.setItem(key, value);
-      return null;
     } catch {
-      // Falls through to the plain storage.
+      return writePlain(key, value);
     }
-    await storage.setItem(key, key === APP_STORAGE ? withoutToken(value) : value);
-    // A keystore copy left from an earlier write would be read before this newer plain one,
-    // bringing back, say, the token a sign-out removed.
+    // A copy left by an earlier fallback would be read back whenever a later keystore read
+    // fails, bringing back data since replaced, a signed-out user's included.
     try {
-      await secureStore.removeItem(key);
+      await storage.removeItem(key);
     } catch {
-      // A keystore that can neither write nor delete is most likely unreadable as well.
+      // Best effort: the keystore copy is the one read while the keystore works.
     }
     return null;
   },

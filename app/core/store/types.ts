@@ -75,3 +75,6 @@ export interface PendingForegroundNotification {
 export type ThemeModeValue = 'light' | 'dark' | 'system';
 
 export type PetKeyed<T> = Record<string, T>;
+
+/** An id argument of the store's actions; absent or null is accepted and ignored. */
+export type IdArg = Id | null | undefined;

@@ -1,4 +1,5 @@
 import { NavigationService } from '@core/navigation/NavigationService';
+import { TAB_NAMES } from '@core/navigation/routes';
 import AppStorage from '@core/store/AppStorage';
 import { FeedStore } from './FeedStore';
 import { extractSharedPostId } from './postLinks';
@@ -11,7 +12,7 @@ export function handlePostDeepLink(url: string | null | undefined): boolean {
   }
   FeedStore.requestSharedPost(id);
   if (AppStorage.authenticated) {
-    NavigationService.runWhenNavigatorReady(() => NavigationService.navigate('MainStack', { screen: 'Лента' }));
+    NavigationService.runWhenNavigatorReady(() => NavigationService.navigateToTab(TAB_NAMES.feed));
   }
   return true;
 }

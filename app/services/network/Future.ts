@@ -1,13 +1,20 @@
 import axios, { type CancelTokenSource } from 'axios';
-import type { BaseResponseImpl } from './BaseResponseImpl';
+import type { AnswerReader } from './answerReading';
+import { BaseResponseImpl } from './BaseResponseImpl';
 import { NetworkService } from './NetworkService';
 import { Method, type RequestConfig } from './requestTypes';
 
 export const CANCEL_REASON = 'Cancel';
 
-/** One call, described but not sent; every makeRequest sends it again. */
+const asSent: AnswerReader<unknown> = raw => raw;
+
+/**
+ * One call, described but not sent; every makeRequest sends it again. Its answer's `data` is the
+ * body as its reader reads it, so a caller never casts what the server sent.
+ */
 export class Future<T = unknown> {
   private readonly cancelSource: CancelTokenSource = axios.CancelToken.source();
+  private readonly read: AnswerReader<T>;
 
   constructor(
     readonly httpMethod: Method,
@@ -16,16 +23,24 @@ export class Future<T = unknown> {
     public config?: RequestConfig,
     readonly baseUrl?: string,
     private readonly refusal?: Error,
-  ) {}
-
-  /** A Future whose path could not be built: it rejects with that reason and sends nothing. */
-  static refused<T = unknown>(httpMethod: Method, reason: Error): Future<T> {
-    return new Future<T>(httpMethod, '', undefined, undefined, undefined, reason);
+    read?: AnswerReader<T>,
+  ) {
+    this.read = read ?? (asSent as AnswerReader<T>);
   }
 
-  makeRequest(): Promise<BaseResponseImpl<T>> {
+  /** A Future whose path could not be built: it rejects with that reason and sends nothing. */
+  static refused(httpMethod: Method, reason: Error): Future {
+    return new Future(httpMethod, '', undefined, undefined, undefined, reason);
+  }
+
+  /** The same call, its answer read by `read`. */
+  reading<U>(read: AnswerReader<U>): Future<U> {
+    return new Future<U>(this.httpMethod, this.url, this.data, this.config, this.baseUrl, this.refusal, read);
+  }
+
+  async makeRequest(): Promise<BaseResponseImpl<T>> {
     if (this.refusal) {
-      return Promise.reject(this.refusal);
+      throw this.refusal;
     }
     if (!this.config) {
       this.config = {};
@@ -46,7 +61,15 @@ export class Future<T = unknown> {
           return NetworkService.get(args);
       }
     })();
-    return sent as Promise<BaseResponseImpl<T>>;
+    const answer = await sent;
+    return new BaseResponseImpl(
+      this.read(answer.data),
+      answer.status,
+      answer.statusText,
+      answer.config,
+      answer.headers,
+      answer.request,
+    );
   }
 
   dispose(): void {

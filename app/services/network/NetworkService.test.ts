@@ -11,6 +11,7 @@ import { ReferralRepositoryImpl } from '../repositories/ReferralRepositoryImpl';
 import { Future } from './Future';
 import { NetworkService } from './NetworkService';
 import { MAX_RETRIES, REQUEST_TIMEOUT_MS, setNetworkTiming } from './networkTiming';
+import { goesToConfiguredHost } from './requestAddress';
 import { Method } from './requestTypes';
 import { retryDelayMs } from './retryPolicy';
 
@@ -101,6 +102,22 @@ describe('headers', () => {
     } finally {
       await new Promise(resolve => foreign.close(resolve));
     }
+  });
+
+  // "MAIN" and "CHAT" stand for the two configured addresses without their scheme.
+  it.each([
+    ['a path on the base', '', '/api/user/main-info', true],
+    ['the chat host written whole', '', 'http://CHAT/api/chats', true],
+    ['the main host written "//host/…"', '', '//MAIN/a.png', true],
+    ['another host written "//host/…"', '', '//files.example.net/a.png', false],
+    ['a backslash path, which stays on the base', '', '/\\files.example.net/a', true],
+    ['another host written whole', '', 'https://files.example.net/a.png', false],
+    ['another base', 'https://files.example.net', '/a.png', false],
+    ['an address the transport refuses', '', 'http:files.example.net/a', false],
+  ])('the token decision reads %s as the transport does', (_, base, pathname, bearer) => {
+    const bare = (url: string) => url.replace(/^https?:\/\//, '');
+    const resolved = pathname.replace('MAIN', bare(server().mainUrl)).replace('CHAT', bare(server().chatUrl));
+    expect(goesToConfiguredHost(base || server().mainUrl, resolved)).toBe(bearer);
   });
 });
 

@@ -8,25 +8,11 @@ import { HEADERS_META, hasHeader, mergeHeaders, removeHeader } from './headers';
 import { Logger } from './logger';
 import { networkTiming } from './networkTiming';
 import { type ExecuteArgs, Method, type RequestArgs, type RequestSettings } from './requestTypes';
+import { goesToConfiguredHost } from './requestAddress';
 import { requestJournal } from './requestJournal';
 import { retryDelayMs, shouldRetry } from './retryPolicy';
 import { session } from '../../core/session/session';
 import { clearSignOutLatch, handleFailedRequest } from './tokenRefresh';
-
-function originOf(url: string): string | null {
-  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
-
-// The bearer token goes to our two hosts only, never to a file URL elsewhere.
-function isConfiguredHost(url: string): boolean {
-  const origin = originOf(url);
-  return origin !== null && [env.BASE_URL, env.BASE_URL_FOR_CHATS].some(base => originOf(base) === origin);
-}
-
-function targetUrl(baseUrl: string, pathname: string): string {
-  return /^https?:\/\//i.test(pathname) ? pathname : `${baseUrl}${pathname}`;
-}
 
 /** The settings ride along so that the failure handling can read them from a failed request. */
 export interface SentConfig extends AxiosRequestConfig {
@@ -80,7 +66,7 @@ async function send(args: ExecuteArgs, replayed: boolean): Promise<BaseResponseI
     removeHeader(headers, 'Authorization');
   } else {
     const accessToken = session.accessToken();
-    if (!hasHeader(headers, 'Authorization') && accessToken && isConfiguredHost(targetUrl(baseUrl, args.pathname))) {
+    if (!hasHeader(headers, 'Authorization') && accessToken && goesToConfiguredHost(baseUrl, args.pathname)) {
       headers.Authorization = `Bearer ${accessToken}`;
     }
   }

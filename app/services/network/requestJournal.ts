@@ -1,4 +1,5 @@
 import { pathOnly, readError } from './errorReader';
+import { requestHost } from './requestAddress';
 
 /** One request as the development inspector shows it: never headers, bodies or query values. */
 export interface JournalEntry {
@@ -16,12 +17,6 @@ export const JOURNAL_LIMIT = 100;
 
 type Listener = (entries: readonly JournalEntry[]) => void;
 type Timed = { method?: string; baseURL?: string; url?: string; journalStartedAt?: number };
-
-function hostOf(config: Timed): string {
-  const full = /^https?:\/\//i.test(config.url ?? '') ? config.url ?? '' : config.baseURL ?? '';
-  const match = /^https?:\/\/([^/?#]+)/i.exec(full);
-  return match ? match[1] : '';
-}
 
 // Records the client's traffic only while the inspector of a development build listens.
 class RequestJournal {
@@ -61,7 +56,7 @@ class RequestJournal {
       id: this.nextId++,
       at: config.journalStartedAt,
       method: (config.method ?? 'get').toUpperCase(),
-      host: hostOf(config),
+      host: requestHost(config.baseURL, config.url),
       path: pathOnly(config.url),
       status,
       durationMs: now - config.journalStartedAt,

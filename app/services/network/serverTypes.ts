@@ -12,13 +12,6 @@ export type { AuthToken } from '../../core/store/types';
 /** What login, registration, password reset and the refresh answer with. */
 export type { ServerTokens as TokenResponse } from '../../core/session/session';
 
-/** The file endpoint's answer; further members pass through. */
-export interface UploadedFile {
-  id: number;
-  url: string;
-  [member: string]: unknown;
-}
-
 /** A local file on its way to the file endpoint. */
 export interface LocalFile {
   uri: string;

@@ -122,6 +122,34 @@ describe('an expired sign-in', () => {
   });
 });
 
+describe('a refresh that fails without refusing the refresh token', () => {
+  it.each([
+    { status: 418, body: { uiMessage: 'Идут технические работы' }, shown: 'Идут технические работы' },
+    { status: 500, body: '<html>Ошибка шлюза</html>', shown: 'Сервер недоступен' },
+    { status: 503, body: { message: 'Попробуйте позже' }, shown: 'Попробуйте позже' },
+    { status: 404, body: {}, shown: 'Сервер недоступен' },
+  ])('a $status fails the waiting requests, keeps the tokens and signs nobody out', async ({ status, body, shown }) => {
+    const tokens = await signIn();
+    server().expireAccessToken();
+    server().faults.delayNext(REFRESH, 100);
+    server().faults.failNext(REFRESH, status, 1, body);
+    const errors = await Promise.all([
+      failureOf(main.mainInfo().makeRequest()),
+      failureOf(main.mainInfo().makeRequest()),
+    ]);
+    expect(errors.map(error => error.getErrorStatusCode())).toEqual([status, status]);
+    expect(session.refreshToken()).toBe(tokens.refresh_token);
+    expect(AppStorage.authenticated).toBe(true);
+    expect(navigateWithReset).not.toHaveBeenCalled();
+    expect(shownToasts).toEqual([]);
+    expect(takeAlerts().map(alert => alert.message)).toEqual([shown]);
+    expect(sends(REFRESH)).toHaveLength(1);
+    // Nothing is latched: the next 401 refreshes again and the request goes through.
+    expect((await main.mainInfo().makeRequest()).status).toBe(200);
+    expect(sends(REFRESH)).toHaveLength(2);
+  });
+});
+
 describe('a sign-in ended or replaced while its refresh is under way', () => {
   it('an accepted refresh after a sign-out stores nothing and fails the waiting request', async () => {
     await signIn();
@@ -156,6 +184,7 @@ describe('a sign-in ended or replaced while its refresh is under way', () => {
 describe('a refused refresh', () => {
   it.each([
     { refusal: 'a 401', status: 401, body: undefined },
+    { refusal: 'a 400', status: 400, body: { message: 'refresh token is invalid' } },
     { refusal: 'a 200 without refresh_token', status: 200, body: { token: 'new' } },
   ])('($refusal) signs out once, tells the user and returns to LoginScreen', async ({ status, body }) => {
     await signIn();

@@ -4,6 +4,7 @@ import { formatString, strings } from '../../core/strings';
 import { textUtils } from '../../core/textUtils';
 import { raiseSessionExpired } from '../../core/session/sessionEvents';
 import { toast } from '../../platform/toast';
+import { asRecord } from './answerReading';
 import { apiRoutes } from './apiRoutes';
 import type { BaseResponseImpl } from './BaseResponseImpl';
 import { ErrorImpl, toErrorImpl } from './ErrorImpl';
@@ -12,8 +13,8 @@ import { HEADERS_META } from './headers';
 import { httpStatus, isSuccessStatus } from './httpStatus';
 import { networkTiming } from './networkTiming';
 import type { RequestSettings } from './requestTypes';
-import type { TokenResponse } from './serverTypes';
 import { session } from '../../core/session/session';
+import { readTokenResponse } from './tokenResponse';
 
 // A client of its own, so that no hook installed anywhere else ever sees the refresh.
 const plainClient = axios.create();
@@ -72,23 +73,31 @@ export async function refreshToken(storedRefreshToken: string): Promise<RefreshA
     validateStatus: () => true,
   });
   const success = isSuccessStatus(response.status) && !httpStatus.tokenRefreshNotAllowed(response.status);
-  if (!success) {
-    return { status: response.status, success, body: undefined };
-  }
+  const text = typeof response.data === 'string' ? response.data.trim() : '';
   try {
-    const text = typeof response.data === 'string' ? response.data : '';
-    return { status: response.status, success, body: text.trim() === '' ? undefined : JSON.parse(text) };
+    return { status: response.status, success, body: text === '' ? undefined : JSON.parse(text) };
   } catch {
-    throw new ErrorImpl({ message: strings.server_not_available });
+    if (success) {
+      throw new ErrorImpl({ message: strings.server_not_available });
+    }
+    // A failure page that is not JSON carries no message worth showing.
+    return { status: response.status, success, body: undefined };
   }
 }
 
-function tokensOf(body: unknown): TokenResponse | null {
-  const candidate = (body ?? {}) as Partial<Record<keyof TokenResponse, unknown>>;
-  const { token, refresh_token } = candidate;
-  return typeof token === 'string' && token !== '' && typeof refresh_token === 'string' && refresh_token !== ''
-    ? { token, refresh_token }
-    : null;
+/** The maintenance answer shows its uiMessage, like any request's 418. */
+function report(error: ErrorImpl): void {
+  const status = error.getErrorStatusCode();
+  if (httpStatus.outOfMaintenance(status)) {
+    handleError({ response: { status, data: { message: asRecord(error.response?.data)?.uiMessage } } });
+    return;
+  }
+  handleError(error);
+}
+
+/** The refresh failed for a reason other than a refused refresh token: 418, 5xx, any other status. */
+function cannotComplete(answer: RefreshAnswer): boolean {
+  return !answer.success && !httpStatus.tokenRefreshNotAllowed(answer.status);
 }
 
 async function runRefresh(storedRefreshToken: string, firstUnauthorized: ErrorImpl): Promise<void> {
@@ -103,13 +112,23 @@ async function runRefresh(storedRefreshToken: string, firstUnauthorized: ErrorIm
       onTokenRefreshFailure(error);
       return;
     }
+    if (cannotComplete(answer)) {
+      // Only a refusal of the refresh token ends the session; this one keeps it for the next try.
+      const error = new ErrorImpl({
+        message: strings.server_not_available,
+        response: { status: answer.status, data: answer.body },
+      });
+      report(error);
+      onTokenRefreshFailure(error);
+      return;
+    }
     if (session.refreshToken() !== storedRefreshToken) {
       // The sign-in this refresh renewed was ended or replaced meanwhile: its answer must neither
       // sign the old user back in nor sign the new one out.
       onTokenRefreshFailure(firstUnauthorized);
       return;
     }
-    const tokens = answer.success ? tokensOf(answer.body) : null;
+    const tokens = answer.success ? readTokenResponse(answer.body) : null;
     if (!tokens) {
       onTokenRefreshFailure(firstUnauthorized);
       forceSessionExpired(firstUnauthorized);
@@ -166,8 +185,7 @@ export async function handleFailedRequest(failure: unknown, context: FailedReque
   const error = toErrorImpl(failure);
   const status = error.getErrorStatusCode();
   if (httpStatus.outOfMaintenance(status)) {
-    const uiMessage = (error.response?.data as { uiMessage?: unknown } | undefined)?.uiMessage;
-    handleError({ response: { status, data: { message: uiMessage } } });
+    report(error);
     throw error;
   }
   if (!httpStatus.isNotAuthorized(status) || context.settings?.skipAuthorization === true || context.replayed) {

@@ -1,26 +1,25 @@
-import notifee from '@notifee/react-native';
-import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
+import notifee, { AndroidImportance } from '@notifee/react-native';
+import { signIn, takeAlerts, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
+import { session } from '@core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import type { UserProfile } from '../../core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE } from '../../../devserver/seed';
-import { notifyNewChatMessage } from './chatNotices';
+import { cancelChatNotifications, initChatNotifications, notifyNewChatMessage } from './chatNotices';
 import { handleChatNotificationPress } from './chatNotifications';
 import { buildChatRoute } from './chatRoute';
+import { watchSessionExpiry } from '@features/accounts/sessionExpiry';
 
 const server = startDevServerForFile();
 const nav = recordNavigation();
-const display = notifee.displayNotification as jest.Mock;
 
-const waitFor = async (test: () => boolean, ms = 4000) => {
-  const until = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > until) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-};
+// The shell signs out when the network layer reports the session gone; these taps rely on it.
+let stopWatchingExpiry: () => void;
+beforeAll(() => {
+  stopWatchingExpiry = watchSessionExpiry();
+});
+afterAll(() => stopWatchingExpiry());
+const display = notifee.displayNotification as jest.Mock;
 
 function addTicket(fields: Record<string, unknown>): number {
   const id = 500 + server().state.tickets.size;
@@ -75,6 +74,29 @@ describe('notifyNewChatMessage', () => {
   });
 });
 
+describe('initChatNotifications and cancelChatNotifications', () => {
+  it('registers the foreground press listener and the high-importance chat channel once, however often it is called', async () => {
+    // Counted over the whole file: the notices above may have run the first call already.
+    await Promise.all([initChatNotifications(), initChatNotifications()]);
+    await initChatNotifications();
+    expect(notifee.onForegroundEvent).toHaveBeenCalledTimes(1);
+    expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+    expect((notifee.createChannel as jest.Mock).mock.calls).toEqual([
+      [{ id: 'chat_messages', name: 'Сообщения', importance: AndroidImportance.HIGH }],
+    ]);
+  });
+
+  it('removes the notification "chat:<id>" and never rejects when the system refuses', async () => {
+    const cancel = notifee.cancelNotification as jest.Mock;
+    cancel.mockClear();
+    await cancelChatNotifications(41);
+    await cancelChatNotifications('42');
+    expect(cancel.mock.calls).toEqual([['chat:41'], ['chat:42']]);
+    cancel.mockRejectedValueOnce(new Error('not shown'));
+    await expect(cancelChatNotifications(43)).resolves.toBeUndefined();
+  });
+});
+
 describe('ticket routing by role', () => {
   const ticket = (fields: Record<string, unknown>) => ({ id: 9, title: ' ', ...fields });
   it.each([
@@ -107,7 +129,7 @@ describe('handleChatNotificationPress against the chat host', () => {
     const id = addTicket({ service_id: 4, creator_name: 'Ирина' });
     await signInAs(DEMO_MANAGER_PHONE, 'ROLE_MANAGER');
     handleChatNotificationPress(id, 'Из уведомления');
-    await waitFor(() => nav.actions.length > 0);
+    await waitUntil(() => nav.actions.length > 0);
     expect(describeActions(nav.actions)).toEqual(['navigate ChatDetailsScreen']);
     expect(nav.actions[0].payload?.params).toMatchObject({ id: String(id), title: 'Выгул (Ирина)', fullChat: { id } });
   });
@@ -116,7 +138,7 @@ describe('handleChatNotificationPress against the chat host', () => {
     const id = addTicket({ service_id: 4 });
     await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
     handleChatNotificationPress(id, undefined, true);
-    await waitFor(() => nav.actions.length > 0);
+    await waitUntil(() => nav.actions.length > 0);
     expect(describeActions(nav.actions)).toEqual(['reset MainStack > ActiveChatScreen']);
     expect(nav.actions[0].payload?.routes?.[0].params).toEqual({ screen: 'Услуги' });
     expect(server().log.some(entry => entry.path === '/api/user/main-info')).toBe(true);
@@ -125,7 +147,7 @@ describe('handleChatNotificationPress against the chat host', () => {
   it('a ticket that cannot be loaded: an owner still gets the chat, staff get a dialog and the services tab', async () => {
     await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
     handleChatNotificationPress(999, 'Чат из пуша');
-    await waitFor(() => nav.actions.length > 0);
+    await waitUntil(() => nav.actions.length > 0);
     expect(nav.actions[0].payload).toMatchObject({
       name: 'ActiveChatScreen',
       params: { title: 'Чат из пуша', id: '999', ticket: { statusActive: 'awaiting_manager' }, isMainChat: false },
@@ -135,9 +157,26 @@ describe('handleChatNotificationPress against the chat host', () => {
     await new Promise(resolve => setTimeout(resolve, 1100));
     await signInAs(DEMO_MANAGER_PHONE, 'ROLE_MANAGER');
     handleChatNotificationPress(999);
-    await waitFor(() => nav.actions.length > 0);
+    await waitUntil(() => nav.actions.length > 0);
     expect(describeActions(nav.actions)).toEqual(['navigate MainStack']);
     expect(takeAlerts().map(a => a.title)).toContain('Не удалось открыть');
+  });
+
+  it('a repeated tap on one chat opens it once; another chat is never blocked; a second later it opens again', async () => {
+    const first = addTicket({ service_id: 4, title: 'Первый' });
+    const second = addTicket({ service_id: 4, title: 'Второй' });
+    await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
+    handleChatNotificationPress(first);
+    handleChatNotificationPress(first);
+    await waitUntil(() => nav.actions.length > 0);
+    handleChatNotificationPress(second);
+    await waitUntil(() => nav.actions.length > 1);
+    await new Promise(resolve => setTimeout(resolve, 1100));
+    handleChatNotificationPress(first);
+    await waitUntil(() => nav.actions.length > 2);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    const opened = nav.actions.map(action => (action.payload?.params as { title?: string } | undefined)?.title);
+    expect(opened).toEqual(['Первый', 'Второй', 'Первый']);
   });
 
   it('a tap while signed out opens nothing', async () => {
@@ -146,3 +185,40 @@ describe('handleChatNotificationPress against the chat host', () => {
     expect(nav.actions).toEqual([]);
   });
 });
+
+describe('a tap whose requests end the sign-in opens nothing but the login', () => {
+  const expireSession = () =>
+    session.store({ token: 'expired', refresh_token: 'revoked' });
+
+  async function tapAfterExpiry(phone: string, role: string, fromColdStart: boolean) {
+    const id = addTicket({ service_id: 4 });
+    await signInAs(phone, role);
+    expireSession();
+    handleChatNotificationPress(id, 'Чат из пуша', fromColdStart);
+    await waitUntil(() => !AppStorage.authenticated);
+    // whatever the routing would still do happens within these few ticks
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(describeActions(nav.actions)).toEqual(['reset LoginScreen']);
+    expect(takeAlerts().map(a => a.title)).not.toContain('Не удалось открыть');
+  }
+
+  it.each([
+    ['an owner', DEMO_OWNER_PHONE, 'ROLE_USER'],
+    ['a manager', DEMO_MANAGER_PHONE, 'ROLE_MANAGER'],
+  ])('%s tapping while the app runs, the ticket request ending the sign-in', async (_who, phone, role) => {
+    await tapAfterExpiry(phone, role, false);
+  });
+
+  it('a cold start whose profile request ends the sign-in', async () => {
+    await tapAfterExpiry(DEMO_OWNER_PHONE, 'ROLE_USER', true);
+  });
+
+  it.each([
+    ['an owner', DEMO_OWNER_PHONE, 'ROLE_USER'],
+    ['a manager', DEMO_MANAGER_PHONE, 'ROLE_MANAGER'],
+  ])('%s on a cold start whose refusing refresh outlasts the profile wait', async (_who, phone, role) => {
+    server().faults.delayNext('/api/token/refresh', 3200);
+    await tapAfterExpiry(phone, role, true);
+  });
+});
+

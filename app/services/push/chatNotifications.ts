@@ -1,7 +1,6 @@
 import { appAlert } from '../../core/alerts/appAlert';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import AppStorage from '../../core/store/AppStorage';
-import type { TicketChat } from '../../core/store/types';
 import { ROLE_EXECUTOR, ROLE_MANAGER } from '../../core/roles';
 import { ChatRepositoryImpl } from '../repositories/ChatRepositoryImpl';
 import { chatNotificationId } from './channels';
@@ -28,12 +27,14 @@ export async function doChatNavigate(chatId: number, title: string | undefined, 
     return;
   }
   try {
+    const signedIn = AppStorage.authenticated;
     if (fromColdStart) {
       await fetchUserProfileOnColdStart(COLD_START_PROFILE_LIMIT_MS);
     }
     if (!AppStorage.authenticated) {
-      // A cold start skipped the splash for this tap: hand over to the normal start.
-      if (fromColdStart) {
+      // A cold start skipped the splash for this tap: hand over to the normal start, unless the
+      // profile request has just ended the sign-in and put the login on screen.
+      if (fromColdStart && !signedIn) {
         NavigationService.navigateWithReset('SplashScreen');
       }
       return;
@@ -42,13 +43,17 @@ export async function doChatNavigate(chatId: number, title: string | undefined, 
     const isStaff = role === ROLE_MANAGER || role === ROLE_EXECUTOR;
     try {
       const answer = await chatRepository.getTicketById(chatId).makeRequest();
-      const ticket = answer?.data as TicketChat | undefined;
-      if (!ticket || ticket.id === undefined || ticket.id === null) {
+      const ticket = answer.data;
+      if (!ticket) {
         throw new Error('ticket missing');
       }
       const route = buildChatRoute(ticket, role, title);
       open(route.target, route.params, fromColdStart);
     } catch {
+      if (!AppStorage.authenticated) {
+        // The ticket request ended the sign-in: nothing may open over the login.
+        return;
+      }
       if (isStaff) {
         appAlert.alert('Не удалось открыть', 'Не получилось загрузить данные заявки. Попробуйте позже.');
         NavigationService.navigateToServicesTab(fromColdStart);

@@ -1,5 +1,4 @@
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 
 export const COLD_START_PROFILE_LIMIT_MS = 2500;
@@ -21,7 +20,7 @@ export async function fetchUserProfileOnColdStart(limitMs = COLD_START_PROFILE_L
   try {
     const answer = await Promise.race([mainRepository.mainInfo().makeRequest(), timeout]);
     if (answer?.data) {
-      AppStorage.setUser(answer.data as UserProfile);
+      AppStorage.setUser(answer.data);
     }
   } catch {
     // a late answer, a failed request and the time-out all leave the stored user as it is

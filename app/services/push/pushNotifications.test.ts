@@ -1,4 +1,4 @@
-import notifee from '@notifee/react-native';
+import notifee, { AndroidImportance } from '@notifee/react-native';
 import { signIn, startDevServerForFile } from '../../../jest/devServer';
 import { messagingMock } from '../../../jest/mocks/firebaseMessaging';
 import AppStorage from '../../core/store/AppStorage';
@@ -28,9 +28,9 @@ afterEach(() => AppStorage.logout());
 describe('displayRemoteNotification', () => {
   it('declares both channels and shows a reminder on the reminder channel with canonical data', async () => {
     await displayRemoteNotification({ data: { type: 'reminder', reminder_id: '12' } });
-    expect(createChannel.mock.calls.map(([c]) => [c.id, c.name])).toEqual([
-      ['chat_messages', 'Сообщения'],
-      ['appointment_reminders', 'Напоминания о приёмах'],
+    expect(createChannel.mock.calls.map(([c]) => [c.id, c.name, c.importance])).toEqual([
+      ['chat_messages', 'Сообщения', AndroidImportance.HIGH],
+      ['appointment_reminders', 'Напоминания о приёмах', AndroidImportance.HIGH],
     ]);
     expect(display.mock.calls[0][0]).toMatchObject({
       title: 'Новое сообщение',

@@ -52,7 +52,12 @@ async function navigateToCard(kind: ReminderKind, params: OpenCardParams, fromCo
   }
   try {
     if (fromColdStart) {
+      const signedIn = AppStorage.authenticated;
       await fetchUserProfileOnColdStart(COLD_START_PROFILE_LIMIT_MS);
+      if (signedIn && !AppStorage.authenticated) {
+        // The profile request ended the sign-in: the login is on screen and stays alone there.
+        return;
+      }
       kind.resetOnHomeTab(kind.route, params);
     } else {
       NavigationService.navigate(kind.route, params);

@@ -1,6 +1,7 @@
 import { apiRoutes } from '../network/apiRoutes';
 import { Method, type RequestConfig } from '../network/requestTypes';
 import type { IdArg } from '../network/routeArgs';
+import { readTicketChat } from './answers/ticketChat';
 import { chatHost, request } from './requestFactory';
 
 export { normalizeChatsApiData } from './normalizeChatsApiData';
@@ -15,7 +16,7 @@ const onChatHost = (method: Method, path: () => string, body?: Body, config?: Re
 export class ChatRepositoryImpl {
   getChats = (userId: IdArg, filter?: string | null, page?: number | null, limit?: number | null) =>
     onChatHost(GET, () => apiRoutes.getChats(userId, filter, page, limit));
-  getTicketById = (id: IdArg) => onChatHost(GET, () => apiRoutes.getTicketById(id));
+  getTicketById = (id: IdArg) => onChatHost(GET, () => apiRoutes.getTicketById(id)).reading(readTicketChat);
   getAllPaginatedMessages = (chatId: IdArg, limit: number, beforeMessageId?: IdArg | null) =>
     onChatHost(GET, () => apiRoutes.getAllPaginatedMessages(chatId, limit, beforeMessageId));
   getAllPaginatedFiles = (chatId: IdArg, limit: number, beforeFileId?: IdArg | null) =>

@@ -4,8 +4,12 @@ import { Future } from '../network/Future';
 import { mergeHeaders } from '../network/headers';
 import { Method, type RequestConfig } from '../network/requestTypes';
 import type { IdArg } from '../network/routeArgs';
-import type { LocalFile, UploadedFile } from '../network/serverTypes';
+import type { LocalFile } from '../network/serverTypes';
 import { mimeTypeFor } from '../upload/mimeType';
+import { readAcknowledgement } from './answers/acknowledgement';
+import { readCityList, readHobbyList } from './answers/dictionaries';
+import { readUploadedFile, type UploadedFile } from './answers/uploadedFile';
+import { readUserProfile } from './answers/userProfile';
 import { request } from './requestFactory';
 
 type Body = object;
@@ -15,29 +19,30 @@ const { GET, POST, PUT, DELETE } = Method;
 export const FILE_FIELD = 'file';
 
 /** A picked file as one multipart field; its name falls back to the address's last segment. */
-export function fileSaveFuture(file: LocalFile, config?: RequestConfig): Future<UploadedFile> {
+export function fileSaveFuture(file: LocalFile, config?: RequestConfig): Future<UploadedFile | null> {
   const name = file.name || file.uri.split(/[?#]/)[0].split('/').pop() || 'file';
   let form: unknown;
   try {
     form = uploadForm.withFile(FILE_FIELD, { uri: file.uri, name, type: mimeTypeFor(file) });
   } catch (reason) {
-    return Future.refused(POST, reason instanceof Error ? reason : new Error(String(reason)));
+    return Future.refused(POST, reason instanceof Error ? reason : new Error(String(reason))).reading(readUploadedFile);
   }
-  return request<UploadedFile>(POST, apiRoutes.fileSave, form, {
+  return request(POST, apiRoutes.fileSave, form, {
     ...config,
     headers: mergeHeaders(config?.headers, { 'Content-Type': 'multipart/form-data' }),
-  });
+  }).reading(readUploadedFile);
 }
 
 export class MainRepositoryImpl {
-  mainInfo = () => request(GET, apiRoutes.mainInfo);
-  fcmTokenUpdate = (body: Body) => request(POST, apiRoutes.fcmTokenUpdate, body);
+  mainInfo = () => request(GET, apiRoutes.mainInfo).reading(readUserProfile);
+  fcmTokenUpdate = (body: Body) => request(POST, apiRoutes.fcmTokenUpdate, body).reading(readAcknowledgement);
   petAnimalTypesList = () => request(GET, apiRoutes.petAnimalTypesList);
   configsByAnimal = (animalTypeId: IdArg) => request(GET, () => apiRoutes.configsByAnimal(animalTypeId));
   petProfile = (petId: IdArg) => request(GET, () => apiRoutes.petProfile(petId));
-  cityList = () => request(GET, apiRoutes.cityList);
-  hobbiesList = () => request(GET, apiRoutes.hobbiesList);
-  profileInfoUpdate = (body: Body, config?: RequestConfig) => request(PUT, apiRoutes.profileInfoUpdate, body, config);
+  cityList = () => request(GET, apiRoutes.cityList).reading(readCityList);
+  hobbiesList = () => request(GET, apiRoutes.hobbiesList).reading(readHobbyList);
+  profileInfoUpdate = (body: Body, config?: RequestConfig) =>
+    request(PUT, apiRoutes.profileInfoUpdate, body, config).reading(readUserProfile);
   petCreate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.petCreate, body, config);
   petUpdate = (petId: IdArg, body: Body, config?: RequestConfig) =>
     request(PUT, () => apiRoutes.petUpdate(petId), body, config);
@@ -95,7 +100,7 @@ export class MainRepositoryImpl {
   clinicList = () => request(GET, apiRoutes.clinicList);
   medicalInfoList = () => request(GET, apiRoutes.medicalInfoList);
 
-  userMe = () => request(GET, apiRoutes.userMe);
+  userMe = () => request(GET, apiRoutes.userMe).reading(readUserProfile);
   userRoleUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userRoleUpdate, body, config);
   userEditorUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userEditorUpdate, body, config);
 

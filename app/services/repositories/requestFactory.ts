@@ -2,21 +2,24 @@ import { env } from '../../core/env';
 import { Future } from '../network/Future';
 import type { Method, RequestConfig, RequestSettings } from '../network/requestTypes';
 
-/** Builds a Future; a path that refuses its arguments gives one that rejects without a send. */
-export function request<T = unknown>(
+/**
+ * Builds a Future whose answer is the body as sent; `.reading(reader)` types it. A path that
+ * refuses its arguments gives one that rejects without a send.
+ */
+export function request(
   httpMethod: Method,
   path: () => string,
   data?: unknown,
   config?: RequestConfig,
   baseUrl?: string,
-): Future<T> {
+): Future {
   let url: string;
   try {
     url = path();
   } catch (reason) {
-    return Future.refused<T>(httpMethod, reason instanceof Error ? reason : new Error(String(reason)));
+    return Future.refused(httpMethod, reason instanceof Error ? reason : new Error(String(reason)));
   }
-  return new Future<T>(httpMethod, url, data, config, baseUrl);
+  return new Future(httpMethod, url, data, config, baseUrl);
 }
 
 /** Read when the request is built, so that a changed chat address applies to the next call. */

@@ -40,6 +40,8 @@ afterAll(() => {
   AppStorage.logout();
 });
 
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
 describe('the media type', () => {
   it.each([
     { file: { type: 'application/pdf', uri: 'file:///x/scan.jpg' }, type: 'application/pdf' },
@@ -49,6 +51,13 @@ describe('the media type', () => {
     { file: { uri: 'file:///x.png.folder/notes' }, type: FALLBACK_MIME_TYPE },
     { file: { uri: 'file:///x/archive.unknownext' }, type: FALLBACK_MIME_TYPE },
     { file: { type: 'not a type', uri: 'file:///x/a.jpeg' }, type: 'image/jpeg' },
+    // A display name is not an address: "#" and "?" are part of it.
+    { file: { name: 'Счёт #12.pdf', uri: 'content://media/43' }, type: 'application/pdf' },
+    { file: { name: 'Что это?.png', uri: 'content://media/44' }, type: 'image/png' },
+    { file: { name: 'итог?v=2#.docx', uri: 'content://media/45' }, type: DOCX },
+    { file: { name: 'Note: a?.pdf', uri: 'content://media/46' }, type: 'application/pdf' },
+    { file: { uri: 'https://cdn.example.net/x/a.webp?size=2#top' }, type: 'image/webp' },
+    { file: { uri: 'file:///x/a%23b.jpg' }, type: 'image/jpeg' },
   ])('$file → $type', ({ file, type }) => {
     expect(mimeTypeFor(file)).toBe(type);
   });

@@ -1,5 +1,6 @@
 import { describeRequestError } from '../network/errorReader';
-import type { LocalFile, UploadedFile } from '../network/serverTypes';
+import type { LocalFile } from '../network/serverTypes';
+import type { UploadedFile } from '../repositories/answers/uploadedFile';
 import { fileSaveFuture } from '../repositories/MainRepositoryImpl';
 import { mimeTypeFor } from './mimeType';
 
@@ -19,7 +20,7 @@ const asLocalFile = (source: UploadSource): LocalFile => (typeof source === 'str
 async function send(file: LocalFile, name: string): Promise<UploadedFile> {
   const response = await fileSaveFuture({ uri: file.uri, name, type: mimeTypeFor(file) }).makeRequest();
   const { data } = response;
-  if (!response.isOkay() || data === null || data === undefined || (data as unknown) === '') {
+  if (!response.isOkay() || data === null) {
     throw new Error(UPLOAD_FAILED_MESSAGE);
   }
   return data;

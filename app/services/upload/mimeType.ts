@@ -24,8 +24,10 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   m4a: 'audio/mp4',
 };
 
-function extensionOf(nameOrUri: string): string {
-  const lastSegment = nameOrUri.split(/[?#]/)[0].split(/[\\/]/).pop() ?? '';
+// Only an address has a query or fragment to drop; in a display name "#" and "?" are plain text.
+function extensionOf(nameOrUri: string, isAddress: boolean): string {
+  const path = isAddress ? nameOrUri.split(/[?#]/)[0] : nameOrUri;
+  const lastSegment = path.split(/[\\/]/).pop() ?? '';
   const dot = lastSegment.lastIndexOf('.');
   return dot <= 0 ? '' : lastSegment.slice(dot + 1).toLowerCase();
 }
@@ -35,8 +37,11 @@ export function mimeTypeFor(file: { type?: string | null; name?: string | null; 
   if (typeof file.type === 'string' && /^[\w.+-]+\/[\w.+-]+$/.test(file.type.trim())) {
     return file.type.trim().toLowerCase();
   }
-  for (const source of [file.name, file.uri]) {
-    const known = source ? MIME_BY_EXTENSION[extensionOf(source)] : undefined;
+  for (const [source, isAddress] of [
+    [file.name, false],
+    [file.uri, true],
+  ] as const) {
+    const known = source ? MIME_BY_EXTENSION[extensionOf(source, isAddress)] : undefined;
     if (known) {
       return known;
     }

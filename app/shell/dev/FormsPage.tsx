@@ -235,9 +235,9 @@ export function FormsPage() {
           info="Эта подсказка скрыта, пока есть ошибка"
         />
         <View style={styles.checkboxRow}>
-          <RoundedCheckbox testID="checkbox" value={checked} onValueChange={setChecked} />
-          <RoundedCheckbox value disabled />
-          <RoundedCheckbox value={false} disabled />
+          <RoundedCheckbox testID="checkbox" label="Согласие" value={checked} onValueChange={setChecked} />
+          <RoundedCheckbox label="Отмечено, недоступно" value disabled />
+          <RoundedCheckbox label="Не отмечено, недоступно" value={false} disabled />
         </View>
       </Section>
 

@@ -1,6 +1,5 @@
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
@@ -18,12 +17,16 @@ export async function devSignInDemoOwner(): Promise<void> {
     const answer = await new AuthRepositoryImpl()
       .login({ phone: DEV_DEMO_PHONE, password: DEV_DEMO_PASSWORD })
       .makeRequest();
-    session.store(answer.data);
+    const tokens = answer.data;
+    if (!tokens) {
+      throw new Error('the development sign-in got no token pair');
+    }
+    session.store(tokens);
   }
   const main = new MainRepositoryImpl();
   const info = await main.mainInfo().makeRequest();
   if (info?.data) {
-    AppStorage.setUser(info.data as UserProfile);
+    AppStorage.setUser(info.data);
   }
   if (AppStorage.fcmToken) {
     main

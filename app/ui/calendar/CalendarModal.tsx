@@ -8,6 +8,7 @@ import { IMAGES } from '../images/IMAGES';
 import { SheetButton } from '../sheets/SheetButton';
 import { SheetHeader } from '../sheets/SheetHeader';
 import { SheetLoading } from '../sheets/SheetLoading';
+import { makeCalendarDay } from './CalendarDay';
 import { buildCalendarTheme, CALENDAR_FIRST_DAY, installRuCalendarLocale } from './calendarLocale';
 import {
   buildMarkedDates,
@@ -97,6 +98,7 @@ export function CalendarModal({
 
   const marks = useMemo(() => buildMarkedDates(selection, mode, colors), [selection, mode, colors]);
   const calendarTheme = useMemo(() => buildCalendarTheme(colors), [colors]);
+  const dayComponent = useMemo(() => makeCalendarDay({ minDate: minimum, maxDate }), [minimum, maxDate]);
 
   const close = () => {
     setSelection(EMPTY_SELECTION);
@@ -138,6 +140,7 @@ export function CalendarModal({
             firstDay={CALENDAR_FIRST_DAY}
             markingType={mode === 'range' ? 'period' : undefined}
             markedDates={marks}
+            dayComponent={dayComponent}
             onDayPress={(day: DateData) =>
               setSelection(current => handleDayPress(current, mode, day.dateString, { minDate: minimum, maxDate }))
             }

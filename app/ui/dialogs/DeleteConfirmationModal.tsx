@@ -59,6 +59,7 @@ export function DeleteConfirmationModal({
         <AnimatedPressable
           testID="delete-confirm"
           accessibilityRole="button"
+          accessibilityLabel={confirmButtonText}
           accessibilityState={{ busy: isLoading, disabled: isLoading }}
           haptic
           disabled={isLoading}

@@ -66,6 +66,7 @@ export function FileUploadModal({
             key={option.id}
             testID={`file-option-${option.id}`}
             accessibilityRole="button"
+            accessibilityLabel={option.label}
             onPress={() => {
               handleOptionPress(option.id);
             }}

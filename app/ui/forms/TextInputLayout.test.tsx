@@ -2,7 +2,7 @@ import React, { createRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { lightColors } from '../../core/theme';
-import { DATE_MASK, MASK, MASK_TYPE } from './masks';
+import { DATE_MASK, MASK, MASK_TYPE, PHONE_REFUSAL } from './masks';
 import { TextInputLayout, type TextInputLayoutHandle, type TextInputLayoutProps } from './TextInputLayout';
 
 let reported: Array<[string, string | undefined]>;
@@ -53,6 +53,21 @@ describe('masked input', () => {
     await fireEvent.changeText(field(), '+7 912 345 67 89');
     expect(reported.at(-1)?.[0]).toBe('79123456789');
     expect(field().props.value).toBe('+7 (912) 345-67-89');
+  });
+
+  it('takes a whole number pasted behind the "+7", and refuses another country with a message', async () => {
+    await render(<Owner {...phone} />);
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), '+78 999 123-45-67');
+    expect(field().props.value).toBe('+7 (999) 123-45-67');
+    expect(reported.at(-1)?.[0]).toBe('79991234567');
+    const reports = reported.length;
+    await fireEvent.changeText(field(), '+7 (999) 123-45-67+44 20 7946 0958');
+    expect(field().props.value).toBe('+7 (999) 123-45-67');
+    expect(reported).toHaveLength(reports);
+    expect(screen.getByText(`* ${PHONE_REFUSAL.FOREIGN}`)).toBeTruthy();
+    await fireEvent.changeText(field(), '+7 (999) 123-45-6');
+    expect(screen.queryByText(`* ${PHONE_REFUSAL.FOREIGN}`)).toBeNull();
   });
 
   it('keeps keys typed before the owner gives back the value of an earlier one', async () => {

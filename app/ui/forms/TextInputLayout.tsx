@@ -258,7 +258,9 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
   } else if (!isFocused && textBlurColor) {
     shownTextColor = textBlurColor;
   }
-  const hasError = !!setError;
+  // The owner's error first; else why the field refused the last input (a foreign phone number).
+  const shownError = setError || (mask ? masked.refusal : undefined);
+  const hasError = !!shownError;
   const boxStyle: TextStyle = {
     height: toDp(height),
     paddingLeft: 16,
@@ -342,7 +344,7 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
         style={[boxStyle, styles.rounded, styles.inputText, multilineStyle, inputStyle]}
         value={mask ? masked.formatted : shownSource}
         onChangeText={
-          mask ? text => setMasked(applyMask(text, mask)) : text => onChangeText?.(text)
+          mask ? text => setMasked(shown => applyMask(text, mask, shown)) : text => onChangeText?.(text)
         }
         editable={editable}
         showSoftInputOnFocus={pressable ? false : inputProps.showSoftInputOnFocus}
@@ -393,7 +395,7 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
         ) : null}
       </View>
       {info && !hasError ? <InfoLabel info={info} /> : null}
-      {hasError ? <ErrorLabel error={setError} /> : null}
+      {hasError ? <ErrorLabel error={shownError} /> : null}
     </>
   );
 });

@@ -1,4 +1,5 @@
-import { DATE_MASK, MASK, TIME_MASK, applyMask, maskedReportValue } from './masks';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { DATE_MASK, MASK, PHONE_REFUSAL, TIME_MASK, applyMask, maskedReportValue, type MaskedText } from './masks';
 
 describe('applyMask', () => {
   it.each([
@@ -12,7 +13,6 @@ describe('applyMask', () => {
     ['a short number beginning with 8 is not rewritten', '8999', MASK.PHONE_RU, '+7 (899) 9', '78999'],
     ['pasted ten digits without the country code', '9991234567', MASK.PHONE_RU, '+7 (999) 123-45-67', '79991234567'],
     ['a digit deleted in the middle reflows', '+7 (999) 13-45-67', MASK.PHONE_RU, '+7 (999) 134-56-7', '7999134567'],
-    ['over-long input is cut', '+7 (999) 123-45-6789', MASK.PHONE_RU, '+7 (999) 123-45-67', '79991234567'],
     ['a trailing separator is not added', '12052', DATE_MASK, '12/05/2', '12052'],
     ['a separator deleted at the end stays gone', '12/05', DATE_MASK, '12/05', '1205'],
     ['full date', '15052024', DATE_MASK, '15/05/2024', '15052024'],
@@ -25,6 +25,47 @@ describe('applyMask', () => {
     ['empty text', '', MASK.PHONE_RU, '', ''],
   ])('%s', (_case, text, pattern, formatted, raw) => {
     expect(applyMask(text, pattern)).toEqual({ formatted, raw });
+  });
+});
+
+describe('a phone number typed or pasted behind the shown "+7"', () => {
+  const focused = applyMask('+7', MASK.PHONE_RU);
+  const digitsOf = (masked: MaskedText) => `+${maskedReportValue(masked, MASK.PHONE_RU, false)}`;
+
+  it.each([
+    '8 999 123-45-67',
+    '+7 (999) 123-45-67',
+    '7 999 123 45 67',
+    '89991234567',
+    '9991234567',
+    '8 (800) 555-35-35',
+    '+7 777 123 45 67',
+  ])('%j keeps its own prefix out of the area code', typed => {
+    const reference = parsePhoneNumberFromString(typed, 'RU');
+    expect(reference?.isValid()).toBe(true);
+    const pasted = applyMask(`+7${typed}`, MASK.PHONE_RU, focused);
+    expect(pasted.refusal).toBeUndefined();
+    expect(digitsOf(pasted)).toBe(reference?.number);
+    let typedByKey = focused;
+    for (const key of typed) {
+      typedByKey = applyMask(typedByKey.formatted + key, MASK.PHONE_RU, typedByKey);
+    }
+    expect(typedByKey.formatted).toBe(pasted.formatted);
+  });
+
+  it.each([
+    ['another country behind "+7"', '+7+44 20 7946 0958', PHONE_REFUSAL.FOREIGN],
+    ['another country in place of "+7"', '+1 202 555 0143', PHONE_REFUSAL.FOREIGN],
+    ['another country without its "+"', '12025550143', PHONE_REFUSAL.FOREIGN],
+    ['an over-long paste', '+78 999 123-45-678', PHONE_REFUSAL.TOO_LONG],
+    ['twelve digits behind "+7"', '+7999 123 45 678', PHONE_REFUSAL.TOO_LONG],
+    ['a digit typed onto a full number', '+7 (999) 123-45-678', PHONE_REFUSAL.TOO_LONG],
+    ['an 8 that would leave no +7 number behind it', '+7 (800) 555-35-355', PHONE_REFUSAL.TOO_LONG],
+  ])('%s is refused, never cut or rewritten as +7: %j', (_case, text, refusal) => {
+    const reference = parsePhoneNumberFromString(text.replace(/^\+7(?=\+)/, ''), 'RU');
+    expect(reference?.isValid() && reference.countryCallingCode === '7').toBeFalsy();
+    const shown = applyMask('+7 (912', MASK.PHONE_RU);
+    expect(applyMask(text, MASK.PHONE_RU, shown)).toEqual({ ...shown, refusal });
   });
 });
 

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { IMAGES } from './IMAGES';
+import { decodePng } from '../../../tools/pngPixels';
+import { DARK_GLYPH_KEYS } from './glyphs';
+import { IMAGES, type ImageKey } from './IMAGES';
 import { TAB_ICONS } from './TAB_ICONS';
 
 // The React Native preset turns an image require into its path relative to react-native/jest.
@@ -76,5 +78,27 @@ describe('image registry', () => {
     for (const asset of Object.values(TAB_ICONS)) {
       expect(fs.existsSync(fileOf(asset))).toBe(true);
     }
+  });
+
+  it('lists as dark glyphs exactly the pictures drawn wholly in dark ink', () => {
+    const darkShare = (key: ImageKey) => {
+      const file = fileOf(IMAGES[key]);
+      if (!file.endsWith('.png')) {
+        return 0;
+      }
+      const { data } = decodePng(fs.readFileSync(file));
+      let seen = 0;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] >= 128) {
+          seen++;
+          const luminance = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
+          dark += luminance < 0.2 ? 1 : 0;
+        }
+      }
+      return seen === 0 ? 0 : dark / seen;
+    };
+    const wholly = (Object.keys(IMAGES) as ImageKey[]).filter(key => darkShare(key) > 0.995);
+    expect([...DARK_GLYPH_KEYS].sort()).toEqual(wholly.sort());
   });
 });

@@ -14,7 +14,12 @@ interface MascotBodyProps {
 export function MascotBody({ size, values, testID, children }: MascotBodyProps) {
   const body = useMemo(() => bodyStyle(values), [values]);
   return (
-    <View testID={testID} style={[styles.box, { width: size, height: size }]}>
+    <View
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no"
+      style={[styles.box, { width: size, height: size }]}
+    >
       <Animated.View testID="mascot-body" style={[StyleSheet.absoluteFill, body]}>
         {children}
       </Animated.View>
@@ -23,6 +28,6 @@ export function MascotBody({ size, values, testID, children }: MascotBodyProps) 
 }
 
 const styles = StyleSheet.create({
-  // A picture only: touches go to whatever the caller wraps it in.
+  // A picture only: touches and the screen reader go to whatever the caller wraps it in.
   box: { pointerEvents: 'none' },
 });

@@ -3,6 +3,7 @@ import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import { MascotBody } from './MascotBody';
 import { MascotCanvas } from './MascotCanvas';
 import { MascotEyeLayers } from './MascotEyeLayers';
+import { useMascotEdge } from './mascotEdge';
 import type { MascotState } from './mascotState';
 import {
   MASK_DOWN_OFFSET,
@@ -38,9 +39,10 @@ const MIDDLE = 35;
 
 function PandaEar({ index }: { index: 0 | 1 }) {
   const ear = PANDA_EARS[index];
+  const edge = useMascotEdge();
   return (
     <>
-      <Circle cx={ear.cx} cy={ear.cy} r={ear.r} fill={PANDA_COLORS.dark} />
+      <Circle cx={ear.cx} cy={ear.cy} r={ear.r} fill={PANDA_COLORS.dark} {...edge} />
       <Circle cx={ear.inner.cx} cy={ear.inner.cy} r={ear.inner.r} fill={PANDA_COLORS.earInner} />
     </>
   );

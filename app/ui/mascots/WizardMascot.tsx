@@ -3,6 +3,7 @@ import { Path } from 'react-native-svg';
 import { MascotBody } from './MascotBody';
 import { MascotCanvas } from './MascotCanvas';
 import { MascotEyeLayers } from './MascotEyeLayers';
+import { useMascotEdge } from './mascotEdge';
 import { CAT_PATHS, DOG_PATHS, MASCOT_COLORS, MASCOT_VIEWBOX } from './mascotPaths';
 import type { MascotState } from './mascotState';
 import { earGroupStyles } from './rigStyles';
@@ -38,6 +39,7 @@ export function WizardMascot({ state, size = 120, variant = 'plain', species = '
   const kind: WizardSpecies = species === 'cat' ? 'cat' : 'dog';
   const rules = WIZARD_SPECIES[kind];
   const values = useMascotRig('wizard', state, {});
+  const edge = useMascotEdge();
   const groups = useMemo(() => earGroupStyles(values, rules.leftPivot, rules.rightPivot, rules.amp), [values, rules]);
   const openEyes = (
     <>
@@ -50,8 +52,8 @@ export function WizardMascot({ state, size = 120, variant = 'plain', species = '
       {kind === 'cat' ? (
         <>
           <MascotCanvas size={size} viewBox={MASCOT_VIEWBOX} style={groups.left} testID="mascot-ear-left">
-            <Path d={CAT_PATHS.whiskerLeftTop} fill={dark} />
-            <Path d={CAT_PATHS.whiskerLeftBottom} fill={dark} />
+            <Path d={CAT_PATHS.whiskerLeftTop} fill={dark} {...edge} />
+            <Path d={CAT_PATHS.whiskerLeftBottom} fill={dark} {...edge} />
           </MascotCanvas>
           <MascotCanvas size={size} viewBox={MASCOT_VIEWBOX} style={groups.right} testID="mascot-ear-right">
             <Path d={CAT_PATHS.whiskerRightTop} fill={MASCOT_COLORS.blue} />

@@ -4,7 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PandaMascot } from './PandaMascot';
 import { WizardMascot } from './WizardMascot';
 import { ZebraMascot } from './ZebraMascot';
+import { darkColors } from '../../core/theme';
+import { renderInTheme } from '../../../jest/renderInTheme';
 import { CAT_PATHS, DOG_PATHS, MASCOT_COLORS } from './mascotPaths';
+import { PANDA_COLORS } from './pandaMascotConstants';
 import { MASCOT_STATES } from './mascotState';
 
 beforeEach(() => jest.useFakeTimers());
@@ -339,5 +342,49 @@ describe('WizardMascot', () => {
     expect(opacityOf('mascot-eyes-happy')).toBe(1);
     await advance(250);
     expect(opacityOf('mascot-eyes-happy')).toBe(0);
+  });
+});
+
+type PaintNode = {
+  type?: string;
+  props?: { testID?: string; fill?: { payload?: number }; stroke?: { payload?: number } };
+  children?: unknown[] | null;
+};
+const hex = (paint?: { payload?: number }) =>
+  paint?.payload === undefined ? undefined : `#${(paint.payload % 0x1000000).toString(16).toUpperCase().padStart(6, '0')}`;
+/** Fill and edge of every shape in the layers that stand out past the face (ears, whiskers). */
+function outerShapes(node: unknown = screen.toJSON(), inEar = false, found: { fill?: string; stroke?: string }[] = []) {
+  if (node && typeof node === 'object') {
+    const { type, props, children } = node as PaintNode;
+    const ear = inEar || props?.testID === 'mascot-ear-left' || props?.testID === 'mascot-ear-right';
+    if (ear && (type === 'RNSVGPath' || type === 'RNSVGCircle')) {
+      found.push({ fill: hex(props?.fill), stroke: hex(props?.stroke) });
+    }
+    (Array.isArray(node) ? node : children ?? []).forEach(child => outerShapes(child, ear, found));
+  }
+  return found;
+}
+
+describe('dark artwork on the dark palette', () => {
+  it.each([
+    ['panda', <PandaMascot />, PANDA_COLORS.dark],
+    ['cat', <WizardMascot species="cat" />, MASCOT_COLORS.dark],
+  ])("the %s's dark outer parts take a light edge only on the dark palette", async (_name, element, ink) => {
+    await renderInTheme(element, 'light');
+    const light = outerShapes();
+    expect(light.filter(shape => shape.fill === ink).length).toBeGreaterThanOrEqual(2);
+    expect(light.every(shape => shape.stroke === undefined)).toBe(true);
+    await renderInTheme(element, 'dark');
+    const dark = outerShapes();
+    expect(dark.map(shape => shape.fill)).toEqual(light.map(shape => shape.fill));
+    for (const shape of dark) {
+      expect(shape.stroke).toBe(shape.fill === ink ? darkColors.textPrimary.toUpperCase() : undefined);
+    }
+  });
+
+  it('keeps every mascot out of the screen reader', async () => {
+    await render(<PandaMascot />);
+    expect(screen.getByTestId('panda-mascot')).toHaveProp('accessible', false);
+    expect(screen.getByTestId('panda-mascot')).toHaveProp('importantForAccessibility', 'no');
   });
 });

@@ -62,6 +62,7 @@ export function CardSelectionModal<T extends SelectionCard>({
                 key={String(card.id)}
                 testID={`selection-card-${card.id}`}
                 accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
+                accessibilityLabel={formatTitle(card.title) ?? undefined}
                 accessibilityState={{ checked: chosen }}
                 haptic
                 onPress={() => handleSelectItem(card)}

@@ -54,13 +54,15 @@ describe('ModalWrapperTextList', () => {
     expect(onSubmit).toHaveBeenCalledWith([CITIES[2], CITIES[1]]);
   });
 
-  it('takes a tap on a row’s check box like a tap on the row, once', async () => {
+  it('makes each multi-choice row one named check box for the screen reader, with no control inside', async () => {
     await renderInTheme(picker({ multiSelect: true }));
-    const boxOf = (id: string | number) => within(row(id)).getByRole('checkbox');
-    await fireEvent.press(boxOf(5));
-    await fireEvent.press(boxOf(9));
+    const rowOf = (name: string) => screen.getByRole('checkbox', { name });
+    expect(screen.getAllByRole('checkbox')).toHaveLength(CITIES.length);
+    expect(within(row(5)).queryByRole('checkbox')).toBeNull();
+    await fireEvent.press(rowOf('Москва'));
+    await fireEvent.press(rowOf('Спам или реклама'));
     expect(row(5)).toBeChecked();
-    await fireEvent.press(boxOf(5));
+    await fireEvent.press(rowOf('Москва'));
     expect(row(5)).not.toBeChecked();
     await submit();
     expect(onSubmit).toHaveBeenCalledWith([CITIES[2]]);

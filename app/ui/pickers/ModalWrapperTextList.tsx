@@ -19,7 +19,7 @@ import {
   type PickerItem,
   type PickerSheetProps,
 } from './pickerSelection';
-import { RoundedCheckbox } from './RoundedCheckbox';
+import { CheckboxBox } from './RoundedCheckbox';
 import { usePickerSelection } from './usePickerSelection';
 
 export interface ModalWrapperTextListProps<T extends PickerItem> extends PickerSheetProps<T> {
@@ -152,6 +152,7 @@ export function ModalWrapperTextList<T extends PickerItem>({
               <Pressable
                 testID={`picker-row-${item.id}`}
                 accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
+                accessibilityLabel={item.name}
                 accessibilityState={{ checked: chosen }}
                 onPress={() => handleSelectItem(item)}
                 style={({ pressed }) => [
@@ -161,9 +162,8 @@ export function ModalWrapperTextList<T extends PickerItem>({
                 ]}
               >
                 {multiSelect ? (
-                  <RoundedCheckbox
+                  <CheckboxBox
                     value={chosen}
-                    onValueChange={() => handleSelectItem(item)}
                     size={24}
                     radius={6}
                     activeColor={colors.accent}

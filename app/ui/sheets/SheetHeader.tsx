@@ -6,6 +6,9 @@ import { AnimatedPressable } from '../AnimatedPressable';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
 import { QVText } from '../QVText';
+import { touchSlop } from '../touchTarget';
+
+const CLOSE_SIZE = 24;
 
 export interface SheetHeaderProps {
   title?: string;
@@ -35,14 +38,21 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
           ) : null}
         </View>
         <View style={[styles.third, styles.center]}>
-          <QVText title={title} textSize={titleSize} font={titleFont} textColor={colors.textPrimary} textAlign="center" />
+          <QVText
+            title={title}
+            textSize={titleSize}
+            font={titleFont}
+            textColor={colors.textPrimary}
+            textAlign="center"
+            accessibilityRole="header"
+          />
         </View>
         <View style={[styles.third, styles.end]}>
           <AnimatedPressable
             testID="sheet-close"
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
-            hitSlop={12}
+            hitSlop={touchSlop(toDp(CLOSE_SIZE))}
             onPress={onClose}
             style={[styles.close, { backgroundColor: colors.surfaceSecondary }]}
           >
@@ -61,9 +71,9 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   end: { alignItems: 'flex-end' },
   close: {
-    width: toDp(24),
-    height: toDp(24),
-    borderRadius: toDp(12),
+    width: toDp(CLOSE_SIZE),
+    height: toDp(CLOSE_SIZE),
+    borderRadius: toDp(CLOSE_SIZE / 2),
     alignItems: 'center',
     justifyContent: 'center',
   },

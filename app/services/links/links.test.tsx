@@ -1,11 +1,17 @@
-import { Linking, NativeModules } from 'react-native';
+import React from 'react';
+import { Linking, NativeModules, Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { session } from '@core/session/session';
+import { NavigationService } from '../../core/navigation/NavigationService';
 import AppStorage from '../../core/store/AppStorage';
 import { FeedStore } from '../../features/feed/FeedStore';
 import { WEB_SITE_URL } from '../../features/feed/postLinks';
-import { initPostDeepLinks } from '@features/feed/postDeepLinks';
+import { handlePostDeepLink, initPostDeepLinks } from '@features/feed/postDeepLinks';
 import { captureInstallReferrer, initReferralAttribution } from '@features/referral/referralAttribution';
+import { fallbackChatParams } from '../push/chatRoute';
 
 const nav = recordNavigation();
 const referrer = NativeModules.InstallReferrer.getInstallReferrer as jest.Mock;
@@ -104,5 +110,27 @@ describe('shared-post links', () => {
     emitUrl('https://example.com/nothing');
     expect(nav.actions).toHaveLength(2);
     stop();
+  });
+
+  it('opened from a pushed screen, goes back to the tabs on the stack instead of stacking a second copy', async () => {
+    session.store({ token: 'a', refresh_token: 'r' });
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef();
+    const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+    await render(
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <Stack.Navigator initialRouteName="MainStack">
+          {['MainStack', 'ActiveChatScreen'].map(name => (
+            <Stack.Screen key={name} name={name} component={Screen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => NavigationService.navigate('ActiveChatScreen', fallbackChatParams(3)));
+    await act(async () => {
+      handlePostDeepLink('ravo://post/44');
+    });
+    const routes = (ref.getRootState() as NavigationState).routes;
+    expect(routes.map(route => [route.name, route.params])).toEqual([['MainStack', { screen: 'Лента' }]]);
   });
 });

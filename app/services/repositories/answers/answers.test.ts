@@ -1,0 +1,126 @@
+import { failureOf, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import AppStorage from '../../../core/store/AppStorage';
+import { AuthRepositoryImpl } from '../AuthRepositoryImpl';
+import { ChatRepositoryImpl } from '../ChatRepositoryImpl';
+import { MainRepositoryImpl } from '../MainRepositoryImpl';
+import { readAcknowledgement } from './acknowledgement';
+import { readCityList, readHobbyList } from './dictionaries';
+import { readTicketChat } from './ticketChat';
+import { readTokenResponse } from '../../network/tokenResponse';
+import { readUploadedFile } from './uploadedFile';
+import { readUserProfile } from './userProfile';
+
+describe('readers', () => {
+  it.each([
+    ['snake_case', { token: 'a', refresh_token: 'r' }, { token: 'a', refresh_token: 'r' }],
+    ['camelCase', { accessToken: 'a', refreshToken: 'r' }, { token: 'a', refresh_token: 'r' }],
+    ['no refresh token', { token: 'a' }, null],
+    ['a blank token', { token: ' ', refresh_token: 'r' }, null],
+    ['a number for a token', { token: 5, refresh_token: 'r' }, null],
+    ['a text body', 'a.r', null],
+  ])('a token pair in %s', (_, raw, read) => {
+    expect(readTokenResponse(raw)).toEqual(read);
+  });
+
+  it('reads a profile in either spelling into one form, keeping every other member', () => {
+    const read = readUserProfile({
+      id: '7',
+      name: null,
+      phone: 79990000001,
+      last_login_at: '2026-03-19T09:00:00Z',
+      isEditor: 1,
+      city: 'Казань',
+      user_hobbies: [{ hobby: { id: 2, name: 'Бег', type: 'sport' } }, { id: 3, name: '', type: 'music' }, { id: 0 }],
+      pet_profiles: [{ id: 1, name: 'Бублик' }, 'not a pet'],
+      picture: { id: 4, url: 'https://cdn/x.png' },
+    });
+    expect(read).toMatchObject({
+      id: 7,
+      name: '',
+      phone: '79990000001',
+      lastLoginAt: '2026-03-19T09:00:00Z',
+      is_editor: true,
+      city: { id: 0, name: 'Казань' },
+      userHobbies: [{ hobby: { id: 2, name: 'Бег', type: 'sport' } }, { hobby: { id: 3, name: '', type: 'music' } }],
+      userSocialProfiles: [],
+      petProfiles: [{ id: 1, name: 'Бублик' }],
+      picture: { id: 4, url: 'https://cdn/x.png' },
+    });
+    expect(readUserProfile({ id: 3, city: { id: '2', title: 'Тверь' }, is_editor: 'false' })).toMatchObject({
+      city: { id: 2, name: 'Тверь' },
+      is_editor: false,
+    });
+    expect(readUserProfile({ id: 3 })).not.toHaveProperty('is_editor');
+  });
+
+  it.each([null, '', [], { name: 'без id' }, { id: 0 }, { id: '1a' }])('no profile from %p', raw => {
+    expect(readUserProfile(raw)).toBeNull();
+  });
+
+  it('reads dictionaries row by row, leaving out rows without an id, and refuses a non-list', () => {
+    expect(readCityList([{ id: 1, name: 'Москва' }, { id: '2', title: 'Тверь' }, { name: 'без id' }])).toEqual([
+      { id: 1, name: 'Москва' },
+      { id: 2, name: 'Тверь' },
+    ]);
+    expect(readHobbyList([{ id: 5, name: 'Бег' }])).toEqual([{ id: 5, name: 'Бег', type: '' }]);
+    expect(readCityList({ items: [] })).toBeNull();
+  });
+
+  it('an uploaded file needs an id and a url; a ticket an id', () => {
+    expect(readUploadedFile({ id: '4', url: 'https://cdn/a.png', size: 3 })).toEqual({
+      id: 4,
+      url: 'https://cdn/a.png',
+      size: 3,
+    });
+    expect(readUploadedFile({ id: 4, url: '' })).toBeNull();
+    expect(readUploadedFile({ url: 'https://cdn/a.png' })).toBeNull();
+    expect(readTicketChat({ id: '12', status_active: 'completed' })).toEqual({ id: 12, status_active: 'completed' });
+    expect(readTicketChat({ status_active: 'completed' })).toBeNull();
+  });
+
+  it.each([
+    [{ success: true }, true],
+    [{ success: false }, false],
+    ['', true],
+    [undefined, true],
+  ])('an acknowledgement %p reads as success %s', (raw, success) => {
+    expect(readAcknowledgement(raw)).toEqual({ success });
+  });
+});
+
+describe('answers of the development backend', () => {
+  const server = startDevServerForFile();
+  const main = new MainRepositoryImpl();
+
+  afterEach(() => {
+    server().faults.clear();
+    takeAlerts();
+    AppStorage.logout();
+  });
+
+  it('read into their typed forms', async () => {
+    const tokens = await signIn();
+    expect(tokens.token).not.toBe('');
+    const profile = (await main.mainInfo().makeRequest()).data;
+    expect(profile).toMatchObject({ id: 1, name: expect.any(String) });
+    expect(profile?.petProfiles.length).toBeGreaterThan(0);
+    expect((await main.cityList().makeRequest()).data).toContainEqual({ id: 1, name: 'Москва' });
+    expect((await main.hobbiesList().makeRequest()).data?.length).toBeGreaterThan(0);
+    expect((await main.fcmTokenUpdate({ fcm_token: 'device' }).makeRequest()).data).toEqual({ success: true });
+  });
+
+  it('an OK answer of another shape gives no value, and the request itself still completes', async () => {
+    server().faults.failNext('/api/login_check', 200, 1, { ok: true });
+    const answer = await new AuthRepositoryImpl().login({ phone: '79990000001', password: 'x' }).makeRequest();
+    expect([answer.status, answer.data]).toEqual([200, null]);
+
+    await signIn();
+    server().faults.failNext('/api/get-ticket-by-id', 200, 1, { title: 'без id' });
+    expect((await new ChatRepositoryImpl().getTicketById(1).makeRequest()).data).toBeNull();
+  });
+
+  it('a refused path still rejects before any send', async () => {
+    const error = await failureOf(new ChatRepositoryImpl().getTicketById('1; drop').makeRequest());
+    expect(error.message).toContain('Некорректный идентификатор');
+  });
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import type { DateData } from 'react-native-calendars';
+import BasicDay, { type BasicDayProps } from 'react-native-calendars/src/calendar/day/basic';
+import PeriodDay from 'react-native-calendars/src/calendar/day/period';
+import { calendarDayLabel } from './calendarDayLabel';
+import { todayDateKey, type DateKey } from './dateKey';
+
+type LibraryDayProps = Omit<BasicDayProps, 'date'> & { date?: DateData | string; children?: React.ReactNode };
+
+/** The days the calendar lets the user pick, for a today that falls outside them. */
+export interface DayRange {
+  minDate?: DateKey;
+  maxDate?: DateKey;
+}
+
+const outside = (key: DateKey, { minDate, maxDate }: DayRange) =>
+  (minDate !== undefined && key < minDate) || (maxDate !== undefined && key > maxDate);
+
+/**
+ * The calendar's own day cell with a Russian reader label in place of the library's English
+ * one ("Вторник 5 Март 2024 selected You have no entries for this day").
+ */
+export function makeCalendarDay(range: DayRange) {
+  function CalendarDay(props: LibraryDayProps) {
+    const { date, state, marking, markingType } = props;
+    const key = typeof date === 'string' ? date : date?.dateString ?? '';
+    const today = state === 'today' || key === todayDateKey();
+    const period = markingType === 'period';
+    const label = calendarDayLabel(key, {
+      today,
+      selected: Boolean(marking?.selected || (period && marking?.color)),
+      rangeStart: period && Boolean(marking?.startingDay),
+      rangeEnd: period && Boolean(marking?.endingDay),
+      disabled: Boolean(marking?.disabled) || state === 'disabled' || (today && outside(key, range)),
+    });
+    const Day = period ? PeriodDay : BasicDay;
+    return <Day {...props} date={key} accessibilityLabel={label} />;
+  }
+  return CalendarDay;
+}

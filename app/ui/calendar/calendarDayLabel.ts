@@ -1,0 +1,49 @@
+import { parseDateKey, type DateKey } from './dateKey';
+
+// Day and month read together take the genitive: «5 марта 2024».
+const MONTHS_GENITIVE = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+export interface DayReaderState {
+  selected?: boolean;
+  disabled?: boolean;
+  today?: boolean;
+  rangeStart?: boolean;
+  rangeEnd?: boolean;
+}
+
+/** What the screen reader says for a calendar day: «5 марта 2024, сегодня, выбрано». */
+export function calendarDayLabel(key: DateKey, state: DayReaderState = {}): string {
+  const parts = parseDateKey(key);
+  const date = parts ? `${parts.day} ${MONTHS_GENITIVE[parts.month - 1]} ${parts.year}` : key;
+  const words = [date];
+  if (state.today) {
+    words.push('сегодня');
+  }
+  if (state.selected) {
+    words.push('выбрано');
+  }
+  if (state.rangeStart && state.rangeEnd) {
+    words.push('начало и конец периода');
+  } else if (state.rangeStart) {
+    words.push('начало периода');
+  } else if (state.rangeEnd) {
+    words.push('конец периода');
+  }
+  if (state.disabled) {
+    words.push('недоступно');
+  }
+  return words.join(', ');
+}

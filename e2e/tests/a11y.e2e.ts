@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { assert, openPage, screenshot } from '../harness';
+import { scanAccessibility, type AxeFinding } from '../axe';
+import type { E2ETest } from '../types';
+
+const PAGES = ['images', 'mascots', 'forms', 'kit'] as const;
+
+// What opens a sheet, picker, calendar or dialog on a gallery page, and what shows it is open.
+const LAYERS: Readonly<Record<(typeof PAGES)[number], readonly { open: string; shown: string }[]>> = {
+  images: [],
+  mascots: [],
+  forms: [
+    { open: 'field-city', shown: 'picker-search' },
+    { open: 'open-multi', shown: 'picker-submit' },
+    { open: 'open-empty', shown: 'sheet-close' },
+    { open: 'open-cards', shown: 'sheet-close' },
+    { open: 'open-calendar', shown: 'calendar' },
+    { open: 'open-days', shown: 'calendar' },
+    { open: 'open-range', shown: 'calendar' },
+    { open: 'open-files', shown: 'sheet-close' },
+    { open: 'open-support', shown: 'support-close' },
+    { open: 'open-delete', shown: 'delete-confirm' },
+  ],
+  kit: [
+    { open: 'kit-sheet', shown: 'modal-backdrop' },
+    { open: 'kit-center', shown: 'modal-backdrop' },
+  ],
+};
+
+async function openGalleryPage(page: Page, key: string): Promise<void> {
+  await page.getByTestId(`dev-page-${key}`).click();
+  await page.getByTestId('dev-gallery-back').waitFor();
+  // Entry animations settle before the tree is read.
+  await page.waitForTimeout(400);
+}
+
+async function openLayer(page: Page, open: string, shown: string): Promise<void> {
+  const opener = page.getByTestId(open).first();
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  await page.getByTestId(shown).first().waitFor();
+  await page.waitForTimeout(500);
+}
+
+async function closeLayer(page: Page, shown: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByTestId(shown).first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(200);
+}
+
+const DAY_LABEL =
+  /^\d{1,2} (января|февраля|марта|апреля|мая|июня|июля|августа|сентября|октября|ноября|декабря) \d{4}(, (сегодня|выбрано|начало периода|конец периода|начало и конец периода|недоступно))*$/;
+
+/** What axe does not judge: the words the reader says for calendar days and the sheet's backdrop. */
+async function readerTextFaults(page: Page, where: string, calendar: boolean): Promise<string[]> {
+  const faults: string[] = [];
+  const days = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="calendar.day_"]')]
+      .filter(el => !el.getAttribute('data-testid')?.endsWith('.text'))
+      .map(el => ({ id: el.getAttribute('data-testid') ?? '', label: el.getAttribute('aria-label') ?? '' })),
+  );
+  if (calendar && days.length < 28) {
+    faults.push(`${where}: only ${days.length} calendar days found`);
+  }
+  const today = new Date();
+  const todayId = `calendar.day_${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(
+    today.getDate(),
+  ).padStart(2, '0')}`;
+  for (const day of days) {
+    if (!DAY_LABEL.test(day.label)) {
+      faults.push(`${where}: day ${day.id} reads "${day.label}"`);
+    }
+    if (day.id === todayId && !day.label.includes('сегодня')) {
+      faults.push(`${where}: today reads "${day.label}"`);
+    }
+  }
+  const backdrops = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid$="backdrop"]')].map(el => ({
+      role: el.getAttribute('role'),
+      label: el.getAttribute('aria-label'),
+      hidden: el.closest('[aria-hidden="true"]') !== null,
+    })),
+  );
+  for (const b of backdrops) {
+    if (!b.hidden && !(b.role === 'button' && b.label === 'Закрыть')) {
+      faults.push(`${where}: a backdrop reads as ${b.role ?? 'no role'} "${b.label ?? ''}"`);
+    }
+  }
+  return faults;
+}
+
+function describe(where: string, findings: AxeFinding[]): string[] {
+  return findings.map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}${f.targets.length > 4 ? ' …' : ''}`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'every gallery page, sheet, picker and calendar is named, labelled and large enough, in both palettes',
+    async run({ browser, appUrl }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      await page.getByTestId('open-gallery').click();
+      const problems: string[] = [];
+      let scans = 0;
+      for (const palette of ['светлая', 'тёмная']) {
+        if (palette === 'тёмная') {
+          await page.getByTestId('dev-gallery-theme').click();
+          await page.waitForTimeout(200);
+        }
+        problems.push(...describe(`галерея (${palette})`, await scanAccessibility(page)));
+        scans++;
+        for (const key of PAGES) {
+          await openGalleryPage(page, key);
+          problems.push(...describe(`${key} (${palette})`, await scanAccessibility(page)));
+          scans++;
+          if (palette === 'тёмная' && key === 'mascots') {
+            await screenshot(page, 'mascots-dark');
+          }
+          for (const layer of LAYERS[key]) {
+            await openLayer(page, layer.open, layer.shown);
+            problems.push(...describe(`${key} › ${layer.open} (${palette})`, await scanAccessibility(page)));
+            scans++;
+            problems.push(...(await readerTextFaults(page, `${key} › ${layer.open}`, layer.shown === 'calendar')));
+            await closeLayer(page, layer.shown);
+          }
+          await page.getByTestId('dev-gallery-back').click();
+          await page.getByTestId(`dev-page-${key}`).waitFor();
+        }
+      }
+      assert(scans === 2 * (1 + PAGES.length + Object.values(LAYERS).flat().length), `only ${scans} scans ran`);
+      assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'the start screen in both palettes and each tab after sign-in pass the same rules',
+    async run({ browser, appUrl }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      await page.getByTestId('start-screen').waitFor();
+      const problems: string[] = [];
+      problems.push(...describe('старт (светлая)', await scanAccessibility(page)));
+      await page.getByTestId('theme-switch').click();
+      await page.waitForTimeout(200);
+      problems.push(...describe('старт (тёмная)', await scanAccessibility(page)));
+      await page.getByTestId('dev-sign-in').click();
+      await page.getByTestId('placeholder-MainScreen').waitFor();
+      for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.waitForTimeout(400);
+        problems.push(...describe(`вкладка ${tab}`, await scanAccessibility(page)));
+      }
+      assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+];
