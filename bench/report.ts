@@ -1,8 +1,10 @@
 // Benchmarks print one line a figure, `<name>: <value> (goal <= <number>)`, straight to
 // stdout so that a script can read them past Jest's console decoration.
-export function report(name: string, value: number, goal?: number, digits = 2): void {
+// Figures that explain a value (the sizes behind a ratio) follow it on the same line.
+export function report(name: string, value: number, goal?: number, digits = 2, beside: string[] = []): void {
   const shown = Number.isInteger(value) ? String(value) : value.toFixed(digits);
-  process.stdout.write(`${name}: ${shown}${goal === undefined ? '' : ` (goal <= ${goal})`}\n`);
+  const extra = beside.length > 0 ? ` [${beside.join(', ')}]` : '';
+  process.stdout.write(`${name}: ${shown}${goal === undefined ? '' : ` (goal <= ${goal})`}${extra}\n`);
 }
 
 /** Median of `runs` timings of fn, in milliseconds. */

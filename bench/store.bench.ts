@@ -6,6 +6,8 @@ import { median, medianMs, report } from './report';
 const PETS = [11, 12, 13, 14, 15];
 const PER_LIST = 200;
 const RUNS = 9;
+// One start-up is a single sample and the most exposed to a busy machine: take more of them.
+const INIT_RUNS = 21;
 // The store below holds full detail caches and long lists, about 2.1 MB of records. An envelope,
 // indentation or a field written twice would push its snapshot past this.
 const SNAPSHOT_BYTES_GOAL = 2_500_000;
@@ -70,14 +72,13 @@ function buildFullStore(): AppStorageStore {
   return store;
 }
 
-async function asyncMedianMs(fn: () => Promise<unknown>, runs = RUNS): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    await fn();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return median(times);
+// Processor time, not wall time: on a shared machine a start-up that waits for a core would
+// count the wait, and the ratio would follow the machine's load instead of the store.
+async function cpuMs(fn: () => Promise<unknown>): Promise<number> {
+  const start = process.cpuUsage();
+  await fn();
+  const used = process.cpuUsage(start);
+  return (used.user + used.system) / 1000;
 }
 
 describe('root store', () => {
@@ -100,13 +101,17 @@ describe('root store', () => {
     report('store.snapshotBuildRatio', buildRatio, 1.5);
 
     await installedWithSnapshot(text);
-    const parseMs = medianMs(() => JSON.parse(text), RUNS);
-    const stores = Array.from({ length: RUNS + 2 }, () => new AppStorageStore());
-    // The one store exists from the moment its module loads; start-up is `init` alone.
-    const initMs = await asyncMedianMs(async () => {
-      await stores.pop()?.init();
-    });
-    report('store.initRatio', initMs / parseMs, 2);
+    // The one store exists from the moment its module loads; start-up is `init` alone. Each run
+    // sets one start-up against a parse timed right after it.
+    await new AppStorageStore().init();
+    const initRatios: number[] = [];
+    for (let run = 0; run < INIT_RUNS; run++) {
+      const fresh = new AppStorageStore();
+      const initMs = await cpuMs(() => fresh.init());
+      const parseMs = await cpuMs(async () => JSON.parse(text));
+      initRatios.push(initMs / parseMs);
+    }
+    report('store.initRatio', median(initRatios), 2);
 
     const writes: number[] = [];
     for (let run = 0; run < RUNS; run++) {

@@ -7,6 +7,7 @@ import { ChatHub } from './chatHub';
 import type { DevContext } from './context';
 import { type FaultScript, FaultScriptImpl } from './faults';
 import { createHost } from './host';
+import { seedMedicalRecords } from './medicalSeed';
 import type { RequestLogEntry } from './requestLog';
 import { registerChatRoutes, registerMainRoutes } from './routes';
 import { type DevSeed, createDemoSeed } from './seed';
@@ -114,6 +115,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   ctx.urls.main = baseUrl(main);
   ctx.urls.chat = baseUrl(chat);
+  // The seeded result files need the main host's address.
+  try {
+    await seedMedicalRecords(ctx);
+  } catch (error) {
+    await close();
+    throw error;
+  }
 
   return {
     mainUrl: ctx.urls.main,

@@ -3,8 +3,12 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
-/** Pictures are drawn in design units and exported for the densest Android screens. */
-export const EXPORT_SCALE = 3;
+/**
+ * Pictures are drawn in design units and exported at one, two and three pixels a unit: the
+ * packager files each as its own Android density, so a phone decodes only the one it draws.
+ */
+export const EXPORT_SCALES = [1, 2, 3] as const;
+export type ExportScale = (typeof EXPORT_SCALES)[number];
 
 // Text in pictures is set in the app's own Roboto files only, so that the output does not
 // depend on the fonts of the machine that renders it.
@@ -15,23 +19,23 @@ const FONT_FILES = fs
   .sort()
   .map(name => path.join(FONT_DIR, name));
 
-function rasterise(svg: string) {
+function rasterise(svg: string, scale: ExportScale) {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: EXPORT_SCALE },
+    fitTo: { mode: 'zoom', value: scale },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Roboto' },
   });
   return resvg.render();
 }
 
-export function renderSvg(svg: string): Buffer {
-  return rasterise(svg).asPng();
+export function renderSvg(svg: string, scale: ExportScale): Buffer {
+  return rasterise(svg, scale).asPng();
 }
 
 export const JPEG_QUALITY = 90;
 
 /** A JPEG has no transparency: clear and half-clear pixels are laid over white. */
-export function renderJpeg(svg: string): Buffer {
-  const image = rasterise(svg);
+export function renderJpeg(svg: string, scale: ExportScale): Buffer {
+  const image = rasterise(svg, scale);
   const rgba = Buffer.from(image.pixels);
   for (let at = 0; at < rgba.length; at += 4) {
     const alpha = rgba[at + 3] / 255;

@@ -4,11 +4,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import jpeg from 'jpeg-js';
-import { EXPORT_SCALE, jpegSize, pngSize } from './assetRender';
-import { JPEG_PICTURES, listSources, outputFor, render, SOURCE_DIR } from './buildAssets';
+import { EXPORT_SCALES, jpegSize, pngSize } from './assetRender';
+import { JPEG_PICTURES, listSources, OUTPUT_DIR, outputFor, render, SOURCE_DIR } from './buildAssets';
 import { CATALOG } from './art/catalog';
 import { doc } from './art/svg';
 import { decodePng, transparentShare } from './pngPixels';
+
+// The packager's own reading of a picture's density and its Android resource name.
+const AssetPaths: { parse: (file: string, platforms: ReadonlySet<string>) => { name: string; type: string; resolution: number } } =
+  require('metro/private/node-haste/lib/AssetPaths');
+const pathSupport: {
+  getAndroidResourceFolderName: (asset: { type: string }, scale: number) => string;
+  getAndroidResourceIdentifier: (asset: { httpServerLocation: string; name: string }) => string;
+} = require('@react-native/assets-registry/path-support');
 
 const sources = listSources();
 
@@ -23,35 +31,49 @@ describe('picture sources', () => {
   });
 
   it('have names that Android resources accept, each distinct once the packager names it', () => {
-    // The React Native packager names an Android resource after the picture's path: lower case,
-    // folders joined by "_", every other character outside [a-z0-9_] dropped.
-    const resourceName = (source: string) =>
-      `app_assets_${path.relative(SOURCE_DIR, source).replace(/\.svg$/, '')}`
-        .toLowerCase()
-        .replace(/\//g, '_')
-        .replace(/[^a-z0-9_]/g, '');
-    const names = sources.map(resourceName);
-    for (const name of names) {
-      expect(name).toMatch(/^[a-z][a-z0-9_]*$/);
-    }
-    expect(new Set(names).size).toBe(sources.length);
     for (const source of sources) {
       expect(path.relative(SOURCE_DIR, source)).toMatch(/^[a-z]+\/([a-z0-9_]+\/)?[A-Za-z][A-Za-z0-9_-]*\.svg$/);
     }
+    // Each density of a picture becomes the resource of one name in its own drawable folder.
+    const resources = sources.map(source =>
+      EXPORT_SCALES.map(scale => {
+        const file = path.relative(path.join(SOURCE_DIR, '..', '..'), outputFor(source, scale));
+        const parsed = AssetPaths.parse(file, new Set(['android']));
+        const asset = { httpServerLocation: `/assets/${path.dirname(file)}`, name: parsed.name, type: parsed.type };
+        expect({ file, resolution: parsed.resolution }).toEqual({ file, resolution: scale });
+        return `${pathSupport.getAndroidResourceFolderName(asset, scale)}/${pathSupport.getAndroidResourceIdentifier(asset)}`;
+      }),
+    );
+    for (const [mdpi, xhdpi, xxhdpi] of resources) {
+      expect(mdpi).toMatch(/^drawable-mdpi\/app_assets_[a-z][a-z0-9_]*$/);
+      expect([xhdpi, xxhdpi]).toEqual([mdpi.replace('-mdpi', '-xhdpi'), mdpi.replace('-mdpi', '-xxhdpi')]);
+    }
+    expect(new Set(resources.flat()).size).toBe(sources.length * EXPORT_SCALES.length);
   });
 
-  it('render to the committed pictures byte for byte, at three times their design size', () => {
+  it('render to the committed pictures byte for byte, at one, two and three times their design size', () => {
     for (const source of sources) {
       const svg = fs.readFileSync(source, 'utf8');
-      const committed = fs.readFileSync(outputFor(source));
       const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-      const size = outputFor(source).endsWith('.jpg') ? jpegSize(committed) : pngSize(committed);
-      expect({ source, size }).toEqual({
-        source,
-        size: { width: Number(width) * EXPORT_SCALE, height: Number(height) * EXPORT_SCALE },
-      });
-      expect(render(source).equals(committed)).toBe(true);
+      for (const scale of EXPORT_SCALES) {
+        const file = outputFor(source, scale);
+        const committed = fs.readFileSync(file);
+        const size = file.endsWith('.jpg') ? jpegSize(committed) : pngSize(committed);
+        expect({ file, size }).toEqual({ file, size: { width: Number(width) * scale, height: Number(height) * scale } });
+        expect({ file, same: render(source, scale).equals(committed) }).toEqual({ file, same: true });
+      }
     }
+  });
+
+  it('are the only files beside the fonts, in the names the packager reads as densities', () => {
+    const listed = (dir: string): string[] =>
+      fs
+        .readdirSync(dir, { withFileTypes: true })
+        .flatMap(entry => (entry.isDirectory() ? listed(path.join(dir, entry.name)) : [path.join(dir, entry.name)]));
+    const shipped = listed(OUTPUT_DIR).filter(file => !file.startsWith(path.join(OUTPUT_DIR, 'fonts') + path.sep));
+    const expected = sources.flatMap(source => EXPORT_SCALES.map(scale => outputFor(source, scale)));
+    expect(shipped.sort()).toEqual(expected.sort());
+    expect(path.basename(outputFor(path.join(SOURCE_DIR, 'images', 'a.svg'), 2))).toBe('a@2x.png');
   });
 
   it('ship every picture as a PNG except the photograph, a JPEG laid over white', () => {

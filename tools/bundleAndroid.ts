@@ -4,37 +4,55 @@ import os from 'node:os';
 import path from 'node:path';
 
 // The release JavaScript bundle for Android: Metro's bundle compiled to Hermes bytecode,
-// as the Gradle build would embed it. Prints the size of both.
-const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'dist', 'android');
-fs.rmSync(out, { recursive: true, force: true });
-fs.mkdirSync(path.join(out, 'res'), { recursive: true });
+// as the Gradle build would embed it, with the pictures in their drawable folders.
+export const ROOT = path.resolve(__dirname, '..');
 
-const jsBundle = path.join(out, 'index.android.bundle.js');
-const hbcBundle = path.join(out, 'index.android.bundle');
-execFileSync(
-  process.execPath,
-  [
-    require.resolve('@react-native-community/cli/build/bin.js'),
-    'bundle',
-    '--platform', 'android',
-    '--dev', 'false',
-    '--minify', 'true',
-    '--entry-file', 'index.js',
-    '--bundle-output', jsBundle,
-    '--assets-dest', path.join(out, 'res'),
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, RAVO_BUILD_ENV: process.env.RAVO_BUILD_ENV ?? 'PROD' } },
-);
+export interface AndroidBundle {
+  jsFile: string;
+  hbcFile: string;
+  /** Metro's source map of the JavaScript bundle. */
+  mapFile: string;
+  resDir: string;
+  jsBytes: number;
+  hbcBytes: number;
+}
 
-const hermesDir = path.dirname(require.resolve('hermes-compiler/package.json'));
-const platformDir = os.platform() === 'darwin' ? 'osx-bin' : 'linux64-bin';
-const hermesc = path.join(hermesDir, 'hermesc', platformDir, 'hermesc');
-execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', hbcBundle, jsBundle], {
-  stdio: 'inherit',
-});
+export function bundleAndroid(options: { entry?: string; outDir?: string; quiet?: boolean } = {}): AndroidBundle {
+  const out = options.outDir ?? path.join(ROOT, 'dist', 'android');
+  fs.rmSync(out, { recursive: true, force: true });
+  const resDir = path.join(out, 'res');
+  fs.mkdirSync(resDir, { recursive: true });
+  const stdio = options.quiet ? 'ignore' : 'inherit';
 
-const jsSize = fs.statSync(jsBundle).size;
-const hbcSize = fs.statSync(hbcBundle).size;
-console.log(`JavaScript bundle: ${jsSize} bytes`);
-console.log(`Hermes bundle: ${hbcSize} bytes (${hbcBundle})`);
+  const jsFile = path.join(out, 'index.android.bundle.js');
+  const hbcFile = path.join(out, 'index.android.bundle');
+  const mapFile = path.join(out, 'index.android.bundle.map');
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('@react-native-community/cli/build/bin.js'),
+      'bundle',
+      '--platform', 'android',
+      '--dev', 'false',
+      '--minify', 'true',
+      '--entry-file', options.entry ?? 'index.js',
+      '--bundle-output', jsFile,
+      '--sourcemap-output', mapFile,
+      '--assets-dest', resDir,
+    ],
+    { cwd: ROOT, stdio, env: { ...process.env, RAVO_BUILD_ENV: process.env.RAVO_BUILD_ENV ?? 'PROD' } },
+  );
+
+  const hermesDir = path.dirname(require.resolve('hermes-compiler/package.json'));
+  const platformDir = os.platform() === 'darwin' ? 'osx-bin' : 'linux64-bin';
+  const hermesc = path.join(hermesDir, 'hermesc', platformDir, 'hermesc');
+  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', hbcFile, jsFile], { stdio });
+
+  return { jsFile, hbcFile, mapFile, resDir, jsBytes: fs.statSync(jsFile).size, hbcBytes: fs.statSync(hbcFile).size };
+}
+
+if (require.main === module) {
+  const bundle = bundleAndroid();
+  console.log(`JavaScript bundle: ${bundle.jsBytes} bytes`);
+  console.log(`Hermes bundle: ${bundle.hbcBytes} bytes (${bundle.hbcFile})`);
+}

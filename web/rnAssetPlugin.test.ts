@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { pictureScale, rewritePictureRequires } from './rnAssetPlugin';
+import fs from 'node:fs';
+import path from 'node:path';
+import { densestVariant, pictureSize, pictureScale, rewritePictureRequires } from './rnAssetPlugin';
 
 describe('rewritePictureRequires', () => {
   it.each([
@@ -23,10 +25,32 @@ describe('rewritePictureRequires', () => {
 
 describe('pictureScale', () => {
   it.each([
-    ['/repo/app/assets/images/ic_eye.png', 3],
+    ['/repo/app/assets/images/ic_eye.png', 1],
+    ['/repo/app/assets/images/ic_eye@3x.png', 3],
     ['/repo/node_modules/lib/assets/back-icon@2x.png', 2],
-    ['/repo/node_modules/lib/assets/back-icon.png', 1],
+    ['/repo/node_modules/lib/assets/back-icon@1.5x.png', 1.5],
   ])('%s is drawn at %d×', (file, scale) => {
-    expect(pictureScale(file, '/repo/app/assets')).toBe(scale);
+    expect(pictureScale(file)).toBe(scale);
+  });
+});
+
+describe('densestVariant', () => {
+  it.each([
+    ['the @3x beside the asked file', ['/a/x.png', '/a/x@2x.png', '/a/x@3x.png'], '/a/x.png', '/a/x@3x.png'],
+    ['the @2x when that is the densest', ['/a/x.png', '/a/x@2x.png'], '/a/x.png', '/a/x@2x.png'],
+    ['the file itself without variants', ['/a/x.jpg'], '/a/x.jpg', '/a/x.jpg'],
+    ['a file asked for by its density', ['/a/x@2x.png', '/a/x@3x.png'], '/a/x@2x.png', '/a/x@2x.png'],
+  ])('%s', (_case, onDisk, asked, served) => {
+    expect(densestVariant(asked, file => onDisk.includes(file))).toBe(served);
+  });
+
+  it('serves the committed pictures at their design size from their @3x files', () => {
+    const file = path.resolve(__dirname, '../app/assets/images/onboarding/onboarding_1.png');
+    const served = densestVariant(file);
+    expect(path.basename(served)).toBe('onboarding_1@3x.png');
+    const pixels = pictureSize(fs.readFileSync(served));
+    expect({ width: pixels.width / pictureScale(served), height: pixels.height / pictureScale(served) }).toEqual(
+      pictureSize(fs.readFileSync(file)),
+    );
   });
 });

@@ -4,16 +4,14 @@ import type { Plugin } from 'vite';
 
 // React Native code asks for pictures with require('x.png') and expects a source it can
 // measure; react-native-web wants {uri, width, height}. This plugin turns each such require
-// (and ESM imports of pictures) into an import of a small module that gives that object.
+// (and ESM imports of pictures) into an import of a small module that gives that object. The
+// picture is always a file of its own, never inlined into the script the first screen waits for.
 
 const QUERY = '?rn-asset';
 const PICTURE = String.raw`[^'"\n]+\.(?:png|jpe?g|gif|webp)`;
 const REQUIRE_RE = new RegExp(String.raw`\brequire\(\s*(['"])(${PICTURE})\1\s*\)`, 'g');
 const IMPORT_RE = new RegExp(String.raw`(\bimport\s+[\w$]+\s+from\s+)(['"])(${PICTURE})\2`, 'g');
 const CODE_RE = /\.(?:[cm]?[jt]sx?)$/;
-
-/** Our own pictures are exported at three times their design size. */
-export const APP_EXPORT_SCALE = 3;
 
 export function rewritePictureRequires(code: string): string | null {
   if (!code.includes('.png') && !/\.(?:jpe?g|gif|webp)/.test(code)) {
@@ -53,16 +51,29 @@ export function pictureSize(data: Buffer): { width: number; height: number } {
   return { width: 0, height: 0 };
 }
 
-/** Density of a picture: 3 for the app's own, else the @Nx of its name, else 1. */
-export function pictureScale(file: string, appAssetsDir: string): number {
-  if (!path.relative(appAssetsDir, file).startsWith('..')) {
-    return APP_EXPORT_SCALE;
-  }
-  const match = /@(\d(?:\.\d+)?)x\.\w+$/.exec(file);
+const DENSITY_RE = /@(\d(?:\.\d+)?)x(\.\w+)$/;
+const DENSER_FIRST = [3, 2, 1.5];
+
+/** Density of a picture from its name, as React Native reads it: `@2x` is 2, no suffix is 1. */
+export function pictureScale(file: string): number {
+  const match = DENSITY_RE.exec(file);
   return match ? Number(match[1]) : 1;
 }
 
-export function rnAssetPlugin(appAssetsDir: string): Plugin {
+/**
+ * The densest variant on disk of a required picture (`x@3x.png` beside `x.png`), so that the
+ * preview stays sharp on dense screens while drawing the picture at its one-density size.
+ */
+export function densestVariant(file: string, exists: (file: string) => boolean = fs.existsSync): string {
+  if (DENSITY_RE.test(file)) {
+    return file;
+  }
+  const extension = path.extname(file);
+  const stem = file.slice(0, file.length - extension.length);
+  return DENSER_FIRST.map(scale => `${stem}@${scale}x${extension}`).find(variant => exists(variant)) ?? file;
+}
+
+export function rnAssetPlugin(): Plugin {
   return {
     name: 'ravo:rn-asset',
     enforce: 'pre',
@@ -82,11 +93,11 @@ export function rnAssetPlugin(appAssetsDir: string): Plugin {
       if (!id.endsWith(QUERY)) {
         return null;
       }
-      const file = id.slice(0, -QUERY.length);
+      const file = densestVariant(id.slice(0, -QUERY.length));
       const { width, height } = pictureSize(fs.readFileSync(file));
-      const scale = pictureScale(file, appAssetsDir);
+      const scale = pictureScale(file);
       return [
-        `import uri from ${JSON.stringify(`${file}?url`)};`,
+        `import uri from ${JSON.stringify(`${file}?url&no-inline`)};`,
         `export default { uri, width: ${width / scale}, height: ${height / scale} };`,
       ].join('\n');
     },

@@ -94,7 +94,7 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
       ],
     },
     server: { host: '127.0.0.1', fs: { allow: [root] } },
-    plugins: [rnAssetPlugin(path.join(root, 'app', 'assets')), localRequires(), jsxInLibraryJs()],
+    plugins: [rnAssetPlugin(), localRequires(), jsxInLibraryJs()],
     optimizeDeps: {
       rolldownOptions: {
         plugins: [jsxInLibraryJs()],

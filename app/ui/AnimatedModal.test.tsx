@@ -26,7 +26,10 @@ const backdropOpacity = () => StyleSheet.flatten(screen.getByTestId('modal-backd
 
 describe('AnimatedModal', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('draws nothing and calls nothing when first shown hidden', async () => {
     const onClose = jest.fn();
@@ -148,6 +151,14 @@ describe('AnimatedModal', () => {
     await view.unmount();
     expect(remove).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+
+  it('lifts a sheet that opens while the keyboard is already open', async () => {
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true);
+    jest.spyOn(Keyboard, 'metrics').mockReturnValue({ screenX: 0, screenY: 520, width: 400, height: 280 });
+    await renderInTheme(modal());
+    await fireEvent(screen.getByTestId('modal'), 'layout', { nativeEvent: { layout: { height: 800 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('modal').props.style).paddingBottom).toBe(280);
   });
 
   it('reads the keyboard top from its height when the event has no screen y', () => {

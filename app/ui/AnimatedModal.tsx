@@ -2,12 +2,10 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Keyboard,
   Modal,
   Pressable,
   StyleSheet,
   View,
-  type KeyboardEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../core/theme';
 import { motion } from './theme/motion';
 import { nativeDriverEnabled } from './theme/animationDriver';
+import { keyboardTopOf, useKeyboardTop } from './keyboard/useKeyboardTop';
 
 /** The layer stays this long after `visible` turns false, so the closing animation is seen. */
 export const MODAL_UNMOUNT_DELAY = motion.duration.fast + 50;
@@ -31,13 +30,7 @@ export interface AnimatedModalProps {
   testID?: string;
 }
 
-export function keyboardTopOf(event: KeyboardEvent): number {
-  const end = event?.endCoordinates;
-  if (typeof end?.screenY === 'number') {
-    return end.screenY;
-  }
-  return Dimensions.get('window').height - (end?.height ?? 0);
-}
+export { keyboardTopOf };
 
 /** Host of every sheet and dialog: backdrop, sliding or scaling panel, keyboard lift. */
 export function AnimatedModal({
@@ -52,19 +45,10 @@ export function AnimatedModal({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(null);
+  const keyboardTop = useKeyboardTop();
   const [layerHeight, setLayerHeight] = useState(0);
   const backdrop = useRef(new Animated.Value(0)).current;
   const content = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', event => setKeyboardTop(keyboardTopOf(event)));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(null));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   useEffect(() => {
     const useNativeDriver = nativeDriverEnabled();

@@ -6,6 +6,7 @@ import { toDp } from '../core/dimensions';
 import { fonts } from './fonts';
 import { QVText } from './QVText';
 import { IMAGES } from './images/IMAGES';
+import { inTheme, PALETTES, renderInTheme } from '../../jest/renderInTheme';
 
 const textStyle = () => StyleSheet.flatten(screen.getByTestId('qv-text').props.style);
 
@@ -23,6 +24,22 @@ describe('QVText', () => {
     });
     expect(textStyle().fontWeight).toBeUndefined();
   });
+
+  it.each(PALETTES)(
+    'takes a variant’s size, font and colour from the %s palette; its own props still win',
+    async (palette, colors) => {
+      const view = await renderInTheme(<QVText variant="title" title="Раздел" />, palette);
+      expect(textStyle()).toMatchObject({
+        fontFamily: fonts.RobotoSemiBold,
+        fontSize: toDp(20),
+        color: colors.textPrimary,
+      });
+      await view.rerender(
+        inTheme(<QVText variant="message" title="Раздел" textSize={13} textColor="#123456" />, palette),
+      );
+      expect(textStyle()).toMatchObject({ fontFamily: fonts.RobotoRegular, fontSize: toDp(13), color: '#123456' });
+    },
+  );
 
   it.each([
     [{ title: 0 }, '0'],

@@ -11,12 +11,16 @@ import {
 } from 'react-native';
 import { IS_IOS } from '../core/constants';
 import { toDp } from '../core/dimensions';
+import { useAppTheme } from '../core/theme';
 import { fonts } from './fonts';
 import { ImageIcon } from './ImageIcon';
+import { TEXT_VARIANTS, type TextVariantName } from './theme/textVariants';
 
 export interface QVTextProps extends Omit<TextProps, 'style' | 'children'> {
   title?: string | number | null;
   children?: ReactNode;
+  /** A named look (size, font and palette colour); the props below still win over it. */
+  variant?: TextVariantName;
   textColor?: string;
   textSize?: number;
   textAlign?: TextStyle['textAlign'];
@@ -55,8 +59,9 @@ function shownTitle(title: QVTextProps['title'], allCaps: boolean): string | num
 export function QVText({
   title,
   children,
-  textColor = '#000',
-  textSize = 14,
+  variant,
+  textColor,
+  textSize,
   textAlign = 'auto',
   font,
   textAllCaps = false,
@@ -77,11 +82,13 @@ export function QVText({
   rightIconMargin = 3,
   ...textProps
 }: QVTextProps) {
+  const { colors } = useAppTheme();
+  const look = variant ? TEXT_VARIANTS[variant] : undefined;
   const computed: TextStyle = {
-    // A key missing from `fonts` arrives as undefined and falls back to the default family.
-    fontFamily: font || fonts.fontDefault,
-    fontSize: toDp(textSize),
-    color: textColor,
+    // A key missing from `fonts` arrives as undefined and falls back to the variant's or the default family.
+    fontFamily: font || look?.font || fonts.fontDefault,
+    fontSize: toDp(textSize ?? look?.size ?? 14),
+    color: textColor ?? (look ? colors[look.color] : '#000'),
     letterSpacing,
     textAlign,
   };
@@ -117,6 +124,8 @@ export function QVText({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  base: { includeFontPadding: true, paddingTop: IS_IOS ? 3 : 0 },
+  // The text gives way to its icons and wraps inside the row instead of running past it
+  // (on the web a flex item keeps its one-line width unless told to shrink).
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  base: { includeFontPadding: true, paddingTop: IS_IOS ? 3 : 0, flexShrink: 1 },
 });

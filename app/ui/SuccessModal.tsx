@@ -3,7 +3,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useAppTheme } from '../core/theme';
 import { toDp } from '../core/dimensions';
 import { AnimatedModal } from './AnimatedModal';
-import { fonts } from './fonts';
 import { ModalCloseButton } from './ModalCloseButton';
 import { IMAGES } from './images/IMAGES';
 import { QVButton } from './QVButton';
@@ -78,21 +77,12 @@ export function SuccessModal({
           <ResultBadge variant={variant} size={56} />
         </View>
       </View>
-      <QVText
-        title={title}
-        textSize={20}
-        font={fonts.RobotoBold}
-        textColor={colors.textPrimary}
-        textAlign="center"
-        containerStyle={styles.title}
-      />
+      <QVText title={title} variant="dialogTitle" textAlign="center" containerStyle={styles.title} />
       {message ? (
         <QVText
           testID="success-modal-message"
           title={message}
-          textSize={14}
-          font={fonts.RobotoRegular}
-          textColor={colors.textSecondary}
+          variant="note"
           textAlign="center"
           containerStyle={styles.message}
         />

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { type DevContext, requireUser } from '../context';
 import type { DevRecord } from '../seed';
+import { isOpenAnalyze, isOpenAppointment } from '../medicalSeed';
+import { onePagePdf } from '../pdf';
+import { checkAnalyzeBody, checkAppointmentBody, checkReminderBody } from './medicalBodies';
 import { registerOwnedRecords } from './ownedRecords';
 
 // Dictionaries of the record forms; the app shows the names as they stand.
@@ -24,30 +27,6 @@ const CONFIG_LISTS: Record<string, { id: number; name: string }[]> = {
   ],
 };
 
-/** A minimal valid PDF with one line of Latin text; offsets are counted so that readers accept it. */
-function onePagePdf(line: string): Buffer {
-  const text = line.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '\\$&');
-  const content = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets = objects.map((body, index) => {
-    const offset = pdf.length;
-    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
-    return offset;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  pdf += offsets.map(offset => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
-}
-
 function counter(): () => number {
   let last = 0;
   return () => {
@@ -65,13 +44,19 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/medical/appointment/update/:id',
     delete: '/api/medical/appointment/delete/:id',
     detail: '/api/medical/appointment/:id',
+    checkBody: checkAppointmentBody,
   });
-  // The appointments the user entered, as the medical sync asks for them.
+  // The open medical events the medical sync is the authority for: appointments still to happen
+  // and the analyses that stand alone without a result.
   app.get('/api/medical/user/appointment/list/created', async request => {
     const user = requireUser(ctx, request);
-    return [...state.appointments.values()]
-      .filter(record => record.ownerId === user.id)
-      .map(({ ownerId: _owner, ...record }) => record);
+    const own = (records: Map<number, DevRecord>) =>
+      [...records.values()].filter(record => record.ownerId === user.id);
+    const wire = ({ ownerId: _owner, ...record }: DevRecord) => record;
+    return {
+      appointments: own(state.appointments).filter(isOpenAppointment).map(wire),
+      standalone_analyzes: own(state.analyzes).filter(isOpenAnalyze).map(wire),
+    };
   });
 
   registerOwnedRecords(app, ctx, state.analyzes, () => state.nextId('analyze'), {
@@ -81,6 +66,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/medical/analyzes/update/:id',
     delete: '/api/medical/analyzes/delete/:id',
     detail: '/api/medical/analyzes/by_id/:id',
+    checkBody: checkAnalyzeBody,
   });
   // The analyses export: a one-page PDF that names how many analyses the signed-in user keeps.
   app.get('/api/medical/user/analyzes/export-pdf', async (request, reply) => {
@@ -96,6 +82,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/reminder/update/:id',
     delete: '/api/reminder/delete/:id',
     detail: '/api/reminder/:id',
+    checkBody: checkReminderBody,
   });
 
   // The older record kinds live only as long as this server runs.

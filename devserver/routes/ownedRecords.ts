@@ -14,6 +14,11 @@ export interface OwnedRecordPaths {
   update: string;
   delete: string;
   detail?: string;
+  /**
+   * Checks a create (no stored record) or update body as a whole before anything is written and
+   * gives the fields to store; throws an HttpError to refuse it.
+   */
+  checkBody?: (user: DevUser, fields: Record<string, unknown>, stored?: DevRecord) => Record<string, unknown>;
 }
 
 const PET_FIELDS = ['petProfileId', 'pet_profile_id', 'petId', 'pet_id'];
@@ -72,7 +77,8 @@ export function registerOwnedRecords(
 
   app.post(paths.create, async (request, reply) => {
     const user = requireUser(ctx, request);
-    const fields = clientFields(bodyObject(request.body));
+    const body = bodyObject(request.body);
+    const fields = paths.checkBody ? paths.checkBody(user, body) : clientFields(body);
     checkPet(user, fields);
     const now = new Date(ctx.now()).toISOString();
     const record: DevRecord = { ...fields, id: nextId(), ownerId: user.id, created_at: now, updated_at: now };
@@ -83,7 +89,8 @@ export function registerOwnedRecords(
   app.put<{ Params: { id: string } }>(paths.update, async request => {
     const user = requireUser(ctx, request);
     const record = ownRecord(user, request.params.id);
-    const fields = clientFields(bodyObject(request.body));
+    const body = bodyObject(request.body);
+    const fields = paths.checkBody ? paths.checkBody(user, body, record) : clientFields(body);
     checkPet(user, fields);
     Object.assign(record, fields, { updated_at: new Date(ctx.now()).toISOString() });
     return wire(record);

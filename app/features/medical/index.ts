@@ -1,7 +1,27 @@
 import type { FeatureScreens } from '@core/navigation/routes';
 
-// What the shell and other features use of the medical card.
-export { scheduleMedicalRemindersSync } from './medicalRemindersSync';
+// What the shell, the home tab and the medical screens use of the medical feature.
+export * from './medicalDateUtils';
+export * from './records';
+export * from './reminderVocabulary';
+export * from './eventState';
+export { OverdueBadge, type OverdueBadgeProps } from './components/OverdueBadge';
+export { parseReminderList, readOpenMedicalEvents, unwrapReminder, type OpenMedicalEvents } from './medicalAnswers';
+export {
+  ReminderRepositoryError,
+  createReminder,
+  deleteReminder,
+  fetchReminderDetail,
+  findCachedReminder,
+  persistReminder,
+  reminderUpdateBody,
+  updateReminder,
+  type ReminderErrorCode,
+  type ReminderId,
+  type ReminderInput,
+  type ReminderPatch,
+} from './remindersRepository';
+export { DEFAULT_SYNC_DELAY_MS, scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
 
 /** Screens for the shell's table; a route without one here shows its placeholder. */
 export const medicalScreens: FeatureScreens = {};

@@ -1,77 +1,94 @@
+// Background run that brings the server's open appointments, standalone analyses and the user's
+// reminders into the store. One run at a time; a call during a run is dropped.
 import AppStorage from '../../core/store/AppStorage';
-import type { Appointment, Reminder } from '../../core/store/types';
+import type { PetKeyed } from '../../core/store/types';
+import { describeRequestError } from '../../services/network/errorReader';
 import { MainRepositoryImpl } from '../../services/repositories/MainRepositoryImpl';
+import { parseReminderList, readOpenMedicalEvents } from './medicalAnswers';
+import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from './medicalSyncMerge';
+import type { Analyze, Appointment, Reminder } from './records';
+import { textOf } from './records';
 
 export const DEFAULT_SYNC_DELAY_MS = 600;
 
 const mainRepository = new MainRepositoryImpl();
 let running = false;
 
-type PetKeyed<T> = Record<string, T>;
-type JsonRecord = Record<string, unknown>;
-
-const petKeyOf = (record: JsonRecord): string => {
-  const pet = record.pet as JsonRecord | undefined;
-  const id = record.petProfileId ?? record.pet_profile_id ?? record.pet_id ?? record.petId ?? pet?.id;
-  return id === undefined || id === null ? '' : String(id);
-};
-
-function groupByPet<T extends JsonRecord>(records: unknown): PetKeyed<T[]> {
-  const grouped: PetKeyed<T[]> = {};
-  (Array.isArray(records) ? (records as T[]) : []).forEach(record => {
-    const key = petKeyOf(record);
-    if (key !== '') {
-      (grouped[key] ??= []).push(record);
-    }
-  });
-  return grouped;
-}
-
 const userPetKeys = (): string[] =>
-  (AppStorage.user?.petProfiles ?? []).map(pet => String((pet as JsonRecord).id)).filter(key => key !== '');
+  (AppStorage.user?.petProfiles ?? []).map(pet => textOf(pet?.id)).filter(key => key !== '');
 
-const isCreated = (record: JsonRecord) => record.status === 'created';
+// An answer that lands after a sign-out or a change of account belongs to no one shown now.
+const stillSignedInAs = (userId: number): boolean =>
+  AppStorage.authenticated && Number(AppStorage.user?.id ?? 0) === userId;
 
-async function syncAppointments(): Promise<void> {
+async function syncMedicalHalf(userId: number): Promise<void> {
   const answer = await mainRepository.appointmentListCreated().makeRequest();
-  const byPet = groupByPet<Appointment>(answer?.data);
-  const next: PetKeyed<Appointment[]> = {};
-  userPetKeys().forEach(key => {
-    const kept = (AppStorage.appointmentsByPetId[key] ?? []).filter(record => !isCreated(record));
-    const fresh = byPet[key] ?? [];
-    const freshIds = new Set(fresh.map(record => String(record.id)));
-    // a stored entry whose id the server sends again is replaced, never kept beside it
-    next[key] = [...fresh, ...kept.filter(record => !freshIds.has(String(record.id)))];
-  });
-  AppStorage.setAppointmentsForAllPets(next);
+  if (!stillSignedInAs(userId)) {
+    return;
+  }
+  const open = readOpenMedicalEvents(answer?.data);
+  const appointmentsByPet = groupByPet(open.appointments);
+  const analyzesByPet = groupByPet(open.analyzes);
+  const petKeys = userPetKeys();
+  const now = Date.now();
+  // The stored lists are read at the moment of writing, so what screens stored meanwhile stays.
+  for (const key of petKeys) {
+    AppStorage.setAppointmentsForPet(
+      key,
+      mergeOpenAppointments(AppStorage.appointmentsByPetId[key] as Appointment[] | undefined, appointmentsByPet[key]),
+    );
+    AppStorage.setAnalyzesForPet(
+      key,
+      mergeOpenAnalyzes(AppStorage.analyzesByPetId[key] as Analyze[] | undefined, analyzesByPet[key], now),
+    );
+  }
+  const appointments: PetKeyed<Appointment[]> = {};
+  const analyzes: PetKeyed<Analyze[]> = {};
+  for (const key of petKeys) {
+    appointments[key] = AppStorage.appointmentsByPetId[key] ?? [];
+    analyzes[key] = AppStorage.analyzesByPetId[key] ?? [];
+  }
+  // Lists of pets that are no longer the user's go.
+  AppStorage.setAppointmentsForAllPets(appointments);
+  AppStorage.setAnalyzesForAllPets(analyzes);
 }
 
-async function syncReminders(): Promise<void> {
+async function syncReminderHalf(userId: number): Promise<void> {
   const answer = await mainRepository.reminderList().makeRequest();
-  const byPet = groupByPet<Reminder>(answer?.data);
-  const next: PetKeyed<Reminder[]> = {};
-  userPetKeys().forEach(key => {
-    next[key] = byPet[key] ?? [];
-  });
-  AppStorage.setRemindersForAllPets(next);
+  if (!stillSignedInAs(userId)) {
+    return;
+  }
+  const byPet = groupByPet(parseReminderList(answer?.data));
+  const reminders: PetKeyed<Reminder[]> = {};
+  for (const key of userPetKeys()) {
+    reminders[key] = byPet[key] ?? [];
+  }
+  AppStorage.setRemindersForAllPets(reminders);
 }
 
-/** One pass of the background sync of medical reminders; never rejects. */
+/** One run of the sync; completes when done and never rejects. */
 export async function syncMedicalReminders(reason: string): Promise<void> {
   const userId = Number(AppStorage.user?.id ?? 0);
-  if (running || !AppStorage.authenticated || !AppStorage.isOnline || !(userId > 0)) {
+  if (running || !AppStorage.authenticated || AppStorage.isOnline === false || !(userId > 0)) {
     return;
   }
   running = true;
   try {
-    await syncAppointments().catch(error => console.error(`[medical sync] ${reason}: appointments failed`, error?.message));
-    await syncReminders().catch(error => console.error(`[medical sync] ${reason}: reminders failed`, error?.message));
+    // Each half fails on its own: the HTTP client has already shown its alert.
+    await syncMedicalHalf(userId).catch(error =>
+      console.warn('[MedicalRemindersSync] failed', reason, describeRequestError(error)),
+    );
+    if (stillSignedInAs(userId)) {
+      await syncReminderHalf(userId).catch(error =>
+        console.warn('[CustomRemindersSync] failed', reason, describeRequestError(error)),
+      );
+    }
   } finally {
     running = false;
   }
 }
 
-/** Starts its own timer on every call; the sync runs `delayMs` later with the reason. */
+/** Each call starts its own one-shot timer; a run that finds another under way does nothing. */
 export function scheduleMedicalRemindersSync(reason: string, delayMs = DEFAULT_SYNC_DELAY_MS): void {
   setTimeout(() => {
     syncMedicalReminders(reason);

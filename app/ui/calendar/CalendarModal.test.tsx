@@ -103,6 +103,17 @@ describe('CalendarModal', () => {
     expect(StyleSheet.flatten(screen.getByTestId('calendar-area').props.style)).toEqual({ height: 332 });
   });
 
+  it('takes the calendar’s height, not the spinner’s, once loading ends', async () => {
+    const view = await renderInTheme(sheet({ isLoading: true }));
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('calendar-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height } } });
+    await layout(120);
+    await view.rerender(inTheme(sheet()));
+    await layout(332);
+    await layout(120);
+    expect(StyleSheet.flatten(screen.getByTestId('calendar-area').props.style)).toEqual({ height: 332 });
+  });
+
   it('slides away after closing and is gone 250 ms later', async () => {
     const view = await renderInTheme(sheet());
     await view.rerender(inTheme(sheet({ visible: false })));

@@ -119,6 +119,10 @@ export function CalendarModal({
     setSelection(EMPTY_SELECTION);
   };
   const freezeHeight = (event: LayoutChangeEvent) => {
+    // The spinner is shorter than the month grid; only the calendar's own height is kept.
+    if (isLoading) {
+      return;
+    }
     const height = Math.round(event.nativeEvent.layout.height);
     if (frozenHeight === null && height > 0) {
       setFrozenHeight(height);

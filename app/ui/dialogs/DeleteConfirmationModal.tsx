@@ -39,9 +39,7 @@ export function DeleteConfirmationModal({
       <QVText
         testID="delete-message"
         title={message}
-        textSize={16}
-        font={fonts.RobotoRegular}
-        textColor={colors.textSecondary}
+        variant="message"
         textAlign="center"
         style={styles.message}
         containerStyle={styles.messageRow}
@@ -54,7 +52,7 @@ export function DeleteConfirmationModal({
           onPress={onClose}
           style={[styles.button, { backgroundColor: colors.surfaceSecondary, borderColor: colors.border }]}
         >
-          <QVText title="Отмена" textSize={16} font={fonts.RobotoRegular} textColor={colors.textSecondary} />
+          <QVText title="Отмена" variant="message" />
         </AnimatedPressable>
         <AnimatedPressable
           testID="delete-confirm"

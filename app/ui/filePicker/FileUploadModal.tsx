@@ -73,7 +73,7 @@ export function FileUploadModal({
             style={({ pressed }) => [styles.option, pressed && { backgroundColor: colors.surfaceSecondary }]}
           >
             <ImageIcon icon={IMAGES.IC_NON_IMAGE} size={24} />
-            <QVText title={option.label} textSize={16} textColor={colors.textPrimary} />
+            <QVText title={option.label} variant="body" />
           </Pressable>
         ))
       )}

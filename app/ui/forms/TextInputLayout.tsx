@@ -1,14 +1,11 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
-  type NativeSyntheticEvent,
   type StyleProp,
   type TextInputProps,
-  type TextInputSelectionChangeEventData,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -20,14 +17,17 @@ import { fonts } from '../fonts';
 import { ErrorLabel } from './ErrorLabel';
 import { FieldUnderline } from './FieldUnderline';
 import { InfoLabel } from './InfoLabel';
-import { applyMask, maskedReportValue, MASK_TYPE, type MaskedText } from './masks';
+import { MaskedInput } from './MaskedInput';
+import { MASK_TYPE } from './masks';
+import { PlainInput } from './PlainInput';
+import { ReadOnlyDisplay } from './ReadOnlyDisplay';
 import { ShowHidePassword } from './ShowHidePassword';
-import { applyStarEdit, starsFor, type TextSelection } from './starMask';
+import { StarMaskedInput } from './StarMaskedInput';
+import { starsFor } from './starMask';
 
 const DEFAULT_BORDER_COLOR = '#E5E4E3';
 const DEFAULT_TEXT_COLOR = '#000';
 const DEFAULT_LABEL_COLOR = '#B3B1B0';
-const MAX_UNECHOED = 20;
 
 export interface TextInputLayoutProps
   extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'placeholderTextColor'> {
@@ -75,7 +75,14 @@ export interface TextInputLayoutProps
 }
 
 // Older forms still pass these label settings; the field draws no floating label.
-const LABEL_PROPS = ['labelLargeSize', 'labelSmallSize', 'labelStyle', 'labelFont', 'labelMarginTop', 'inputMarginTop'] as const;
+const LABEL_PROPS = [
+  'labelLargeSize',
+  'labelSmallSize',
+  'labelStyle',
+  'labelFont',
+  'labelMarginTop',
+  'inputMarginTop',
+] as const;
 
 function withoutLabelProps<T extends object>(rest: T): Omit<T, (typeof LABEL_PROPS)[number]> {
   const copy = { ...rest } as Record<string, unknown>;
@@ -94,7 +101,7 @@ export interface TextInputLayoutHandle {
   onShowPasswordClicked(): void;
 }
 
-/** The app's one text field: plain, masked, read-only display or star-masked secure input. */
+/** The app's one text field: picks its mode (star-masked, read-only display, masked or plain input) and draws the frame, eye and labels. */
 export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayoutProps>(function TextInputLayoutField(
   props,
   ref,
@@ -159,49 +166,9 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
 
   const inputRef = useRef<TextInput | null>(null);
   const focusedRef = useRef(false);
-  const selectionRef = useRef<TextSelection>({ start: value.length, end: value.length });
   const maskedTextRef = useRef('');
-
-  // The masked input shows what was typed, laid into the pattern, until the owner's value changes.
+  const [maskRefusal, setMaskRefusal] = useState<string | undefined>();
   const shownSource = value !== '' ? value : ownText;
-  const [masked, setMasked] = useState<MaskedText>(() => applyMask(shownSource, mask ?? ''));
-  // Values handed to the owner that it has not given back yet. Keys typed quickly can
-  // arrive before the owner's echo of an earlier one; that echo must not undo them.
-  const unechoed = useRef<string[]>([]);
-  const syncedSource = useRef({ text: shownSource, mask });
-  useLayoutEffect(() => {
-    if (syncedSource.current.text === shownSource && syncedSource.current.mask === mask) {
-      return;
-    }
-    const sameMask = syncedSource.current.mask === mask;
-    syncedSource.current = { text: shownSource, mask };
-    const echoed = sameMask ? unechoed.current.indexOf(shownSource) : -1;
-    if (echoed >= 0) {
-      unechoed.current.splice(0, echoed + 1);
-      return;
-    }
-    unechoed.current = [];
-    setMasked(applyMask(shownSource, mask ?? ''));
-  }, [shownSource, mask]);
-
-  const reportRef = useRef({ onChangeText, mask, maskStoreFormatted, masked });
-  reportRef.current = { onChangeText, mask, maskStoreFormatted, masked };
-  const firstDrawing = useRef(true);
-  useEffect(() => {
-    if (firstDrawing.current) {
-      firstDrawing.current = false;
-      return;
-    }
-    // Reported when the formatted or raw text changes, not on every keystroke that leaves both as they were.
-    const current = reportRef.current;
-    if (!current.mask) {
-      return;
-    }
-    maskedTextRef.current = current.masked.formatted;
-    const reported = maskedReportValue(current.masked, current.mask, current.maskStoreFormatted);
-    unechoed.current = [...unechoed.current.slice(-MAX_UNECHOED + 1), reported];
-    current.onChangeText?.(reported, current.masked.raw);
-  }, [masked.formatted, masked.raw]);
 
   const attachInput = useCallback(
     (input: TextInput | null) => {
@@ -259,7 +226,7 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
     shownTextColor = textBlurColor;
   }
   // The owner's error first; else why the field refused the last input (a foreign phone number).
-  const shownError = setError || (mask ? masked.refusal : undefined);
+  const shownError = setError || (mask ? maskRefusal : undefined);
   const hasError = !!shownError;
   const boxStyle: TextStyle = {
     height: toDp(height),
@@ -278,7 +245,6 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
     autoCapitalize ?? (showHidePassword || secureWithStars || keyboardType === 'email-address' ? 'none' : 'sentences');
   const sharedInputProps = {
     ...inputProps,
-    ref: attachInput,
     placeholder: placeholderText,
     placeholderTextColor: placeholderColor,
     onFocus: handleFocus,
@@ -295,17 +261,15 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
   let field: React.ReactElement;
   if (secureWithStars) {
     field = (
-      <TextInput
+      <StarMaskedInput
         {...sharedInputProps}
+        inputRef={attachInput}
         style={[boxStyle, styles.inputText, inputStyle]}
-        value={passwordHidden ? starText : ownText}
-        editable={!disabled}
-        onSelectionChange={(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-          selectionRef.current = event.nativeEvent.selection;
-          inputProps.onSelectionChange?.(event);
-        }}
-        onChangeText={shown => {
-          const real = passwordHidden ? applyStarEdit(ownText, shown, selectionRef.current) : shown;
+        realText={ownText}
+        starText={starText}
+        passwordHidden={passwordHidden}
+        disabled={disabled}
+        onRealTextChange={real => {
           setOwnText(real);
           setStarText(starsFor(real));
           onChangeText?.(real);
@@ -313,47 +277,44 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
       />
     );
   } else if (shrink && !mask && !multiline) {
-    const shown = value || ownText || '';
-    const blank = shown.trim() === '';
     field = (
-      <View style={[boxStyle, styles.rounded, styles.display, inputStyle]}>
-        <Text
-          testID={inputProps.testID}
-          numberOfLines={1}
-          ellipsizeMode="clip"
-          adjustsFontSizeToFit
-          minimumFontScale={minimumFontScale ?? 0.75}
-          style={[
-            styles.displayText,
-            { fontFamily: textFont, fontSize: boxStyle.fontSize, fontWeight: boxStyle.fontWeight },
-            { color: blank ? placeholderColor : shownTextColor },
-          ]}
-        >
-          {blank ? placeholderText ?? '' : shown}
-        </Text>
-      </View>
+      <ReadOnlyDisplay
+        testID={inputProps.testID}
+        text={value || ownText || ''}
+        placeholder={placeholderText ?? ''}
+        boxStyle={boxStyle}
+        inputStyle={inputStyle}
+        textColor={shownTextColor}
+        placeholderColor={placeholderColor}
+        minimumFontScale={minimumFontScale ?? 0.75}
+      />
     );
   } else {
-    const editable = !(pressable || disabled);
-    const multilineStyle: TextStyle | null = multiline
-      ? { height: undefined, minHeight: toDp(height), paddingTop: 14, paddingBottom: 14, textAlignVertical: 'top' }
-      : null;
-    field = (
-      <TextInput
-        {...sharedInputProps}
-        style={[boxStyle, styles.rounded, styles.inputText, multilineStyle, inputStyle]}
-        value={mask ? masked.formatted : shownSource}
-        onChangeText={
-          mask ? text => setMasked(shown => applyMask(text, mask, shown)) : text => onChangeText?.(text)
-        }
-        editable={editable}
-        showSoftInputOnFocus={pressable ? false : inputProps.showSoftInputOnFocus}
-        pointerEvents={pressable ? 'none' : inputProps.pointerEvents}
-        keyboardType={keyboardType}
-        secureTextEntry={showHidePassword && passwordHidden}
-        multiline={multiline}
-        numberOfLines={multiline ? numberOfLines : undefined}
+    const boxProps = {
+      ...sharedInputProps,
+      inputRef: attachInput,
+      boxStyle,
+      inputStyle,
+      height,
+      pressable,
+      disabled,
+      keyboardType,
+      secureTextEntry: showHidePassword && passwordHidden,
+      multiline,
+      numberOfLines,
+    };
+    field = mask ? (
+      <MaskedInput
+        {...boxProps}
+        source={shownSource}
+        mask={mask}
+        maskStoreFormatted={maskStoreFormatted}
+        onChangeText={onChangeText}
+        maskedTextRef={maskedTextRef}
+        onRefusalChange={setMaskRefusal}
       />
+    ) : (
+      <PlainInput {...boxProps} value={shownSource} onChangeText={text => onChangeText?.(text)} />
     );
   }
 
@@ -402,10 +363,7 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
 
 const styles = StyleSheet.create({
   wrapper: { borderRadius: 8, alignSelf: 'stretch', width: '100%', maxWidth: '100%', overflow: 'hidden' },
-  rounded: { borderRadius: 16 },
   inputText: { textAlign: 'left', writingDirection: 'ltr' },
-  display: { justifyContent: 'center' },
-  displayText: { width: '100%', includeFontPadding: false, textAlign: 'left', writingDirection: 'ltr' },
 });
 
 export { KEYBOARD, MASK, MASK_TYPE } from './masks';

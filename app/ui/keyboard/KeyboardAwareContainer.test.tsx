@@ -77,6 +77,16 @@ describe('KeyboardAwareContainer', () => {
     expect(screen.getByTestId('frame')).toHaveStyle({ paddingBottom: 0 });
   });
 
+  it('makes room at once when it appears while the keyboard is already open', async () => {
+    (Keyboard.isVisible as jest.Mock).mockReturnValue(true);
+    jest.spyOn(Keyboard, 'metrics').mockReturnValue(keyboardOver(500).endCoordinates);
+    await render(form());
+    await fireEvent(screen.getByTestId('frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    expect(screen.getByTestId('frame')).toHaveStyle({ paddingBottom: 312 });
+    await emit('keyboardDidHide', null);
+    expect(screen.getByTestId('frame')).toHaveStyle({ paddingBottom: 0 });
+  });
+
   it('lets buttons take taps with the keyboard open and closes it on a drag', async () => {
     await render(form());
     await emit('keyboardDidShow', keyboardOver(500));

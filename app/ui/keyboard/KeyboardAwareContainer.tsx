@@ -1,17 +1,17 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Keyboard,
-  KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
   type GestureResponderEvent,
+  type LayoutRectangle,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardTop } from './useKeyboardTop';
 
 export interface KeyboardAwareContainerProps {
   children?: ReactNode;
@@ -36,7 +36,7 @@ function dismissUnlessOnField(event: GestureResponderEvent) {
   Keyboard.dismiss();
 }
 
-/** The frame of a form screen: room for the open keyboard, and a tap outside an input closes it. */
+/** The frame of a form screen: bottom room for the open keyboard, and a tap outside an input closes it. */
 export function KeyboardAwareContainer({
   children,
   style,
@@ -47,15 +47,17 @@ export function KeyboardAwareContainer({
   scrollViewProps,
   testID,
 }: KeyboardAwareContainerProps) {
-  const keyboardVisible = useKeyboardVisible();
+  // The platform's avoiding frame only learns of the keyboard from show events, so a form
+  // that opens over an open keyboard would get no room; the room is worked out here instead.
+  const keyboardTop = useKeyboardTop();
+  const [frame, setFrame] = useState<LayoutRectangle | null>(null);
+  const room =
+    keyboardTop === null || frame === null ? 0 : Math.max(0, frame.y + frame.height - (keyboardTop - keyboardVerticalOffset));
   return (
-    <KeyboardAvoidingView
+    <View
       testID={testID}
-      style={[styles.fill, style]}
-      behavior="padding"
-      // A closed keyboard must leave no padding behind.
-      enabled={keyboardVisible}
-      keyboardVerticalOffset={keyboardVerticalOffset}
+      style={[styles.fill, style, { paddingBottom: room }]}
+      onLayout={event => setFrame(event.nativeEvent.layout)}
     >
       <TouchableWithoutFeedback onPress={dismissUnlessOnField} accessible={false}>
         <View style={styles.fill}>
@@ -74,7 +76,7 @@ export function KeyboardAwareContainer({
           )}
         </View>
       </TouchableWithoutFeedback>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

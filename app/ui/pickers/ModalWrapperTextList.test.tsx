@@ -147,4 +147,16 @@ describe('ModalWrapperTextList', () => {
     await view.rerender(inTheme(picker({ selectedIds: ['7'] })));
     expect(row('7')).toBeChecked();
   });
+
+  it('keeps the user’s taps on a field with no value yet when the caller renders inline rows again', async () => {
+    const inline = () => picker({ multiSelect: true, selectedIds: [], data: CITIES.map(city => ({ ...city })) });
+    const view = await renderInTheme(inline());
+    await fireEvent.press(row(5));
+    await view.rerender(inTheme(inline()));
+    await fireEvent.press(row(9));
+    await view.rerender(inTheme(inline()));
+    expect(row(5)).toBeChecked();
+    await submit();
+    expect(onSubmit).toHaveBeenCalledWith([CITIES[0], CITIES[2]]);
+  });
 });

@@ -77,10 +77,6 @@ export function ModalWrapperTextList<T extends PickerItem>({
       setSelection(current => refreshSelection(current, data));
       return;
     }
-    if (selectedIds.length === 0) {
-      setSelection([]);
-      return;
-    }
     const reselect =
       !previous || !previous.visible || previous.selectedIdsKey !== selectedIdsKey || previous.dataIdsKey !== dataIdsKey;
     setSelection(current => (reselect ? rowsForSelectedIds(data, selectedIds) : refreshSelection(current, data)));
@@ -172,7 +168,7 @@ export function ModalWrapperTextList<T extends PickerItem>({
                 ) : item.icon ? (
                   <ImageIcon icon={item.icon} size={24} />
                 ) : null}
-                <QVText title={item.name} textSize={16} textColor={colors.textPrimary} style={styles.rowLabel} />
+                <QVText title={item.name} variant="body" style={styles.rowLabel} />
               </Pressable>
             );
           }}

@@ -6,7 +6,6 @@ import { AnimatedModal } from '../AnimatedModal';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
 import { QVButton } from '../QVButton';
-import { fonts } from '../fonts';
 import { QVText } from '../QVText';
 import { goToSupportTelegram } from './supportLinks';
 
@@ -24,13 +23,7 @@ export function SupportModal({ visible, onClose }: SupportModalProps) {
         <View style={[styles.badge, { backgroundColor: colors.accentBlue }]}>
           <ImageIcon icon={IMAGES.IC_TELEGRAM} size={32} color={colors.textOnAccent} />
         </View>
-        <QVText
-          title="Поддержка"
-          textSize={20}
-          font={fonts.RobotoBold}
-          textColor={colors.textPrimary}
-          style={styles.title}
-        />
+        <QVText title="Поддержка" variant="dialogTitle" style={styles.title} />
         <QVText
           testID="support-message"
           title="Что-то сломалось или не получается? Напишите нам — разберёмся и поможем. Отвечаем в Telegram."

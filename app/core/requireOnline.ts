@@ -1,0 +1,16 @@
+import { appAlert } from './alerts/appAlert';
+import { AppStorage } from './store/AppStorage';
+
+export const OFFLINE_ALERT_TITLE = 'Офлайн режим';
+
+/**
+ * Gate of a write that needs the server: true while online; offline it shows the
+ * "Офлайн режим" dialog with the action's own message and answers false, so nothing is sent.
+ */
+export function requireOnline(message: string): boolean {
+  if (AppStorage.isOnline) {
+    return true;
+  }
+  appAlert.alert(OFFLINE_ALERT_TITLE, message);
+  return false;
+}

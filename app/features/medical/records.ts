@@ -1,0 +1,154 @@
+// The medical records as the server sends them and as local copies keep them. Field names are the
+// server's; the readers below accept every alternative it uses and never hand a non-text to a view.
+import type { Id, JsonRecord } from '../../core/store/types';
+
+/** A doctor or a clinic: plain text, or an object carrying `name`. */
+export type NamedValue = string | { id?: Id | null; name?: string | null } | null;
+
+export interface ResultFile {
+  file?: { id?: Id | null; url?: string | null; type?: string | null; size?: number | null } | null;
+  comment?: string | null;
+}
+
+export interface ResultFileRef {
+  fileId?: Id | null;
+  comment?: string | null;
+}
+
+export interface ResultEntry {
+  resultText?: string | null;
+  attachments?: ResultFile[] | null;
+  files?: ResultFileRef[] | null;
+}
+
+export interface PetRef {
+  id?: Id | null;
+  name?: string | null;
+}
+
+interface PetOwned extends JsonRecord {
+  id?: Id | null;
+  petProfileId?: Id | null;
+  petProfile?: PetRef | null;
+}
+
+export interface Appointment extends PetOwned {
+  date?: string | null;
+  complaints?: string | null;
+  doctor?: NamedValue;
+  clinic?: NamedValue;
+  room?: string | null;
+  status?: string | null;
+  results?: ResultEntry[] | null;
+  result?: ResultEntry | string | null;
+  resultText?: string | null;
+  resultArray?: (string | null)[] | null;
+  attachments?: unknown[] | null;
+}
+
+export interface Analyze extends PetOwned {
+  performedAt?: string | null;
+  date?: string | null;
+  analysisTypeText?: string | null;
+  analysisType?: { id?: Id | null; name?: string | null } | null;
+  analysisTypeId?: Id | null;
+  resultText?: string | null;
+  resultArray?: (string | null)[] | null;
+  results?: ResultEntry[] | null;
+  files?: ResultFileRef[] | null;
+  attachments?: ResultFile[] | null;
+  appointment?: { date?: string | null; clinic?: NamedValue; doctor?: NamedValue } | null;
+}
+
+export interface Reminder extends PetOwned {
+  userId?: number | null;
+  title?: string | null;
+  category?: string | null;
+  date?: string | null;
+  note?: string | null;
+  notifyBefore?: string | null;
+  status?: string | null;
+}
+
+/** What a reader gets from the store or a server answer: any plain record. */
+export type AnyRecord = JsonRecord | null | undefined;
+
+export const APPOINTMENT_TITLE_FALLBACK = 'Прием';
+export const ANALYZE_TITLE_FALLBACK = 'Анализ';
+
+const isObject = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** A doctor or clinic as text, whether the server sent a text or an object with `name`. */
+export function namedText(value: unknown): string {
+  return isObject(value) ? textOf(value.name).trim() : textOf(value).trim();
+}
+
+/** The owning pet of a record as text: `petProfileId`, else `petProfile.id`; "" when none. */
+export function recordPetKey(record: AnyRecord): string {
+  if (!record) {
+    return '';
+  }
+  const direct = record.petProfileId;
+  if (direct !== undefined && direct !== null && textOf(direct) !== '') {
+    return textOf(direct);
+  }
+  const pet = record.petProfile;
+  return isObject(pet) ? textOf(pet.id) : '';
+}
+
+export const recordIdKey = (record: AnyRecord): string => (record ? textOf(record.id) : '');
+
+/** «canceled» and «cancelled» are one status, in any letter case. */
+export function isCanceledStatus(status: unknown): boolean {
+  const word = textOf(status).trim().toLowerCase();
+  return word === 'canceled' || word === 'cancelled';
+}
+
+export const statusWord = (record: AnyRecord): string => (record ? textOf(record.status).toLowerCase() : '');
+
+export function appointmentTitle(record: AnyRecord): string {
+  return (record && textOf(record.complaints).trim()) || APPOINTMENT_TITLE_FALLBACK;
+}
+
+export function analyzeTitle(record: AnyRecord): string {
+  if (!record) {
+    return ANALYZE_TITLE_FALLBACK;
+  }
+  return (
+    textOf(record.analysisTypeText).trim() ||
+    (isObject(record.analysisType) ? textOf(record.analysisType.name).trim() : '') ||
+    ANALYZE_TITLE_FALLBACK
+  );
+}
+
+/** Clinic and doctor of an appointment (or of any record holding the two fields). */
+export function clinicAndDoctor(record: AnyRecord): { clinic: string; doctor: string } {
+  return record ? { clinic: namedText(record.clinic), doctor: namedText(record.doctor) } : { clinic: '', doctor: '' };
+}
+
+/** An analysis names its clinic and doctor through the appointment it belongs to. */
+export function analyzeClinicAndDoctor(record: AnyRecord): { clinic: string; doctor: string } {
+  return clinicAndDoctor(record && isObject(record.appointment) ? record.appointment : undefined);
+}
+
+export const joinClinicAndDoctor = ({ clinic, doctor }: { clinic: string; doctor: string }): string =>
+  [clinic, doctor].filter(part => part !== '').join(' • ');
+
+export function getAppointmentDate(record: AnyRecord): string {
+  return record ? textOf(record.date) : '';
+}
+
+/** `performedAt`, else `date`, else the date of the analysis's appointment. */
+export function getAnalyzeDate(record: AnyRecord): string {
+  if (!record) {
+    return '';
+  }
+  const appointment = isObject(record.appointment) ? record.appointment : undefined;
+  return textOf(record.performedAt) || textOf(record.date) || textOf(appointment?.date);
+}
+
+export { isObject as isPlainRecord };

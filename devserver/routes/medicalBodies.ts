@@ -1,0 +1,67 @@
+// What a real server refuses in a medical record's body: a date that is not one, a reminder word
+// outside its vocabulary, a body that claims another user. Everything else is stored as sent.
+import { HttpError } from '../errors';
+import type { DevUser } from '../state';
+import { clientFields } from './apiHelpers';
+
+type Fields = Record<string, unknown>;
+
+const REMINDER_CATEGORIES = ['vaccination', 'parasite', 'medication', 'grooming', 'other'];
+const REMINDER_NOTIFY_BEFORE = ['at_event', '1h', '24h'];
+const REMINDER_STATUSES = ['active', 'done', 'cancelled', 'canceled'];
+
+const given = (value: unknown) => value !== undefined && value !== null;
+
+function refuseOtherUser(user: DevUser, body: Fields): void {
+  for (const name of ['userId', 'user_id', 'creatorUserId']) {
+    if (given(body[name]) && Number(body[name]) !== user.id) {
+      throw new HttpError(403, 'Запись другого пользователя');
+    }
+  }
+}
+
+function checkDates(body: Fields, names: string[]): void {
+  for (const name of names) {
+    const value = body[name];
+    if (given(value) && (typeof value !== 'string' || Number.isNaN(Date.parse(value)))) {
+      throw new HttpError(400, `Некорректная дата в поле ${name}`);
+    }
+  }
+}
+
+function checkWord(body: Fields, name: string, words: string[]): void {
+  if (given(body[name]) && !words.includes(body[name] as string)) {
+    throw new HttpError(400, `Недопустимое значение поля ${name}`);
+  }
+}
+
+function checkText(body: Fields, name: string): void {
+  if (given(body[name]) && typeof body[name] !== 'string') {
+    throw new HttpError(400, `Некорректное поле ${name}`);
+  }
+}
+
+export function checkAppointmentBody(user: DevUser, body: Fields): Fields {
+  refuseOtherUser(user, body);
+  checkDates(body, ['date']);
+  checkText(body, 'status');
+  return clientFields(body);
+}
+
+export function checkAnalyzeBody(user: DevUser, body: Fields): Fields {
+  refuseOtherUser(user, body);
+  checkDates(body, ['performedAt', 'date']);
+  return clientFields(body);
+}
+
+export function checkReminderBody(user: DevUser, body: Fields): Fields {
+  refuseOtherUser(user, body);
+  checkText(body, 'title');
+  checkText(body, 'note');
+  checkDates(body, ['date']);
+  checkWord(body, 'category', REMINDER_CATEGORIES);
+  checkWord(body, 'notifyBefore', REMINDER_NOTIFY_BEFORE);
+  checkWord(body, 'status', REMINDER_STATUSES);
+  // The owner comes from the token; the record names it as the app reads it.
+  return { ...clientFields(body), userId: user.id };
+}
