@@ -1,16 +1,19 @@
-import { Platform } from 'react-native';
 import { chatLogger } from '../../core/chatLogger';
 import { connectionStatus, type SocketStatus } from '../../core/connectionStatus';
 import { env } from '../../core/env';
+import { CHAT_ID_KEYS } from '../../core/ids';
 import { ROLE_EXECUTOR, ROLE_MANAGER } from '../../core/roles';
+import { session } from '../../core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import type { TicketChat } from '../../core/store/types';
 import { appState, type AppStateKind } from '../../platform/appState';
 import { network, type Reachability } from '../../platform/network';
+import { IS_WEB } from '../../platform/os';
 import { describeRequestError } from '../../services/network/errorReader';
 import { notifyNewChatMessage } from '../../services/push/chatNotices';
 import { ChatRepositoryImpl } from '../../services/repositories/ChatRepositoryImpl';
 import { detach, scheduleChatsSync, uniqueById } from './chatSync';
+import { wholeId } from './rules/chatMessages';
 
 interface ChatSocket {
   readyState: number;
@@ -52,18 +55,6 @@ const defaultFactory: SocketFactory = (url, headers) => {
 export function backoffDelay(attempt: number, random: () => number = Math.random): number {
   const base = Math.min(MAX_BACKOFF_MS, 1000 * 2 ** (attempt - 1));
   return base + Math.floor(base * 0.2 * random());
-}
-
-/** Chat and message ids must be whole positive numbers before they reach a path or the store. */
-function wholeId(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  }
-  if (typeof value === 'string' && /^[0-9]+$/.test(value.trim())) {
-    const id = Number(value.trim());
-    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-  }
-  return undefined;
 }
 
 const isObject = (value: unknown): value is Frame =>
@@ -254,7 +245,7 @@ class GlobalSocketServiceImpl {
     if (!isObject(frame)) {
       return undefined;
     }
-    const candidates: unknown[] = [frame.chat_id, frame.chatId, frame.ticket_id, frame.ticketId];
+    const candidates: unknown[] = CHAT_ID_KEYS.map(key => frame[key]);
     for (const holder of [frame.Message, frame.message, frame.data]) {
       if (isObject(holder)) {
         candidates.push(holder.chat_id, holder.chatId);
@@ -566,10 +557,10 @@ class GlobalSocketServiceImpl {
   }
 
   private open(userId: number): void {
-    const token = AppStorage.token?.access_token ?? '';
+    const token = session.accessToken() ?? '';
     // A browser cannot set headers on the upgrade, so the preview sends the token in the query.
-    const query = Platform.OS === 'web' && token ? `&access_token=${encodeURIComponent(token)}` : '';
-    const headers: Record<string, string> = token && Platform.OS !== 'web' ? { Authorization: `Bearer ${token}` } : {};
+    const query = IS_WEB && token ? `&access_token=${encodeURIComponent(token)}` : '';
+    const headers: Record<string, string> = token && !IS_WEB ? { Authorization: `Bearer ${token}` } : {};
     let socket: ChatSocket;
     try {
       socket = this.factory(

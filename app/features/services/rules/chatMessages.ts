@@ -1,5 +1,7 @@
 // How one chat's messages are read from history pages and live frames, and how an own
 // message is matched with the echo the chat host sends back.
+import { toValidId } from '../../../core/ids';
+
 export type MessageStatus = 'pending' | 'sent' | 'error';
 
 export interface ChatFile {
@@ -48,10 +50,7 @@ export const isObject = (value: unknown): value is Fields =>
 export const isLocalId = (id: unknown): id is string => typeof id === 'string' && id.startsWith(LOCAL_PREFIX);
 
 /** A whole positive number, else none: ids that may build a path or a frame. */
-export function wholeId(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^[0-9]+$/.test(text) && Number(text) > 0 && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
-}
+export const wholeId = (value: unknown): number | undefined => toValidId(value) ?? undefined;
 
 const numberOr = (value: unknown, fallback: number): number => {
   const number =
