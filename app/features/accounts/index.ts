@@ -1,9 +1,15 @@
-// What the shell and the other features use of the accounts area.
-export { AboutAppScreen } from './screens/AboutAppScreen';
-export { CreateCodeScreen } from './screens/CreateCodeScreen';
-export { InactiveAccountScreen } from './screens/InactiveAccountScreen';
-export { LegalDocumentScreen, type LegalDocumentParams } from './screens/LegalDocumentScreen';
-export { OnboardingScreen } from './screens/OnboardingScreen';
+import type { FeatureScreens } from '@core/navigation/routes';
+import { AboutAppScreen } from './screens/AboutAppScreen';
+import { CreateCodeScreen } from './screens/CreateCodeScreen';
+import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
+import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
+import { OnboardingScreen } from './screens/OnboardingScreen';
+
+// What the shell and other features use of accounts.
+export { performFullLogout } from './performFullLogout';
+export { LOGIN_ROUTE, resetToLogin } from './resetToLogin';
+export { watchSessionExpiry } from './sessionExpiry';
+export { performLogout } from './userSignOut';
 export {
   LEGAL_DOCUMENTS,
   LEGAL_DOCS_VERSION,
@@ -14,4 +20,12 @@ export {
 } from './legal/legalDocuments';
 export { LEGAL_PDF_BASE64 } from './legal/legalPdfBase64';
 export { downloadLegalPdf } from './legal/downloadLegalPdf';
-export { performLogout } from './userSignOut';
+
+/** Screens for the shell's table; a route without one here shows its placeholder. */
+export const accountsScreens: FeatureScreens = {
+  AboutAppScreen,
+  CreateCodeScreen,
+  InactiveAccountScreen,
+  LegalDocumentScreen,
+  OnboardingScreen,
+};

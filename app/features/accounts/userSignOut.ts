@@ -1,5 +1,5 @@
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import AppStorage from '@core/store/AppStorage';
 import { describeRequestError } from '@services/network/errorReader';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';

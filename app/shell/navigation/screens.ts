@@ -1,38 +1,32 @@
 import type { ComponentType } from 'react';
-import {
-  AboutAppScreen,
-  CreateCodeScreen,
-  InactiveAccountScreen,
-  LegalDocumentScreen,
-  OnboardingScreen,
-} from '@features/accounts';
+import { accountsScreens } from '@features/accounts';
+import { feedScreens } from '@features/feed';
+import { medicalScreens } from '@features/medical';
+import { referralScreens } from '@features/referral';
+import { servicesScreens } from '@features/services';
 import { placeholderScreen } from './PlaceholderScreen';
 
-// Screens that have landed, by screen name.
-const BUILT_SCREENS = {
-  AboutAppScreen,
-  CreateCodeScreen,
-  InactiveAccountScreen,
-  LegalDocumentScreen,
-  OnboardingScreen,
-} satisfies Record<string, ComponentType>;
-
-// Screens of the feature areas, by screen name. An area that lands replaces its
-// placeholders here with its screens.
-const PLACEHOLDER_SCREENS = [
+// Screens of the feature areas, by screen name: each area's index.ts gives the screens it has
+// built, and every other name shows a placeholder until its area lands.
+const SCREEN_NAMES = [
   // accounts, onboarding and profile
   'LoginScreen',
   'RegistrationScreen',
   'SmsCodeScreen',
+  'CreateCodeScreen',
+  'OnboardingScreen',
   'RegistrationPasswordScreen',
   'PasswordRecoveryCheckCodeScreen',
   'PasswordRecoveryPasswordScreen',
   'PasswordRecoverySendCodeScreen',
+  'InactiveAccountScreen',
   'QuestionnaireWizardScreen',
   'QuestionnaireMiniScreen',
   'ProfileScreen',
   'EditProfileScreen',
   'ChangePasswordScreen',
+  'AboutAppScreen',
+  'LegalDocumentScreen',
   // home and pets
   'MainScreen',
   'AddingPetFirstScreen',
@@ -90,12 +84,10 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof BUILT_SCREENS;
+export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-export const featureScreens = {
-  ...(Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
-    (typeof PLACEHOLDER_SCREENS)[number],
-    ComponentType
-  >),
-  ...BUILT_SCREENS,
-} as Record<FeatureScreenName, ComponentType>;
+const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...referralScreens, ...servicesScreens };
+
+export const featureScreens = Object.fromEntries(
+  SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),
+) as Record<FeatureScreenName, ComponentType>;

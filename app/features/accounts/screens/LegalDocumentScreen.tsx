@@ -1,16 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type { LegalDocumentParams } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { LegalDocumentBody } from '../components/LegalDocumentBody';
 import { LegalPdfFooter } from '../components/LegalPdfFooter';
 import { findLegalDocument } from '../legal/legalDocuments';
-
-export interface LegalDocumentParams {
-  docKey?: string;
-}
 
 /** A legal document on its own route, from the about screen. */
 export function LegalDocumentScreen() {

@@ -74,7 +74,6 @@ describe('OnboardingScreen', () => {
     await fireEvent.press(screen.getByTestId('onboarding-register'));
     await fireEvent.press(screen.getByTestId('onboarding-login'));
     expect(describeActions(navigation.actions)).toEqual(['navigate RegistrationScreen', 'navigate LoginScreen']);
-    expect(navigation.actions.map(action => action.payload?.params)).toEqual([{}, {}]);
   });
 
   it('keeps the sheet up against the backdrop and the system back', async () => {

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Dimensions, FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { AppStorage } from '@core/store/AppStorage';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
@@ -110,7 +110,7 @@ function FooterButton() {
       <AccentButton
         testID="onboarding-register"
         text={strings.register}
-        onClick={() => NavigationService.navigate(routeNames.RegistrationScreen, {})}
+        onClick={() => NavigationService.navigate(routeNames.RegistrationScreen)}
       />
       <QVText
         title="Уже есть учётная запись?"
@@ -127,7 +127,7 @@ function FooterButton() {
         textColor={colors.accent}
         textSize={16}
         style={[styles.outlined, { borderColor: colors.accent }]}
-        onClick={() => NavigationService.navigate(routeNames.LoginScreen, {})}
+        onClick={() => NavigationService.navigate(routeNames.LoginScreen)}
       />
     </View>
   );
