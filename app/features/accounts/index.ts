@@ -1,7 +1,41 @@
-// What the shell and other features use of the accounts area.
-export { QuestionnaireWizardScreen } from './screens/QuestionnaireWizardScreen';
-export { QuestionnaireMiniScreen } from './screens/QuestionnaireMiniScreen';
-export { ProfileScreen } from './screens/ProfileScreen';
-export { EditProfileScreen } from './screens/EditProfileScreen';
+import type { FeatureScreens } from '@core/navigation/routes';
+import { AboutAppScreen } from './screens/AboutAppScreen';
+import { CreateCodeScreen } from './screens/CreateCodeScreen';
+import { EditProfileScreen } from './screens/EditProfileScreen';
+import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
+import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
+import { OnboardingScreen } from './screens/OnboardingScreen';
+import { ProfileScreen } from './screens/ProfileScreen';
+import { QuestionnaireMiniScreen } from './screens/QuestionnaireMiniScreen';
+import { QuestionnaireWizardScreen } from './screens/QuestionnaireWizardScreen';
+
+// What the shell and other features use of accounts.
+export { performFullLogout } from './performFullLogout';
+export { LOGIN_ROUTE, resetToLogin } from './resetToLogin';
+export { watchSessionExpiry } from './sessionExpiry';
+export { performLogout } from './userSignOut';
+export { deactivateAndSignOut } from './accountDeletion';
 export { EMAIL_MAX_LENGTH, filterEmailInput, isValidEmail } from './emailRules';
-export { deactivateAndSignOut, signOutEverywhere } from './accountSignOut';
+export {
+  LEGAL_DOCUMENTS,
+  LEGAL_DOCS_VERSION,
+  PRIVACY_POLICY,
+  USER_AGREEMENT,
+  type LegalDocument,
+  type LegalDocumentKey,
+} from './legal/legalDocuments';
+export { LEGAL_PDF_BASE64 } from './legal/legalPdfBase64';
+export { downloadLegalPdf } from './legal/downloadLegalPdf';
+
+/** Screens for the shell's table; a route without one here shows its placeholder. */
+export const accountsScreens: FeatureScreens = {
+  AboutAppScreen,
+  CreateCodeScreen,
+  EditProfileScreen,
+  InactiveAccountScreen,
+  LegalDocumentScreen,
+  OnboardingScreen,
+  ProfileScreen,
+  QuestionnaireMiniScreen,
+  QuestionnaireWizardScreen,
+};

@@ -1,15 +1,14 @@
 import type { ComponentType } from 'react';
-import {
-  EditProfileScreen,
-  ProfileScreen,
-  QuestionnaireMiniScreen,
-  QuestionnaireWizardScreen,
-} from '@features/accounts';
+import { accountsScreens } from '@features/accounts';
+import { feedScreens } from '@features/feed';
+import { medicalScreens } from '@features/medical';
+import { referralScreens } from '@features/referral';
+import { servicesScreens } from '@features/services';
 import { placeholderScreen } from './PlaceholderScreen';
 
-// Screens of the feature areas, by screen name. An area that lands replaces its
-// placeholders here with its screens.
-const PLACEHOLDER_SCREENS = [
+// Screens of the feature areas, by screen name: each area's index.ts gives the screens it has
+// built, and every other name shows a placeholder until its area lands.
+const SCREEN_NAMES = [
   // accounts, onboarding and profile
   'LoginScreen',
   'RegistrationScreen',
@@ -21,6 +20,10 @@ const PLACEHOLDER_SCREENS = [
   'PasswordRecoveryPasswordScreen',
   'PasswordRecoverySendCodeScreen',
   'InactiveAccountScreen',
+  'QuestionnaireWizardScreen',
+  'QuestionnaireMiniScreen',
+  'ProfileScreen',
+  'EditProfileScreen',
   'ChangePasswordScreen',
   'AboutAppScreen',
   'LegalDocumentScreen',
@@ -81,19 +84,10 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-const LANDED_SCREENS = {
-  QuestionnaireWizardScreen,
-  QuestionnaireMiniScreen,
-  ProfileScreen,
-  EditProfileScreen,
-} satisfies Record<string, ComponentType>;
+export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof LANDED_SCREENS;
+const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...referralScreens, ...servicesScreens };
 
-export const featureScreens = {
-  ...(Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
-    (typeof PLACEHOLDER_SCREENS)[number],
-    ComponentType
-  >),
-  ...LANDED_SCREENS,
-} as Record<FeatureScreenName, ComponentType>;
+export const featureScreens = Object.fromEntries(
+  SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),
+) as Record<FeatureScreenName, ComponentType>;

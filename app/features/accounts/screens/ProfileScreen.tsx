@@ -5,7 +5,7 @@ import { appAlert } from '@core/alerts/appAlert';
 import { featureFlags } from '@core/featureFlags';
 import { extractPictureUrl } from '@core/imagePreload';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { OFFLINE_ALERT_TITLE } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
@@ -26,7 +26,8 @@ import { SuccessModal } from '@ui/SuccessModal';
 import { SupportModal } from '@ui/support/SupportModal';
 import { goToTelegramCommunity } from '@ui/support/supportLinks';
 import { brandColors } from '@ui/theme/brandColors';
-import { deactivateAndSignOut, signOutEverywhere } from '../accountSignOut';
+import { deactivateAndSignOut } from '../accountDeletion';
+import { performLogout } from '../userSignOut';
 import { AddYourInfo } from '../components/AddYourInfo';
 import { ProfileCard } from '../components/ProfileCard';
 import { ProfileMenu, profileMenuRows, type ProfileMenuAction } from '../components/ProfileMenu';
@@ -99,7 +100,7 @@ export function ProfileScreen() {
   const handleLogoutConfirm = async () => {
     setBusy(true);
     try {
-      await signOutEverywhere();
+      await performLogout();
     } catch {
       appAlert.alert('Ошибка', 'Не удалось выйти из аккаунта');
     } finally {

@@ -42,20 +42,6 @@ describe('QuestionnaireWizardScreen', () => {
   });
   afterAll(() => AppStorage.logout());
 
-  it('celebrates the welcome for 2600 ms and starts the form with a medium tick', async () => {
-    jest.useFakeTimers();
-    await renderRoute('QuestionnaireMiniScreen', QuestionnaireWizardScreen);
-    expect(screen.getByText('Привет! Добро пожаловать в Раво!')).toBeTruthy();
-    expect(mascotState()).toBe('celebrate');
-    await act(async () => jest.advanceTimersByTime(2599));
-    expect(mascotState()).toBe('celebrate');
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(mascotState()).toBe('idle');
-    await press('questionnaire-next');
-    expect(screen.getByText('Как тебя зовут?')).toBeTruthy();
-    expect(haptic).toHaveBeenCalledWith('impactMedium');
-  });
-
   it('refuses a one-letter name under the field and keeps the step', async () => {
     await openForm();
     await type('questionnaire-name', 'А1 ');
@@ -112,5 +98,19 @@ describe('QuestionnaireWizardScreen', () => {
       { name: 'Борис', city: null, birthdate: null },
     ]);
     expect(navigation.actions).toEqual([]);
+  });
+  // Last in the file: the fake clock stays with the screen until it is unmounted.
+  it('celebrates the welcome for 2600 ms and starts the form with a medium tick', async () => {
+    jest.useFakeTimers();
+    await renderRoute('QuestionnaireMiniScreen', QuestionnaireWizardScreen);
+    expect(screen.getByText('Привет! Добро пожаловать в Раво!')).toBeTruthy();
+    expect(mascotState()).toBe('celebrate');
+    await act(async () => jest.advanceTimersByTime(2599));
+    expect(mascotState()).toBe('celebrate');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(mascotState()).toBe('idle');
+    await press('questionnaire-next');
+    expect(screen.getByText('Как тебя зовут?')).toBeTruthy();
+    expect(haptic).toHaveBeenCalledWith('impactMedium');
   });
 });

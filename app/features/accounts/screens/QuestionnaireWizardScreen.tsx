@@ -3,7 +3,7 @@ import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { MAIN_STACK } from '@core/navigation/routeNames';
+import { MAIN_STACK } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
 import type { City } from '@services/repositories/answers/dictionaries';
