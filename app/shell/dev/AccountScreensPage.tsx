@@ -7,13 +7,27 @@ import { QVButton } from '@ui/QVButton';
 
 // Account screens that no signed-out start or tab reaches by itself in the preview; each
 // opens on the real root stack.
-const ROUTES: Array<{ name: 'OnboardingScreen' | 'AboutAppScreen' | 'InactiveAccountScreen' | 'CreateCodeScreen'; title: string } | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }> = [
+type PlainRoute =
+  | 'OnboardingScreen'
+  | 'AboutAppScreen'
+  | 'InactiveAccountScreen'
+  | 'CreateCodeScreen'
+  | 'ProfileScreen'
+  | 'EditProfileScreen'
+  | 'QuestionnaireMiniScreen';
+
+const ROUTES: Array<
+  { name: PlainRoute; title: string } | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
+> = [
   { name: 'OnboardingScreen', title: 'Онбординг и согласие' },
   { name: 'AboutAppScreen', title: 'О приложении' },
   { name: 'LegalDocumentScreen', params: { docKey: 'user_agreement' }, title: 'Пользовательское соглашение' },
   { name: 'LegalDocumentScreen', params: { docKey: 'privacy_policy' }, title: 'Политика конфиденциальности' },
   { name: 'InactiveAccountScreen', title: 'Аккаунт удаляется' },
   { name: 'CreateCodeScreen', title: 'Пин-код' },
+  { name: 'ProfileScreen', title: 'Профиль' },
+  { name: 'EditProfileScreen', title: 'Личная информация' },
+  { name: 'QuestionnaireMiniScreen', title: 'Анкета нового пользователя' },
 ];
 
 export function AccountScreensPage() {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
+import { onSystemBack } from '../../platform/backButton';
 import { haptics } from '../../platform/haptics';
 import type { MascotState } from '../mascots/mascotState';
 import { motion } from '../theme/motion';
@@ -150,13 +151,12 @@ export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: Wiza
     if (!focused) {
       return;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       if (goBack()) {
         return true;
       }
       return backAtStart.current ? backAtStart.current() : false;
     });
-    return () => subscription.remove();
   }, [focused, step, goBack]);
 
   const fieldHandlers = useCallback(
