@@ -40,6 +40,9 @@ async function demoOwner(browser: Browser, appUrl: string) {
   return opened;
 }
 
+/** A step or sheet settles (slide, fade) before its picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
 async function setPalette(page: Page, palette: 'light' | 'dark'): Promise<void> {
   await page.evaluate(
     ([key, mode]) => {
@@ -86,6 +89,7 @@ export const tests: E2ETest[] = [
         await screenshot(page, `edit-profile-view-${palette}`);
         await page.getByTestId('header-right-icon').click();
         await page.getByTestId('profile-edit-form').waitFor();
+        await settle(page);
         await screenshot(page, `edit-profile-form-${palette}`);
         await page.reload();
         await page.getByTestId('start-screen').waitFor();
@@ -134,6 +138,7 @@ export const tests: E2ETest[] = [
       assert((await hub.evaluate(backgroundOf)) === LIGHT_BACKGROUND, 'the hub does not start light');
       await page.getByTestId('profile-row-theme').click();
       await page.getByTestId('picker-row-dark').click();
+      await settle(page);
       await screenshot(page, 'profile-theme-sheet-light');
       await page.getByTestId('picker-submit').click();
       await page.waitForFunction(
@@ -153,6 +158,7 @@ export const tests: E2ETest[] = [
       await openFromGallery(page, 'ProfileScreen');
       await page.getByTestId('profile-logout').click();
       await page.getByText('Вы уверены, что хотите выйти?').waitFor();
+      await settle(page);
       await screenshot(page, 'profile-logout-sheet-light');
       await page.getByTestId('delete-confirm').click();
       await page.getByTestId('onboarding-screen').waitFor();
@@ -168,7 +174,9 @@ export const tests: E2ETest[] = [
       const tokens = await registerNewUser(devServer);
       const { page, errors } = await openPage(browser, appUrl);
       await page.getByTestId('start-screen').waitFor();
-      await page.waitForFunction(() => Object.keys(window.localStorage).some(k => k.includes('hasLaunchedAfterInstall')));
+      await page.waitForFunction(() =>
+        Object.keys(window.localStorage).some(k => k.includes('hasLaunchedAfterInstall')),
+      );
       await page.evaluate(
         ([key, access, refresh]) =>
           window.localStorage.setItem(
@@ -181,10 +189,12 @@ export const tests: E2ETest[] = [
         await setPalette(page, palette);
         await openFromGallery(page, 'QuestionnaireMiniScreen');
         await page.getByText('Привет! Добро пожаловать в Раво!').waitFor();
+        await settle(page);
         await screenshot(page, `questionnaire-intro-${palette}`);
         if (palette === 'dark') {
           await page.getByTestId('questionnaire-next').click();
           await page.getByTestId('questionnaire-name').waitFor();
+          await settle(page);
           await screenshot(page, `questionnaire-name-${palette}`);
           await page.reload();
           await page.getByTestId('start-screen').waitFor();
@@ -195,11 +205,13 @@ export const tests: E2ETest[] = [
       await page.getByTestId('questionnaire-next').click();
       await page.getByTestId('city-chip-2').click();
       await page.getByTestId('questionnaire-birthdate').pressSequentially('07031995');
+      await settle(page);
       await screenshot(page, 'questionnaire-city-light');
       await page.getByTestId('questionnaire-next').click();
       await page.getByTestId('questionnaire-summary').waitFor();
       const subtitle = await page.getByTestId('questionnaire-summary-subtitle').textContent();
       assert(subtitle === 'Санкт-Петербург · 07/03/1995', `the summary reads ${subtitle}`);
+      await settle(page);
       await screenshot(page, 'questionnaire-summary-light');
       await page.getByTestId('questionnaire-next').click();
       await page.getByTestId('tab-Главная').waitFor();
