@@ -20,3 +20,10 @@ export {
   type ReminderPatch,
 } from './remindersRepository';
 export { DEFAULT_SYNC_DELAY_MS, scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
+export { MedicalListScreen } from './screens/MedicalListScreen';
+export { AppointmentsScreen } from './screens/AppointmentsScreen';
+export { AnalyzesScreen } from './screens/AnalyzesScreen';
+export { MedicalScreen } from './screens/MedicalScreen';
+export { RecordsScreen } from './screens/RecordsScreen';
+export { RecordInfoScreen } from './screens/RecordInfoScreen';
+export { RecordCreateScreen } from './screens/RecordCreateScreen';

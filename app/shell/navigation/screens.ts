@@ -1,4 +1,13 @@
 import type { ComponentType } from 'react';
+import {
+  AnalyzesScreen,
+  AppointmentsScreen,
+  MedicalListScreen,
+  MedicalScreen,
+  RecordCreateScreen,
+  RecordInfoScreen,
+  RecordsScreen,
+} from '@features/medical';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of the feature areas, by screen name. An area that lands replaces its
@@ -30,17 +39,10 @@ const PLACEHOLDER_SCREENS = [
   'FeedbackScreen',
   'DiscoverScreen',
   // medical card and reminders
-  'MedicalScreen',
-  'MedicalListScreen',
-  'RecordsScreen',
-  'RecordInfoScreen',
-  'RecordCreateScreen',
-  'AppointmentsScreen',
   'MedicalAddWizardScreen',
   'AppointmentsAddScreen',
   'AppointmentsOpenCardScreen',
   'AppointmentEditScreen',
-  'AnalyzesScreen',
   'AnalyzesAddScreen',
   'AnalyzesOpenCardScreen',
   'AnalyzeEditScreen',
@@ -79,8 +81,23 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number];
+// Screens that have landed, by their route names.
+const BUILT_SCREENS = {
+  MedicalScreen,
+  MedicalListScreen,
+  RecordsScreen,
+  RecordInfoScreen,
+  RecordCreateScreen,
+  AppointmentsScreen,
+  AnalyzesScreen,
+} satisfies Record<string, ComponentType>;
 
-export const featureScreens = Object.fromEntries(
-  PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)]),
-) as Record<FeatureScreenName, ComponentType>;
+export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof BUILT_SCREENS;
+
+export const featureScreens = {
+  ...(Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
+    (typeof PLACEHOLDER_SCREENS)[number],
+    ComponentType
+  >),
+  ...BUILT_SCREENS,
+} as Record<FeatureScreenName, ComponentType>;
