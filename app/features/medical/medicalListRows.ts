@@ -108,13 +108,53 @@ export function buildListItems<T extends AnyRecord>(kind: MedicalListKind, recor
 
 export const searchQuery = (text: string): string => text.trim().toLowerCase();
 
+/**
+ * The rows' search texts laid end to end, so that a keystroke is one scan of one string however
+ * long the history grows; `starts[i]` is where row i begins.
+ */
+export interface SearchIndex {
+  text: string;
+  starts: number[];
+}
+
+// Never typed into a one-line field; it keeps a query from matching across two rows.
+const ROW_BREAK = '\u0001';
+
+export function buildSearchIndex(items: readonly MedicalListItem[]): SearchIndex {
+  const starts: number[] = new Array(items.length);
+  let offset = 0;
+  for (let i = 0; i < items.length; i++) {
+    starts[i] = offset;
+    offset += items[i].searchText.length + 1;
+  }
+  return { text: items.map(item => item.searchText).join(ROW_BREAK), starts };
+}
+
 /** Rows whose title, clinic or doctor holds the query; an empty query keeps them all. */
-export function filterListItems<T extends AnyRecord>(items: readonly MedicalListItem<T>[], query: string): MedicalListItem<T>[] {
-  const needle = searchQuery(query);
+export function filterListItems<T extends AnyRecord>(
+  items: readonly MedicalListItem<T>[],
+  query: string,
+  index: SearchIndex = buildSearchIndex(items),
+): MedicalListItem<T>[] {
+  const needle = searchQuery(query).replaceAll(ROW_BREAK, '');
   if (needle === '') {
     return items.slice();
   }
-  return items.filter(item => item.searchText.includes(needle));
+  const found: MedicalListItem<T>[] = [];
+  const { text, starts } = index;
+  let row = 0;
+  let at = text.indexOf(needle);
+  while (at !== -1) {
+    while (row + 1 < starts.length && starts[row + 1] <= at) {
+      row++;
+    }
+    found.push(items[row]);
+    if (row + 1 >= starts.length) {
+      break;
+    }
+    at = text.indexOf(needle, starts[row + 1]);
+  }
+  return found;
 }
 
 /** Newest first; equal moments keep their list order (the sort is stable). */

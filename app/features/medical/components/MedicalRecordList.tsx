@@ -11,6 +11,7 @@ import {
   type MedicalListKind,
   type MonthSection,
   buildListItems,
+  buildSearchIndex,
   buildMonthSections,
   filterListItems,
   pickHero,
@@ -59,7 +60,8 @@ export function MedicalRecordList({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const items = useMemo(() => buildListItems(kind, records), [kind, records]);
-  const filtered = useMemo(() => filterListItems(items, query), [items, query]);
+  const searchIndex = useMemo(() => buildSearchIndex(items), [items]);
+  const filtered = useMemo(() => filterListItems(items, query, searchIndex), [items, query, searchIndex]);
   const sorted = useMemo(() => sortListItems(filtered), [filtered]);
   const hero = useMemo(() => pickHero(sorted, query), [sorted, query]);
   const sections = useMemo<MonthSection[]>(() => buildMonthSections(sorted, hero), [sorted, hero]);
