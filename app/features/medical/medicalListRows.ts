@@ -49,53 +49,56 @@ export interface MonthSection<T extends AnyRecord = AnyRecord> {
 const searchable = (title: string, clinic: string, doctor: string): string =>
   `${title}\u0000${clinic}\u0000${doctor}`.toLowerCase();
 
-export function appointmentListItem<T extends Appointment>(record: T, now: number = Date.now()): MedicalListItem<T> {
-  const { clinic, doctor } = clinicAndDoctor(record);
-  const title = appointmentTitle(record);
-  const date = getAppointmentDate(record);
-  const state = getAppointmentState(record, now);
-  // Both spellings are one status: a "cancelled" record reads as cancelled too.
-  const isCanceled = isCanceledStatus(record?.status);
+interface RowFacts {
+  title: string;
+  place: { clinic: string; doctor: string };
+  date: string;
+  state: MedicalEventState;
+  status: string;
+  isCanceled: boolean;
+}
+
+function listItem<T extends AnyRecord>(record: T, { title, place, date, state, status, isCanceled }: RowFacts): MedicalListItem<T> {
   return {
     id: recordIdKey(record),
     title,
-    clinic,
-    doctor,
+    clinic: place.clinic,
+    doctor: place.doctor,
     date,
-    status: statusWord(record),
+    status,
     statusLabel: isCanceled ? CANCELED_LABEL : '',
     isCanceled,
     state,
     isFuture: isFutureState(state),
     isOverdue: isOverdueState(state),
     timestamp: eventTimestamp(date),
-    searchText: searchable(title, clinic, doctor),
+    searchText: searchable(title, place.clinic, place.doctor),
     raw: record,
   };
 }
 
+export function appointmentListItem<T extends Appointment>(record: T, now: number = Date.now()): MedicalListItem<T> {
+  return listItem(record, {
+    title: appointmentTitle(record),
+    place: clinicAndDoctor(record),
+    date: getAppointmentDate(record),
+    state: getAppointmentState(record, now),
+    status: statusWord(record),
+    // Both spellings are one status: a "cancelled" record reads as cancelled too.
+    isCanceled: isCanceledStatus(record?.status),
+  });
+}
+
 /** An analysis row is never shown as cancelled. */
 export function analyzeListItem<T extends Analyze>(record: T, now: number = Date.now()): MedicalListItem<T> {
-  const { clinic, doctor } = analyzeClinicAndDoctor(record);
-  const title = analyzeTitle(record);
-  const date = getAnalyzeDate(record);
-  const state = getAnalyzeState(record, now);
-  return {
-    id: recordIdKey(record),
-    title,
-    clinic,
-    doctor,
-    date,
+  return listItem(record, {
+    title: analyzeTitle(record),
+    place: analyzeClinicAndDoctor(record),
+    date: getAnalyzeDate(record),
+    state: getAnalyzeState(record, now),
     status: '',
-    statusLabel: '',
     isCanceled: false,
-    state,
-    isFuture: isFutureState(state),
-    isOverdue: isOverdueState(state),
-    timestamp: eventTimestamp(date),
-    searchText: searchable(title, clinic, doctor),
-    raw: record,
-  };
+  });
 }
 
 export function buildListItems<T extends AnyRecord>(kind: MedicalListKind, records: readonly T[], now: number = Date.now()): MedicalListItem<T>[] {
