@@ -1,4 +1,5 @@
 import type { Download, Page } from 'playwright-core';
+import { scanAccessibility } from '../axe';
 import { assert, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -10,6 +11,15 @@ async function openMedicalCard(page: Page, palette: 'light' | 'dark' = 'light'):
   }
   await page.getByTestId('dev-open-medical').click();
   await page.getByTestId('medical-list-screen').waitFor();
+}
+
+/** Screenshot and accessibility scan of what is shown; the findings are collected by the caller. */
+async function capture(page: Page, name: string, findings: string[]): Promise<void> {
+  await page.waitForTimeout(300);
+  await screenshot(page, name);
+  for (const finding of await scanAccessibility(page)) {
+    findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
+  }
 }
 
 async function feedTitles(page: Page): Promise<string[]> {
@@ -121,31 +131,33 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the medical screens in the dark palette',
+    name: 'the medical screens in the dark palette, named and large enough for a screen reader',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
+      const findings: string[] = [];
       await openMedicalCard(page, 'dark');
       await page.getByTestId('folder-Приемы').waitFor();
-      await screenshot(page, 'medical-card-folders-dark');
+      await capture(page, 'medical-card-folders-dark', findings);
       await page.getByTestId('segment-Лента').click();
       await page.getByTestId('feed-section-Будущие').waitFor();
-      await screenshot(page, 'medical-card-feed-dark');
+      await capture(page, 'medical-card-feed-dark', findings);
       await page.getByTestId('segment-Папки').click();
       await page.getByTestId('folder-Приемы').click();
       await page.getByTestId('medical-hero').waitFor();
-      await screenshot(page, 'medical-appointments-dark');
+      await capture(page, 'medical-appointments-dark', findings);
       await page.getByTestId('appointments-screen').getByTestId('header-back').click();
       await page.getByTestId('folder-Анализы').click();
       await page.getByTestId('analyzes-screen').waitFor();
       await page.getByTestId('medical-hero').waitFor();
-      await screenshot(page, 'medical-analyzes-dark');
+      await capture(page, 'medical-analyzes-dark', findings);
       await page.getByTestId('analyzes-screen').getByTestId('header-back').click();
       await page.getByTestId('segment-Лента').click();
       await page.getByTestId('medical-add-event').click();
       await page.getByText('Что добавим?').waitFor();
-      await screenshot(page, 'medical-add-sheet-dark');
+      await capture(page, 'medical-add-sheet-dark', findings);
       await page.getByTestId('add-option-Прием').click();
       await page.getByTestId('placeholder-MedicalAddWizardScreen').waitFor();
+      assert(findings.length === 0, `accessibility: ${findings.join(' | ')}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
     },
