@@ -7,7 +7,7 @@ import { requireOnline } from '../../core/requireOnline';
 import { files, type DownloadedFile } from '../../platform/files';
 import { fileViewer } from '../../platform/fileViewer';
 import { apiRoutes } from '../../services/network/apiRoutes';
-import { session } from '../../services/network/session';
+import { session } from '../../core/session/session';
 import { refreshForDirectRequest } from '../../services/network/tokenRefresh';
 
 export const PDF_MIME = 'application/pdf';

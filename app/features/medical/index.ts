@@ -1,3 +1,12 @@
+import type { FeatureScreens } from '@core/navigation/routes';
+import { AnalyzesScreen } from './screens/AnalyzesScreen';
+import { AppointmentsScreen } from './screens/AppointmentsScreen';
+import { MedicalListScreen } from './screens/MedicalListScreen';
+import { MedicalScreen } from './screens/MedicalScreen';
+import { RecordCreateScreen } from './screens/RecordCreateScreen';
+import { RecordInfoScreen } from './screens/RecordInfoScreen';
+import { RecordsScreen } from './screens/RecordsScreen';
+
 // What the shell, the home tab and the medical screens use of the medical feature.
 export * from './medicalDateUtils';
 export * from './records';
@@ -20,10 +29,14 @@ export {
   type ReminderPatch,
 } from './remindersRepository';
 export { DEFAULT_SYNC_DELAY_MS, scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
-export { MedicalListScreen } from './screens/MedicalListScreen';
-export { AppointmentsScreen } from './screens/AppointmentsScreen';
-export { AnalyzesScreen } from './screens/AnalyzesScreen';
-export { MedicalScreen } from './screens/MedicalScreen';
-export { RecordsScreen } from './screens/RecordsScreen';
-export { RecordInfoScreen } from './screens/RecordInfoScreen';
-export { RecordCreateScreen } from './screens/RecordCreateScreen';
+
+/** Screens for the shell's table; a route without one here shows its placeholder. */
+export const medicalScreens: FeatureScreens = {
+  MedicalListScreen,
+  AppointmentsScreen,
+  AnalyzesScreen,
+  MedicalScreen,
+  RecordsScreen,
+  RecordInfoScreen,
+  RecordCreateScreen,
+};

@@ -4,6 +4,7 @@ import { useAppTheme } from '@core/theme';
 import { strings } from '@core/strings';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { readError } from '@services/network/errorReader';
+import type { RouteSpec } from '@core/navigation/routes';
 import { devSignInDemoOwner } from './devSignIn';
 
 export const DEV_GALLERY_ROUTE = 'DevGallery';
@@ -13,7 +14,7 @@ export const DEV_GALLERY_ROUTE = 'DevGallery';
 export function StartScreen() {
   const { colors, isDark, setMode } = useAppTheme();
   const [signInState, setSignInState] = useState<{ busy: boolean; error: string | null }>({ busy: false, error: null });
-  const signIn = (above: { name: string }[] = []) => {
+  const signIn = (above: RouteSpec[] = []) => {
     setSignInState({ busy: true, error: null });
     devSignInDemoOwner(above).then(
       () => setSignInState({ busy: false, error: null }),

@@ -1,5 +1,7 @@
+import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
-import { NavigationService, type RouteSpec } from '@core/navigation/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { RouteSpec } from '@core/navigation/routes';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 
@@ -21,7 +23,7 @@ export async function devSignInDemoOwner(above: RouteSpec[] = []): Promise<void>
     if (!tokens) {
       throw new Error('the development sign-in got no token pair');
     }
-    AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
+    session.store(tokens);
   }
   const main = new MainRepositoryImpl();
   const info = await main.mainInfo().makeRequest();

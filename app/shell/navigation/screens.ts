@@ -1,18 +1,14 @@
 import type { ComponentType } from 'react';
-import {
-  AnalyzesScreen,
-  AppointmentsScreen,
-  MedicalListScreen,
-  MedicalScreen,
-  RecordCreateScreen,
-  RecordInfoScreen,
-  RecordsScreen,
-} from '@features/medical';
+import { accountsScreens } from '@features/accounts';
+import { feedScreens } from '@features/feed';
+import { medicalScreens } from '@features/medical';
+import { referralScreens } from '@features/referral';
+import { servicesScreens } from '@features/services';
 import { placeholderScreen } from './PlaceholderScreen';
 
-// Screens of the feature areas, by screen name. An area that lands replaces its
-// placeholders here with its screens.
-const PLACEHOLDER_SCREENS = [
+// Screens of the feature areas, by screen name: each area's index.ts gives the screens it has
+// built, and every other name shows a placeholder until its area lands.
+const SCREEN_NAMES = [
   // accounts, onboarding and profile
   'LoginScreen',
   'RegistrationScreen',
@@ -39,10 +35,17 @@ const PLACEHOLDER_SCREENS = [
   'FeedbackScreen',
   'DiscoverScreen',
   // medical card and reminders
+  'MedicalScreen',
+  'MedicalListScreen',
+  'RecordsScreen',
+  'RecordInfoScreen',
+  'RecordCreateScreen',
+  'AppointmentsScreen',
   'MedicalAddWizardScreen',
   'AppointmentsAddScreen',
   'AppointmentsOpenCardScreen',
   'AppointmentEditScreen',
+  'AnalyzesScreen',
   'AnalyzesAddScreen',
   'AnalyzesOpenCardScreen',
   'AnalyzeEditScreen',
@@ -81,23 +84,10 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-// Screens that have landed, by their route names.
-const BUILT_SCREENS = {
-  MedicalScreen,
-  MedicalListScreen,
-  RecordsScreen,
-  RecordInfoScreen,
-  RecordCreateScreen,
-  AppointmentsScreen,
-  AnalyzesScreen,
-} satisfies Record<string, ComponentType>;
+export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof BUILT_SCREENS;
+const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...referralScreens, ...servicesScreens };
 
-export const featureScreens = {
-  ...(Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
-    (typeof PLACEHOLDER_SCREENS)[number],
-    ComponentType
-  >),
-  ...BUILT_SCREENS,
-} as Record<FeatureScreenName, ComponentType>;
+export const featureScreens = Object.fromEntries(
+  SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),
+) as Record<FeatureScreenName, ComponentType>;

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, UIManager, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, UIManager, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { toDp } from '../../../core/dimensions';
 import { featureFlags } from '../../../core/featureFlags';
+import { IS_ANDROID } from '../../../platform/os';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import AppStorage from '../../../core/store/AppStorage';
 import type { PetProfile } from '../../../core/store/types';
@@ -27,7 +28,7 @@ type Tab = (typeof TABS)[number];
 
 let layoutAnimationOn = false;
 function enableLayoutAnimation(): void {
-  if (!layoutAnimationOn && Platform.OS === 'android') {
+  if (!layoutAnimationOn && IS_ANDROID) {
     UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }
   layoutAnimationOn = true;
