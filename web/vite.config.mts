@@ -22,7 +22,9 @@ function dropDirectiveWarnings(warning: { code?: string }, warn: (w: never) => v
 }
 
 // Metro allows require() of the app's own modules (kept for code that only development
-// builds load); the browser runs ES modules, so such a require becomes a hoisted import.
+// builds load); the development server hands the browser ES modules one by one, so there such
+// a require becomes a hoisted import. A build leaves require() to the bundler, which drops
+// those under a false `__DEV__` (a hoisted import would ship them in the production preview).
 const LOCAL_REQUIRE_RE = /\brequire\(\s*(['"])(\.{1,2}\/[^'"\n]+)\1\s*\)/g;
 const PICTURE_RE = /\.(?:png|jpe?g|gif|webp)$/;
 
@@ -43,6 +45,7 @@ function localRequires(): Plugin {
   return {
     name: 'ravo:local-requires',
     enforce: 'pre',
+    apply: 'serve',
     transform(code, id) {
       const file = id.split('?')[0];
       if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file) || !code.includes('require(')) {
