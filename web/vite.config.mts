@@ -57,6 +57,22 @@ function localRequires(): Plugin {
   };
 }
 
+// The builds run under tsx, whose transform of Vite's own code leaves `__name(…)` calls and an
+// `import.meta` stand-in in the preload helper Vite copies from its source into lazily loaded
+// imports; the helper gets both back here.
+function preloadHelperUnderTsx(): Plugin {
+  return {
+    name: 'ravo:preload-helper-under-tsx',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('vite/preload-helper') || !code.includes('__name(')) {
+        return null;
+      }
+      return { code: `const __name = f => f;\nconst define_import_meta_default = import.meta;\n${code}`, map: null };
+    },
+  };
+}
+
 // Many React Native libraries ship JSX in plain .js files, which the default transform
 // reads as JavaScript only. Used both as a Vite plugin and inside the dependency
 // pre-bundler, so it keeps to the hooks the two share.
@@ -97,7 +113,7 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
       ],
     },
     server: { host: '127.0.0.1', fs: { allow: [root] } },
-    plugins: [rnAssetPlugin(), localRequires(), jsxInLibraryJs()],
+    plugins: [rnAssetPlugin(), localRequires(), preloadHelperUnderTsx(), jsxInLibraryJs()],
     optimizeDeps: {
       rolldownOptions: {
         plugins: [jsxInLibraryJs()],
