@@ -1,4 +1,4 @@
-import { describeRequestError } from '@services/network/errorReader';
+import { readError } from '@services/network/errorReader';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { performLogout } from './userSignOut';
 
@@ -7,8 +7,9 @@ export async function deactivateAndSignOut(): Promise<void> {
   try {
     await new AuthRepositoryImpl().userDeactivate().makeRequest();
   } catch (failure) {
-    // Method, path and status only: nothing of the session goes to the log.
-    console.error('Account deactivation failed:', describeRequestError(failure));
+    // Method, path and status only: nothing of the session or the answer goes to the log.
+    const status = readError(failure).status;
+    console.error(`Account deactivation failed: POST /api/user/deactivate ${status > 0 ? status : 'no answer'}`);
     throw failure;
   }
   await performLogout();
