@@ -114,6 +114,21 @@ describe('ProfileScreen', () => {
     server().state.users.get(1)!.state = 'active';
   });
 
+  it('keeps the user signed in when the deactivation is refused, and logs no token', async () => {
+    const refreshToken = AppStorage.token!.refresh_token;
+    server().faults.failNext(DEACTIVATE, 500, 1);
+    await openHub();
+    await press('profile-delete');
+    await press('delete-confirm');
+    await settle(300);
+    expect(takeAlerts().map(alert => alert.message)).toContain('Не удалось удалить аккаунт. Попробуйте позже.');
+    expect(AppStorage.authenticated).toBe(true);
+    expect(requests(LOGOUT)).toHaveLength(0);
+    expect(navigation.actions).toEqual([]);
+    expect(consoleError.mock.calls.flat().join(' ')).toContain('POST /api/user/deactivate 500');
+    expect(consoleError.mock.calls.flat().join(' ')).not.toContain(refreshToken);
+  });
+
   it('applies the theme chosen in the sheet, and closing it changes nothing', async () => {
     await openHub();
     await press('profile-row-theme');
