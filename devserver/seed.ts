@@ -1,6 +1,8 @@
 // Demo data the devserver starts with. Every sign-in uses the password "demo1234"; SMS codes are
 // never part of the seed, they are made up at each send.
 
+import { CAT_BREEDS, DOG_BREEDS } from './breedList';
+
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
 export type Gender = 'male' | 'female';
 
@@ -141,12 +143,7 @@ export function createDemoSeed(): DevSeed {
     ],
     petConfigsByAnimal: {
       [DOG_ANIMAL_TYPE_ID]: {
-        petBreed: [
-          { id: 101, name: 'Вельш-корги пемброк' },
-          { id: 102, name: 'Лабрадор-ретривер' },
-          { id: 103, name: 'Немецкая овчарка' },
-          { id: 104, name: 'Метис' },
-        ],
+        petBreed: DOG_BREEDS,
         foodPreferences: SHARED_FOOD,
         housingConditions: SHARED_HOUSING,
         bloodType: [
@@ -155,11 +152,7 @@ export function createDemoSeed(): DevSeed {
         ],
       },
       [CAT_ANIMAL_TYPE_ID]: {
-        petBreed: [
-          { id: 201, name: 'Британская короткошёрстная' },
-          { id: 202, name: 'Мейн-кун' },
-          { id: 203, name: 'Беспородная' },
-        ],
+        petBreed: CAT_BREEDS,
         foodPreferences: SHARED_FOOD,
         housingConditions: SHARED_HOUSING.slice(0, 2),
         bloodType: [

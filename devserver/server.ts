@@ -8,6 +8,7 @@ import type { DevContext } from './context';
 import { type FaultScript, FaultScriptImpl } from './faults';
 import { createHost } from './host';
 import { seedMedicalRecords } from './medicalSeed';
+import { seedPetPhotos } from './petPhotos';
 import type { RequestLogEntry } from './requestLog';
 import { registerChatRoutes, registerMainRoutes } from './routes';
 import { type DevSeed, createDemoSeed } from './seed';
@@ -118,6 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // The seeded result files need the main host's address.
   try {
     await seedMedicalRecords(ctx);
+    await seedPetPhotos(ctx);
   } catch (error) {
     await close();
     throw error;
