@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { TicketChat } from '../store/types';
+import type { JsonRecord, PetProfile, TicketChat } from '../store/types';
 
 // The typed route table: every route of the root stack and of the bottom tabs with its
 // parameters. The shell maps the names to screens; NavigationService takes only these names.
@@ -43,6 +43,42 @@ export interface OpenCardParams {
   fromNotification: boolean;
 }
 
+/** The species card a pet is added for: an animal type with `title` equal to its name. */
+export interface AnimalTypeParam {
+  id: number;
+  name: string;
+  title?: string;
+  image?: string;
+}
+
+/** A service as the service form reads it. */
+export interface ServiceSchemaParam extends JsonRecord {
+  id: number;
+  name?: string;
+}
+
+/** What both add-pet screens read. */
+export interface AddPetParams {
+  pet: AnimalTypeParam;
+  returnToServiceCreation?: boolean;
+  serviceId?: number;
+  selectedServiceSchema?: ServiceSchemaParam | null;
+}
+
+/** The service request form for one service and pet. */
+export interface ServiceCreateParams {
+  serviceId: number;
+  petId: number;
+  serviceTitle?: string;
+  petName?: string;
+  serviceSchema: ServiceSchemaParam;
+}
+
+export interface EditPetParams {
+  pet: PetProfile;
+  startEditing?: boolean;
+}
+
 export type RootStackParamList = {
   SplashLoading: undefined;
   SplashScreen: undefined;
@@ -58,9 +94,9 @@ export type RootStackParamList = {
   InactiveAccountScreen: undefined;
   QuestionnaireMiniScreen: undefined;
   MainStack: NavigatorScreenParams<TabParamList> | undefined;
-  AddingPetFirstScreen: undefined;
-  AddingPetWizardScreen: undefined;
-  EditPetScreen: undefined;
+  AddingPetFirstScreen: AddPetParams;
+  AddingPetWizardScreen: AddPetParams;
+  EditPetScreen: EditPetParams;
   ProfileScreen: undefined;
   EditProfileScreen: undefined;
   ChangePasswordScreen: undefined;
@@ -99,7 +135,7 @@ export type RootStackParamList = {
   FileViewerScreen: undefined;
   CreatePostScreen: undefined;
   EditPostScreen: undefined;
-  ServiceCreateScreen: undefined;
+  ServiceCreateScreen: ServiceCreateParams;
   ServiceConfirmScreen: undefined;
   PriceListScreen: undefined;
   ReferralScreen: undefined;

@@ -4,8 +4,12 @@ const breeds = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name
 
 describe('getPopularBreeds', () => {
   it('prefers a name that starts with the keyword, then the shorter, then the earlier one', () => {
-    expect(getPopularBreeds(breeds('Немецкий шпиц', 'Японский шпиц', 'Шпиц'), 'dog').map(b => b.name)).toEqual(['Шпиц']);
-    expect(getPopularBreeds(breeds('Немецкий шпиц', 'Японский шпиц'), 'dog').map(b => b.name)).toEqual(['Немецкий шпиц']);
+    expect(getPopularBreeds(breeds('Немецкий шпиц', 'Японский шпиц', 'Шпиц'), 'dog').map(b => b.name)).toEqual([
+      'Шпиц',
+    ]);
+    expect(getPopularBreeds(breeds('Немецкий шпиц', 'Японский шпиц'), 'dog').map(b => b.name)).toEqual([
+      'Немецкий шпиц',
+    ]);
   });
 
   it('ranks by keyword order and never adds a breed twice', () => {
@@ -21,9 +25,28 @@ describe('getPopularBreeds', () => {
 
   it('returns at most 20 and leaves its input alone', () => {
     const many = breeds(
-      'Метис', 'Беспородная', 'Дворняга', 'Немецкая овчарка', 'Лабрадор', 'Йоркширский терьер', 'Чихуахуа', 'Шпиц',
-      'Такса', 'Корги', 'Французский бульдог', 'Джек-рассел-терьер', 'Хаски', 'Самоед', 'Мальтезе', 'Пудель',
-      'Спаниель', 'Бигль', 'Мопс', 'Той-терьер', 'Доберман', 'Ротвейлер',
+      'Метис',
+      'Беспородная',
+      'Дворняга',
+      'Немецкая овчарка',
+      'Лабрадор',
+      'Йоркширский терьер',
+      'Чихуахуа',
+      'Шпиц',
+      'Такса',
+      'Корги',
+      'Французский бульдог',
+      'Джек-рассел-терьер',
+      'Хаски',
+      'Самоед',
+      'Мальтезе',
+      'Пудель',
+      'Спаниель',
+      'Бигль',
+      'Мопс',
+      'Той-терьер',
+      'Доберман',
+      'Ротвейлер',
     );
     const copy = many.map(b => ({ ...b }));
     expect(getPopularBreeds(many, 'dog')).toHaveLength(20);

@@ -2,7 +2,10 @@ import { buildReminders, pluralize, selectHomeReminders } from './homeReminders'
 
 const NOW = Date.parse('2024-03-19T12:00:00.000Z');
 const day = (offset: number, hours = 10) => new Date(NOW + offset * 86400000 + (hours - 12) * 3600000).toISOString();
-const pets = [{ id: 1, name: 'Бублик' }, { id: 2, name: 'Мурка' }];
+const pets = [
+  { id: 1, name: 'Бублик' },
+  { id: 2, name: 'Мурка' },
+];
 
 describe('buildReminders', () => {
   it('lists only open events of the user pets, earliest first, with their labels', () => {
@@ -40,7 +43,12 @@ describe('buildReminders', () => {
     const items = buildReminders(
       { 1: [{ id: 1, date: at, status: 'created' }] },
       { 1: [{ id: 2, date: at }] },
-      { 1: [{ id: 4, date: 'когда-нибудь' }, { id: 3, date: at }] },
+      {
+        1: [
+          { id: 4, date: 'когда-нибудь' },
+          { id: 3, date: at },
+        ],
+      },
       pets,
       NOW,
     );
@@ -57,12 +65,23 @@ describe('buildReminders', () => {
     expect(item.petName).toBe('Свой');
     expect(item.raw).toEqual(record);
     expect(item.raw).not.toBe(record);
-    expect(selectHomeReminders({ appointmentsByPetId: null, analyzesByPetId: undefined, remindersByPetId: {}, user: null })).toEqual([]);
+    expect(
+      selectHomeReminders({ appointmentsByPetId: null, analyzesByPetId: undefined, remindersByPetId: {}, user: null }),
+    ).toEqual([]);
   });
 });
 
 it.each([
-  [1, 'день'], [2, 'дня'], [5, 'дней'], [11, 'дней'], [12, 'дней'], [21, 'день'], [22, 'дня'], [111, 'дней'], [0, 'дней'], [-2, 'дня'],
+  [1, 'день'],
+  [2, 'дня'],
+  [5, 'дней'],
+  [11, 'дней'],
+  [12, 'дней'],
+  [21, 'день'],
+  [22, 'дня'],
+  [111, 'дней'],
+  [0, 'дней'],
+  [-2, 'дня'],
 ])('pluralize(%p) is %p', (n, word) => {
   expect(pluralize(n, 'день', 'дня', 'дней')).toBe(word);
 });

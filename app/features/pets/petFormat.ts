@@ -3,7 +3,8 @@
 const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
 
 export function formatPetWeight(grams: unknown): string {
-  const value = typeof grams === 'number' ? grams : typeof grams === 'string' && grams.trim() !== '' ? Number(grams) : NaN;
+  const value =
+    typeof grams === 'number' ? grams : typeof grams === 'string' && grams.trim() !== '' ? Number(grams) : NaN;
   if (!Number.isFinite(value) || value <= 0) {
     return '';
   }

@@ -15,7 +15,10 @@ describe('buildPetProfileBody', () => {
   });
 
   it('sends weight and height as digit strings and the chip without separators', () => {
-    const body = buildPetProfileBody({ ...required, weight: ' 0450 ', height: '30', chip: '643 094 100 123 456' }, 'create');
+    const body = buildPetProfileBody(
+      { ...required, weight: ' 0450 ', height: '30', chip: '643 094 100 123 456' },
+      'create',
+    );
     expect(body).toMatchObject({ currentWeight: '0450', currentHeight: '30', chip: '643094100123456' });
   });
 
@@ -27,13 +30,27 @@ describe('buildPetProfileBody', () => {
 });
 
 it.each([
-  ['', true], ['0', false], ['1', true], ['200000', true], ['200001', false], ['12,5', false], ['abc', false],
+  ['', true],
+  ['0', false],
+  ['1', true],
+  ['200000', true],
+  ['200001', false],
+  ['12,5', false],
+  ['abc', false],
 ])('weight %p valid: %p', (text, ok) => expect(isValidPetWeight(text)).toBe(ok));
 
 it.each([
-  ['', true], ['0', false], ['1', true], ['1000', true], ['1001', false],
+  ['', true],
+  ['0', false],
+  ['1', true],
+  ['1000', true],
+  ['1001', false],
 ])('height %p valid: %p', (text, ok) => expect(isValidPetHeight(text)).toBe(ok));
 
 it.each([
-  ['', true], ['643094100123456', true], ['64309410012345', false], ['6430941001234567', false], ['64309410012345a', false],
+  ['', true],
+  ['643094100123456', true],
+  ['64309410012345', false],
+  ['6430941001234567', false],
+  ['64309410012345a', false],
 ])('chip %p valid: %p', (text, ok) => expect(isValidPetChip(text)).toBe(ok));

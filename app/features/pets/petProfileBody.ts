@@ -51,7 +51,8 @@ const trimmedOrNull = (text: string | undefined): string | null => {
   return trimmed === '' ? null : trimmed;
 };
 const listOrNull = (ids: number[] | undefined): number[] | null => (ids && ids.length > 0 ? ids : null);
-const idOrNull = (id: number | null | undefined): number | null => (id === undefined || id === null || id === 0 ? null : id);
+const idOrNull = (id: number | null | undefined): number | null =>
+  id === undefined || id === null || id === 0 ? null : id;
 
 /** The heat date means something only for a female that is not sterilised. */
 export const heatDateApplies = (form: Pick<PetForm, 'gender' | 'sterilised'>): boolean =>
@@ -145,7 +146,8 @@ const wholeNumberIn = (text: string, max: number): boolean => {
 };
 
 /** Empty is allowed (the field is optional); otherwise 1 to 200000 grams. */
-export const isValidPetWeight = (text: string): boolean => text.trim() === '' || wholeNumberIn(text, PET_WEIGHT_MAX_GRAMS);
+export const isValidPetWeight = (text: string): boolean =>
+  text.trim() === '' || wholeNumberIn(text, PET_WEIGHT_MAX_GRAMS);
 export const isValidPetHeight = (text: string): boolean => text.trim() === '' || wholeNumberIn(text, PET_HEIGHT_MAX_CM);
 export const isValidPetChip = (text: string): boolean => {
   const digits = text.replace(/[\s-]/g, '');

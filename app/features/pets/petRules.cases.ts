@@ -27,8 +27,19 @@ export function describePetRules(zone: string): void {
     });
 
     it.each([
-      [1, 'год'], [2, 'года'], [4, 'года'], [5, 'лет'], [11, 'лет'], [12, 'лет'], [13, 'лет'], [14, 'лет'],
-      [21, 'год'], [22, 'года'], [25, 'лет'], [111, 'лет'], [112, 'лет'],
+      [1, 'год'],
+      [2, 'года'],
+      [4, 'года'],
+      [5, 'лет'],
+      [11, 'лет'],
+      [12, 'лет'],
+      [13, 'лет'],
+      [14, 'лет'],
+      [21, 'год'],
+      [22, 'года'],
+      [25, 'лет'],
+      [111, 'лет'],
+      [112, 'лет'],
     ])('pluralYears(%p) is %p', (count, word) => {
       expect(pluralYears(count)).toBe(word);
     });
@@ -67,8 +78,12 @@ export function describePetRules(zone: string): void {
         birthdate: '2020-05-14T00:00:00.000Z',
         animalTypeId: 1,
       });
-      expect(buildWizardCreateBody({ ...answers, birthdate: '12/0', profilePictureId: 0 })).not.toHaveProperty('birthdate');
-      expect(buildWizardCreateBody({ ...answers, birthdate: '', profilePictureId: 0 })).not.toHaveProperty('profilePictureId');
+      expect(buildWizardCreateBody({ ...answers, birthdate: '12/0', profilePictureId: 0 })).not.toHaveProperty(
+        'birthdate',
+      );
+      expect(buildWizardCreateBody({ ...answers, birthdate: '', profilePictureId: 0 })).not.toHaveProperty(
+        'profilePictureId',
+      );
       expect(buildWizardCreateBody({ ...answers, birthdate: '', profilePictureId: 9 }).profilePictureId).toBe(9);
     });
 

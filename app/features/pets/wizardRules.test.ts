@@ -1,4 +1,11 @@
-import { breedCandidates, chipRowsAllowed, packBreedChips, wizardProgress, wizardSpecies, wizardSpeech } from './wizardRules';
+import {
+  breedCandidates,
+  chipRowsAllowed,
+  packBreedChips,
+  wizardProgress,
+  wizardSpecies,
+  wizardSpeech,
+} from './wizardRules';
 
 const breed = (id: number, name = `Порода ${id}`) => ({ id, name });
 
@@ -12,7 +19,13 @@ it.each([
 ])('wizardSpecies(%p) is %p', (pet, species) => expect(wizardSpecies(pet)).toBe(species));
 
 it.each([
-  [0, 1], [46, 1], [47, 1], [103, 1], [104, 2], [161, 3], [300, 5],
+  [0, 1],
+  [46, 1],
+  [47, 1],
+  [103, 1],
+  [104, 2],
+  [161, 3],
+  [300, 5],
 ])('a chips area %p high takes %p rows', (height, rows) => expect(chipRowsAllowed(height)).toBe(rows));
 
 describe('packBreedChips', () => {
@@ -57,9 +70,15 @@ describe('wizardSpeech and progress', () => {
   it('asks one question at a time', () => {
     expect(wizardSpeech(base).question).toBe('Как зовут питомца?');
     expect(wizardSpeech({ ...base, name: 'Рекс', nameCommitted: true }).question).toBe('Рекс — мальчик или девочка?');
-    expect(wizardSpeech({ ...base, name: 'Рекс', nameCommitted: true, sex: 'male' }).question).toBe('Здорово! Добавишь фото?');
-    expect(wizardSpeech({ ...base, step: 1, name: 'Муся', sex: 'female', breed: breed(1) }).question).toBe('Когда родилась Муся?');
-    expect(wizardSpeech({ ...base, step: 1, name: 'Муся', breed: breed(1), birthdate: '01/02/2020' }).question).toBe('Записал!');
+    expect(wizardSpeech({ ...base, name: 'Рекс', nameCommitted: true, sex: 'male' }).question).toBe(
+      'Здорово! Добавишь фото?',
+    );
+    expect(wizardSpeech({ ...base, step: 1, name: 'Муся', sex: 'female', breed: breed(1) }).question).toBe(
+      'Когда родилась Муся?',
+    );
+    expect(wizardSpeech({ ...base, step: 1, name: 'Муся', breed: breed(1), birthdate: '01/02/2020' }).question).toBe(
+      'Записал!',
+    );
     expect(wizardSpeech({ ...base, step: 2, name: ' Муся ' }).question).toBe('Приятно познакомиться, Муся!');
   });
 

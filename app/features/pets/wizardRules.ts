@@ -32,7 +32,13 @@ export function wizardProgress(s: WizardAnswersState): number {
   if (s.step === 2) {
     return 1;
   }
-  const answered = [s.name.trim() !== '', s.sex !== null, s.breed !== null, isWizardDateValid(s.birthdate), s.photo !== null];
+  const answered = [
+    s.name.trim() !== '',
+    s.sex !== null,
+    s.breed !== null,
+    isWizardDateValid(s.birthdate),
+    s.photo !== null,
+  ];
   return answered.filter(Boolean).length / answered.length;
 }
 
@@ -82,7 +88,8 @@ export function breedCandidates(breeds: readonly Breed[], species: BreedSpecies,
   return list;
 }
 
-export const chipRowsAllowed = (height: number): number => Math.max(1, Math.floor((height + CHIP_GAP) / (CHIP_HEIGHT + CHIP_GAP)));
+export const chipRowsAllowed = (height: number): number =>
+  Math.max(1, Math.floor((height + CHIP_GAP) / (CHIP_HEIGHT + CHIP_GAP)));
 
 /**
  * The chips that fit the area: first fit into at most R rows by their measured widths, then
