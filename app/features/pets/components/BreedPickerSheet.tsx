@@ -28,7 +28,7 @@ interface RowProps {
   onSelect: (breed: Breed) => void;
 }
 
-const BreedRow = memo(function BreedRow({ breed, chosen, onSelect }: RowProps) {
+const BreedRow = memo(function BreedRowView({ breed, chosen, onSelect }: RowProps) {
   const { colors } = useAppTheme();
   const name = formatBreedName(breed.name);
   return (

@@ -33,9 +33,10 @@ export function petsRefreshKey(pets: readonly PetProfile[]): string {
 const sameId = (pet: PetListItem, id: number) => !isAddItem(pet) && Number(pet.id) === id;
 
 /** The user's pets as a snapping row; the focused card is the active pet, and follows it. */
-export const MyPetsBlock = observer(function MyPetsBlock({ setModalVisible, canAddPets = true }: MyPetsBlockProps) {
+export const MyPetsBlock = observer(function MyPetsBlockView({ setModalVisible, canAddPets = true }: MyPetsBlockProps) {
   const { colors } = useAppTheme();
-  const pets = (AppStorage.user?.petProfiles ?? []) as PetProfile[];
+  const storedPets = AppStorage.user?.petProfiles;
+  const pets = useMemo(() => (storedPets ?? []) as PetProfile[], [storedPets]);
   const activePetId = AppStorage.activePetId;
   const [focused, setFocused] = useState(0);
   const listRef = useRef<FlatList<PetListItem>>(null);

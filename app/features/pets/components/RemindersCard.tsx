@@ -22,7 +22,7 @@ export interface RemindersCardProps {
   onOpenItem: (item: HomeReminderItem) => void;
 }
 
-const ReminderRow = memo(function ReminderRow({
+const ReminderRow = memo(function ReminderRowView({
   item,
   onOpen,
 }: {

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { MAIN_STACK, type AddPetParams, type RootStackParamList } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
+import { onSystemBack } from '@platform/backAction';
 import { haptics } from '@platform/haptics';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
@@ -22,6 +23,7 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { SuccessModal } from '@ui/SuccessModal';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
+import { brandColors } from '@ui/theme/brandColors';
 import { motion } from '@ui/theme/motion';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -164,14 +166,13 @@ export function AddingPetWizardScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         if (step === 0) {
           return false;
         }
         goToStep((step - 1) as WizardStep, -1);
         return true;
       });
-      return () => subscription.remove();
     }, [step, goToStep]),
   );
 
@@ -477,7 +478,9 @@ export function AddingPetWizardScreen() {
       <Header isBack isBackAction={handleBack} title="Новый питомец" />
       <KeyboardAwareContainer scroll={false}>
         <View style={styles.content}>
-          <WizardProgressBar progress={progress} />
+          <View style={styles.progress}>
+            <WizardProgressBar progress={progress} />
+          </View>
           {step === 2 ? (
             <View style={styles.centredTalk}>
               {bubble}
@@ -495,6 +498,7 @@ export function AddingPetWizardScreen() {
           <QVButton
             testID="wizard-next"
             text={buttonText}
+            buttonColor={brandColors.buttonMain}
             onClick={onButton}
             isLoading={creating}
             style={styles.button}
@@ -554,6 +558,7 @@ export function AddingPetWizardScreen() {
           <QVButton
             testID="pet-created-details"
             text="Рассказать больше"
+            buttonColor={brandColors.buttonMain}
             onClick={finishToDetails}
             style={styles.sheetButton}
           />
@@ -625,6 +630,7 @@ function StepView({ direction, children }: { direction: number; children: React.
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  progress: { flexDirection: 'row', marginTop: 4 },
   content: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   talk: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   centredTalk: { alignItems: 'center', gap: 8 },

@@ -10,6 +10,7 @@ import type { UserProfile } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
 import { scheduleMedicalRemindersSync, syncMedicalReminders } from '@features/medical';
 import { fonts } from '@ui/fonts';
+import { brandColors } from '@ui/theme/brandColors';
 import { Header } from '@ui/Header';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
@@ -37,7 +38,7 @@ const OPEN_CARD_ROUTE = {
 const asCards = (types: readonly AnimalType[]): AnimalTypeCard[] => types.map(type => ({ ...type, title: type.name }));
 
 /** The "Главная" tab: greeting, city, the pets with their reminders, or the first-pet offer. */
-export const MainScreen = observer(function MainScreen() {
+export const MainScreen = observer(function MainScreenView() {
   const { colors } = useAppTheme();
   const [user, setUser] = useState<UserProfile>(() => AppStorage.user);
   const [animalTypes, setAnimalTypes] = useState<AnimalTypeCard[]>([]);
@@ -212,6 +213,7 @@ export const MainScreen = observer(function MainScreen() {
               <QVButton
                 testID="home-add-pet"
                 text="Добавить"
+                buttonColor={brandColors.buttonMain}
                 onClick={() => setPickerVisible(true)}
                 style={styles.addButton}
               />
@@ -235,7 +237,7 @@ export const MainScreen = observer(function MainScreen() {
 });
 
 /** The reminders card on its own observer, so a medical sync redraws only the card. */
-const HomeReminders = observer(function HomeReminders(props: {
+const HomeReminders = observer(function HomeRemindersView(props: {
   onOpenAll: () => void;
   onOpenItem: (item: HomeReminderItem) => void;
 }) {
