@@ -40,7 +40,7 @@ function Chip({ label, selected = false, dashed = false, onPress, onLayout, test
   );
   if (!onPress) {
     return (
-      <View style={look} onLayout={onLayout}>
+      <View testID={testID} style={look} onLayout={onLayout}>
         {text}
       </View>
     );
@@ -90,9 +90,14 @@ export function BreedChips({ candidates, selected, onPick, onOpenAll }: BreedChi
         importantForAccessibility="no-hide-descendants"
       >
         {candidates.map(breed => (
-          <Chip key={breed.id} label={formatBreedName(breed.name)} onLayout={measure(String(breed.id))} />
+          <Chip
+            key={breed.id}
+            testID={`measure-${breed.id}`}
+            label={formatBreedName(breed.name)}
+            onLayout={measure(String(breed.id))}
+          />
         ))}
-        <Chip label={ALL_BREEDS_LABEL} dashed onLayout={measure(ALL_BREEDS_KEY)} />
+        <Chip testID="measure-all" label={ALL_BREEDS_LABEL} dashed onLayout={measure(ALL_BREEDS_KEY)} />
       </View>
       <View style={styles.wrap}>
         {shown.map(breed => (
