@@ -13,5 +13,7 @@ export const buildSettings = {
   COMMUNITY_TELEGRAM_USER: 'ravo_community',
   TELEGRAM_WEB_BASE: 'https://t.me/',
   SUPPORT_EMAIL: 'support@ravo.app',
+  /** The mailbox the discover stories write to, apart from support. */
+  DISCOVER_EMAIL: 'hello@ravo.app',
   COMPANY_LEGAL_NAME: 'ООО «Раво»',
 };

@@ -156,4 +156,23 @@ export const tests: E2ETest[] = [
       await page.context().close();
     },
   })),
+  {
+    name: 'a discover card on home opens its story and the corner goes back',
+    async run({ browser, appUrl }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      await page.getByTestId('start-screen').waitFor();
+      await page.getByTestId('dev-sign-in').click();
+      await page.getByTestId('discover-card-philosophy').scrollIntoViewIfNeeded();
+      await page.getByTestId('discover-card-philosophy').click();
+      await page.getByTestId('discover-screen').waitFor();
+      await page.getByTestId('discover-telegram').waitFor();
+      assert((await page.getByTestId('discover-email').count()) === 0, 'the philosophy story shows a mail button');
+      await settle(page);
+      await screenshot(page, 'discover-philosophy');
+      await page.getByTestId('discover-back').click();
+      await page.getByTestId('main-screen').waitFor();
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
 ];

@@ -144,7 +144,7 @@ export type RootStackParamList = {
   ReferralQrScreen: undefined;
   ReferralFaqScreen: undefined;
   ReferralFaqDetailScreen: undefined;
-  DiscoverScreen: undefined;
+  DiscoverScreen: { key?: string } | undefined;
   /** Development builds only: the kit gallery. */
   DevGallery: undefined;
 };

@@ -1,5 +1,6 @@
 import type { FeatureScreens } from '@core/navigation/routes';
 import { AddingPetWizardScreen } from './screens/AddingPetWizardScreen';
+import { DiscoverScreen } from './screens/DiscoverScreen';
 import { MainScreen } from './screens/MainScreen';
 
 // What the shell, the medical card and the profile use of the pets area.
@@ -16,4 +17,4 @@ export { canAddPets } from './petRoles';
 export type { AnimalType, Breed, PetConfigs, PetProfile } from './petTypes';
 
 /** Screens for the shell's table; a route without one here shows its placeholder. */
-export const petsScreens: FeatureScreens = { MainScreen, AddingPetWizardScreen };
+export const petsScreens: FeatureScreens = { MainScreen, AddingPetWizardScreen, DiscoverScreen };

@@ -20,6 +20,7 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddInfoYourPets } from '../components/AddInfoYourPets';
+import { DiscoverBlock } from '../components/DiscoverBlock';
 import { MyPetsBlock } from '../components/MyPetsBlock';
 import { RemindersCard } from '../components/RemindersCard';
 import { selectHomeReminders, type HomeReminderItem } from '../homeReminders';
@@ -196,6 +197,7 @@ export const MainScreen = observer(function MainScreenView() {
             outerStyle={styles.medical}
           />
           <HomeReminders onOpenAll={openAll} onOpenItem={openItem} />
+          <DiscoverBlock />
         </ScrollView>
       ) : (
         <View style={styles.root}>
