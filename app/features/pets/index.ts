@@ -1,6 +1,7 @@
 import type { FeatureScreens } from '@core/navigation/routes';
 import { AddingPetWizardScreen } from './screens/AddingPetWizardScreen';
 import { DiscoverScreen } from './screens/DiscoverScreen';
+import { FeedbackScreen } from './screens/FeedbackScreen';
 import { MainScreen } from './screens/MainScreen';
 
 // What the shell, the medical card and the profile use of the pets area.
@@ -17,4 +18,4 @@ export { canAddPets } from './petRoles';
 export type { AnimalType, Breed, PetConfigs, PetProfile } from './petTypes';
 
 /** Screens for the shell's table; a route without one here shows its placeholder. */
-export const petsScreens: FeatureScreens = { MainScreen, AddingPetWizardScreen, DiscoverScreen };
+export const petsScreens: FeatureScreens = { MainScreen, AddingPetWizardScreen, DiscoverScreen, FeedbackScreen };

@@ -3,11 +3,15 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { QVText } from '@ui/QVText';
+import { touchSlop } from '@ui/touchTarget';
 import { formatBreedName } from '../breeds';
 import type { Breed } from '../petTypes';
 import { ALL_BREEDS_KEY, CHIP_GAP, CHIP_HEIGHT, packBreedChips } from '../wizardRules';
 
 export const ALL_BREEDS_LABEL = 'Все породы…';
+
+// A chip is drawn 47 high; the touch target is 48.
+const CHIP_SLOP = touchSlop(CHIP_HEIGHT, CHIP_HEIGHT);
 
 export interface BreedChipsProps {
   candidates: readonly Breed[];
@@ -53,6 +57,7 @@ function Chip({ label, selected = false, dashed = false, onPress, onLayout, test
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      hitSlop={CHIP_SLOP}
       style={look}
     >
       {text}
