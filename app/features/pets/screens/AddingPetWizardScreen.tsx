@@ -72,6 +72,7 @@ export function AddingPetWizardScreen() {
 
   const [step, setStep] = useState<WizardStep>(0);
   const [direction, setDirection] = useState(1);
+  const [leaving, setLeaving] = useState<{ step: WizardStep; direction: number } | null>(null);
   const [mascot, setMascot] = useState<MascotState>('idle');
   const [name, setName] = useState('');
   const [nameCommitted, setNameCommitted] = useState(false);
@@ -142,7 +143,10 @@ export function AddingPetWizardScreen() {
     [reactMascot],
   );
 
+  const stepNow = useRef<WizardStep>(0);
+  stepNow.current = step;
   const goToStep = useCallback((next: WizardStep, towards: number) => {
+    setLeaving({ step: stepNow.current, direction: towards });
     setDirection(towards);
     setFieldError(null);
     Keyboard.dismiss();
@@ -464,6 +468,8 @@ export function AddingPetWizardScreen() {
     </View>
   );
 
+  const renderStep = (shown: WizardStep) => (shown === 0 ? renderIntro() : shown === 1 ? renderBreed() : renderFinal());
+
   const buttonText =
     step === 2 ? 'Создать профиль' : step === 1 && breed && birthdate === '' ? 'Пропустить дату и дальше' : 'Далее';
   const onButton = step === 0 ? submitIntro : step === 1 ? submitBreed : submitCreate;
@@ -492,9 +498,20 @@ export function AddingPetWizardScreen() {
               <View style={styles.grow}>{bubble}</View>
             </View>
           )}
-          <StepView key={`step-${step}`} direction={direction}>
-            {step === 0 ? renderIntro() : step === 1 ? renderBreed() : renderFinal()}
-          </StepView>
+          <View style={styles.grow}>
+            {leaving ? (
+              <LeavingStepView
+                key={`leaving-${leaving.step}`}
+                direction={leaving.direction}
+                onDone={() => setLeaving(null)}
+              >
+                {renderStep(leaving.step)}
+              </LeavingStepView>
+            ) : null}
+            <StepView key={`step-${step}`} direction={direction}>
+              {renderStep(step)}
+            </StepView>
+          </View>
           <QVButton
             testID="wizard-next"
             text={buttonText}
@@ -602,6 +619,51 @@ function SpeechBubble({ question, hint, centred }: { question: string; hint: str
         textAlign={centred ? 'center' : undefined}
       />
       <QVText title={hint} variant="note" textAlign={centred ? 'center' : undefined} />
+    </Animated.View>
+  );
+}
+
+/** The step being left: it slides the other way and fades out, drawn under the new one and deaf to touches. */
+function LeavingStepView({
+  direction,
+  onDone,
+  children,
+}: {
+  direction: number;
+  onDone: () => void;
+  children: React.ReactNode;
+}) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const opacity = useRef(new Animated.Value(1)).current;
+  const done = useRef(onDone);
+  done.current = onDone;
+  useEffect(() => {
+    const useNativeDriver = nativeDriverEnabled();
+    const leave = Animated.parallel([
+      Animated.timing(offset, {
+        toValue: -direction * STEP_SLIDE,
+        duration: motion.duration.fast,
+        easing: motion.easing.in,
+        useNativeDriver,
+      }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: motion.duration.fast,
+        easing: motion.easing.in,
+        useNativeDriver,
+      }),
+    ]);
+    leave.start(({ finished }) => finished && done.current());
+    return () => leave.stop();
+  }, [direction, offset, opacity]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateX: offset }] }]}
+    >
+      {children}
     </Animated.View>
   );
 }
