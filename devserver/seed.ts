@@ -2,6 +2,7 @@
 // never part of the seed, they are made up at each send.
 
 import { CAT_BREEDS, DOG_BREEDS } from './breedList';
+import { createChatSeed } from './chatSeed';
 
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
 export type Gender = 'male' | 'female';
@@ -275,8 +276,7 @@ export function createDemoSeed(): DevSeed {
         allergies: 'Курица',
       },
     ],
-    tickets: [],
-    messages: [],
+    ...createChatSeed(),
     feedPosts: [],
     referrals: [],
   };

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { JsonRecord, PetProfile, TicketChat } from '../store/types';
+import type { JsonRecord, MedicalRecord, PetProfile, TicketChat } from '../store/types';
 
 // The typed route table: every route of the root stack and of the bottom tabs with its
 // parameters. The shell maps the names to screens; NavigationService takes only these names.
@@ -36,33 +36,19 @@ export interface ChatRouteParams {
   skipManagerConfirm?: boolean;
 }
 
-/** What the appointment, analysis and reminder cards read. */
-export interface OpenCardParams {
+/** What the add-pet screens read: the chosen animal-type card and where to go back to. */
+export interface AddPetParams {
+  pet?: { id: number | string; title: string; name?: string; image?: string };
+  returnToServiceCreation?: boolean;
+  serviceId?: number | null;
+  selectedServiceSchema?: JsonRecord | null;
+}
+
+/** What the appointment, analysis and reminder cards read when opened by id. */
+export interface OpenCardByIdParams {
   id: string;
   /** Back from a card opened by a notification returns to the tabs on "Главная". */
   fromNotification: boolean;
-}
-
-/** The species card a pet is added for: an animal type with `title` equal to its name. */
-export interface AnimalTypeParam {
-  id: number;
-  name: string;
-  title?: string;
-  image?: string;
-}
-
-/** A service as the service form reads it. */
-export interface ServiceSchemaParam extends JsonRecord {
-  id: number;
-  name?: string;
-}
-
-/** What both add-pet screens read. */
-export interface AddPetParams {
-  pet: AnimalTypeParam;
-  returnToServiceCreation?: boolean;
-  serviceId?: number;
-  selectedServiceSchema?: ServiceSchemaParam | null;
 }
 
 /** The service request form for one service and pet. */
@@ -71,13 +57,22 @@ export interface ServiceCreateParams {
   petId: number;
   serviceTitle?: string;
   petName?: string;
-  serviceSchema: ServiceSchemaParam;
+  serviceSchema: JsonRecord;
 }
 
+/** What "EditPetScreen" reads: the pet as the list holds it, and whether to open in edit mode. */
 export interface EditPetParams {
   pet: PetProfile;
   startEditing?: boolean;
 }
+
+/** What "LegalDocumentScreen" reads: the key of the document to show. */
+export interface LegalDocumentParams {
+  docKey?: string;
+}
+
+/** The cards open by id (from a notification), or with the stored record a list row holds. */
+export type OpenCardParams = OpenCardByIdParams | MedicalRecord;
 
 export type RootStackParamList = {
   SplashLoading: undefined;
@@ -94,14 +89,14 @@ export type RootStackParamList = {
   InactiveAccountScreen: undefined;
   QuestionnaireMiniScreen: undefined;
   MainStack: NavigatorScreenParams<TabParamList> | undefined;
-  AddingPetFirstScreen: AddPetParams;
-  AddingPetWizardScreen: AddPetParams;
+  AddingPetFirstScreen: AddPetParams | undefined;
+  AddingPetWizardScreen: AddPetParams | undefined;
   EditPetScreen: EditPetParams;
   ProfileScreen: undefined;
   EditProfileScreen: undefined;
   ChangePasswordScreen: undefined;
   AboutAppScreen: undefined;
-  LegalDocumentScreen: undefined;
+  LegalDocumentScreen: LegalDocumentParams | undefined;
   FeedbackScreen: undefined;
   MedicalScreen: undefined;
   MedicalListScreen: undefined;

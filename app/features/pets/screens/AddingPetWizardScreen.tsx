@@ -67,8 +67,9 @@ function hasServiceReturn(params: AddPetParams): boolean {
 /** Adds a pet in three questions led by the dog or cat mascot. */
 export function AddingPetWizardScreen() {
   const { colors } = useAppTheme();
-  const params = useRoute<RouteProp<RootStackParamList, 'AddingPetWizardScreen'>>().params;
+  const params: AddPetParams = useRoute<RouteProp<RootStackParamList, 'AddingPetWizardScreen'>>().params ?? {};
   const species = wizardSpecies(params.pet);
+  const animalTypeId = Number(params.pet?.id);
 
   const [step, setStep] = useState<WizardStep>(0);
   const [direction, setDirection] = useState(1);
@@ -96,7 +97,12 @@ export function AddingPetWizardScreen() {
 
   useEffect(() => {
     alive.current = true;
-    fetchPetConfigs(params.pet.id)
+    if (!Number.isSafeInteger(animalTypeId) || animalTypeId <= 0) {
+      // Without a species there is no dictionary to offer; the user can only go back.
+      setBreedsLoading(false);
+      return;
+    }
+    fetchPetConfigs(animalTypeId)
       .then(configs => alive.current && setBreeds(configs.petBreed))
       .catch(error => console.error('AddingPetWizardScreen: breeds failed', String(error?.message ?? error)))
       .finally(() => alive.current && setBreedsLoading(false));
@@ -106,7 +112,7 @@ export function AddingPetWizardScreen() {
         clearTimeout(mascotTimer.current);
       }
     };
-  }, [params.pet.id]);
+  }, [animalTypeId]);
 
   const reactMascot = useCallback((state: MascotState, ms?: number) => {
     if (mascotTimer.current) {
@@ -226,7 +232,7 @@ export function AddingPetWizardScreen() {
           gender: sex,
           birthdate,
           profilePictureId,
-          animalTypeId: params.pet.id,
+          animalTypeId,
         }),
       );
       AppStorage.addPets(pet);
@@ -274,7 +280,7 @@ export function AddingPetWizardScreen() {
       NavigationService.navigate('ServiceCreateScreen', {
         serviceId: Number(params.serviceId),
         petId: Number(pet.id),
-        serviceTitle: service.name || 'Услуга',
+        serviceTitle: typeof service.name === 'string' && service.name !== '' ? service.name : 'Услуга',
         serviceSchema: service,
       });
     }

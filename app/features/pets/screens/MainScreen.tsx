@@ -110,11 +110,8 @@ export const MainScreen = observer(function MainScreenView() {
   }, [requestAnimalTypes]);
 
   const openItem = useCallback((item: HomeReminderItem) => {
-    NavigationService.navigate(OPEN_CARD_ROUTE[item.type], {
-      ...item.raw,
-      id: String(item.raw.id ?? ''),
-      fromNotification: false,
-    });
+    // The card shows the stored record at once and refreshes it by its id.
+    NavigationService.navigate(OPEN_CARD_ROUTE[item.type], item.raw);
   }, []);
   const openAll = useCallback(() => NavigationService.navigate('RemindersScreen'), []);
   const openPicker = useCallback((visible: boolean) => setPickerVisible(visible), []);
