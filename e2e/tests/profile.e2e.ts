@@ -215,10 +215,10 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'questionnaire-summary-light');
       await page.getByTestId('questionnaire-next').click();
       await page.getByTestId('tab-Главная').waitFor();
-
-      await reloadAfterSave(page, 'Мирон');
-      await page.getByTestId('start-screen').waitFor();
-      await openFromGallery(page, 'ProfileScreen');
+      // Home greets the new user and its avatar opens the profile hub.
+      await page.getByText('Привет, Мирон').waitFor();
+      await page.getByTestId('header').first().click();
+      await page.getByTestId('profile-card').waitFor();
       const name = await page.getByTestId('profile-name').textContent();
       assert(name === 'Мирон', `the profile shows the name ${name}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
