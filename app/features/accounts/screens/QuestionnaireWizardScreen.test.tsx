@@ -36,7 +36,6 @@ describe('QuestionnaireWizardScreen', () => {
     haptic = jest.spyOn(haptics, 'trigger').mockImplementation(() => {});
   });
   afterEach(() => {
-    jest.useRealTimers();
     haptic.mockRestore();
     takeAlerts();
   });
@@ -99,18 +98,24 @@ describe('QuestionnaireWizardScreen', () => {
     ]);
     expect(navigation.actions).toEqual([]);
   });
-  // Last in the file: the fake clock stays with the screen until it is unmounted.
   it('celebrates the welcome for 2600 ms and starts the form with a medium tick', async () => {
-    jest.useFakeTimers();
-    await renderRoute('QuestionnaireMiniScreen', QuestionnaireWizardScreen);
-    expect(screen.getByText('Привет! Добро пожаловать в Раво!')).toBeTruthy();
-    expect(mascotState()).toBe('celebrate');
-    await act(async () => jest.advanceTimersByTime(2599));
-    expect(mascotState()).toBe('celebrate');
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(mascotState()).toBe('idle');
-    await press('questionnaire-next');
-    expect(screen.getByText('Как тебя зовут?')).toBeTruthy();
-    expect(haptic).toHaveBeenCalledWith('impactMedium');
+    // Only the clock is fake: the city request still travels over real sockets.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const view = await renderRoute('QuestionnaireMiniScreen', QuestionnaireWizardScreen);
+    try {
+      expect(screen.getByText('Привет! Добро пожаловать в Раво!')).toBeTruthy();
+      expect(mascotState()).toBe('celebrate');
+      await act(async () => jest.advanceTimersByTime(2599));
+      expect(mascotState()).toBe('celebrate');
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(mascotState()).toBe('idle');
+      await press('questionnaire-next');
+      expect(screen.getByText('Как тебя зовут?')).toBeTruthy();
+      expect(haptic).toHaveBeenCalledWith('impactMedium');
+    } finally {
+      // The screen's animations and timers belong to the fake clock: stop them before it goes.
+      view.unmount();
+      jest.useRealTimers();
+    }
   });
 });
