@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
 import { DevGalleryScreen } from '../dev/DevGalleryScreen';
-import { DEV_GALLERY_ROUTE } from '../dev/StartScreen';
+import { DEV_GALLERY_ROUTE } from '../dev/devRoutes';
 import { buildRootRoutes } from './rootRoutes';
 import { defaultScreenTransition } from './screenTransitions';
 

@@ -4,8 +4,7 @@ import type { FeatureFlags } from '@core/featureFlags';
 import { MainStack } from './BottomTabs';
 import { featureScreens as s } from './screens';
 import { fadeScreenTransition, modalScreenTransition, noScreenTransition } from './screenTransitions';
-import { SplashLoading } from './SplashLoading';
-import { SplashScreen } from './SplashScreen';
+import { SplashLoading, SplashScreen } from '@features/accounts';
 
 export interface RootRoute {
   name: string;

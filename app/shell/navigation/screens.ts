@@ -1,16 +1,15 @@
 import type { ComponentType } from 'react';
+import { ChangePasswordScreen, LoginScreen, RegistrationPasswordScreen } from '@features/accounts';
+import { OnboardingPlaceholder } from './OnboardingPlaceholder';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of the feature areas, by screen name. An area that lands replaces its
 // placeholders here with its screens.
 const PLACEHOLDER_SCREENS = [
   // accounts, onboarding and profile
-  'LoginScreen',
   'RegistrationScreen',
   'SmsCodeScreen',
   'CreateCodeScreen',
-  'OnboardingScreen',
-  'RegistrationPasswordScreen',
   'PasswordRecoveryCheckCodeScreen',
   'PasswordRecoveryPasswordScreen',
   'PasswordRecoverySendCodeScreen',
@@ -19,7 +18,6 @@ const PLACEHOLDER_SCREENS = [
   'QuestionnaireMiniScreen',
   'ProfileScreen',
   'EditProfileScreen',
-  'ChangePasswordScreen',
   'AboutAppScreen',
   'LegalDocumentScreen',
   // home and pets
@@ -79,8 +77,19 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number];
+const BUILT_SCREENS = {
+  LoginScreen,
+  RegistrationPasswordScreen,
+  ChangePasswordScreen,
+  OnboardingScreen: OnboardingPlaceholder,
+} satisfies Record<string, ComponentType>;
 
-export const featureScreens = Object.fromEntries(
-  PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)]),
-) as Record<FeatureScreenName, ComponentType>;
+export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof BUILT_SCREENS;
+
+export const featureScreens = {
+  ...(Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
+    (typeof PLACEHOLDER_SCREENS)[number],
+    ComponentType
+  >),
+  ...BUILT_SCREENS,
+} as Record<FeatureScreenName, ComponentType>;

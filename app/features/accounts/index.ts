@@ -1,0 +1,10 @@
+export { SplashLoading } from './screens/SplashLoading';
+export { SplashScreen } from './screens/SplashScreen';
+export { LoginScreen } from './screens/LoginScreen';
+export { RegistrationPasswordScreen } from './screens/RegistrationPasswordScreen';
+export { ChangePasswordScreen } from './screens/ChangePasswordScreen';
+export { bootstrapAuthenticatedAndGetRoute } from './bootstrap';
+export { getPostAuthRouteFromCachedUser } from './postAuthRoute';
+export { clearUserScopedCaches } from './userScopedCleanup';
+export { performFullLogout } from './performFullLogout';
+export { watchSessionExpiry } from './sessionExpiry';

@@ -1,0 +1,1 @@
+export const DEV_GALLERY_ROUTE = 'DevGallery';
