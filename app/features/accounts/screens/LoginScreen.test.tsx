@@ -105,6 +105,23 @@ describe('LoginScreen', () => {
     await unmount();
   });
 
+  it('a bootstrap that runs out of time: the reset follows the 2500 ms time-out at once', async () => {
+    server().faults.delayNext('/api/user/main-info', 3500);
+    const { unmount } = await render(inTheme(<LoginScreen />));
+    await typePhone(DEMO_OWNER_PHONE);
+    await typePassword(DEMO_PASSWORD);
+    await press();
+    await waitUntil(() => AppStorage.authenticated);
+    const storedAt = Date.now();
+    await act(async () => waitUntil(() => nav.actions.length > 0, 5000));
+    const waited = Date.now() - storedAt;
+    expect(waited).toBeGreaterThanOrEqual(2400);
+    expect(waited).toBeLessThan(3000);
+    // The signed-out template user the store held has a (blank) name: home.
+    expect(describeActions(nav.actions)).toEqual(['reset MainStack']);
+    await unmount();
+  });
+
   it('a screen that goes during the welcome resets nothing', async () => {
     server().faults.delayNext('/api/user/main-info', 300);
     const { unmount } = await render(inTheme(<LoginScreen />));
