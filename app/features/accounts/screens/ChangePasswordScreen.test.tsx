@@ -75,13 +75,17 @@ describe('ChangePasswordScreen', () => {
     const tokenBefore = AppStorage.token?.access_token;
     await render(inTheme(<ChangePasswordScreen />));
     await fill(DEMO_PASSWORD, 'fresh-one');
+    const pressedAt = Date.now();
     await press();
     expect(await screen.findByText('Пароль успешно изменен!')).toBeTruthy();
+    expect(nav.actions).toEqual([]);
     expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual(['', '', '']);
     expect(AppStorage.token?.access_token).toBe(tokenBefore);
-    const shownAt = Date.now();
     await act(async () => waitUntil(() => nav.actions.length > 0, 4000));
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1900);
+    // The dialog opens once the answer is in, so its 2000 ms count from after the press.
+    const waited = Date.now() - pressedAt;
+    expect(waited).toBeGreaterThanOrEqual(2000);
+    expect(waited).toBeLessThan(3000);
     expect(describeActions(nav.actions)).toEqual(['go_back']);
     // The new password signs in, the old one no longer does; put the seed's back.
     await expect(signIn(DEMO_EXECUTOR_PHONE, 'fresh-one')).resolves.toBeTruthy();

@@ -6,11 +6,12 @@ import { routeNames } from '@core/navigation/routeNames';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { MASK, MASK_TYPE } from '@ui/forms/masks';
-import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVText } from '@ui/QVText';
+import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
-import { accountFailureText, LOGIN_FAILED_TEXT, loginChecks, loginValidation } from '../rules';
+import { LOGIN_FAILED_TEXT, loginChecks, loginValidation } from '../rules';
+import { sendSignIn } from '../signInRequest';
 
 const authRepository = new AuthRepositoryImpl();
 
@@ -36,21 +37,16 @@ export function LoginScreen() {
       return;
     }
     setIsLoading(true);
-    try {
-      const answer = await authRepository.login({ phone, password }).makeRequest();
-      if (answer.isOkay() && answer.data) {
-        setGeneralError(null);
-        setPhoneError(null);
-        setPasswordError(null);
-        setIsLoading(false);
-        completeSignIn(answer.data);
-        return;
-      }
-      setGeneralError(LOGIN_FAILED_TEXT);
-    } catch (error) {
-      setGeneralError(accountFailureText(error, LOGIN_FAILED_TEXT));
-    }
+    const outcome = await sendSignIn(authRepository.login({ phone, password }), LOGIN_FAILED_TEXT);
     setIsLoading(false);
+    if ('tokens' in outcome) {
+      setGeneralError(null);
+      setPhoneError(null);
+      setPasswordError(null);
+      completeSignIn(outcome.tokens);
+    } else {
+      setGeneralError(outcome.failure);
+    }
   };
 
   return (
@@ -62,15 +58,13 @@ export function LoginScreen() {
       onSubmit={onLogin}
       welcome={{ shown: welcomeShown, opacity: welcomeOpacity, scale: welcomeScale }}
     >
-      <QVText title="Введите свой номер телефона" variant="body" textSize={20} textAlign="center" accessibilityRole="header" />
-      <TextInputLayout
+      <SignInField
         testID="login-phone"
-        accessibilityLabel="Номер телефона"
+        title="Введите свой номер телефона"
         value={phone}
         mask={MASK.PHONE_RU}
         maskType={MASK_TYPE.PHONE}
         placeholder="+7 (xxx) xxx-xx-xx"
-        textSize={18}
         keyboardType="phone-pad"
         autoComplete="tel"
         onChangeText={digits => {
@@ -78,33 +72,21 @@ export function LoginScreen() {
           setGeneralError(null);
           setPhoneError(null);
         }}
-        setError={phoneError ?? generalError ?? undefined}
-        wrapperStyle={styles.field}
+        error={phoneError ?? generalError}
       />
-      <QVText
-        title="Введите свой пароль"
-        variant="body"
-        textSize={20}
-        textAlign="center"
-        containerStyle={styles.gap}
-        accessibilityRole="header"
-      />
-      <TextInputLayout
+      <SignInField
         testID="login-password"
-        accessibilityLabel="Пароль"
+        title="Введите свой пароль"
+        spaced
         value={password}
         placeholder="Введите свой пароль"
-        textSize={18}
-        showHidePassword
-        autoCapitalize="none"
         autoComplete="password"
         onChangeText={text => {
           setPassword(text);
           setGeneralError(null);
           setPasswordError(null);
         }}
-        setError={passwordError ?? generalError ?? undefined}
-        wrapperStyle={styles.field}
+        error={passwordError ?? generalError}
       />
       <QVText
         testID="login-forgot"
@@ -112,7 +94,7 @@ export function LoginScreen() {
         textSize={16}
         textColor={colors.accent}
         textAlign="center"
-        containerStyle={[styles.linkGap, styles.center]}
+        containerStyle={styles.linkRow}
         style={styles.link}
         accessibilityRole="link"
         suppressHighlighting
@@ -123,10 +105,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 16 },
-  gap: { marginTop: 32 },
-  center: { alignSelf: 'center' },
-  linkGap: { marginTop: 20 },
+  linkRow: { alignSelf: 'center', marginTop: 20 },
   // The link's own line is short; the padding gives it a finger-sized target.
   link: { paddingVertical: 12, paddingHorizontal: 12 },
 });

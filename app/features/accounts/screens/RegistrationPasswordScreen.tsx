@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { strings } from '@core/strings';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
-import { TextInputLayout } from '@ui/forms/TextInputLayout';
-import { QVText } from '@ui/QVText';
+import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
-import { accountFailureText, newPasswordChecks, newPasswordValidation, REGISTRATION_FAILED_TEXT } from '../rules';
+import { newPasswordChecks, newPasswordValidation, REGISTRATION_FAILED_TEXT } from '../rules';
+import { sendSignIn } from '../signInRequest';
 
 export interface RegistrationPasswordParams {
   phone: string;
@@ -41,20 +40,15 @@ export function RegistrationPasswordScreen() {
       return;
     }
     setIsLoading(true);
-    try {
-      const answer = await authRepository.registration({ phone, password }).makeRequest();
-      if (answer.isOkay() && answer.data) {
-        setPasswordError(null);
-        setRepeatError(null);
-        setIsLoading(false);
-        completeSignIn(answer.data);
-        return;
-      }
-      setPasswordError(REGISTRATION_FAILED_TEXT);
-    } catch (error) {
-      setPasswordError(accountFailureText(error, REGISTRATION_FAILED_TEXT));
-    }
+    const outcome = await sendSignIn(authRepository.registration({ phone, password }), REGISTRATION_FAILED_TEXT);
     setIsLoading(false);
+    if ('tokens' in outcome) {
+      setPasswordError(null);
+      setRepeatError(null);
+      completeSignIn(outcome.tokens);
+    } else {
+      setPasswordError(outcome.failure);
+    }
   };
 
   return (
@@ -66,52 +60,31 @@ export function RegistrationPasswordScreen() {
       onSubmit={registerPassword}
       welcome={{ shown: welcomeShown, opacity: welcomeOpacity, scale: welcomeScale }}
     >
-      <QVText title="Придумайте пароль" variant="body" textSize={20} textAlign="center" accessibilityRole="header" />
-      <TextInputLayout
+      <SignInField
         testID="registration-password"
-        accessibilityLabel="Придумайте пароль"
+        title="Придумайте пароль"
         value={password}
         placeholder="Придумайте пароль"
-        textSize={18}
-        showHidePassword
-        autoCapitalize="none"
         autoComplete="password-new"
         onChangeText={text => {
           setPassword(text);
           setPasswordError(null);
         }}
-        setError={passwordError ?? undefined}
-        wrapperStyle={styles.field}
+        error={passwordError}
       />
-      <QVText
-        title={strings.repeat_password}
-        variant="body"
-        textSize={20}
-        textAlign="center"
-        containerStyle={styles.gap}
-        accessibilityRole="header"
-      />
-      <TextInputLayout
+      <SignInField
         testID="registration-repeat"
-        accessibilityLabel={strings.repeat_password}
+        title={strings.repeat_password}
+        spaced
         value={repeat}
         placeholder={strings.repeat_password}
-        textSize={18}
-        showHidePassword
-        autoCapitalize="none"
         autoComplete="password-new"
         onChangeText={text => {
           setRepeat(text);
           setRepeatError(null);
         }}
-        setError={repeatError ?? undefined}
-        wrapperStyle={styles.field}
+        error={repeatError}
       />
     </SignInFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginTop: 16 },
-  gap: { marginTop: 32 },
-});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInputLayout, type TextInputLayoutProps } from '@ui/forms/TextInputLayout';
+import { QVText } from '@ui/QVText';
+
+export interface SignInFieldProps extends Omit<TextInputLayoutProps, 'setError' | 'value' | 'onChangeText'> {
+  title: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  error: string | null;
+  /** The fields after the first stand 32 units below the one before. */
+  spaced?: boolean;
+}
+
+/** A sign-in form's field under its centred title; a password field unless a mask is given. */
+export function SignInField({ title, value, onChangeText, error, spaced = false, mask, ...field }: SignInFieldProps) {
+  return (
+    <>
+      <QVText
+        title={title}
+        variant="body"
+        textSize={20}
+        textAlign="center"
+        containerStyle={spaced ? styles.gap : undefined}
+        accessibilityRole="header"
+      />
+      <TextInputLayout
+        accessibilityLabel={title}
+        value={value}
+        textSize={18}
+        mask={mask}
+        showHidePassword={!mask}
+        autoCapitalize="none"
+        onChangeText={text => onChangeText(text)}
+        setError={error ?? undefined}
+        wrapperStyle={styles.field}
+        {...field}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  gap: { marginTop: 32 },
+});
