@@ -16,6 +16,11 @@ const logins = () => server().log.filter(entry => entry.path === '/api/login_che
 const typePhone = (digits: string) => fireEvent.changeText(screen.getByTestId('login-phone'), `+${digits}`);
 const typePassword = (text: string) => fireEvent.changeText(screen.getByTestId('login-password'), text);
 const press = () => fireEvent.press(screen.getByTestId('sign-in-submit'));
+async function submitDemoOwner() {
+  await typePhone(DEMO_OWNER_PHONE);
+  await typePassword(DEMO_PASSWORD);
+  await press();
+}
 
 beforeEach(() => {
   server().faults.clear();
@@ -64,9 +69,7 @@ describe('LoginScreen', () => {
   it('an okay answer without a refresh token is a failed sign-in and stores nothing', async () => {
     server().faults.failNext('/api/login_check', 200, 1, { token: 'access', refresh_token: '' });
     await render(inTheme(<LoginScreen />));
-    await typePhone(DEMO_OWNER_PHONE);
-    await typePassword(DEMO_PASSWORD);
-    await press();
+    await submitDemoOwner();
     expect(await screen.findAllByText(`* ${LOGIN_FAILED_TEXT}`)).toHaveLength(2);
     expect(AppStorage.authenticated).toBe(false);
   });
@@ -87,9 +90,7 @@ describe('LoginScreen', () => {
 
   it('signs in, shows the welcome and resets once to the home tabs no earlier than 900 ms later', async () => {
     const { unmount } = await render(inTheme(<LoginScreen />));
-    await typePhone(DEMO_OWNER_PHONE);
-    await typePassword(DEMO_PASSWORD);
-    await press();
+    await submitDemoOwner();
     await waitUntil(() => AppStorage.authenticated);
     const storedAt = Date.now();
     expect(await screen.findByTestId('welcome-overlay')).toBeTruthy();
@@ -108,9 +109,7 @@ describe('LoginScreen', () => {
   it('a bootstrap that runs out of time: the reset follows the 2500 ms time-out at once', async () => {
     server().faults.delayNext('/api/user/main-info', 3500);
     const { unmount } = await render(inTheme(<LoginScreen />));
-    await typePhone(DEMO_OWNER_PHONE);
-    await typePassword(DEMO_PASSWORD);
-    await press();
+    await submitDemoOwner();
     await waitUntil(() => AppStorage.authenticated);
     const storedAt = Date.now();
     await act(async () => waitUntil(() => nav.actions.length > 0, 5000));
@@ -125,9 +124,7 @@ describe('LoginScreen', () => {
   it('a screen that goes during the welcome resets nothing', async () => {
     server().faults.delayNext('/api/user/main-info', 300);
     const { unmount } = await render(inTheme(<LoginScreen />));
-    await typePhone(DEMO_OWNER_PHONE);
-    await typePassword(DEMO_PASSWORD);
-    await press();
+    await submitDemoOwner();
     await waitUntil(() => AppStorage.authenticated);
     await unmount();
     await new Promise(resolve => setTimeout(resolve, 1200));
