@@ -1,5 +1,5 @@
 import AppStorage from '@core/store/AppStorage';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { MAIN_INFO_LIMIT_MS, mainInfoWithin } from '@services/repositories/mainInfoWithin';
 import { getPostAuthRouteFromCachedUser, type PostAuthRoute } from './postAuthRoute';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { session } from '@services/network/session';
+import { session } from '@core/session/session';
 import type { TokenResponse } from '@services/network/serverTypes';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 import { bootstrapAuthenticatedAndGetRoute } from './bootstrap';

@@ -1,5 +1,5 @@
 import AppStorage from '@core/store/AppStorage';
-import { MAIN_STACK, routeNames } from '@core/navigation/routeNames';
+import { MAIN_STACK, routeNames } from '@core/navigation/routes';
 
 export type PostAuthRoute =
   | typeof routeNames.InactiveAccountScreen

@@ -1,7 +1,7 @@
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
-import { session } from '@services/network/session';
+import { routeNames } from '@core/navigation/routes';
+import { session } from '@core/session/session';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { performFullLogout } from '@features/accounts';
 

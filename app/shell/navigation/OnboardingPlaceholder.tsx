@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
 import { QVButton } from '@ui/QVButton';

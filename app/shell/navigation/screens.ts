@@ -1,15 +1,23 @@
 import type { ComponentType } from 'react';
-import { ChangePasswordScreen, LoginScreen, RegistrationPasswordScreen } from '@features/accounts';
+import type { FeatureScreens } from '@core/navigation/routes';
+import { accountsScreens } from '@features/accounts';
+import { feedScreens } from '@features/feed';
+import { medicalScreens } from '@features/medical';
+import { referralScreens } from '@features/referral';
+import { servicesScreens } from '@features/services';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
 import { placeholderScreen } from './PlaceholderScreen';
 
-// Screens of the feature areas, by screen name. An area that lands replaces its
-// placeholders here with its screens.
-const PLACEHOLDER_SCREENS = [
+// Screens of the feature areas, by screen name: each area's index.ts gives the screens it has
+// built, and every other name shows a placeholder until its area lands.
+const SCREEN_NAMES = [
   // accounts, onboarding and profile
+  'LoginScreen',
   'RegistrationScreen',
   'SmsCodeScreen',
   'CreateCodeScreen',
+  'OnboardingScreen',
+  'RegistrationPasswordScreen',
   'PasswordRecoveryCheckCodeScreen',
   'PasswordRecoveryPasswordScreen',
   'PasswordRecoverySendCodeScreen',
@@ -18,6 +26,7 @@ const PLACEHOLDER_SCREENS = [
   'QuestionnaireMiniScreen',
   'ProfileScreen',
   'EditProfileScreen',
+  'ChangePasswordScreen',
   'AboutAppScreen',
   'LegalDocumentScreen',
   // home and pets
@@ -77,19 +86,11 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-const BUILT_SCREENS = {
-  LoginScreen,
-  RegistrationPasswordScreen,
-  ChangePasswordScreen,
-  OnboardingScreen: OnboardingPlaceholder,
-} satisfies Record<string, ComponentType>;
+export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof BUILT_SCREENS;
+// The intro slides' stand-in already leads to the login and the registration; the real slides replace it.
+const BUILT: FeatureScreens = { OnboardingScreen: OnboardingPlaceholder, ...accountsScreens, ...feedScreens, ...medicalScreens, ...referralScreens, ...servicesScreens };
 
-export const featureScreens = {
-  ...(Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
-    (typeof PLACEHOLDER_SCREENS)[number],
-    ComponentType
-  >),
-  ...BUILT_SCREENS,
-} as Record<FeatureScreenName, ComponentType>;
+export const featureScreens = Object.fromEntries(
+  SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),
+) as Record<FeatureScreenName, ComponentType>;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { strings } from '@core/strings';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { MASK, MASK_TYPE } from '@ui/forms/masks';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { SignInField } from '../components/SignInField';
@@ -8,16 +9,12 @@ import { useCompleteSignIn } from '../completeSignIn';
 import { newPasswordChecks, newPasswordValidation, REGISTRATION_FAILED_TEXT } from '../rules';
 import { sendSignIn } from '../signInRequest';
 
-export interface RegistrationPasswordParams {
-  phone: string;
-}
-
 const authRepository = new AuthRepositoryImpl();
 
 /** The last registration step: the password twice, then the new account is signed in. */
 export function RegistrationPasswordScreen() {
-  const route = useRoute();
-  const phone = String((route.params as Partial<RegistrationPasswordParams> | undefined)?.phone ?? '');
+  const route = useRoute<RouteProp<RootStackParamList, 'RegistrationPasswordScreen'>>();
+  const phone = String(route.params?.phone ?? '');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [passwordError, setPasswordError] = useState<string | null>(null);

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { toDp } from '@core/dimensions';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
