@@ -74,8 +74,8 @@ describe('bootstrapAuthenticatedAndGetRoute against the devserver', () => {
     const started = Date.now();
     await expect(bootstrapAuthenticatedAndGetRoute(2500)).resolves.toBe('QuestionnaireMiniScreen');
     const waited = Date.now() - started;
-    expect(waited).toBeGreaterThanOrEqual(2450);
-    expect(waited).toBeLessThan(2950);
+    expect(waited).toBeGreaterThanOrEqual(2500);
+    expect(waited).toBeLessThan(3300);
     await waitUntil(() => server().log.some(entry => entry.path === '/api/user/main-info' && entry.status === 200));
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(AppStorage.user.name).toBeNull();

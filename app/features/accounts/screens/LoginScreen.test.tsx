@@ -5,6 +5,7 @@ import { describeActions, recordNavigation } from '../../../../jest/recordingNav
 import { inTheme } from '../../../../jest/renderInTheme';
 import { setServerUrls } from '@core/env';
 import AppStorage from '@core/store/AppStorage';
+import { session } from '@core/session/session';
 import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { LOGIN_FAILED_TEXT, NO_CONNECTION_TEXT } from '../rules';
 import { LoginScreen } from './LoginScreen';
@@ -16,6 +17,14 @@ const logins = () => server().log.filter(entry => entry.path === '/api/login_che
 const typePhone = (digits: string) => fireEvent.changeText(screen.getByTestId('login-phone'), `+${digits}`);
 const typePassword = (text: string) => fireEvent.changeText(screen.getByTestId('login-password'), text);
 const press = () => fireEvent.press(screen.getByTestId('sign-in-submit'));
+
+// When the screen stored the token, read at the moment it happened rather than by polling.
+let storedAt = 0;
+const store = session.store.bind(session);
+jest.spyOn(session, 'store').mockImplementation(tokens => {
+  storedAt = Date.now();
+  store(tokens);
+});
 async function submitDemoOwner() {
   await typePhone(DEMO_OWNER_PHONE);
   await typePassword(DEMO_PASSWORD);
@@ -92,12 +101,11 @@ describe('LoginScreen', () => {
     const { unmount } = await render(inTheme(<LoginScreen />));
     await submitDemoOwner();
     await waitUntil(() => AppStorage.authenticated);
-    const storedAt = Date.now();
     expect(await screen.findByTestId('welcome-overlay')).toBeTruthy();
     expect(screen.getByText('Добро пожаловать!')).toBeTruthy();
     expect(screen.queryByTestId('sign-in-submit')).toBeNull();
     await act(async () => waitUntil(() => nav.actions.length > 0, 4000));
-    expect(Date.now() - storedAt).toBeGreaterThanOrEqual(850);
+    expect(Date.now() - storedAt).toBeGreaterThanOrEqual(900);
     expect(describeActions(nav.actions)).toEqual(['reset MainStack']);
     expect(AppStorage.token?.token_type).toBe('server');
     expect(AppStorage.user.id).toBe(1);
@@ -110,12 +118,11 @@ describe('LoginScreen', () => {
     server().faults.delayNext('/api/user/main-info', 3500);
     const { unmount } = await render(inTheme(<LoginScreen />));
     await submitDemoOwner();
-    await waitUntil(() => AppStorage.authenticated);
-    const storedAt = Date.now();
     await act(async () => waitUntil(() => nav.actions.length > 0, 5000));
     const waited = Date.now() - storedAt;
-    expect(waited).toBeGreaterThanOrEqual(2400);
-    expect(waited).toBeLessThan(3000);
+    expect(waited).toBeGreaterThanOrEqual(2500);
+    // Not the time-out plus the welcome's 900 ms: the reset follows at once.
+    expect(waited).toBeLessThan(3300);
     // The signed-out template user the store held has a (blank) name: home.
     expect(describeActions(nav.actions)).toEqual(['reset MainStack']);
     await unmount();
