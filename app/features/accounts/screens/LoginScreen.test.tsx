@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import { inTheme } from '../../../../jest/renderInTheme';
+import { inTheme, PALETTES } from '../../../../jest/renderInTheme';
 import { setServerUrls } from '@core/env';
 import AppStorage from '@core/store/AppStorage';
 import { session } from '@core/session/session';
@@ -25,9 +25,12 @@ jest.spyOn(session, 'store').mockImplementation(tokens => {
   storedAt = Date.now();
   store(tokens);
 });
-async function submitDemoOwner() {
+async function typeDemoOwner() {
   await typePhone(DEMO_OWNER_PHONE);
   await typePassword(DEMO_PASSWORD);
+}
+async function submitDemoOwner() {
+  await typeDemoOwner();
   await press();
 }
 
@@ -42,6 +45,14 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it.each(PALETTES)('draws on the %s palette, the button quiet until the form is ready', async (palette, colors) => {
+    await render(inTheme(<LoginScreen />, palette));
+    expect(screen.getByTestId('login-screen')).toHaveStyle({ backgroundColor: colors.background });
+    expect(screen.getByTestId('sign-in-submit')).toHaveStyle({ backgroundColor: colors.textTertiary });
+    await typeDemoOwner();
+    expect(screen.getByTestId('sign-in-submit')).toHaveStyle({ backgroundColor: colors.accent });
+  });
+
   it('asks for the whole phone number without sending anything, and forgets the message on the next digit', async () => {
     await render(inTheme(<LoginScreen />));
     await typePhone('7999000000');
