@@ -52,8 +52,9 @@ export const tests: E2ETest[] = [
       const { page, errors } = await openPage(browser, appUrl);
       await signInAsDemoOwner(page);
       await page.reload();
-      await page.getByTestId('splash-screen').waitFor();
+      // The splash hands a stored session straight to the home tab, without the login.
       await page.getByTestId('placeholder-MainScreen').waitFor({ timeout: 15000 });
+      assert((await page.getByTestId('login-screen').count()) === 0, 'the reload asked for the login again');
       await page.getByTestId('request-inspector-toggle').click();
       await page.getByTestId('dev-sign-out').click();
       await waitForSignedOutStart(page);
