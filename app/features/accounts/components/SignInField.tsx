@@ -21,7 +21,7 @@ export function SignInField({ title, value, onChangeText, error, spaced = false,
         variant="body"
         textSize={20}
         textAlign="center"
-        containerStyle={spaced ? styles.gap : undefined}
+        containerStyle={[styles.title, spaced ? styles.gap : null]}
         accessibilityRole="header"
       />
       <TextInputLayout
@@ -41,6 +41,8 @@ export function SignInField({ title, value, onChangeText, error, spaced = false,
 }
 
 const styles = StyleSheet.create({
+  // The text's row shrinks to its text; centring the row centres the title.
+  title: { alignSelf: 'center' },
   field: { marginTop: 16 },
   gap: { marginTop: 32 },
 });
