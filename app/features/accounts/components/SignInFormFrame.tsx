@@ -34,7 +34,7 @@ export function SignInFormFrame({ children, buttonText, ready, isLoading, onSubm
     <Screen
       testID={testID}
       edges={['top', 'left', 'right', 'bottom']}
-      header={welcome.shown ? undefined : { isBack: true, rightText: '?', rightPress: () => setSupportVisible(true) }}
+      header={welcome.shown ? undefined : { isBack: true, rightText: '?', rightTextLabel: 'Поддержка', rightPress: () => setSupportVisible(true) }}
     >
       <KeyboardAwareContainer contentContainerStyle={styles.body}>{children}</KeyboardAwareContainer>
       {welcome.shown ? null : (

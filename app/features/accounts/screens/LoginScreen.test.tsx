@@ -53,6 +53,12 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('sign-in-submit')).toHaveStyle({ backgroundColor: colors.accent });
   });
 
+  it('the header’s "?" is named for the screen reader and opens the support dialog', async () => {
+    await render(inTheme(<LoginScreen />));
+    await fireEvent.press(screen.getByLabelText('Поддержка'));
+    expect(await screen.findByTestId('support-message')).toBeTruthy();
+  });
+
   it('asks for the whole phone number without sending anything, and forgets the message on the next digit', async () => {
     await render(inTheme(<LoginScreen />));
     await typePhone('7999000000');
