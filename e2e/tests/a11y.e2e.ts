@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openDevGallery, signInAsDemoOwner, waitForSignedOutStart, assert, openPage, screenshot } from '../harness';
+import { openDevGallery, passIntro, signInAsDemoOwner, waitForSignedOutStart, assert, openPage, screenshot } from '../harness';
 import { scanAccessibility, type AxeFinding } from '../axe';
 import type { E2ETest } from '../types';
 
@@ -133,7 +133,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the splash, the intro placeholder, the login and each tab after sign-in pass the same rules',
+    name: 'the splash, the intro, the login and each tab after sign-in pass the same rules',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
       await page.getByTestId('splash-screen').waitFor();
@@ -141,6 +141,7 @@ export const tests: E2ETest[] = [
       problems.push(...describe('заставка', await scanAccessibility(page)));
       await waitForSignedOutStart(page);
       problems.push(...describe('вступление', await scanAccessibility(page)));
+      await passIntro(page);
       await page.getByTestId('onboarding-login').click();
       await page.getByTestId('login-screen').waitFor();
       problems.push(...describe('вход', await scanAccessibility(page)));

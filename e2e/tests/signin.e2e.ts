@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  passIntro,
   assert,
   DEMO_OWNER,
   openDevGallery,
@@ -10,6 +11,18 @@ import {
   waitForSignedOutStart,
 } from '../harness';
 import type { E2ETest } from '../types';
+
+const PASSWORD_SCREENS = [
+  ['RegistrationPasswordScreen', 'registration-password-screen', 'registration-password'],
+  ['ChangePasswordScreen', 'change-password-screen', 'change-password'],
+] as const;
+
+/** Opens an account screen that nothing signed-out reaches yet, from the gallery's account page. */
+async function openAccountScreen(page: Page, route: string) {
+  await openDevGallery(page);
+  await page.getByTestId('dev-page-accounts').click();
+  await page.getByTestId(`dev-open-${route}`).click();
+}
 
 async function toDarkPalette(page: Page) {
   await openDevGallery(page);
@@ -67,7 +80,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the login screen and its checks in both palettes',
+    name: 'the login screen and its checks, the registration and change-password screens, in both palettes',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
       for (const palette of ['light', 'dark']) {
@@ -75,6 +88,7 @@ export const tests: E2ETest[] = [
           await toDarkPalette(page);
         }
         await waitForSignedOutStart(page);
+        await passIntro(page);
         await page.getByTestId('onboarding-login').click();
         await page.getByTestId('login-screen').waitFor();
         await page.waitForTimeout(300);
@@ -84,6 +98,17 @@ export const tests: E2ETest[] = [
         await screenshot(page, `signin-login-checks-${palette}`);
         await page.getByTestId('header-back').click();
         await waitForSignedOutStart(page);
+        for (const [route, shown, name] of PASSWORD_SCREENS) {
+          await openAccountScreen(page, route);
+          await page.getByTestId(shown).waitFor();
+          await page.waitForTimeout(300);
+          await screenshot(page, `signin-${name}-${palette}`);
+          // Back to the gallery's account page, its list, and out of the gallery.
+          await page.getByTestId('header-back').click();
+          await page.getByTestId('dev-gallery-back').click();
+          await page.getByTestId('dev-gallery-back').click();
+          await waitForSignedOutStart(page);
+        }
       }
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();

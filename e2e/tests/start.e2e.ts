@@ -21,7 +21,7 @@ export const tests: E2ETest[] = [
       await openDevGallery(page);
       await page.getByTestId('dev-gallery-theme').click();
       await page.getByTestId('dev-gallery-back').click();
-      const intro = page.getByTestId('placeholder-OnboardingScreen');
+      const intro = page.getByTestId('onboarding-screen');
       await intro.waitFor();
       const dark = await intro.evaluate(backgroundOf);
       assert(dark === DARK_BACKGROUND, `dark background was ${dark}`);

@@ -43,6 +43,11 @@ export interface OpenCardParams {
   fromNotification: boolean;
 }
 
+/** What "LegalDocumentScreen" reads: the key of the document to show. */
+export interface LegalDocumentParams {
+  docKey?: string;
+}
+
 export type RootStackParamList = {
   SplashLoading: undefined;
   SplashScreen: undefined;
@@ -66,7 +71,7 @@ export type RootStackParamList = {
   EditProfileScreen: undefined;
   ChangePasswordScreen: undefined;
   AboutAppScreen: undefined;
-  LegalDocumentScreen: undefined;
+  LegalDocumentScreen: LegalDocumentParams | undefined;
   FeedbackScreen: undefined;
   MedicalScreen: undefined;
   MedicalListScreen: undefined;

@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
-import type { FeatureScreens } from '@core/navigation/routes';
 import { accountsScreens } from '@features/accounts';
 import { feedScreens } from '@features/feed';
 import { medicalScreens } from '@features/medical';
 import { referralScreens } from '@features/referral';
 import { servicesScreens } from '@features/services';
-import { OnboardingPlaceholder } from './OnboardingPlaceholder';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of the feature areas, by screen name: each area's index.ts gives the screens it has
@@ -88,8 +86,7 @@ const SCREEN_NAMES = [
 
 export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-// The intro slides' stand-in already leads to the login and the registration; the real slides replace it.
-const BUILT: FeatureScreens = { OnboardingScreen: OnboardingPlaceholder, ...accountsScreens, ...feedScreens, ...medicalScreens, ...referralScreens, ...servicesScreens };
+const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...referralScreens, ...servicesScreens };
 
 export const featureScreens = Object.fromEntries(
   SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),

@@ -1,0 +1,66 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { LegalDocumentParams } from '@core/navigation/routes';
+import { useAppTheme } from '@core/theme';
+import { QVButton } from '@ui/QVButton';
+
+// Account screens that no signed-out start or tab reaches by itself in the preview; each
+// opens on the real root stack.
+type AccountRoute =
+  | {
+      name: 'OnboardingScreen' | 'AboutAppScreen' | 'InactiveAccountScreen' | 'CreateCodeScreen' | 'ChangePasswordScreen';
+      title: string;
+    }
+  | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
+  | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string };
+
+const ROUTES: AccountRoute[] = [
+  { name: 'OnboardingScreen', title: 'Онбординг и согласие' },
+  { name: 'AboutAppScreen', title: 'О приложении' },
+  { name: 'LegalDocumentScreen', params: { docKey: 'user_agreement' }, title: 'Пользовательское соглашение' },
+  { name: 'LegalDocumentScreen', params: { docKey: 'privacy_policy' }, title: 'Политика конфиденциальности' },
+  { name: 'InactiveAccountScreen', title: 'Аккаунт удаляется' },
+  { name: 'CreateCodeScreen', title: 'Пин-код' },
+  // Its phone was never verified, so «Далее» shows the server's refusal rather than an account.
+  { name: 'RegistrationPasswordScreen', params: { phone: '79990009999' }, title: 'Пароль при регистрации' },
+  { name: 'ChangePasswordScreen', title: 'Смена пароля' },
+];
+
+function testIdOf(route: AccountRoute): string {
+  return route.name === 'LegalDocumentScreen' ? `dev-open-${route.name}-${route.params.docKey}` : `dev-open-${route.name}`;
+}
+
+function open(route: AccountRoute): void {
+  if (route.name === 'LegalDocumentScreen') {
+    NavigationService.navigate(route.name, route.params);
+  } else if (route.name === 'RegistrationPasswordScreen') {
+    NavigationService.navigate(route.name, route.params);
+  } else {
+    NavigationService.navigate(route.name);
+  }
+}
+
+export function AccountScreensPage() {
+  const { colors } = useAppTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {ROUTES.map(route => (
+        <QVButton
+          key={route.title}
+          testID={testIdOf(route)}
+          text={route.title}
+          buttonColor={colors.surface}
+          textColor={colors.textPrimary}
+          style={[styles.button, { borderColor: colors.border }]}
+          onClick={() => open(route)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 10 },
+  button: { borderWidth: 1, height: 52 },
+});
