@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { LegalDocumentParams } from '@core/navigation/routes';
+import { MAIN_STACK, type LegalDocumentParams } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { QVButton } from '@ui/QVButton';
 
@@ -13,7 +13,8 @@ type AccountRoute =
       title: string;
     }
   | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
-  | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string };
+  | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string }
+  | { name: 'MedicalListScreen'; title: string };
 
 const ROUTES: AccountRoute[] = [
   { name: 'OnboardingScreen', title: 'Онбординг и согласие' },
@@ -25,6 +26,8 @@ const ROUTES: AccountRoute[] = [
   // Its phone was never verified, so «Далее» shows the server's refusal rather than an account.
   { name: 'RegistrationPasswordScreen', params: { phone: '79990009999' }, title: 'Пароль при регистрации' },
   { name: 'ChangePasswordScreen', title: 'Смена пароля' },
+  // Signed in only; over the tabs, as the home tab will open it.
+  { name: 'MedicalListScreen', title: 'Медкарта (после входа)' },
 ];
 
 function testIdOf(route: AccountRoute): string {
@@ -36,6 +39,8 @@ function open(route: AccountRoute): void {
     NavigationService.navigate(route.name, route.params);
   } else if (route.name === 'RegistrationPasswordScreen') {
     NavigationService.navigate(route.name, route.params);
+  } else if (route.name === 'MedicalListScreen') {
+    NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);
   } else {
     NavigationService.navigate(route.name);
   }
