@@ -82,7 +82,8 @@ export type RootStackParamList = {
   SmsCodeScreen: undefined;
   CreateCodeScreen: undefined;
   OnboardingScreen: undefined;
-  RegistrationPasswordScreen: undefined;
+  /** The 11 digits of the verified phone, without mask characters. */
+  RegistrationPasswordScreen: { phone: string };
   PasswordRecoveryCheckCodeScreen: undefined;
   PasswordRecoveryPasswordScreen: undefined;
   PasswordRecoverySendCodeScreen: undefined;
