@@ -36,6 +36,50 @@ export interface ChatRouteParams {
   skipManagerConfirm?: boolean;
 }
 
+/** A chosen service as the service list sends it; the request form reads its fields. */
+export interface ServiceSchema {
+  id: number;
+  name: string;
+  fields?: unknown[];
+  [key: string]: unknown;
+}
+
+export interface ServiceCreateParams {
+  serviceId: number;
+  serviceTitle: string;
+  petId: number;
+  petName: string;
+  serviceSchema: ServiceSchema | null;
+}
+
+/** Adding a pet, possibly on the way to a service request. */
+export interface AddPetParams {
+  pet: { id: number | string; name?: string; image?: unknown };
+  returnToServiceCreation: boolean;
+  serviceId?: number;
+  selectedServiceSchema?: ServiceSchema | null;
+}
+
+/** One file as the gallery and the file viewer show it. */
+export interface ViewedFile {
+  id: number;
+  url: string;
+  name: string;
+  type?: unknown;
+  size: number;
+}
+
+export interface GalleryParams {
+  images: ViewedFile[];
+  initialIndex: number;
+  title: string;
+}
+
+export interface FileViewerParams {
+  file: ViewedFile;
+  title?: string;
+}
+
 /** What the appointment, analysis and reminder cards read. */
 export interface OpenCardParams {
   id: string;
@@ -58,8 +102,8 @@ export type RootStackParamList = {
   InactiveAccountScreen: undefined;
   QuestionnaireMiniScreen: undefined;
   MainStack: NavigatorScreenParams<TabParamList> | undefined;
-  AddingPetFirstScreen: undefined;
-  AddingPetWizardScreen: undefined;
+  AddingPetFirstScreen: AddPetParams | undefined;
+  AddingPetWizardScreen: AddPetParams | undefined;
   EditPetScreen: undefined;
   ProfileScreen: undefined;
   EditProfileScreen: undefined;
@@ -95,11 +139,11 @@ export type RootStackParamList = {
   RecipesOpenCardScreen: undefined;
   ActiveChatScreen: ChatRouteParams;
   ChatDetailsScreen: ChatRouteParams;
-  GalleryScreen: undefined;
-  FileViewerScreen: undefined;
+  GalleryScreen: GalleryParams;
+  FileViewerScreen: FileViewerParams;
   CreatePostScreen: undefined;
   EditPostScreen: undefined;
-  ServiceCreateScreen: undefined;
+  ServiceCreateScreen: ServiceCreateParams;
   ServiceConfirmScreen: undefined;
   PriceListScreen: undefined;
   ReferralScreen: undefined;
