@@ -12,7 +12,7 @@ const WALK_TICKET = 'Выгул собаки';
  * phone other than the owner's goes into the same real login call in place of the owner's.
  */
 async function signedIn(browser: Browser, appUrl: string, phone: string, colorScheme: 'light' | 'dark' = 'light') {
-  const context = await browser.newContext({ viewport: PHONE, colorScheme });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', err => errors.push(String(err)));
@@ -23,6 +23,9 @@ async function signedIn(browser: Browser, appUrl: string, phone: string, colorSc
     });
   }
   await page.goto(new URL('app.html', appUrl).toString());
+  if (colorScheme === 'dark') {
+    await page.getByTestId('theme-switch').click();
+  }
   await page.getByTestId('dev-sign-in').click();
   await page.getByTestId('tab-Услуги').waitFor();
   await page.getByTestId('tab-Услуги').click();
@@ -94,7 +97,8 @@ export const tests: E2ETest[] = [
       const text = `Офлайн ${Date.now()}`;
       await send(owner.page, text);
       await owner.page.getByTestId('send-failed').waitFor();
-      await owner.page.getByText('OK', { exact: true }).click().catch(() => {});
+      await owner.page.getByText('OK', { exact: true }).click();
+      await owner.page.getByText('Нет соединения с сервером').waitFor({ state: 'detached' });
       await screenshot(owner.page, 'chat-ticket-dark-failed');
       await owner.page.context().setOffline(false);
       await owner.page.getByTestId('active-chat').getByText('Офлайн режим').waitFor({ state: 'detached', timeout: 20_000 });
@@ -106,6 +110,9 @@ export const tests: E2ETest[] = [
       const copies = await bubble(manager.page, text).count();
       assert(copies === 1, `the manager sees ${copies} copies of the resent message`);
       await screenshot(owner.page, 'chat-ticket-dark');
+      await owner.page.getByTestId('active-chat').getByLabel('Назад').click();
+      await owner.page.getByTestId('chats-screen').waitFor();
+      await screenshot(owner.page, 'chat-services-owner-dark');
       await owner.page.context().close();
       await manager.page.context().close();
     },
