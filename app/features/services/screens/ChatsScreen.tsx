@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppStorage } from '../../../core/store/AppStorage';
 import { offlineCacheService, chatsScreenTabsKey, CHATS_SCREEN_TABS_MAX_AGE_MS } from '../../../core/store/offlineCacheService';
@@ -209,10 +209,11 @@ export const ChatsScreen = observer(function ChatsScreenView() {
           chatLogger.info(SCOPE, 'skip tab cache hydrate: live data already applied');
           return;
         }
+        // A stored snapshot may miss parts: each list, count and page record falls back on its own.
         setTabs(current => ({
-          lists: snapshot.chatsCache ? { ...current.lists, ...snapshot.chatsCache } : current.lists,
-          counts: snapshot.unreadCountsByFilter ?? current.counts,
-          pages: snapshot.paginationState ?? current.pages,
+          lists: { ...current.lists, ...(snapshot.chatsCache ?? {}) },
+          counts: { ...current.counts, ...(snapshot.unreadCountsByFilter ?? {}) },
+          pages: { ...current.pages, ...(snapshot.paginationState ?? {}) },
         }));
         const rows = joinById(STAFF_TABS.map(key => snapshot.chatsCache?.[key] ?? []));
         if (rows.length > 0) {
@@ -238,7 +239,7 @@ export const ChatsScreen = observer(function ChatsScreenView() {
         liveApplied.current = true;
         setTabs(current => ({
           lists: mergeSnapshotLists(current.lists, snapshot.chatsCache ?? {}),
-          counts: snapshot.unreadCountsByFilter ?? current.counts,
+          counts: { ...current.counts, ...(snapshot.unreadCountsByFilter ?? {}) },
           pages: mergeSnapshotPages(current.pages, snapshot.paginationState),
         }));
         chatLogger.info(SCOPE, `tab cache merged from ChatSync (reason=${snapshot.reason || 'n/a'})`);
@@ -435,6 +436,7 @@ export const ChatsScreen = observer(function ChatsScreenView() {
       {staff ? <TabBar tabs={staffTabs} current={tab} badges={badges} onSelect={setTab} /> : null}
       <FlatList
         ref={listRef}
+        testID="chats-list"
         data={rows}
         keyExtractor={(row, index) => (usableId(rowId(row)) ? String(row.id) : `row-${index}`)}
         renderItem={({ item }) => (
@@ -461,7 +463,8 @@ export const ChatsScreen = observer(function ChatsScreenView() {
           <QVText title={staff ? 'Заявок пока нет' : 'У вас пока нет заявок'} textAlign="center" textColor={colors.textTertiary} containerStyle={styles.empty} />
         }
         ListFooterComponent={paging.isLoading ? <FelkSpinner size={24} /> : null}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => loadInitialChats(true)} />}
+        refreshing={refreshing}
+        onRefresh={() => loadInitialChats(true)}
         onEndReached={() => loadMoreChats()}
         onEndReachedThreshold={0.5}
         initialNumToRender={10}
