@@ -29,7 +29,7 @@ describe('services tab rows', () => {
     const shown = overlayRow(row(1, { is_new_changes: true, status_active: 'awaiting_manager', performer: { id: 3 } }), {
       id: 1,
       is_new_changes: null,
-      status_active: null,
+      status_active: null as never,
       performer: null,
       is_rated: true,
     });
