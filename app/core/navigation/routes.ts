@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { TicketChat } from '../store/types';
+import type { JsonRecord, MedicalRecord, TicketChat } from '../store/types';
 
 // The typed route table: every route of the root stack and of the bottom tabs with its
 // parameters. The shell maps the names to screens; NavigationService takes only these names.
@@ -52,14 +52,6 @@ export interface ServiceCreateParams {
   serviceSchema: ServiceSchema | null;
 }
 
-/** Adding a pet, possibly on the way to a service request. */
-export interface AddPetParams {
-  pet: { id: number | string; name?: string; image?: unknown };
-  returnToServiceCreation: boolean;
-  serviceId?: number;
-  selectedServiceSchema?: ServiceSchema | null;
-}
-
 /** One file as the gallery and the file viewer show it. */
 export interface ViewedFile {
   id: number;
@@ -80,12 +72,28 @@ export interface FileViewerParams {
   title?: string;
 }
 
-/** What the appointment, analysis and reminder cards read. */
-export interface OpenCardParams {
+/** What the add-pet screens read: the chosen animal-type card and where to go back to. */
+export interface AddPetParams {
+  pet?: { id: number | string; title: string; name?: string; image?: string };
+  returnToServiceCreation?: boolean;
+  serviceId?: number | null;
+  selectedServiceSchema?: JsonRecord | null;
+}
+
+/** What the appointment, analysis and reminder cards read when opened by id. */
+export interface OpenCardByIdParams {
   id: string;
   /** Back from a card opened by a notification returns to the tabs on "Главная". */
   fromNotification: boolean;
 }
+
+/** What "LegalDocumentScreen" reads: the key of the document to show. */
+export interface LegalDocumentParams {
+  docKey?: string;
+}
+
+/** The cards open by id (from a notification), or with the stored record a list row holds. */
+export type OpenCardParams = OpenCardByIdParams | MedicalRecord;
 
 export type RootStackParamList = {
   SplashLoading: undefined;
@@ -109,7 +117,7 @@ export type RootStackParamList = {
   EditProfileScreen: undefined;
   ChangePasswordScreen: undefined;
   AboutAppScreen: undefined;
-  LegalDocumentScreen: undefined;
+  LegalDocumentScreen: LegalDocumentParams | undefined;
   FeedbackScreen: undefined;
   MedicalScreen: undefined;
   MedicalListScreen: undefined;

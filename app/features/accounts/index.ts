@@ -1,9 +1,31 @@
 import type { FeatureScreens } from '@core/navigation/routes';
+import { AboutAppScreen } from './screens/AboutAppScreen';
+import { CreateCodeScreen } from './screens/CreateCodeScreen';
+import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
+import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
+import { OnboardingScreen } from './screens/OnboardingScreen';
 
 // What the shell and other features use of accounts.
 export { performFullLogout } from './performFullLogout';
 export { LOGIN_ROUTE, resetToLogin } from './resetToLogin';
 export { watchSessionExpiry } from './sessionExpiry';
+export { performLogout } from './userSignOut';
+export {
+  LEGAL_DOCUMENTS,
+  LEGAL_DOCS_VERSION,
+  PRIVACY_POLICY,
+  USER_AGREEMENT,
+  type LegalDocument,
+  type LegalDocumentKey,
+} from './legal/legalDocuments';
+export { LEGAL_PDF_BASE64 } from './legal/legalPdfBase64';
+export { downloadLegalPdf } from './legal/downloadLegalPdf';
 
 /** Screens for the shell's table; a route without one here shows its placeholder. */
-export const accountsScreens: FeatureScreens = {};
+export const accountsScreens: FeatureScreens = {
+  AboutAppScreen,
+  CreateCodeScreen,
+  InactiveAccountScreen,
+  LegalDocumentScreen,
+  OnboardingScreen,
+};

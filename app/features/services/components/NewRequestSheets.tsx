@@ -145,7 +145,7 @@ export function NewRequestSheets({ openSeq, services, pets, plainUser, addPetRou
     setSheet(null);
     const withService = Boolean(service && service.id !== undefined && service.id !== null);
     NavigationService.navigate(addPetRoute, {
-      pet: { id: card.id, name: card.title, image: card.image },
+      pet: { id: card.id, title: card.title, name: card.title, image: card.image },
       returnToServiceCreation: withService,
       serviceId: withService ? Number(service?.id) : undefined,
       selectedServiceSchema: service,
