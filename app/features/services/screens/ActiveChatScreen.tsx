@@ -31,7 +31,7 @@ import { ImageIcon } from '../../../ui/ImageIcon';
 import { GlobalSocketService } from '../GlobalSocketService';
 import { getTicketStatusColor, getTicketStatusText, isTicketCompleted } from '../rules/ticketStatus';
 import { wholeId, type ChatMessageRow } from '../rules/chatMessages';
-import { ticketActionDone } from '../rules/ticketActions';
+import { answerList, ticketActionDone } from '../rules/ticketActions';
 import { MessageList, type MessageSource } from '../components/MessageList';
 import { ChatComposer } from '../components/ChatComposer';
 import { NewRequestSheets } from '../components/NewRequestSheets';
@@ -45,14 +45,6 @@ const CLEAR_ACTIVE_MS = 650;
 const SEARCH_DELAY_MS = 1000;
 const chatRepository = new ChatRepositoryImpl();
 const mainRepository = new MainRepositoryImpl();
-
-const listOf = (data: unknown): unknown[] => {
-  if (Array.isArray(data)) {
-    return data;
-  }
-  const items = (data as { items?: unknown } | null)?.items;
-  return Array.isArray(items) ? items : [];
-};
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -375,7 +367,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
     setPerformersLoading(true);
     try {
       const answer = await chatRepository.performersList().makeRequest();
-      setPerformers(listOf(answer?.data).map(item => ({ id: String((item as { id?: unknown }).id), name: String((item as { name?: unknown }).name ?? '') })));
+      setPerformers(answerList(answer?.data).map(item => ({ id: String((item as { id?: unknown }).id), name: String((item as { name?: unknown }).name ?? '') })));
     } catch (error) {
       chatLogger.warn(SCOPE, 'performersList failed', error);
       setPerformers([]);
@@ -421,7 +413,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
     try {
       if (services.length === 0) {
         const answer = await mainRepository.servicesList().makeRequest();
-        setServices(listOf(answer?.data) as ServiceSchema[]);
+        setServices(answerList(answer?.data) as ServiceSchema[]);
       }
       setRequestSeq(value => value + 1);
     } catch (error) {

@@ -25,6 +25,7 @@ import { brandColors } from '../../../ui/theme/brandColors';
 import { NewRequestSheets } from '../components/NewRequestSheets';
 import { CHATS_PAGE_SIZE, subscribeChatTabsSync, type ChatTabsCache, type StaffFilter } from '../chatSync';
 import { getServiceIcon } from '../rules/serviceIcons';
+import { answerList } from '../rules/ticketActions';
 import {
   STAFF_TABS,
   applyBump,
@@ -70,14 +71,6 @@ interface TabsState {
 }
 
 const TAB_TITLES: Record<StaffFilter, string> = { over: 'Общие', my: 'Мои', personal_chat: 'Архив' };
-
-const listOf = (data: unknown): unknown[] => {
-  if (Array.isArray(data)) {
-    return data;
-  }
-  const items = (data as { items?: unknown } | null)?.items;
-  return Array.isArray(items) ? items : [];
-};
 
 async function fetchPage(userId: number, filter: StaffFilter | null, page: number) {
   const answer = await chatRepository.getChats(userId, filter, page, CHATS_PAGE_SIZE).makeRequest();
@@ -186,7 +179,7 @@ export const ChatsScreen = observer(function ChatsScreenView() {
     mainRepository
       .servicesList()
       .makeRequest()
-      .then(answer => alive && setServices(listOf(answer?.data) as ServiceSchema[]))
+      .then(answer => alive && setServices(answerList(answer?.data) as ServiceSchema[]))
       .catch(() => {});
     return () => {
       alive = false;
