@@ -44,14 +44,6 @@ export interface ServiceSchema {
   [key: string]: unknown;
 }
 
-export interface ServiceCreateParams {
-  serviceId: number;
-  serviceTitle: string;
-  petId: number;
-  petName: string;
-  serviceSchema: ServiceSchema | null;
-}
-
 /** One file as the gallery and the file viewer show it. */
 export interface ViewedFile {
   id: number;
