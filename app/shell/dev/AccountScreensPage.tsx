@@ -1,24 +1,30 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { LegalDocumentParams } from '@core/navigation/routes';
+import { MAIN_STACK, type LegalDocumentParams } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { QVButton } from '@ui/QVButton';
 
 // Account screens that no signed-out start or tab reaches by itself in the preview; each
 // opens on the real root stack.
-type PlainRoute =
-  | 'OnboardingScreen'
-  | 'AboutAppScreen'
-  | 'InactiveAccountScreen'
-  | 'CreateCodeScreen'
-  | 'ProfileScreen'
-  | 'EditProfileScreen'
-  | 'QuestionnaireMiniScreen';
+type AccountRoute =
+  | {
+      name:
+        | 'OnboardingScreen'
+        | 'AboutAppScreen'
+        | 'InactiveAccountScreen'
+        | 'CreateCodeScreen'
+        | 'ChangePasswordScreen'
+        | 'ProfileScreen'
+        | 'EditProfileScreen'
+        | 'QuestionnaireMiniScreen';
+      title: string;
+    }
+  | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
+  | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string }
+  | { name: 'MedicalListScreen'; title: string };
 
-const ROUTES: Array<
-  { name: PlainRoute; title: string } | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
-> = [
+const ROUTES: AccountRoute[] = [
   { name: 'OnboardingScreen', title: 'Онбординг и согласие' },
   { name: 'AboutAppScreen', title: 'О приложении' },
   { name: 'LegalDocumentScreen', params: { docKey: 'user_agreement' }, title: 'Пользовательское соглашение' },
@@ -28,7 +34,28 @@ const ROUTES: Array<
   { name: 'ProfileScreen', title: 'Профиль' },
   { name: 'EditProfileScreen', title: 'Личная информация' },
   { name: 'QuestionnaireMiniScreen', title: 'Анкета нового пользователя' },
+  // Its phone was never verified, so «Далее» shows the server's refusal rather than an account.
+  { name: 'RegistrationPasswordScreen', params: { phone: '79990009999' }, title: 'Пароль при регистрации' },
+  { name: 'ChangePasswordScreen', title: 'Смена пароля' },
+  // Signed in only; over the tabs, as the home tab will open it.
+  { name: 'MedicalListScreen', title: 'Медкарта (после входа)' },
 ];
+
+function testIdOf(route: AccountRoute): string {
+  return route.name === 'LegalDocumentScreen' ? `dev-open-${route.name}-${route.params.docKey}` : `dev-open-${route.name}`;
+}
+
+function open(route: AccountRoute): void {
+  if (route.name === 'LegalDocumentScreen') {
+    NavigationService.navigate(route.name, route.params);
+  } else if (route.name === 'RegistrationPasswordScreen') {
+    NavigationService.navigate(route.name, route.params);
+  } else if (route.name === 'MedicalListScreen') {
+    NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);
+  } else {
+    NavigationService.navigate(route.name);
+  }
+}
 
 export function AccountScreensPage() {
   const { colors } = useAppTheme();
@@ -37,16 +64,12 @@ export function AccountScreensPage() {
       {ROUTES.map(route => (
         <QVButton
           key={route.title}
-          testID={`dev-open-${route.name}${'params' in route ? '-' + route.params.docKey : ''}`}
+          testID={testIdOf(route)}
           text={route.title}
           buttonColor={colors.surface}
           textColor={colors.textPrimary}
           style={[styles.button, { borderColor: colors.border }]}
-          onClick={() =>
-            route.name === 'LegalDocumentScreen'
-              ? NavigationService.navigate(route.name, route.params)
-              : NavigationService.navigate(route.name)
-          }
+          onClick={() => open(route)}
         />
       ))}
     </ScrollView>
