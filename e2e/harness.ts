@@ -141,6 +141,16 @@ export async function passIntro(page: Page): Promise<void> {
   await login.waitFor();
 }
 
+/** Scrolls the slides as a swipe would and waits for the page to settle. */
+export async function scrollToSlide(page: Page, index: number): Promise<void> {
+  await page.getByTestId('onboarding-slides').evaluate((list, x) => {
+    list.scrollLeft = x;
+  }, index * PHONE.width);
+  await page.waitForTimeout(500);
+  const shown = await page.getByTestId('onboarding-slides').evaluate(list => list.scrollLeft);
+  assert(shown === index * PHONE.width, `the slides stand at ${shown}, not on slide ${index + 1}`);
+}
+
 /** Types a phone and password into the real login screen, opened from the intro slides. */
 export async function typeLogin(page: Page, phone: string, password: string): Promise<void> {
   await waitForSignedOutStart(page);

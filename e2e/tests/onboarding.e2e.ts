@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openDevGallery, openPage, PHONE, screenshot } from '../harness';
+import { assert, openDevGallery, openPage, PHONE, screenshot, scrollToSlide } from '../harness';
 import type { E2ETest } from '../types';
 
 const PALETTES = ['light', 'dark'] as const;
@@ -41,16 +41,6 @@ async function openOnboarding(page: Page): Promise<void> {
     await openAccountRoute(page, 'dev-open-OnboardingScreen');
     await slides.waitFor();
   }
-}
-
-/** Scrolls the slides as a swipe would and waits for the page to settle. */
-async function scrollToSlide(page: Page, index: number): Promise<void> {
-  await page.getByTestId('onboarding-slides').evaluate((list, x) => {
-    list.scrollLeft = x;
-  }, index * PHONE.width);
-  await page.waitForTimeout(500);
-  const shown = await page.getByTestId('onboarding-slides').evaluate(list => list.scrollLeft);
-  assert(shown === index * PHONE.width, `the slides stand at ${shown}, not on slide ${index + 1}`);
 }
 
 async function pdfDownloadFrom(page: Page): Promise<Buffer> {

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
-import { assert, openPage, screenshot } from '../harness';
+import {
+  assert,
+  openPage,
+  screenshot,
+  scrollToSlide,
+  signInAsDemoOwner,
+  typeLogin,
+  waitForSignedOutStart,
+} from '../harness';
 import type { E2ETest } from '../types';
 
 const SNAPSHOT_KEY = 'ravo.secure.appStorage';
@@ -23,27 +31,25 @@ async function reloadAfterSave(page: Page, marker: string): Promise<void> {
   await page.reload();
 }
 
-/** Opens an account route from the development gallery's «Экраны аккаунта» page. */
-async function openFromGallery(page: Page, route: string): Promise<void> {
-  await page.getByTestId('open-gallery').click();
-  await page.getByTestId('dev-page-accounts').click();
-  await page.getByTestId(`dev-open-${route}`).click();
+/** Opens the profile hub as a user does: the greeting avatar of the home tab. */
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('header').first().click();
+  await page.getByTestId('profile-card').waitFor();
 }
 
-/** The demo owner signed in through the real login, back on the start page with the gallery. */
+/** The demo owner signed in through the real login, on the home tab. */
 async function demoOwner(browser: Browser, appUrl: string) {
   const opened = await openPage(browser, appUrl);
-  await opened.page.getByTestId('dev-sign-in').click();
-  await opened.page.getByTestId('tab-Главная').waitFor();
-  await reloadAfterSave(opened.page, '"access_token"');
-  await opened.page.getByTestId('start-screen').waitFor();
+  await signInAsDemoOwner(opened.page);
   return opened;
 }
 
 /** A step or sheet settles (slide, fade) before its picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(700);
 
-async function setPalette(page: Page, palette: 'light' | 'dark'): Promise<void> {
+/** Stores the palette in the snapshot and restarts the app, which opens `ready` again. */
+async function setPalette(page: Page, palette: 'light' | 'dark', ready: string): Promise<void> {
   await page.evaluate(
     ([key, mode]) => {
       const stored = JSON.parse(window.localStorage.getItem(key) ?? '{}');
@@ -52,11 +58,16 @@ async function setPalette(page: Page, palette: 'light' | 'dark'): Promise<void> 
     [SNAPSHOT_KEY, palette],
   );
   await page.reload();
-  await page.getByTestId('start-screen').waitFor();
+  await page.getByTestId(ready).waitFor({ timeout: 15000 });
 }
 
-/** A user registered through the devserver's phone and SMS-code calls; the name is still unset. */
-async function registerNewUser(devServer: DevServer): Promise<{ token: string; refresh_token: string }> {
+const NEW_USER_PASSWORD = 'secret123';
+
+/**
+ * A user registered through the devserver's phone, SMS-code and registration calls, as the
+ * registration screens send them; the name is still unset.
+ */
+async function registerNewUser(devServer: DevServer): Promise<string> {
   const phone = `7999${String(Date.now()).slice(-7)}`;
   const post = async (path: string, body: object) => {
     const answer = await fetch(`${devServer.mainUrl}${path}`, {
@@ -65,38 +76,87 @@ async function registerNewUser(devServer: DevServer): Promise<{ token: string; r
       body: JSON.stringify(body),
     });
     assert(answer.ok, `${path} answered ${answer.status}`);
-    return answer.json();
   };
   await post('/api/user/send-code', { phone });
   const code = devServer.smsCodes.get(phone);
   assert(code, 'the devserver kept no SMS code');
   await post('/api/user/verify-code', { phone, code });
-  return post('/api/user/registration', { phone, password: 'secret123', code });
+  await post('/api/user/registration', { phone, password: NEW_USER_PASSWORD });
+  return phone;
 }
 
+const noErrors = (errors: string[]) => assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a new user walks the intro, accepts the consent, fills the questionnaire (name, city, birth date), reaches home and the name shows in the profile',
+    async run({ browser, appUrl, devServer }) {
+      const phone = await registerNewUser(devServer);
+      const { page, errors } = await openPage(browser, appUrl);
+      await waitForSignedOutStart(page);
+      // Slide by slide; the consent rises on the fifth.
+      for (const index of [0, 1, 2, 3, 4]) {
+        await scrollToSlide(page, index);
+      }
+      await page.getByText('Условия использования').waitFor();
+      await page.getByTestId('consent-checkbox').click();
+      await page.getByTestId('consent-accept').click();
+      await typeLogin(page, phone, NEW_USER_PASSWORD);
+      // The first sign-in of a user without a name leads to the questionnaire, not home.
+      await page.getByText('Привет! Добро пожаловать в Раво!').waitFor({ timeout: 15000 });
+      assert((await page.getByTestId('main-screen').count()) === 0, 'home opened before the questionnaire');
+      for (const palette of ['dark', 'light'] as const) {
+        // A restart shows the questionnaire again while the name is still unset.
+        await setPalette(page, palette, 'questionnaire-next');
+        await page.getByText('Привет! Добро пожаловать в Раво!').waitFor();
+        await settle(page);
+        await screenshot(page, `questionnaire-intro-${palette}`);
+        await page.getByTestId('questionnaire-next').click();
+        await page.getByTestId('questionnaire-name').fill('Мирон');
+        await settle(page);
+        await screenshot(page, `questionnaire-name-${palette}`);
+        await page.getByTestId('questionnaire-next').click();
+        await page.getByTestId('city-chip-2').click();
+        await page.getByTestId('questionnaire-birthdate').pressSequentially('07031995');
+        await settle(page);
+        await screenshot(page, `questionnaire-city-${palette}`);
+        await page.getByTestId('questionnaire-next').click();
+        await page.getByTestId('questionnaire-summary').waitFor();
+        const subtitle = await page.getByTestId('questionnaire-summary-subtitle').textContent();
+        assert(subtitle === 'Санкт-Петербург · 07/03/1995', `the summary reads ${subtitle}`);
+        await settle(page);
+        await screenshot(page, `questionnaire-summary-${palette}`);
+      }
+      await page.getByTestId('questionnaire-next').click();
+      await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
+      await page.getByText('Привет, Мирон').waitFor();
+      await openProfile(page);
+      const name = await page.getByTestId('profile-name').textContent();
+      assert(name === 'Мирон', `the profile shows the name ${name}`);
+      const stored = [...devServer.state.users.values()].find(user => user.phone === phone);
+      assert(stored?.name === 'Мирон' && stored.cityId === 2, `the server holds ${JSON.stringify(stored)}`);
+      noErrors(errors);
+      await page.context().close();
+    },
+  },
   {
     name: 'the demo owner edits the profile: an e-mail error first, then a valid one and a new avatar, kept after a reload',
     async run({ browser, appUrl, devServer }) {
       const { page, errors } = await demoOwner(browser, appUrl);
-      for (const palette of ['light', 'dark'] as const) {
-        await setPalette(page, palette);
-        await openFromGallery(page, 'ProfileScreen');
-        await page.getByTestId('profile-card').waitFor();
+      for (const palette of ['dark', 'light'] as const) {
+        await setPalette(page, palette, 'main-screen');
+        await openProfile(page);
+        await settle(page);
         await screenshot(page, `profile-${palette}`);
         await page.getByTestId('profile-row-personal').click();
         await page.getByTestId('profile-overview').waitFor();
+        await settle(page);
         await screenshot(page, `edit-profile-view-${palette}`);
         await page.getByTestId('header-right-icon').click();
         await page.getByTestId('profile-edit-form').waitFor();
         await settle(page);
         await screenshot(page, `edit-profile-form-${palette}`);
-        await page.reload();
-        await page.getByTestId('start-screen').waitFor();
       }
-      await setPalette(page, 'light');
-      await openFromGallery(page, 'EditProfileScreen');
-      await page.getByTestId('header-right-icon').click();
       const email = page.getByTestId('edit-profile-email');
       await email.fill('anna@mail');
       await page.getByTestId('edit-profile-save').click();
@@ -116,15 +176,15 @@ export const tests: E2ETest[] = [
       assert(stored?.pictureId, 'the server holds no picture for the owner');
 
       await reloadAfterSave(page, 'anna.e2e@example.ru');
-      await page.getByTestId('start-screen').waitFor();
-      await openFromGallery(page, 'EditProfileScreen');
+      await openProfile(page);
+      await page.getByTestId('profile-row-personal').click();
       await page.getByText('anna.e2e@example.ru').waitFor();
       const avatar = await page.getByTestId('edit-profile-avatar-view').evaluate(el => {
         const image = el.querySelector('img');
         return image?.getAttribute('src') ?? getComputedStyle(el).backgroundImage;
       });
       assert(avatar.includes('/files/'), `the avatar after the reload is ${avatar}`);
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      noErrors(errors);
       await page.context().close();
     },
   },
@@ -132,9 +192,8 @@ export const tests: E2ETest[] = [
     name: 'the theme sheet of the profile hub switches the palette',
     async run({ browser, appUrl }) {
       const { page, errors } = await demoOwner(browser, appUrl);
-      await openFromGallery(page, 'ProfileScreen');
+      await openProfile(page);
       const hub = page.getByTestId('profile-screen');
-      await hub.waitFor();
       assert((await hub.evaluate(backgroundOf)) === LIGHT_BACKGROUND, 'the hub does not start light');
       await page.getByTestId('profile-row-theme').click();
       await page.getByTestId('picker-row-dark').click();
@@ -147,7 +206,9 @@ export const tests: E2ETest[] = [
       );
       const label = await page.getByTestId('profile-theme-label').textContent();
       assert(label === 'Тёмная', `the theme row reads ${label}`);
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await settle(page);
+      await screenshot(page, 'profile-theme-applied-dark');
+      noErrors(errors);
       await page.context().close();
     },
   },
@@ -155,7 +216,7 @@ export const tests: E2ETest[] = [
     name: 'signing out from the profile hub returns to the onboarding',
     async run({ browser, appUrl }) {
       const { page, errors } = await demoOwner(browser, appUrl);
-      await openFromGallery(page, 'ProfileScreen');
+      await openProfile(page);
       await page.getByTestId('profile-logout').click();
       await page.getByText('Вы уверены, что хотите выйти?').waitFor();
       await settle(page);
@@ -164,64 +225,8 @@ export const tests: E2ETest[] = [
       await page.getByTestId('onboarding-screen').waitFor();
       const snapshot = await page.evaluate(key => window.localStorage.getItem(key) ?? '', SNAPSHOT_KEY);
       assert(!snapshot.includes('access_token'), 'the stored snapshot still holds a token');
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
-      await page.context().close();
-    },
-  },
-  {
-    name: 'a new user fills the questionnaire (name, city, birth date), reaches home and the name shows in the profile',
-    async run({ browser, appUrl, devServer }) {
-      const tokens = await registerNewUser(devServer);
-      const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('start-screen').waitFor();
-      await page.waitForFunction(() =>
-        Object.keys(window.localStorage).some(k => k.includes('hasLaunchedAfterInstall')),
-      );
-      await page.evaluate(
-        ([key, access, refresh]) =>
-          window.localStorage.setItem(
-            key,
-            JSON.stringify({ token: { access_token: access, refresh_token: refresh, token_type: 'server' } }),
-          ),
-        [SNAPSHOT_KEY, tokens.token, tokens.refresh_token],
-      );
-      for (const palette of ['dark', 'light'] as const) {
-        await setPalette(page, palette);
-        await openFromGallery(page, 'QuestionnaireMiniScreen');
-        await page.getByText('Привет! Добро пожаловать в Раво!').waitFor();
-        await settle(page);
-        await screenshot(page, `questionnaire-intro-${palette}`);
-        if (palette === 'dark') {
-          await page.getByTestId('questionnaire-next').click();
-          await page.getByTestId('questionnaire-name').waitFor();
-          await settle(page);
-          await screenshot(page, `questionnaire-name-${palette}`);
-          await page.reload();
-          await page.getByTestId('start-screen').waitFor();
-        }
-      }
-      await page.getByTestId('questionnaire-next').click();
-      await page.getByTestId('questionnaire-name').fill('Мирон');
-      await page.getByTestId('questionnaire-next').click();
-      await page.getByTestId('city-chip-2').click();
-      await page.getByTestId('questionnaire-birthdate').pressSequentially('07031995');
-      await settle(page);
-      await screenshot(page, 'questionnaire-city-light');
-      await page.getByTestId('questionnaire-next').click();
-      await page.getByTestId('questionnaire-summary').waitFor();
-      const subtitle = await page.getByTestId('questionnaire-summary-subtitle').textContent();
-      assert(subtitle === 'Санкт-Петербург · 07/03/1995', `the summary reads ${subtitle}`);
-      await settle(page);
-      await screenshot(page, 'questionnaire-summary-light');
-      await page.getByTestId('questionnaire-next').click();
-      await page.getByTestId('tab-Главная').waitFor();
-      // Home greets the new user and its avatar opens the profile hub.
-      await page.getByText('Привет, Мирон').waitFor();
-      await page.getByTestId('header').first().click();
-      await page.getByTestId('profile-card').waitFor();
-      const name = await page.getByTestId('profile-name').textContent();
-      assert(name === 'Мирон', `the profile shows the name ${name}`);
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      assert(/"legalAcceptedVersion":0/.test(snapshot), 'the sign-out kept the consent version');
+      noErrors(errors);
       await page.context().close();
     },
   },
