@@ -4,6 +4,7 @@ import {
   filterMiniName,
   filterWizardName,
   questionnaireBody,
+  questionnaireFailureText,
   questionnaireSpeech,
   summarySubtitle,
   type WizardSpeechState,
@@ -77,5 +78,18 @@ describe('summarySubtitle', () => {
     [null, '', 'Город и дата рождения — позже'],
   ])('%j and %j give %j', (city, date, expected) => {
     expect(summarySubtitle(city, date)).toBe(expected);
+  });
+});
+
+describe('questionnaireFailureText', () => {
+  const answered = (status: number, data: unknown) => ({ response: { status, data } });
+  it.each<[string, unknown, string]>([
+    ['no answer', new Error('Network Error'), 'Что-то пошло не так. Проверь соединение и попробуй ещё раз.'],
+    ['a rejection without a value', undefined, 'Что-то пошло не так. Проверь соединение и попробуй ещё раз.'],
+    ['a refusal with a reason', answered(400, { errors: { message: 'Город не найден' } }), 'Город не найден'],
+    ['a refusal with a blank reason', answered(400, { errors: { message: '  ' } }), 'Не получилось сохранить анкету. Попробуй ещё раз.'],
+    ['a server failure without a body', answered(500, ''), 'Не получилось сохранить анкету. Попробуй ещё раз.'],
+  ])('%s', (_case, error, text) => {
+    expect(questionnaireFailureText(error)).toBe(text);
   });
 });

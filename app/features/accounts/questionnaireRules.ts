@@ -1,5 +1,7 @@
 import type { City } from '@services/repositories/answers/dictionaries';
+import { readError } from '@services/network/errorReader';
 import { parseDateForSever, validateDate } from '@ui/calendar/dateValidation';
+import { accountFailureText } from './rules';
 
 export const NAME_MAX_LENGTH = 20;
 export const NAME_MIN_LENGTH = 2;
@@ -94,4 +96,17 @@ export function questionnaireSpeech(state: WizardSpeechState): WizardSpeech {
 export function summarySubtitle(city: City | null, birthText: string): string {
   const parts = [city?.name ?? '', isValidBirthdate(birthText) ? birthText : ''].filter(part => part !== '');
   return parts.length > 0 ? parts.join(' · ') : 'Город и дата рождения — позже';
+}
+
+/** The send dialog's text when no answer came back. */
+export const SEND_NO_ANSWER_TEXT = 'Что-то пошло не так. Проверь соединение и попробуй ещё раз.';
+/** The send dialog's text when the server refused without saying why. */
+export const SEND_REFUSED_TEXT = 'Не получилось сохранить анкету. Попробуй ещё раз.';
+
+/**
+ * The wizard's error dialog: the connection hint only when no answer came back; a refusal
+ * shows the server's own message, since "check the connection" would mislead there.
+ */
+export function questionnaireFailureText(error: unknown): string {
+  return readError(error).status > 0 ? accountFailureText(error, SEND_REFUSED_TEXT) : SEND_NO_ANSWER_TEXT;
 }

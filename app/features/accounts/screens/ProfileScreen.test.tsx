@@ -1,4 +1,8 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import AppStorage from '../../../core/store/AppStorage';
@@ -13,6 +17,25 @@ const navigation = recordNavigation();
 const LOGOUT = '/api/user/logout';
 const DEACTIVATE = '/api/user/deactivate';
 const BANNER_KEY = `${OFFLINE_KV_PREFIX}ui:bannerDismissed:addYourInfo`;
+const UPDATE = '/api/user/profile-info/update';
+const SAVE = '/api/file/save';
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4c40000000049454e44ae426082',
+  'hex',
+);
+
+/** The gallery hands over one PNG photo at its next opening. */
+function pickPhoto(name: string): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'ravo-hub-')), name);
+  writeFileSync(path, PNG);
+  const uri = `file://${path}`;
+  jest.mocked(launchImageLibrary).mockResolvedValueOnce({
+    assets: [{ uri, fileName: name, type: 'image/png', fileSize: PNG.length }],
+  } as never);
+  return uri;
+}
+
+const avatarSource = () => screen.getByTestId('profile-avatar-image').props.source;
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const settle = (ms = 150) =>
@@ -151,5 +174,37 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('add-your-info')).toBeNull();
     await settle();
     expect(JSON.parse((await storage.getItem(BANNER_KEY))!).value).toBe(true);
+  });
+
+  it('uploads a picked photo at once, attaches it with its id alone and keeps it in the store', async () => {
+    pickPhoto('hub.png');
+    await openHub();
+    await press('profile-avatar');
+    await press('file-option-gallery');
+    await settle(300);
+    expect(requests(SAVE)).toHaveLength(1);
+    const picture = AppStorage.user.picture as { id: number; url: string };
+    expect(picture.id).toBeGreaterThan(0);
+    expect(requests(UPDATE).map(entry => entry.body)).toEqual([{ pictureId: picture.id }]);
+    expect(JSON.stringify(avatarSource())).toContain(picture.url);
+    // Stored under the photo's own type, not relabelled as JPEG.
+    const served = await fetch(picture.url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(screen.queryByTestId('loading-full')).toBeNull();
+  });
+
+  it('a refused upload says so and leaves the profile and the store as they were', async () => {
+    const before = AppStorage.user.picture;
+    const uri = pickPhoto('refused.png');
+    server().faults.failNext(SAVE, 413, 1, { errors: { message: 'Файл слишком большой' } });
+    await openHub();
+    await press('profile-avatar');
+    await press('file-option-gallery');
+    await settle(300);
+    expect(takeAlerts().map(alert => alert.message)).toContain('Не удалось загрузить аватар. Попробуйте снова.');
+    expect(requests(UPDATE)).toHaveLength(0);
+    expect(AppStorage.user.picture).toEqual(before);
+    // The picked photo stays on the card until the next focus brings the stored picture back.
+    expect(JSON.stringify(avatarSource())).toContain(uri);
   });
 });

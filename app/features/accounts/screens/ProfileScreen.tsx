@@ -92,7 +92,8 @@ export function ProfileScreen() {
 
   const handleFileSelected = (picked: PickedFile) => {
     setAvatarUri(picked.uri);
-    uploadAvatar({ uri: picked.uri, name: AVATAR_FILE_NAME, type: AVATAR_FILE_TYPE }).catch(() => {
+    // The picked file's own type when known: a PNG declared as JPEG would be stored mislabelled.
+    uploadAvatar({ uri: picked.uri, name: AVATAR_FILE_NAME, type: picked.type || AVATAR_FILE_TYPE }).catch(() => {
       // The alerts above have told the user; the next focus shows the stored picture again.
     });
   };

@@ -92,12 +92,45 @@ describe('QuestionnaireWizardScreen', () => {
       await new Promise(resolve => setTimeout(resolve, 200));
     });
     expect(screen.getByText('Не получилось')).toBeTruthy();
+    // The server answered: its reason, not a hint at the connection.
+    expect(screen.getByTestId('success-modal-message')).toHaveTextContent('Сервер отказал');
     expect(mascotState()).toBe('confused');
     expect(server().log.filter(entry => entry.path === UPDATE).map(entry => entry.body)).toEqual([
       { name: 'Борис', city: null, birthdate: null },
     ]);
     expect(navigation.actions).toEqual([]);
   });
+  it('a city from the sheet leads the chips, is celebrated once, and the header arrow goes back a step', async () => {
+    await openForm();
+    await type('questionnaire-name', 'Борис');
+    await press('questionnaire-next');
+    expect(screen.getByText('Заполнить позже')).toBeTruthy();
+    await press('city-chip-all');
+    await press('picker-row-9');
+    await press('picker-submit');
+    const chips = () => screen.getAllByTestId(/^city-chip-\d+$/).map(chip => chip.props.testID);
+    expect(chips()).toEqual(['city-chip-9', 'city-chip-1', 'city-chip-2', 'city-chip-3', 'city-chip-4', 'city-chip-5']);
+    expect(mascotState()).toBe('happy');
+    expect(screen.getByText('Далее')).toBeTruthy();
+    const celebrations = () => haptic.mock.calls.filter(([kind]) => kind === 'impactLight').length;
+    expect(celebrations()).toBe(1);
+
+    await press('city-chip-all');
+    await press('sheet-clear');
+    await press('sheet-close');
+    expect(question()).toHaveTextContent('Борис, в каком городе ты живёшь?');
+    expect(chips()).toEqual(['city-chip-1', 'city-chip-2', 'city-chip-3', 'city-chip-4', 'city-chip-5', 'city-chip-6']);
+    await press('city-chip-2');
+    // The chip's own tick only: "city" was celebrated already in this visit.
+    expect(celebrations()).toBe(2);
+    expect(question()).toHaveTextContent('А когда у тебя день рождения?');
+
+    await press('header-back');
+    expect(question()).toHaveTextContent('Борис — очень приятно!');
+    expect(haptic).toHaveBeenLastCalledWith('impactMedium');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
   it('celebrates the welcome for 2600 ms and starts the form with a medium tick', async () => {
     // Only the clock is fake: the city request still travels over real sockets.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -28,6 +28,7 @@ import {
   isValidBirthdate,
   isValidName,
   questionnaireBody,
+  questionnaireFailureText,
   questionnaireSpeech,
 } from '../questionnaireRules';
 
@@ -64,6 +65,7 @@ export function QuestionnaireWizardScreen() {
   const [citySheet, setCitySheet] = useState(false);
   const [sending, setSending] = useState(false);
   const [errorDialog, setErrorDialog] = useState(false);
+  const [errorText, setErrorText] = useState('');
   const heroScale = useRef(new Animated.Value(HERO_START_SCALE)).current;
   const barOpacity = useRef(new Animated.Value(0)).current;
   const mounted = useRef(true);
@@ -163,10 +165,11 @@ export function QuestionnaireWizardScreen() {
         AppStorage.setUser(answer.data);
       }
       NavigationService.navigateWithReset(MAIN_STACK);
-    } catch {
+    } catch (failure) {
       // The dialog below tells the user; the answers stay for another try.
       if (mounted.current) {
         reactMascot('confused', WIZARD_CONFUSED_MS);
+        setErrorText(questionnaireFailureText(failure));
         setErrorDialog(true);
       }
     } finally {
@@ -335,7 +338,7 @@ export function QuestionnaireWizardScreen() {
         visible={errorDialog}
         variant="error"
         title="Не получилось"
-        message="Что-то пошло не так. Проверь соединение и попробуй ещё раз."
+        message={errorText}
         buttonText="Попробовать ещё раз"
         onClose={() => setErrorDialog(false)}
       />
