@@ -14,6 +14,7 @@ import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
 import type { PickedFile } from '@ui/filePicker/filePicking';
 import { fonts } from '@ui/fonts';
 import { IMAGES } from '@ui/images/IMAGES';
+import { KeyboardAwareContainer } from '@ui/keyboard/KeyboardAwareContainer';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
@@ -144,7 +145,7 @@ export function EditProfileScreen() {
   return (
     <Screen
       testID="edit-profile-screen"
-      keyboard
+      edges={['top', 'left', 'right', 'bottom']}
       header={
         editing
           ? { title: 'Редактирование', isBack: true, isBackAction: handleCancelEdit, showHeaderLoader: loading }
@@ -156,35 +157,36 @@ export function EditProfileScreen() {
               showHeaderLoader: loading,
             }
       }
-      contentStyle={styles.content}
     >
+      <KeyboardAwareContainer contentContainerStyle={styles.content}>
+        {editing ? (
+          <ProfileEditForm
+            form={form}
+            errors={errors}
+            avatarUri={avatarUri}
+            onChange={change}
+            onBirthFocus={() => setErrors(current => ({ ...current, dateOfBirth: undefined }))}
+            onBirthBlur={() =>
+              setErrors(current => ({
+                ...current,
+                dateOfBirth: dateMaskBlurError(form.birthText, 'Введите корректную дату рождения.') || undefined,
+              }))
+            }
+            onOpenSheet={setSheet}
+          />
+        ) : (
+          <ProfileOverview
+            form={form}
+            avatarUri={avatarUri}
+            phone={user.phone}
+            role={user.role}
+            petCount={Array.isArray(user.petProfiles) ? user.petProfiles.length : 0}
+            onStartEdit={handleStartEdit}
+          />
+        )}
+      </KeyboardAwareContainer>
       {editing ? (
-        <ProfileEditForm
-          form={form}
-          errors={errors}
-          avatarUri={avatarUri}
-          onChange={change}
-          onBirthFocus={() => setErrors(current => ({ ...current, dateOfBirth: undefined }))}
-          onBirthBlur={() =>
-            setErrors(current => ({
-              ...current,
-              dateOfBirth: dateMaskBlurError(form.birthText, 'Введите корректную дату рождения.') || undefined,
-            }))
-          }
-          onOpenSheet={setSheet}
-        />
-      ) : (
-        <ProfileOverview
-          form={form}
-          avatarUri={avatarUri}
-          phone={user.phone}
-          role={user.role}
-          petCount={Array.isArray(user.petProfiles) ? user.petProfiles.length : 0}
-          onStartEdit={handleStartEdit}
-        />
-      )}
-      {editing ? (
-        <View style={styles.bar}>
+        <View style={[styles.bar, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
           <QVButton
             testID="edit-profile-cancel"
             text="Отменить"
@@ -279,7 +281,13 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  bar: { flexDirection: 'row', gap: 12, marginTop: 28 },
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   barButton: { flex: 1, borderRadius: 14 },
   outlined: { borderWidth: 1.5 },
 });
