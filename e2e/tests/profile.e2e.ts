@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
+import { scanAccessibility } from '../axe';
 import {
   assert,
   openPage,
@@ -85,6 +86,13 @@ async function registerNewUser(devServer: DevServer): Promise<string> {
   return phone;
 }
 
+/** Screen-reader faults of what is shown, named by where they were found. */
+async function a11yFaults(page: Page, where: string): Promise<string[]> {
+  return (await scanAccessibility(page)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
+}
+
+const noFaults = (faults: string[]) => assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
+
 const noErrors = (errors: string[]) => assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
 
 export const tests: E2ETest[] = [
@@ -105,12 +113,14 @@ export const tests: E2ETest[] = [
       // The first sign-in of a user without a name leads to the questionnaire, not home.
       await page.getByText('Привет! Добро пожаловать в Раво!').waitFor({ timeout: 15000 });
       assert((await page.getByTestId('main-screen').count()) === 0, 'home opened before the questionnaire');
+      const faults: string[] = [];
       for (const palette of ['dark', 'light'] as const) {
         // A restart shows the questionnaire again while the name is still unset.
         await setPalette(page, palette, 'questionnaire-next');
         await page.getByText('Привет! Добро пожаловать в Раво!').waitFor();
         await settle(page);
         await screenshot(page, `questionnaire-intro-${palette}`);
+        faults.push(...(await a11yFaults(page, 'questionnaire intro')));
         await page.getByTestId('questionnaire-next').click();
         await page.getByTestId('questionnaire-name').fill('Мирон');
         await settle(page);
@@ -120,12 +130,14 @@ export const tests: E2ETest[] = [
         await page.getByTestId('questionnaire-birthdate').pressSequentially('07031995');
         await settle(page);
         await screenshot(page, `questionnaire-city-${palette}`);
+        faults.push(...(await a11yFaults(page, 'questionnaire city')));
         await page.getByTestId('questionnaire-next').click();
         await page.getByTestId('questionnaire-summary').waitFor();
         const subtitle = await page.getByTestId('questionnaire-summary-subtitle').textContent();
         assert(subtitle === 'Санкт-Петербург · 07/03/1995', `the summary reads ${subtitle}`);
         await settle(page);
         await screenshot(page, `questionnaire-summary-${palette}`);
+        faults.push(...(await a11yFaults(page, 'questionnaire summary')));
       }
       await page.getByTestId('questionnaire-next').click();
       await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
@@ -135,6 +147,7 @@ export const tests: E2ETest[] = [
       assert(name === 'Мирон', `the profile shows the name ${name}`);
       const stored = [...devServer.state.users.values()].find(user => user.phone === phone);
       assert(stored?.name === 'Мирон' && stored.cityId === 2, `the server holds ${JSON.stringify(stored)}`);
+      noFaults(faults);
       noErrors(errors);
       await page.context().close();
     },
@@ -143,19 +156,23 @@ export const tests: E2ETest[] = [
     name: 'the demo owner edits the profile: an e-mail error first, then a valid one and a new avatar, kept after a reload',
     async run({ browser, appUrl, devServer }) {
       const { page, errors } = await demoOwner(browser, appUrl);
+      const faults: string[] = [];
       for (const palette of ['dark', 'light'] as const) {
         await setPalette(page, palette, 'main-screen');
         await openProfile(page);
         await settle(page);
         await screenshot(page, `profile-${palette}`);
+        faults.push(...(await a11yFaults(page, 'profile hub')));
         await page.getByTestId('profile-row-personal').click();
         await page.getByTestId('profile-overview').waitFor();
         await settle(page);
         await screenshot(page, `edit-profile-view-${palette}`);
+        faults.push(...(await a11yFaults(page, 'edit profile view')));
         await page.getByTestId('header-right-icon').click();
         await page.getByTestId('profile-edit-form').waitFor();
         await settle(page);
         await screenshot(page, `edit-profile-form-${palette}`);
+        faults.push(...(await a11yFaults(page, 'edit profile form')));
       }
       const email = page.getByTestId('edit-profile-email');
       await email.fill('anna@mail');
@@ -184,6 +201,7 @@ export const tests: E2ETest[] = [
         return image?.getAttribute('src') ?? getComputedStyle(el).backgroundImage;
       });
       assert(avatar.includes('/files/'), `the avatar after the reload is ${avatar}`);
+      noFaults(faults);
       noErrors(errors);
       await page.context().close();
     },

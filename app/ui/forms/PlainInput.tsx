@@ -18,6 +18,9 @@ export interface PlainInputProps extends Omit<TextInputProps, 'style'> {
   disabled: boolean;
 }
 
+/** Room above and below the text of a multi-line box. */
+export const MULTILINE_PADDING = 14;
+
 /**
  * The editable box of the plain and the masked field. A multi-line box starts at the
  * field's height and grows with its text: Android fixes a box to `numberOfLines` rows and
@@ -42,8 +45,8 @@ export function PlainInput({
     ? {
         height: contentHeight > 0 ? Math.max(minHeight, contentHeight + borders) : undefined,
         minHeight,
-        paddingTop: 14,
-        paddingBottom: 14,
+        paddingTop: MULTILINE_PADDING,
+        paddingBottom: MULTILINE_PADDING,
         textAlignVertical: 'top',
       }
     : null;

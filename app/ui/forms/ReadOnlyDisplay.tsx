@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { MULTILINE_PADDING } from './PlainInput';
 
 export interface ReadOnlyDisplayProps {
   testID?: string;
@@ -18,6 +19,8 @@ export interface ReadOnlyDisplayProps {
   textColor: string;
   placeholderColor: string;
   minimumFontScale: number;
+  /** Above 1: a block of that many lines, cut at the end, in place of the shrinking line. */
+  lines?: number;
 }
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
@@ -36,6 +39,7 @@ export function ReadOnlyDisplay({
   textColor,
   placeholderColor,
   minimumFontScale,
+  lines = 1,
 }: ReadOnlyDisplayProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
@@ -43,6 +47,20 @@ export function ReadOnlyDisplay({
   const baseSize = boxStyle.fontSize ?? 17;
   const scale = !blank && available > 0 && natural > available ? Math.max(minimumFontScale, available / natural) : 1;
   const fontStyle = { fontFamily: boxStyle.fontFamily, fontWeight: boxStyle.fontWeight };
+  if (lines > 1) {
+    return (
+      <View style={[boxStyle, styles.rounded, styles.block, inputStyle]}>
+        <Text
+          testID={testID}
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+          style={[styles.text, fontStyle, { fontSize: baseSize, color: blank ? placeholderColor : textColor }]}
+        >
+          {blank ? placeholder : text}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={[boxStyle, styles.rounded, styles.display, inputStyle]}>
       <Text
@@ -80,6 +98,7 @@ export function ReadOnlyDisplay({
 const styles = StyleSheet.create({
   rounded: { borderRadius: 16 },
   display: { justifyContent: 'center' },
+  block: { justifyContent: 'flex-start', paddingTop: MULTILINE_PADDING, paddingBottom: MULTILINE_PADDING },
   text: { width: '100%', includeFontPadding: false, textAlign: 'left', writingDirection: 'ltr' },
   // Wide enough that the copy lays out on one line at its full width.
   measureRow: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', opacity: 0 },

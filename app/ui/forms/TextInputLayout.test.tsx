@@ -154,7 +154,9 @@ describe('read-only display and press targets', () => {
     [true, 0],
   ])('a pressable field (disabled=%p) calls onFocus %d times and opens no keyboard', async (disabled, calls) => {
     const onFocus = jest.fn();
-    await render(<TextInputLayout testID="field" label="Город" value="" pressable disabled={disabled} onFocus={onFocus} />);
+    await render(
+      <TextInputLayout testID="field" label="Город" value="" pressable disabled={disabled} onFocus={onFocus} />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Город' }));
     expect(onFocus).toHaveBeenCalledTimes(calls);
   });
@@ -163,6 +165,25 @@ describe('read-only display and press targets', () => {
     await render(<TextInputLayout testID="field" label="Дата" value="15052024" mask={DATE_MASK} pressable />);
     expect(field().props).toMatchObject({ editable: false, showSoftInputOnFocus: false, value: '15/05/2024' });
     expect(screen.getByRole('button', { name: 'Дата' })).toBeTruthy();
+  });
+
+  it('shows a pressable multi-line field as text of its lines, with no input under the button', async () => {
+    const onFocus = jest.fn();
+    await render(
+      <TextInputLayout
+        testID="field"
+        label="Интересы"
+        value="Прогулки, Фотография"
+        multiline
+        numberOfLines={2}
+        pressable
+        onFocus={onFocus}
+      />,
+    );
+    expect(field().type).toBe('Text');
+    expect(field().props).toMatchObject({ numberOfLines: 2, children: 'Прогулки, Фотография' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Интересы' }));
+    expect(onFocus).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -208,7 +229,8 @@ describe('password fields', () => {
   it('keeps the real text behind stars as characters are typed and deleted at the caret', async () => {
     await render(<Owner secureWithStars showHidePassword initial="ab" />);
     expect(field().props.value).toBe('**');
-    const caret = (at: number) => fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
+    const caret = (at: number) =>
+      fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
     await caret(2);
     await fireEvent.changeText(field(), '**c');
     expect(reported.at(-1)?.[0]).toBe('abc');

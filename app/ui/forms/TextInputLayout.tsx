@@ -276,9 +276,12 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
         }}
       />
     );
-  } else if (shrink && !mask && !multiline) {
+  } else if (!mask && ((shrink && !multiline) || (pressable && multiline))) {
+    // A picker field is only a face for its button: a read-only input inside the button would
+    // be a second focusable control under it.
     field = (
       <ReadOnlyDisplay
+        lines={multiline ? numberOfLines : 1}
         testID={inputProps.testID}
         text={value || ownText || ''}
         placeholder={placeholderText ?? ''}
