@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { codeScreens } from '@features/accounts';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of the feature areas, by screen name. An area that lands replaces its
@@ -6,14 +7,9 @@ import { placeholderScreen } from './PlaceholderScreen';
 const PLACEHOLDER_SCREENS = [
   // accounts, onboarding and profile
   'LoginScreen',
-  'RegistrationScreen',
-  'SmsCodeScreen',
   'CreateCodeScreen',
   'OnboardingScreen',
   'RegistrationPasswordScreen',
-  'PasswordRecoveryCheckCodeScreen',
-  'PasswordRecoveryPasswordScreen',
-  'PasswordRecoverySendCodeScreen',
   'InactiveAccountScreen',
   'QuestionnaireWizardScreen',
   'QuestionnaireMiniScreen',
@@ -79,8 +75,13 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number];
+const LANDED_SCREENS = { ...codeScreens };
 
-export const featureScreens = Object.fromEntries(
-  PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)]),
-) as Record<FeatureScreenName, ComponentType>;
+export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof LANDED_SCREENS;
+
+const placeholders = Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
+  (typeof PLACEHOLDER_SCREENS)[number],
+  ComponentType
+>;
+
+export const featureScreens: Record<FeatureScreenName, ComponentType> = { ...placeholders, ...LANDED_SCREENS };

@@ -1,0 +1,59 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { routeNames } from '@core/navigation/routeNames';
+import { strings } from '@core/strings';
+import { Screen } from '@ui/Screen';
+import { PhoneEntryForm } from '../components/PhoneEntryForm';
+import { refusalMessage, SEND_CODE_FALLBACK } from '../errorRules';
+import { auth } from './codeRequests';
+
+/** Password recovery, step 1: the registered phone that gets the SMS code. */
+export function PasswordRecoverySendCodeScreen() {
+  const [phone, setPhone] = useState('');
+  const [phoneError, setPhoneError] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const sending = useRef(false);
+
+  const sendCode = async () => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const answer = await auth.resetPassSendCode({ phone }).makeRequest();
+      if (answer.isOkay()) {
+        NavigationService.navigate(routeNames.PasswordRecoveryCheckCodeScreen, { phone });
+      }
+    } catch (error) {
+      // The server's reason (an unknown number) goes under the field; a request without an
+      // answer is reported by the network layer's own notice.
+      setPhoneError(refusalMessage(error, SEND_CODE_FALLBACK));
+    } finally {
+      sending.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <Screen testID="recovery-phone-screen" keyboard header={{ isBack: true }} contentStyle={styles.body}>
+      <PhoneEntryForm
+        title={strings.password_recovery_title}
+        message={strings.password_recovery_enter_phone}
+        phone={phone}
+        onPhoneChange={digits => {
+          setPhone(digits);
+          setPhoneError('');
+        }}
+        phoneError={phoneError}
+        isLoading={isLoading}
+        onSend={sendCode}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+});
