@@ -356,6 +356,8 @@ export function VerifyCodeField({
           cellCount={cellCount}
           editable={idle}
           rootStyle={[styles.row, { width }]}
+          // The cells draw the digits; the input under them only takes the typing.
+          textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           selectionColor={brandColors.buttonMain}
@@ -399,6 +401,7 @@ const styles = StyleSheet.create({
   },
   digit: { fontSize: 24, lineHeight: 28, textAlign: 'center', fontFamily: fonts.RobotoRegular },
   cursor: { color: brandColors.buttonMain },
+  hiddenInput: { color: 'transparent' },
   ring: { ...StyleSheet.absoluteFill },
   badgeLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   disc: { position: 'absolute', width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2 },
