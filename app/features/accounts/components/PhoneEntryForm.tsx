@@ -7,9 +7,9 @@ import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { MASK, MASK_TYPE } from '@ui/forms/masks';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
-import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { isCompletePhone } from '../phoneRules';
+import { AccentButton } from './AccentButton';
 
 export interface PhoneEntryFormProps {
   title: string;
@@ -63,20 +63,12 @@ export function PhoneEntryForm({
         autoComplete="tel"
         wrapperStyle={styles.field}
       />
-      <QVButton
+      <AccentButton
         testID="send-code-button"
         text={strings.send_code}
-        onClick={() => {
-          if (complete && !isLoading) {
-            onSend();
-          }
-        }}
-        disabled={!complete}
+        enabled={complete}
         isLoading={isLoading}
-        buttonColor={colors.accent}
-        disabledColor={colors.textTertiary}
-        textColor={colors.textOnAccent}
-        textSize={16}
+        onPress={onSend}
         style={styles.button}
       />
       {footer}
@@ -90,5 +82,5 @@ const styles = StyleSheet.create({
   title: { justifyContent: 'center', marginTop: 16 },
   message: { justifyContent: 'center', marginTop: 8, marginBottom: 24 },
   field: { alignSelf: 'stretch' },
-  button: { marginTop: 24, alignSelf: 'stretch' },
+  button: { marginTop: 24 },
 });

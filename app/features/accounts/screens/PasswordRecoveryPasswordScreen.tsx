@@ -1,15 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { routeNames } from '@core/navigation/routeNames';
 import { strings } from '@core/strings';
-import { useAppTheme } from '@core/theme';
 import { toast } from '@platform/toast';
 import { session } from '@services/network/session';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
-import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
+import { AccentButton } from '../components/AccentButton';
+import { useOnePress } from '../components/useOnePress';
 import { recoveryFailureText } from '../errorRules';
 import { passwordsMismatch, recoveryPasswordsUsable, PASSWORDS_DIFFER } from '../passwordRules';
 import { auth } from './codeRequests';
@@ -17,26 +17,13 @@ import { usePhoneParam } from './usePhoneParam';
 
 /** Password recovery, step 3: the new password twice; success signs in and lets the splash route. */
 export function PasswordRecoveryPasswordScreen() {
-  const { colors } = useAppTheme();
   const phone = usePhoneParam();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [repeatError, setRepeatError] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const sending = useRef(false);
   const usable = recoveryPasswordsUsable(password, repeat);
 
   const registerPassword = async () => {
-    if (!usable || sending.current) {
-      return;
-    }
-    if (passwordsMismatch(password, repeat)) {
-      setRepeatError(PASSWORDS_DIFFER);
-      toast.show(PASSWORDS_DIFFER, 'error');
-      return;
-    }
-    sending.current = true;
-    setIsLoading(true);
     try {
       const answer = await auth.resetPassword({ phone, password }).makeRequest();
       if (answer.isOkay() && answer.data) {
@@ -47,10 +34,19 @@ export function PasswordRecoveryPasswordScreen() {
       }
     } catch (error) {
       toast.show(recoveryFailureText(error), 'error');
-    } finally {
-      sending.current = false;
-      setIsLoading(false);
     }
+  };
+  const { isLoading, press: send } = useOnePress(registerPassword);
+  const press = () => {
+    if (!usable) {
+      return;
+    }
+    if (passwordsMismatch(password, repeat)) {
+      setRepeatError(PASSWORDS_DIFFER);
+      toast.show(PASSWORDS_DIFFER, 'error');
+      return;
+    }
+    send();
   };
 
   const field = (testID: string, label: string, value: string, onChange: (text: string) => void, error?: string) => (
@@ -88,16 +84,12 @@ export function PasswordRecoveryPasswordScreen() {
         },
         repeatError,
       )}
-      <QVButton
+      <AccentButton
         testID="recovery-password-next"
         text={strings.next}
-        onClick={registerPassword}
-        disabled={!usable}
+        enabled={usable}
         isLoading={isLoading}
-        buttonColor={colors.accent}
-        disabledColor={colors.textTertiary}
-        textColor={colors.textOnAccent}
-        textSize={16}
+        onPress={press}
         style={styles.button}
       />
     </Screen>
@@ -109,5 +101,5 @@ const styles = StyleSheet.create({
   title: { justifyContent: 'center', marginBottom: 16 },
   gap: { marginTop: 32 },
   field: { alignSelf: 'stretch' },
-  button: { marginTop: 40, alignSelf: 'stretch' },
+  button: { marginTop: 40 },
 });

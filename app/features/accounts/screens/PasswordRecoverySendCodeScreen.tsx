@@ -1,10 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { routeNames } from '@core/navigation/routeNames';
 import { strings } from '@core/strings';
 import { Screen } from '@ui/Screen';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
+import { useOnePress } from '../components/useOnePress';
 import { refusalMessage, SEND_CODE_FALLBACK } from '../errorRules';
 import { auth } from './codeRequests';
 
@@ -12,15 +13,8 @@ import { auth } from './codeRequests';
 export function PasswordRecoverySendCodeScreen() {
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const sending = useRef(false);
 
   const sendCode = async () => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    setIsLoading(true);
     try {
       const answer = await auth.resetPassSendCode({ phone }).makeRequest();
       if (answer.isOkay()) {
@@ -30,11 +24,9 @@ export function PasswordRecoverySendCodeScreen() {
       // The server's reason (an unknown number) goes under the field; a request without an
       // answer is reported by the network layer's own notice.
       setPhoneError(refusalMessage(error, SEND_CODE_FALLBACK));
-    } finally {
-      sending.current = false;
-      setIsLoading(false);
     }
   };
+  const { isLoading, press } = useOnePress(sendCode);
 
   return (
     <Screen testID="recovery-phone-screen" keyboard header={{ isBack: true }} contentStyle={styles.body}>
@@ -48,7 +40,7 @@ export function PasswordRecoverySendCodeScreen() {
         }}
         phoneError={phoneError}
         isLoading={isLoading}
-        onSend={sendCode}
+        onSend={press}
       />
     </Screen>
   );

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -12,6 +12,7 @@ import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { SupportModal } from '@ui/support/SupportModal';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
+import { useOnePress } from '../components/useOnePress';
 import { extractErrorMessage, SEND_CODE_FALLBACK } from '../errorRules';
 import { auth } from './codeRequests';
 
@@ -19,11 +20,9 @@ import { auth } from './codeRequests';
 export function RegistrationScreen() {
   const { colors } = useAppTheme();
   const [phone, setPhone] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [supportVisible, setSupportVisible] = useState(false);
-  const sending = useRef(false);
 
   const showError = (message: string) => {
     setErrorMessage(message);
@@ -31,11 +30,6 @@ export function RegistrationScreen() {
   };
 
   const sendCode = async () => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    setIsLoading(true);
     try {
       const answer = await auth.sendCode({ phone }, globalOffConfig()).makeRequest();
       if (answer.isOkay()) {
@@ -45,11 +39,9 @@ export function RegistrationScreen() {
       }
     } catch (error) {
       showError(extractErrorMessage(error));
-    } finally {
-      sending.current = false;
-      setIsLoading(false);
     }
   };
+  const { isLoading, press } = useOnePress(sendCode);
 
   return (
     <Screen
@@ -64,7 +56,7 @@ export function RegistrationScreen() {
         phone={phone}
         onPhoneChange={setPhone}
         isLoading={isLoading}
-        onSend={sendCode}
+        onSend={press}
         footer={
           <QVText
             testID="registration-agreement"
