@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DARK_BACKGROUND, backgroundOf, preferDark, sentCode, typeCode, typePhone, unexpectedErrors } from '../codeSteps';
+import { scanAccessibility } from '../axe';
 import { assert, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -66,7 +67,10 @@ export const tests: E2ETest[] = [
       const { page, errors } = await openPage(browser, appUrl, preferDark);
       await openRegistration(page);
       await screenshot(page, 'registration-phone-dark');
+      const unnamed = await scanAccessibility(page);
       await sendCodeTo(page, phone);
+      unnamed.push(...(await scanAccessibility(page)));
+      assert(unnamed.length === 0, `controls without a name or room: ${JSON.stringify(unnamed)}`);
       const background = await backgroundOf(page, 'sms-code-screen');
       assert(background === DARK_BACKGROUND, `the dark code screen's background is ${background}`);
       await screenshot(page, 'sms-code-dark');
