@@ -24,8 +24,16 @@ module.exports = {
     'react-native/no-inline-styles': 'off',
     'import/no-cycle': ['error', { ignoreExternal: true }],
     'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    'no-restricted-properties': [
+      'error',
+      { object: 'Platform', property: 'OS', message: 'Read IS_WEB, IS_ANDROID or OS from app/platform/os.' },
+    ],
   },
   overrides: [
+    {
+      files: ['app/platform/**'],
+      rules: { 'no-restricted-properties': 'off' },
+    },
     {
       files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
       env: { jest: true },

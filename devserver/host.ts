@@ -167,9 +167,7 @@ export function createHost(kind: HostKind, ctx: DevContext): FastifyInstance {
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
-    const methods = [
-      ...new Set(routes.filter(route => route.pattern.test(path)).flatMap(route => route.methods)),
-    ];
+    const methods = [...new Set(routes.filter(route => route.pattern.test(path)).flatMap(route => route.methods))];
     if (methods.length > 0) {
       return reply.code(405).header('allow', methods.join(', ')).send(errorBody(405));
     }

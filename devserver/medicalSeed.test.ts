@@ -24,7 +24,10 @@ const isDateOnly = (value: unknown) => typeof value === 'string' && value.endsWi
 
 beforeAll(async () => {
   server = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true, now: () => NOW });
-  for (const [who, phone] of [['owner', DEMO_OWNER_PHONE], ['manager', DEMO_MANAGER_PHONE]] as const) {
+  for (const [who, phone] of [
+    ['owner', DEMO_OWNER_PHONE],
+    ['manager', DEMO_MANAGER_PHONE],
+  ] as const) {
     const login = await fetch(`${server.mainUrl}/api/login_check`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -55,7 +58,9 @@ describe('the seeded medical year', () => {
     expect(doctors.some(doctor => typeof doctor === 'string' && doctor !== '')).toBe(true);
     expect(doctors.some(doctor => typeof doctor === 'object' && doctor !== null)).toBe(true);
     const clinics = records('appointments').map(record => record.clinic);
-    expect(clinics.some(clinic => typeof clinic === 'string') && clinics.some(clinic => typeof clinic === 'object')).toBe(true);
+    expect(
+      clinics.some(clinic => typeof clinic === 'string') && clinics.some(clinic => typeof clinic === 'object'),
+    ).toBe(true);
   });
 
   it('keeps analyses with and without results, and result files that download as PDFs', async () => {
@@ -67,7 +72,9 @@ describe('the seeded medical year', () => {
     expect(url.startsWith(server.mainUrl)).toBe(true);
     const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
     expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
-    expect(analyzes.some(record => typeof record.appointment === 'object' && record.appointmentId !== undefined)).toBe(true);
+    expect(analyzes.some(record => typeof record.appointment === 'object' && record.appointmentId !== undefined)).toBe(
+      true,
+    );
   });
 
   it('holds reminders of every category, status and notice for both pets', () => {
@@ -112,10 +119,14 @@ describe('medical routes', () => {
     const title = reminder.title;
     expect((await call('manager', 'GET', `/api/reminder/${reminder.id}`)).status).toBe(404);
     expect((await call('manager', 'PUT', `/api/reminder/update/${reminder.id}`, { title: 'чужое' })).status).toBe(404);
-    expect((await call('manager', 'DELETE', `/api/medical/appointment/delete/${records('appointments')[0].id}`)).status).toBe(404);
+    expect(
+      (await call('manager', 'DELETE', `/api/medical/appointment/delete/${records('appointments')[0].id}`)).status,
+    ).toBe(404);
     expect(server.state.reminders.get(reminder.id)?.title).toBe(title);
     const petId = reminder.petProfileId;
-    expect((await call('manager', 'POST', '/api/reminder/create', { petProfileId: petId, title: 'чужое' })).status).toBe(404);
+    expect(
+      (await call('manager', 'POST', '/api/reminder/create', { petProfileId: petId, title: 'чужое' })).status,
+    ).toBe(404);
   });
 
   it.each([
@@ -134,7 +145,14 @@ describe('medical routes', () => {
 
   it('stores a reminder under the token’s user, with note null kept', async () => {
     const petId = records('reminders')[0].petProfileId;
-    const body = { userId: 1, petProfileId: petId, title: 'Капли', date: '2031-07-20T00:00:00.000Z', note: null, category: 'parasite' };
+    const body = {
+      userId: 1,
+      petProfileId: petId,
+      title: 'Капли',
+      date: '2031-07-20T00:00:00.000Z',
+      note: null,
+      category: 'parasite',
+    };
     const { status, body: created } = await call('owner', 'POST', '/api/reminder/create', body);
     expect(status).toBe(200);
     expect(created).toMatchObject({ userId: 1, note: null, category: 'parasite' });

@@ -151,9 +151,27 @@ export async function seedMedicalRecords(ctx: DevContext): Promise<void> {
     doctor: DOCTOR_SOKOLOV,
     status: 'cancelled',
   });
-  appointment(dog, { date: clock.at(-40, 18, 0), complaints: 'Кашель', clinic: CLINIC_LESNAYA, doctor: DOCTOR_IVANOVA, status: 'created' });
-  appointment(dog, { date: clock.day(-10), complaints: 'Повторный осмотр лапы', clinic: CLINIC_ZOOVET, doctor: DOCTOR_SOKOLOV, status: 'rescheduled' });
-  appointment(dog, { date: clock.day(0), complaints: 'Стрижка когтей', clinic: CLINIC_LESNAYA, doctor: '', status: 'created' });
+  appointment(dog, {
+    date: clock.at(-40, 18, 0),
+    complaints: 'Кашель',
+    clinic: CLINIC_LESNAYA,
+    doctor: DOCTOR_IVANOVA,
+    status: 'created',
+  });
+  appointment(dog, {
+    date: clock.day(-10),
+    complaints: 'Повторный осмотр лапы',
+    clinic: CLINIC_ZOOVET,
+    doctor: DOCTOR_SOKOLOV,
+    status: 'rescheduled',
+  });
+  appointment(dog, {
+    date: clock.day(0),
+    complaints: 'Стрижка когтей',
+    clinic: CLINIC_LESNAYA,
+    doctor: '',
+    status: 'created',
+  });
   const upcoming = appointment(dog, {
     date: clock.at(3, 11, 0),
     complaints: 'Осмотр перед поездкой',
@@ -162,9 +180,27 @@ export async function seedMedicalRecords(ctx: DevContext): Promise<void> {
     room: '12',
     status: 'created',
   });
-  appointment(dog, { date: clock.day(20), complaints: '', clinic: CLINIC_LESNAYA, doctor: DOCTOR_SOKOLOV, status: 'created' });
-  appointment(dog, { date: clock.at(60, 9, 45), complaints: 'УЗИ брюшной полости', clinic: CLINIC_ZOOVET, doctor: { id: 9, name: 'Орлова М. И.' }, status: 'created' });
-  appointment(dog, { date: clock.day(200), complaints: 'Ежегодная вакцинация', clinic: CLINIC_LESNAYA, doctor: DOCTOR_IVANOVA, status: 'created' });
+  appointment(dog, {
+    date: clock.day(20),
+    complaints: '',
+    clinic: CLINIC_LESNAYA,
+    doctor: DOCTOR_SOKOLOV,
+    status: 'created',
+  });
+  appointment(dog, {
+    date: clock.at(60, 9, 45),
+    complaints: 'УЗИ брюшной полости',
+    clinic: CLINIC_ZOOVET,
+    doctor: { id: 9, name: 'Орлова М. И.' },
+    status: 'created',
+  });
+  appointment(dog, {
+    date: clock.day(200),
+    complaints: 'Ежегодная вакцинация',
+    clinic: CLINIC_LESNAYA,
+    doctor: DOCTOR_IVANOVA,
+    status: 'created',
+  });
 
   const catCheckup = appointment(cat, {
     date: clock.at(-300, 16, 20),
@@ -174,10 +210,34 @@ export async function seedMedicalRecords(ctx: DevContext): Promise<void> {
     status: 'success',
     results: [{ resultText: 'Гастрит, диета', attachments: [await attachment('Назначения.pdf', '')] }],
   });
-  appointment(cat, { date: clock.day(-120), complaints: 'Прививка от бешенства', clinic: CLINIC_ZOOVET, doctor: DOCTOR_IVANOVA, status: 'finished' });
-  appointment(cat, { date: clock.at(-30, 13, 0), complaints: 'Чешет ухо', clinic: CLINIC_ZOOVET, doctor: DOCTOR_IVANOVA, status: 'created' });
-  appointment(cat, { date: clock.at(7, 17, 30), complaints: 'Контроль веса', clinic: CLINIC_LESNAYA, doctor: DOCTOR_SOKOLOV, status: 'created' });
-  appointment(cat, { date: clock.day(100), complaints: 'Стоматолог', clinic: CLINIC_ZOOVET, doctor: { id: 8, name: 'Ким Е. С.' }, status: 'created' });
+  appointment(cat, {
+    date: clock.day(-120),
+    complaints: 'Прививка от бешенства',
+    clinic: CLINIC_ZOOVET,
+    doctor: DOCTOR_IVANOVA,
+    status: 'finished',
+  });
+  appointment(cat, {
+    date: clock.at(-30, 13, 0),
+    complaints: 'Чешет ухо',
+    clinic: CLINIC_ZOOVET,
+    doctor: DOCTOR_IVANOVA,
+    status: 'created',
+  });
+  appointment(cat, {
+    date: clock.at(7, 17, 30),
+    complaints: 'Контроль веса',
+    clinic: CLINIC_LESNAYA,
+    doctor: DOCTOR_SOKOLOV,
+    status: 'created',
+  });
+  appointment(cat, {
+    date: clock.day(100),
+    complaints: 'Стоматолог',
+    clinic: CLINIC_ZOOVET,
+    doctor: { id: 8, name: 'Ким Е. С.' },
+    status: 'created',
+  });
 
   const linkTo = (record: DevRecord) => ({
     appointmentId: record.id,
@@ -196,9 +256,19 @@ export async function seedMedicalRecords(ctx: DevContext): Promise<void> {
     resultText: 'Все показатели в норме',
     attachments: [await attachment('Общий анализ крови.pdf', 'Бланк лаборатории')],
   });
-  analyze(dog, { date: clock.day(-260), analysisTypeText: 'Биохимия крови', analysisTypeId: 2, resultArray: ['АЛТ 45 Ед/л', 'Креатинин 98 мкмоль/л'] });
+  analyze(dog, {
+    date: clock.day(-260),
+    analysisTypeText: 'Биохимия крови',
+    analysisTypeId: 2,
+    resultArray: ['АЛТ 45 Ед/л', 'Креатинин 98 мкмоль/л'],
+  });
   analyze(dog, { date: clock.day(-100), analysisTypeText: 'Соскоб кожи' });
-  analyze(dog, { performedAt: clock.at(-5, 9, 0), analysisTypeText: 'Общий анализ мочи', analysisTypeId: 3, results: [{ resultText: 'Без отклонений', attachments: [] }] });
+  analyze(dog, {
+    performedAt: clock.at(-5, 9, 0),
+    analysisTypeText: 'Общий анализ мочи',
+    analysisTypeId: 3,
+    results: [{ resultText: 'Без отклонений', attachments: [] }],
+  });
   analyze(dog, { date: clock.day(5), analysisTypeText: 'Анализ кала на паразитов' });
   analyze(dog, { ...linkTo(upcoming), analysisType: { id: 2, name: 'Биохимия крови' }, analysisTypeId: 2 });
   analyze(cat, {
@@ -214,14 +284,76 @@ export async function seedMedicalRecords(ctx: DevContext): Promise<void> {
     const record: DevRecord = { id: state.nextId('reminder'), ...base(pet), userId: owner.id, note: null, ...fields };
     state.reminders.set(record.id, record);
   };
-  reminder(dog, { title: 'Прививка от бешенства', category: 'vaccination', date: clock.at(12, 10, 0), notifyBefore: 'at_event', status: 'active' });
-  reminder(dog, { title: 'Капли от клещей', category: 'parasite', date: clock.day(-3), notifyBefore: '24h', status: 'active', note: 'На холку, между лопаток' });
-  reminder(dog, { title: 'Курс антибиотика', category: 'medication', date: clock.at(-20, 8, 0), notifyBefore: '1h', status: 'done' });
-  reminder(dog, { title: 'Стрижка у грумера', category: 'grooming', date: clock.day(30), notifyBefore: '24h', status: 'cancelled' });
-  reminder(dog, { title: 'Купить корм', category: 'other', date: clock.day(1), notifyBefore: '1h', status: 'active', note: 'Сухой, 12 кг' });
-  reminder(cat, { title: 'Комплексная прививка', category: 'vaccination', date: clock.day(45), notifyBefore: '24h', status: 'active' });
-  reminder(cat, { title: 'Таблетка от глистов', category: 'parasite', date: clock.at(0, 21, 0), notifyBefore: 'at_event', status: 'active' });
-  reminder(cat, { title: 'Витамины', category: 'medication', date: clock.day(-7), notifyBefore: '24h', status: 'done' });
-  reminder(cat, { title: 'Вычесать шерсть', category: 'grooming', date: clock.at(2, 19, 0), notifyBefore: '1h', status: 'active' });
-  reminder(cat, { title: 'Заменить наполнитель', category: 'other', date: clock.day(-1), notifyBefore: 'at_event', status: 'cancelled' });
+  reminder(dog, {
+    title: 'Прививка от бешенства',
+    category: 'vaccination',
+    date: clock.at(12, 10, 0),
+    notifyBefore: 'at_event',
+    status: 'active',
+  });
+  reminder(dog, {
+    title: 'Капли от клещей',
+    category: 'parasite',
+    date: clock.day(-3),
+    notifyBefore: '24h',
+    status: 'active',
+    note: 'На холку, между лопаток',
+  });
+  reminder(dog, {
+    title: 'Курс антибиотика',
+    category: 'medication',
+    date: clock.at(-20, 8, 0),
+    notifyBefore: '1h',
+    status: 'done',
+  });
+  reminder(dog, {
+    title: 'Стрижка у грумера',
+    category: 'grooming',
+    date: clock.day(30),
+    notifyBefore: '24h',
+    status: 'cancelled',
+  });
+  reminder(dog, {
+    title: 'Купить корм',
+    category: 'other',
+    date: clock.day(1),
+    notifyBefore: '1h',
+    status: 'active',
+    note: 'Сухой, 12 кг',
+  });
+  reminder(cat, {
+    title: 'Комплексная прививка',
+    category: 'vaccination',
+    date: clock.day(45),
+    notifyBefore: '24h',
+    status: 'active',
+  });
+  reminder(cat, {
+    title: 'Таблетка от глистов',
+    category: 'parasite',
+    date: clock.at(0, 21, 0),
+    notifyBefore: 'at_event',
+    status: 'active',
+  });
+  reminder(cat, {
+    title: 'Витамины',
+    category: 'medication',
+    date: clock.day(-7),
+    notifyBefore: '24h',
+    status: 'done',
+  });
+  reminder(cat, {
+    title: 'Вычесать шерсть',
+    category: 'grooming',
+    date: clock.at(2, 19, 0),
+    notifyBefore: '1h',
+    status: 'active',
+  });
+  reminder(cat, {
+    title: 'Заменить наполнитель',
+    category: 'other',
+    date: clock.day(-1),
+    notifyBefore: 'at_event',
+    status: 'cancelled',
+  });
 }

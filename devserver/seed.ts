@@ -1,6 +1,8 @@
 // Demo data the devserver starts with. Every sign-in uses the password "demo1234"; SMS codes are
 // never part of the seed, they are made up at each send.
 
+import { createChatSeed } from './chatSeed';
+
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
 export type Gender = 'male' | 'female';
 
@@ -282,8 +284,7 @@ export function createDemoSeed(): DevSeed {
         allergies: 'Курица',
       },
     ],
-    tickets: [],
-    messages: [],
+    ...createChatSeed(),
     feedPosts: [],
     referrals: [],
   };

@@ -131,7 +131,10 @@ describe('sign-in and session', () => {
   it('retires the refresh token a sign-out hands in, and only that one', async () => {
     const signedOut = await login();
     const other = await login();
-    expect((await post('/api/user/logout', { refreshToken: signedOut.refresh_token, fcmToken: null }, signedOut.token)).status).toBe(200);
+    expect(
+      (await post('/api/user/logout', { refreshToken: signedOut.refresh_token, fcmToken: null }, signedOut.token))
+        .status,
+    ).toBe(200);
     expectJsonError(await post(`/api/token/refresh?refresh_token=${signedOut.refresh_token}`), 401);
     expect((await post(`/api/token/refresh?refresh_token=${other.refresh_token}`)).status).toBe(200);
   });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ChatHub } from './chatHub';
+import { materializeSeedFiles } from './chatSeed';
 import type { DevContext } from './context';
 import { type FaultScript, FaultScriptImpl } from './faults';
 import { createHost } from './host';
@@ -43,6 +44,8 @@ export interface DevServer {
   log: RequestLogEntry[];
   clearLog(): void;
   faults: FaultScript;
+  /** The chat host's sockets and its misbehaviour switches. */
+  chatHub: ChatHub;
   /** The last SMS code sent to each phone (11 digits). */
   smsCodes: ReadonlyMap<string, string>;
   state: DevState;
@@ -64,7 +67,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const now = options.now ?? Date.now;
   const quiet = options.quiet ?? false;
   const host = options.host ?? DEFAULT_HOST;
-  const hub = new ChatHub();
+  const hub = new ChatHub(now);
   const codes = new SmsCodeStore(now);
   const log: RequestLogEntry[] = [];
   const filesDir = await mkdtemp(join(tmpdir(), 'ravo-devserver-'));
@@ -115,9 +118,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   ctx.urls.main = baseUrl(main);
   ctx.urls.chat = baseUrl(chat);
-  // The seeded result files need the main host's address.
+  // The seeded result files and chat attachments need the main host's address.
   try {
     await seedMedicalRecords(ctx);
+    await materializeSeedFiles(ctx);
   } catch (error) {
     await close();
     throw error;
@@ -131,6 +135,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       log.length = 0;
     },
     faults: ctx.faults,
+    chatHub: hub,
     smsCodes: codes.lastByPhone,
     state: ctx.state,
     filesDir,

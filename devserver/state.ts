@@ -1,14 +1,5 @@
 import { hashPassword } from './passwords';
-import type {
-  AnimalType,
-  City,
-  DevRecord,
-  DevSeed,
-  Hobby,
-  PetConfigs,
-  SeedPet,
-  SeedUser,
-} from './seed';
+import type { AnimalType, City, DevRecord, DevSeed, Hobby, PetConfigs, SeedPet, SeedUser } from './seed';
 
 export interface DevUser extends Omit<SeedUser, 'password'> {
   passwordHash: string;
@@ -32,7 +23,17 @@ export interface StoredFile {
   diskPath: string;
 }
 
-type IdKind = 'user' | 'pet' | 'file' | 'appointment' | 'analyze' | 'reminder' | 'ticket' | 'message' | 'feedPost' | 'referral';
+type IdKind =
+  | 'user'
+  | 'pet'
+  | 'file'
+  | 'appointment'
+  | 'analyze'
+  | 'reminder'
+  | 'ticket'
+  | 'message'
+  | 'feedPost'
+  | 'referral';
 
 function byId<T extends { id: number }>(items: T[]): Map<number, T> {
   return new Map(items.map(item => [item.id, item]));

@@ -13,9 +13,7 @@ interface Grant {
   expiresAt: number;
 }
 
-export type AccessCheck =
-  | { ok: true; userId: number }
-  | { ok: false; reason: 'invalid' | 'expired' };
+export type AccessCheck = { ok: true; userId: number } | { ok: false; reason: 'invalid' | 'expired' };
 
 function newSecret(): string {
   return randomBytes(32).toString('base64url');

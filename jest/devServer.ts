@@ -23,7 +23,7 @@ export function startDevServerForFile(): () => DevServer {
   };
 }
 
-import AppStorage from '../app/core/store/AppStorage';
+import { session } from '../app/core/session/session';
 import { appAlert } from '../app/core/alerts/appAlert';
 import { closeQuietWindow } from '../app/services/network/handleError';
 import type { ErrorImpl } from '../app/services/network/ErrorImpl';
@@ -38,7 +38,7 @@ export async function signIn(phone = DEMO_OWNER_PHONE, password = DEMO_PASSWORD)
   if (!tokens) {
     throw new Error(`sign-in refused with ${answer.status}`);
   }
-  AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
+  session.store(tokens);
   return tokens;
 }
 

@@ -1,9 +1,10 @@
+import { session } from './session/session';
 import { AppStorage, initializeEmptyUser } from './store/AppStorage';
 import { cacheThenRefresh, type ReadSource } from './cacheThenRefresh';
 
-const TOKEN = { access_token: 'a', refresh_token: 'r', token_type: 'bearer' };
+const TOKEN = { token: 'a', refresh_token: 'r' };
 const signIn = (id: number) => {
-  AppStorage.saveToken(TOKEN);
+  session.store(TOKEN);
   AppStorage.setUser({ ...initializeEmptyUser(), id });
 };
 
@@ -93,7 +94,7 @@ describe('cacheThenRefresh', () => {
 
   it('keeps the answer across a refreshed token and profile of the same user', async () => {
     const { read, server, seen } = startRead(null);
-    AppStorage.saveToken({ ...TOKEN, access_token: 'b' });
+    session.store({ ...TOKEN, token: 'b' });
     signIn(7);
     server.resolve('fresh');
     await read.done;

@@ -4,7 +4,7 @@ import { push } from '@platform/push';
 import { handleNotifeeBackgroundEvent } from '@services/push/pendingNotifeePress';
 import { storeColdStartNotification } from '@services/push/notificationOpens';
 import { displayRemoteNotification } from '@services/push/pushNotifications';
-import { watchSessionExpiry } from '@features/accounts/sessionExpiry';
+import { watchSessionExpiry } from '@features/accounts';
 import { App } from './App';
 
 const silent = () => {};

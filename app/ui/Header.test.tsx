@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { session } from '@core/session/session';
 import { AppStorage } from '../core/store/AppStorage';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { toDp } from '../core/dimensions';
@@ -14,7 +15,7 @@ const height = () => StyleSheet.flatten(screen.getByTestId('header').props.style
 const statusText = () => screen.queryByTestId('header-status') && screen.getByTestId('header-status');
 
 function signIn() {
-  AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'Bearer' });
+  session.store({ token: 'a', refresh_token: 'r' });
 }
 
 describe('Header', () => {

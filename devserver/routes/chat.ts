@@ -4,9 +4,13 @@ import type { WebSocket } from 'ws';
 import { type DevContext, bearerToken, userForToken } from '../context';
 import { HttpError, errorBody } from '../errors';
 import { logEntryOf } from '../host';
+import { type MessageFile, isMember, markRead, postMessage } from '../chatMessages';
+import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
 
 const MAX_FRAME_BYTES = 1024 * 1024;
+const MAX_CONTENT_LENGTH = 4000;
+const MAX_FILES = 10;
 const USER_ID_PATTERN = /^[1-9][0-9]*$/;
 const PONG = 'pong';
 
@@ -18,14 +22,97 @@ export interface ChatFrameContext {
 
 type FrameHandler = (frame: Record<string, unknown>, context: ChatFrameContext) => void;
 
+const wholeId = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
+
+/** A refusal the app can read: nothing was stored or sent on. */
+function refuse(context: ChatFrameContext, action: string, chatId: unknown, message: string): void {
+  context.ctx.hub.send(context.socket, { action: 'error', request: action, chat_id: chatId ?? null, message });
+}
+
+/** The ticket of a frame, when the socket's user is one of its chat's members. */
+function memberTicket(frame: Record<string, unknown>, context: ChatFrameContext, action: string): DevRecord | null {
+  const chatId = wholeId(frame.chat_id);
+  const ticket = chatId === null ? undefined : context.ctx.state.tickets.get(chatId);
+  if (!ticket || !isMember(context.user, ticket)) {
+    refuse(context, action, frame.chat_id, 'Нет доступа к чату');
+    return null;
+  }
+  return ticket;
+}
+
+function filesOfFrame(value: unknown): MessageFile[] | null {
+  if (value === undefined) {
+    return [];
+  }
+  if (!Array.isArray(value) || value.length > MAX_FILES) {
+    return null;
+  }
+  const files: MessageFile[] = [];
+  for (const [index, entry] of value.entries()) {
+    const link = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).links : undefined;
+    if (typeof link !== 'string' || !/^https?:\/\//i.test(link.trim())) {
+      return null;
+    }
+    const name = decodeURIComponent(link.trim().split('/').pop() ?? '') || `file-${index + 1}`;
+    files.push({ id: index + 1, url: link.trim(), name, type: 'photo/doc' });
+  }
+  return files;
+}
+
+function sendMessage(frame: Record<string, unknown>, context: ChatFrameContext): void {
+  const ticket = memberTicket(frame, context, 'send_message');
+  if (!ticket) {
+    return;
+  }
+  const content = frame.content === undefined ? '' : frame.content;
+  const files = filesOfFrame(frame.files);
+  if (typeof content !== 'string' || content.length > MAX_CONTENT_LENGTH || files === null) {
+    refuse(context, 'send_message', ticket.id, 'Сообщение не принято: неверный формат');
+    return;
+  }
+  if (content.trim() === '' && files.length === 0) {
+    refuse(context, 'send_message', ticket.id, 'Пустое сообщение');
+    return;
+  }
+  if (context.ctx.hub.takeRefusedSend()) {
+    refuse(context, 'send_message', ticket.id, 'Сообщение не принято сервером');
+    return;
+  }
+  postMessage(context.ctx, ticket, context.user.id, content, files);
+}
+
+function readMessage(frame: Record<string, unknown>, context: ChatFrameContext): void {
+  const ticket = memberTicket(frame, context, 'read_message');
+  if (!ticket) {
+    return;
+  }
+  const messageId = wholeId(frame.message_id);
+  const message = messageId === null ? undefined : context.ctx.state.messages.get(messageId);
+  if (!message || message.chat_id !== ticket.id) {
+    refuse(context, 'read_message', ticket.id, 'Сообщение не найдено');
+    return;
+  }
+  markRead(context.ctx, ticket, message, context.user);
+  context.ctx.hub.send(context.socket, { action: 'read_ack', chat_id: ticket.id, message_id: message.id });
+}
+
+function answerPing(context: ChatFrameContext): void {
+  if (context.ctx.hub.answerPings) {
+    context.ctx.hub.send(context.socket, PONG);
+  }
+}
+
 /** Handlers by the frame's `action`, else its `type`. */
 const FRAME_HANDLERS: Record<string, FrameHandler> = {
-  ping: (_frame, { socket }) => socket.send(PONG),
+  ping: (_frame, context) => answerPing(context),
+  send_message: sendMessage,
+  read_message: readMessage,
 };
 
 function handleFrame(text: string, context: ChatFrameContext): void {
   if (text.trim() === 'ping') {
-    context.socket.send(PONG);
+    answerPing(context);
     return;
   }
   let frame: unknown;
@@ -73,6 +160,9 @@ export function registerChatSocketRoutes(app: FastifyInstance, ctx: DevContext):
       method: 'GET',
       url: '/ws',
       preValidation: async request => {
+        if (ctx.hub.isDown()) {
+          throw new HttpError(503, 'Чат-сервер перезапускается');
+        }
         socketUsers.set(request, authenticate(ctx, request));
       },
       // A plain request that asks for no upgrade gets a JSON refusal like every other error.

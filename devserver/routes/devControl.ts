@@ -18,7 +18,9 @@ function optionalCount(body: JsonObject): number | undefined {
 /**
  * The fault script and the test lookups over HTTP, for the browser tests of the preview:
  * POST {action: "failNext", path, status, count?, body?} | {action: "delayNext", path, ms, count?}
- * | {action: "dropSockets"} | {action: "clear"} to CONTROL_PREFIX + "faults".
+ * | {action: "dropSockets"} | {action: "clear"} to CONTROL_PREFIX + "faults"; the chat host's switches:
+ * {action: "chatPongs", answer} | {action: "chatRefuseSends", count} | {action: "chatRestart", downMs?}
+ * | {action: "chatDelay", ms}.
  */
 export function registerDevControlRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post(`${CONTROL_PREFIX}faults`, async request => {
@@ -36,9 +38,25 @@ export function registerDevControlRoutes(app: FastifyInstance, ctx: DevContext):
           break;
         case 'clear':
           ctx.faults.clear();
+          ctx.hub.resetControls();
+          break;
+        case 'chatPongs':
+          ctx.hub.answerPings = body.answer !== false;
+          break;
+        case 'chatRefuseSends':
+          ctx.hub.refuseNextSends(Number(body.count ?? 1));
+          break;
+        case 'chatRestart':
+          ctx.hub.restart(Number(body.downMs ?? 0));
+          break;
+        case 'chatDelay':
+          ctx.hub.frameDelayMs = Math.max(0, Number(body.ms) || 0);
           break;
         default:
-          throw new HttpError(400, 'Неизвестное действие: ожидается failNext, delayNext, dropSockets или clear');
+          throw new HttpError(
+            400,
+            'Неизвестное действие: ожидается failNext, delayNext, dropSockets, clear, chatPongs, chatRefuseSends, chatRestart или chatDelay',
+          );
       }
     } catch (error) {
       throw error instanceof RangeError ? new HttpError(400, error.message) : error;

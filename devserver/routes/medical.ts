@@ -50,8 +50,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
   // and the analyses that stand alone without a result.
   app.get('/api/medical/user/appointment/list/created', async request => {
     const user = requireUser(ctx, request);
-    const own = (records: Map<number, DevRecord>) =>
-      [...records.values()].filter(record => record.ownerId === user.id);
+    const own = (records: Map<number, DevRecord>) => [...records.values()].filter(record => record.ownerId === user.id);
     const wire = ({ ownerId: _owner, ...record }: DevRecord) => record;
     return {
       appointments: own(state.appointments).filter(isOpenAppointment).map(wire),

@@ -146,9 +146,9 @@ it('lets the assigned performer through the whole ticket flow', async () => {
     'completed',
   );
   const list = await chat('owner', 'GET', '/api/get-tickets-by-user-id?user_id=1');
-  expect(list.body.chats.map((row: { id: number; status_active: string }) => [row.id, row.status_active])).toEqual([
-    [ticketId, 'completed'],
-  ]);
+  // the newest change first, ahead of the seeded tickets
+  const [row] = list.body.chats as Array<{ id: number; status_active: string }>;
+  expect([row.id, row.status_active]).toEqual([ticketId, 'completed']);
 });
 
 it('keeps a ticket with the performer who accepted it', async () => {
@@ -216,7 +216,8 @@ describe('a refused write changes nothing', () => {
     },
     {
       write: "a profile update with another user's picture",
-      run: () => main('owner', 'PUT', '/api/user/profile-info/update', { name: 'Другое имя', pictureId: strangerFileId }),
+      run: () =>
+        main('owner', 'PUT', '/api/user/profile-info/update', { name: 'Другое имя', pictureId: strangerFileId }),
       read: async () => (await main('owner', 'GET', '/api/user/main-info')).body.name,
     },
     {

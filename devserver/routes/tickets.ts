@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { historyEntry, isMember, messagesOfChat, postStatusNotice, presentTicket } from '../chatMessages';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
@@ -24,14 +25,37 @@ const MAX_PAGE = 100;
 const performerIdsOf = (ticket: DevRecord): number[] =>
   Array.isArray(ticket.performer_ids) ? (ticket.performer_ids as number[]) : [];
 
-function canSee(user: DevUser, ticket: DevRecord): boolean {
+const canSee = (user: DevUser, ticket: DevRecord): boolean => isMember(user, ticket);
+
+const isMainChat = (ticket: DevRecord) => ticket.is_main === true || Number(ticket.service_id) === 0;
+
+/** The staff tabs the ticket lists are asked for; a ticket status filters by status. */
+function listFilter(user: DevUser, filter: string | undefined): (ticket: DevRecord) => boolean {
+  if (!filter) {
+    return () => true;
+  }
+  if ((TICKET_STATUSES as readonly string[]).includes(filter)) {
+    return ticket => ticket.status_active === filter;
+  }
+  const performerId = (ticket: DevRecord) => (ticket.performer as { id?: number } | null)?.id;
   if (user.role === 'ROLE_MANAGER') {
-    return true;
+    if (filter === 'personal_chat') {
+      return isMainChat;
+    }
+    if (filter === 'my' || filter === 'over') {
+      return ticket => !isMainChat(ticket) && (ticket.is_reviewed_for_manager === true) === (filter === 'my');
+    }
   }
   if (user.role === 'ROLE_EXECUTOR') {
-    return performerIdsOf(ticket).includes(user.id);
+    if (filter === 'my') {
+      return ticket => performerId(ticket) === user.id;
+    }
+    if (filter === 'over') {
+      return ticket => !isMainChat(ticket) && (ticket.performer === null || ticket.performer === undefined);
+    }
   }
-  return ticket.creator_id === user.id;
+  // a tab the role does not have holds nothing
+  return () => false;
 }
 
 function limitOf(value: unknown): number {
@@ -62,8 +86,12 @@ function actionOf(
 }
 
 function setStatus(ctx: DevContext, ticket: DevRecord, status: string) {
+  const changed = ticket.status_active !== status;
   ticket.status_active = status;
   ticket.updated_at = new Date(ctx.now()).toISOString();
+  if (changed) {
+    postStatusNotice(ctx, ticket, status);
+  }
   return { success: true, status };
 }
 
@@ -105,31 +133,34 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
       throw new HttpError(403, 'Пользователь не совпадает с авторизованным');
     }
     const limit = limitOf(request.query.limit);
-    const page = optionalIdOf(request.query.page === '0' ? undefined : request.query.page, 'page') ?? 0;
-    const filter = request.query.filter;
+    // Pages count from 1, as the app asks for them; 0 and a missing page also mean the first.
+    const page =
+      Math.max(1, optionalIdOf(request.query.page === '0' ? undefined : request.query.page, 'page') ?? 1) - 1;
+    const inList = listFilter(user, request.query.filter);
     const visible = [...state.tickets.values()]
-      .filter(ticket => canSee(user, ticket))
-      .filter(ticket => !filter || ticket.status_active === filter)
-      .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)));
+      .filter(ticket => canSee(user, ticket) && inList(ticket))
+      .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)))
+      .map(ticket => presentTicket(ticket, user));
     return {
       chats: visible.slice(page * limit, page * limit + limit),
       unread_count: visible.filter(ticket => ticket.is_new_changes === true).length,
     };
   });
 
-  app.get<{ Querystring: Record<string, string> }>('/api/get-ticket-by-id', async request =>
-    visibleTicket(ctx, requireUser(ctx, request), request.query.id),
-  );
+  app.get<{ Querystring: Record<string, string> }>('/api/get-ticket-by-id', async request => {
+    const user = requireUser(ctx, request);
+    return presentTicket(visibleTicket(ctx, user, request.query.id), user);
+  });
 
-  const messagesOf = (ticket: DevRecord) =>
-    [...state.messages.values()].filter(message => message.chat_id === ticket.id).sort((a, b) => b.id - a.id);
+  const messagesOf = (ticket: DevRecord) => messagesOfChat(ctx, ticket.id);
 
   app.get<{ Querystring: Record<string, string> }>('/api/get-all-paginated-messages-by-ticket', async request => {
     const ticket = visibleTicket(ctx, requireUser(ctx, request), request.query.chat_id);
     const before = optionalIdOf(request.query.before_message_id, 'before_message_id');
     return messagesOf(ticket)
       .filter(message => before === null || message.id < before)
-      .slice(0, limitOf(request.query.limit));
+      .slice(0, limitOf(request.query.limit))
+      .map(message => historyEntry(ctx, message));
   });
 
   app.get<{ Querystring: Record<string, string> }>('/api/get-all-paginated-files-by-ticket', async request => {
@@ -175,6 +206,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     requireRole(user, 'ROLE_MANAGER');
     const { ticket } = actionOf(ctx, user, request.body);
     ticket.manager_id = user.id;
+    ticket.is_reviewed_for_manager = true;
     return setStatus(ctx, ticket, 'manager_processing');
   });
 

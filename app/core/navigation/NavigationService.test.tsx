@@ -1,7 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationServiceImpl } from './NavigationService';
 
@@ -12,7 +17,7 @@ function Screen({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-async function mountNavigator(service: NavigationServiceImpl, initialRouteName = 'MainStack') {
+async function mountNavigator(service: NavigationServiceImpl<ParamListBase>, initialRouteName = 'MainStack') {
   const ref = createNavigationContainerRef();
   await render(
     <NavigationContainer
@@ -39,7 +44,7 @@ async function mountNavigator(service: NavigationServiceImpl, initialRouteName =
 
 describe('NavigationService before the navigator is ready', () => {
   it('runs queued callbacks once, in order, then later ones at once', () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const calls: string[] = [];
     ['a', 'b', 'c'].forEach(id => service.runWhenNavigatorReady(() => calls.push(id)));
     expect(calls).toEqual([]);
@@ -52,7 +57,7 @@ describe('NavigationService before the navigator is ready', () => {
   });
 
   it('lets a running callback queue another without losing or repeating it', () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const calls: string[] = [];
     service.runWhenNavigatorReady(() => {
       calls.push('outer');
@@ -67,7 +72,7 @@ describe('NavigationService before the navigator is ready', () => {
   });
 
   it('queues again once the navigator is cleared after ready', () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const navigator = { dispatch: jest.fn(), isReady: () => true, getCurrentRoute: () => undefined };
     service.setTopLevelNavigator(navigator);
     service.notifyNavigationReady();
@@ -81,7 +86,7 @@ describe('NavigationService before the navigator is ready', () => {
   });
 
   it('only warns when there is no navigator or no route name', () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     service.navigate('X');
     service.navigateWithReset('X');
@@ -102,7 +107,7 @@ describe('NavigationService before the navigator is ready', () => {
 
 describe('NavigationService on a real stack', () => {
   it('runs calls made before the container mounted once it is ready', async () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     service.runWhenNavigatorReady(() => service.navigate('ChatDetailsScreen', { id: 7 }));
     service.runWhenNavigatorReady(() => service.navigate('LoginScreen'));
     const nav = await mountNavigator(service);
@@ -111,7 +116,7 @@ describe('NavigationService on a real stack', () => {
   });
 
   it('navigate with an empty name changes nothing', async () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const nav = await mountNavigator(service);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await nav.run(() => service.navigate(''));
@@ -125,7 +130,7 @@ describe('NavigationService on a real stack', () => {
     ['navigateToAnalyzeFromNotification', 'Главная'],
     ['navigateToReminderFromNotification', 'Главная'],
   ] as const)('%s puts the target over the tabs on %s', async (method, tab) => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const nav = await mountNavigator(service, 'SplashScreen');
     await nav.run(() => service.navigate('X'));
     await nav.run(() => service[method]('ActiveChatScreen', { id: 5 }));
@@ -138,7 +143,7 @@ describe('NavigationService on a real stack', () => {
   });
 
   it('resets to a single route for the main stack, the services tab and navigateWithReset', async () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const nav = await mountNavigator(service, 'SplashScreen');
     await nav.run(() => service.navigate('X'));
     await nav.run(() => service.navigateToMainStack());
@@ -154,7 +159,7 @@ describe('NavigationService on a real stack', () => {
   });
 
   it('navigateToServicesTab without the flag navigates back to the tabs', async () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const nav = await mountNavigator(service);
     await nav.run(() => service.navigate('X'));
     await nav.run(() => service.navigateToServicesTab());
@@ -162,7 +167,7 @@ describe('NavigationService on a real stack', () => {
   });
 
   it('navigateAndReplace swaps the chat and its details without growing the stack', async () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const nav = await mountNavigator(service);
     await nav.run(() => service.navigateAndReplace('ActiveChatScreen', { id: 1 }, 'ChatDetailsScreen'));
     expect(nav.names()).toEqual(['MainStack', 'ActiveChatScreen']);
@@ -179,7 +184,7 @@ describe('NavigationService on a real stack', () => {
   });
 
   it('goBack onto the splash screen restarts it from a fresh stack', async () => {
-    const service = new NavigationServiceImpl();
+    const service = new NavigationServiceImpl<ParamListBase>();
     const nav = await mountNavigator(service, 'SplashScreen');
     await nav.run(() => service.navigate('X'));
     const before = nav.ref.getRootState()?.routes[0]?.key;

@@ -6,9 +6,22 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import {
+  MAIN_STACK,
+  TAB_NAMES,
+  routeNames,
+  type RootStackParamList,
+  type TabName,
+} from './routes';
+
 export type RouteParams = object | undefined;
 
-export interface RouteSpec {
+/** A route of the param list with its parameters, as resets list them. */
+export type RouteSpecOf<ParamList extends ParamListBase> = {
+  [Name in keyof ParamList & string]: { name: Name; params?: ParamList[Name] };
+}[keyof ParamList & string];
+
+interface AnyRoute {
   name: string;
   params?: RouteParams;
 }
@@ -18,14 +31,13 @@ type Navigator = Pick<NavigationContainerRefWithCurrent<ParamListBase>, 'dispatc
 const NO_ROUTE_WARNING = 'Navigator or routeName is not defined';
 const NO_NAVIGATOR_WARNING = 'Navigator is not defined';
 
-// Names of the root stack and of the bottom tabs that the resets below lead to.
-const MAIN_STACK = 'MainStack';
-const SPLASH_LOADING = 'SplashLoading';
-const SPLASH_SCREEN = 'SplashScreen';
-const HOME_TAB = 'Главная';
-const SERVICES_TAB = 'Услуги';
+const SPLASH_LOADING = routeNames.SplashLoading;
+const SPLASH_SCREEN = routeNames.SplashScreen;
+const HOME_TAB = TAB_NAMES.home;
+const SERVICES_TAB = TAB_NAMES.services;
 
-export class NavigationServiceImpl {
+/** Typed by the root stack's param list; tests may give another. */
+export class NavigationServiceImpl<ParamList extends ParamListBase = RootStackParamList> {
   private navigator: Navigator | null = null;
   private ready = false;
   private waiting: Array<() => void> = [];
@@ -53,7 +65,7 @@ export class NavigationServiceImpl {
     this.waiting.push(callback);
   };
 
-  navigate = (routeName: string, params?: RouteParams): void => {
+  navigate = <Name extends keyof ParamList & string>(routeName: Name, params?: ParamList[Name]): void => {
     if (!this.navigator || !routeName) {
       console.warn(NO_ROUTE_WARNING);
       return;
@@ -61,7 +73,11 @@ export class NavigationServiceImpl {
     this.navigator.dispatch(CommonActions.navigate(routeName, params));
   };
 
-  navigateWithReset = (routeName: string, params?: RouteParams, extraRoutes: RouteSpec[] = []): void => {
+  navigateWithReset = <Name extends keyof ParamList & string>(
+    routeName: Name,
+    params?: ParamList[Name],
+    extraRoutes: RouteSpecOf<ParamList>[] = [],
+  ): void => {
     if (!this.navigator || !routeName) {
       console.warn(NO_ROUTE_WARNING);
       return;
@@ -69,7 +85,11 @@ export class NavigationServiceImpl {
     this.reset([{ name: routeName, params }, ...extraRoutes]);
   };
 
-  navigateAndReplace = (routeName: string, params: RouteParams, alternativeName: string): void => {
+  navigateAndReplace = <Name extends keyof ParamList & string>(
+    routeName: Name,
+    params: ParamList[Name],
+    alternativeName: keyof ParamList & string,
+  ): void => {
     if (!this.navigator || !routeName) {
       console.warn(NO_ROUTE_WARNING);
       return;
@@ -99,19 +119,31 @@ export class NavigationServiceImpl {
     }
   };
 
-  navigateToChatFromNotification = (routeName: string, params?: RouteParams): void => {
+  navigateToChatFromNotification = <Name extends keyof ParamList & string>(
+    routeName: Name,
+    params?: ParamList[Name],
+  ): void => {
     this.resetOnTab(SERVICES_TAB, { name: routeName, params });
   };
 
-  navigateToAppointmentFromNotification = (routeName: string, params?: RouteParams): void => {
+  navigateToAppointmentFromNotification = <Name extends keyof ParamList & string>(
+    routeName: Name,
+    params?: ParamList[Name],
+  ): void => {
     this.resetOnTab(HOME_TAB, { name: routeName, params });
   };
 
-  navigateToAnalyzeFromNotification = (routeName: string, params?: RouteParams): void => {
+  navigateToAnalyzeFromNotification = <Name extends keyof ParamList & string>(
+    routeName: Name,
+    params?: ParamList[Name],
+  ): void => {
     this.resetOnTab(HOME_TAB, { name: routeName, params });
   };
 
-  navigateToReminderFromNotification = (routeName: string, params?: RouteParams): void => {
+  navigateToReminderFromNotification = <Name extends keyof ParamList & string>(
+    routeName: Name,
+    params?: ParamList[Name],
+  ): void => {
     this.resetOnTab(HOME_TAB, { name: routeName, params });
   };
 
@@ -133,11 +165,11 @@ export class NavigationServiceImpl {
   };
 
   /** Shows `tab` of the bottom tabs: back to the tabs already on the stack rather than a second copy of them. */
-  navigateToTab = (tab: string): void => {
+  navigateToTab = (tab: TabName): void => {
     this.navigator?.dispatch(CommonActions.navigate(MAIN_STACK, { screen: tab }, { pop: true }));
   };
 
-  resetGlobal = (routes: RouteSpec[]): void => {
+  resetGlobal = (routes: RouteSpecOf<ParamList>[]): void => {
     if (this.navigator && routes.length > 0) {
       this.reset(routes);
     }
@@ -154,16 +186,16 @@ export class NavigationServiceImpl {
     return current !== SPLASH_LOADING && current !== SPLASH_SCREEN;
   };
 
-  private resetOnTab(tab: string, target: RouteSpec): void {
+  private resetOnTab(tab: TabName, target: AnyRoute): void {
     if (this.navigator && target.name) {
       this.reset([{ name: MAIN_STACK, params: { screen: tab } }, target]);
     }
   }
 
-  private reset(routes: RouteSpec[]): void {
+  private reset(routes: AnyRoute[]): void {
     this.navigator?.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 }
 
 /** The one navigation service of the app, for screens and for code outside them alike. */
-export const NavigationService = new NavigationServiceImpl();
+export const NavigationService = new NavigationServiceImpl<RootStackParamList>();

@@ -1,5 +1,6 @@
 import { storage } from '../../platform/storage';
 import { chatLogger } from '../chatLogger';
+import { toValidId } from '../ids';
 import type { ChatMessage, TicketChat } from './types';
 
 export const OFFLINE_KV_PREFIX = 'offline_cache:kv:v1:';
@@ -55,11 +56,6 @@ export interface OfflineChatMessagesEntry {
 }
 
 const warn = (message: string, failure: unknown) => chatLogger.warn(LOG_SCOPE, message, failure);
-
-function validChatId(chatId: unknown): number | null {
-  const id = typeof chatId === 'string' && chatId.trim() !== '' ? Number(chatId) : chatId;
-  return typeof id === 'number' && Number.isFinite(id) && id > 0 ? id : null;
-}
 
 function parseEntry<T>(raw: string | null): T | null {
   if (!raw) {
@@ -136,7 +132,7 @@ export const offlineCacheService = {
   },
 
   async saveChatMessages(chatId: number | string, messages: unknown, limit = CHAT_MESSAGES_LIMIT): Promise<void> {
-    const id = validChatId(chatId);
+    const id = toValidId(chatId);
     if (id === null) {
       return;
     }
@@ -150,7 +146,7 @@ export const offlineCacheService = {
   },
 
   async loadChatMessages(chatId: number | string): Promise<OfflineChatMessagesEntry | null> {
-    const id = validChatId(chatId);
+    const id = toValidId(chatId);
     if (id === null) {
       return null;
     }

@@ -1,3 +1,4 @@
+import { session } from '@core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import { OFFLINE_CHATS_KEY } from '../../core/store/offlineCacheService';
 import { storage } from '../../platform/storage';
@@ -8,7 +9,7 @@ import { performFullLogout } from './performFullLogout';
 
 describe('performFullLogout', () => {
   beforeEach(async () => {
-    AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'Bearer' });
+    session.store({ token: 'a', refresh_token: 'r' });
     FeedStore.requestSharedPost(42);
     await storage.setItem(PENDING_NOTIFEE_PRESS_KEY, JSON.stringify({ type: 'chat', chatId: '5' }));
     await storage.setItem(OFFLINE_CHATS_KEY, JSON.stringify({ ts: Date.now(), chats: [], unreadTicketsCount: 0 }));

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '../../core/store/offlineCacheService';
+import { toValidId } from '../../core/ids';
 
 export const FEED_POSTS_CACHE_KEY = OFFLINE_KV_KEYS.feedPosts;
 export const FEED_CACHE_MAX_AGE_MS = FEED_POSTS_MAX_AGE_MS;
@@ -49,8 +50,8 @@ class FeedStoreImpl {
   }
 
   requestSharedPost(postId: unknown): void {
-    const id = Number(postId);
-    if (Number.isFinite(id) && id > 0) {
+    const id = toValidId(postId);
+    if (id !== null) {
       this.sharedPostId = id;
     }
   }

@@ -1,5 +1,5 @@
 import { NavigationService } from '@core/navigation/NavigationService';
-import { TAB_NAMES } from '@core/navigation/routeNames';
+import { TAB_NAMES } from '@core/navigation/routes';
 import AppStorage from '@core/store/AppStorage';
 import { FeedStore } from './FeedStore';
 import { extractSharedPostId } from './postLinks';

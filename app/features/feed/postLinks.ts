@@ -1,4 +1,5 @@
 import { buildSettings } from '../../core/buildSettings';
+import { toValidId } from '../../core/ids';
 import { APP_URL_SCHEME } from '../referral/referralConstants';
 
 export const WEB_SITE_URL: string = buildSettings.WEB_SITE_URL;
@@ -33,8 +34,5 @@ export function extractSharedPostId(link: unknown): number | null {
   if (text === '' || !(APP_LINK.test(text) || SITE_LINK.test(text))) {
     return null;
   }
-  const digits = findPostDigits(text);
-  const id = digits === null ? NaN : Number(digits);
-  // ids beyond the safe integers would silently name another post
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
+  return toValidId(findPostDigits(text));
 }

@@ -1,3 +1,5 @@
+import type { FeatureScreens } from '@core/navigation/routes';
+
 // What the shell, the home tab and the medical screens use of the medical feature.
 export * from './medicalDateUtils';
 export * from './records';
@@ -20,3 +22,6 @@ export {
   type ReminderPatch,
 } from './remindersRepository';
 export { DEFAULT_SYNC_DELAY_MS, scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
+
+/** Screens for the shell's table; a route without one here shows its placeholder. */
+export const medicalScreens: FeatureScreens = {};

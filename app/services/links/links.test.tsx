@@ -4,12 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
+import { session } from '@core/session/session';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import AppStorage from '../../core/store/AppStorage';
 import { FeedStore } from '../../features/feed/FeedStore';
 import { WEB_SITE_URL } from '../../features/feed/postLinks';
 import { handlePostDeepLink, initPostDeepLinks } from '@features/feed/postDeepLinks';
 import { captureInstallReferrer, initReferralAttribution } from '@features/referral/referralAttribution';
+import { fallbackChatParams } from '../push/chatRoute';
 
 const nav = recordNavigation();
 const referrer = NativeModules.InstallReferrer.getInstallReferrer as jest.Mock;
@@ -96,7 +98,7 @@ describe('shared-post links', () => {
   });
 
   it('while signed in records the post and opens the feed tab, for both link forms', async () => {
-    AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' });
+    session.store({ token: 'a', refresh_token: 'r' });
     (Linking.getInitialURL as jest.Mock).mockResolvedValue(`${WEB_SITE_URL}/post/17`);
     const stop = initPostDeepLinks();
     await flush();
@@ -111,7 +113,7 @@ describe('shared-post links', () => {
   });
 
   it('opened from a pushed screen, goes back to the tabs on the stack instead of stacking a second copy', async () => {
-    AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' });
+    session.store({ token: 'a', refresh_token: 'r' });
     const Stack = createNativeStackNavigator();
     const ref = createNavigationContainerRef();
     const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -124,7 +126,7 @@ describe('shared-post links', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => NavigationService.navigate('ActiveChatScreen', { id: '3' }));
+    await act(async () => NavigationService.navigate('ActiveChatScreen', fallbackChatParams(3)));
     await act(async () => {
       handlePostDeepLink('ravo://post/44');
     });

@@ -11,7 +11,7 @@ import { type ExecuteArgs, Method, type RequestArgs, type RequestSettings } from
 import { goesToConfiguredHost } from './requestAddress';
 import { requestJournal } from './requestJournal';
 import { retryDelayMs, shouldRetry } from './retryPolicy';
-import { session } from './session';
+import { session } from '../../core/session/session';
 import { clearSignOutLatch, handleFailedRequest } from './tokenRefresh';
 
 /** The settings ride along so that the failure handling can read them from a failed request. */

@@ -1,4 +1,5 @@
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
+import { session } from '@core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
@@ -49,7 +50,7 @@ it('a failing login, refresh and upload log no password, token, code or body', a
       .mainInfo()
       .makeRequest()
       .catch(() => undefined);
-    AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
+    session.store({ token: tokens.token, refresh_token: tokens.refresh_token });
     server().faults.failNext('/api/file/save', 500, 4, { errors: { message: 'x' }, echo: password });
     await uploadFile('/no/such/file.jpg').catch(() => undefined);
     await uploadFile(`file://${__filename}`).catch(() => undefined);

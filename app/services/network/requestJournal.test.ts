@@ -1,5 +1,5 @@
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
-import AppStorage from '../../core/store/AppStorage';
+import { session } from '@core/session/session';
 import { ChatRepositoryImpl } from '../repositories/ChatRepositoryImpl';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import { requestJournal } from './requestJournal';
@@ -29,7 +29,7 @@ describe('requestJournal', () => {
     expect(mainInfo.host).toBe(new URL(server().mainUrl).host);
     expect(chats).toMatchObject({ path: '/api/get-tickets-by-user-id', host: new URL(server().chatUrl).host });
     const shown = JSON.stringify(requestJournal.entries);
-    expect(shown).not.toContain(AppStorage.token?.access_token ?? 'no token');
+    expect(shown).not.toContain(session.accessToken() ?? 'no token');
     expect(shown).not.toContain('user_id');
     expect(shown).not.toMatch(/Анна|petProfiles/);
   });

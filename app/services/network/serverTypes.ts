@@ -10,10 +10,7 @@ export interface ApiErrorBody {
 export type { AuthToken } from '../../core/store/types';
 
 /** What login, registration, password reset and the refresh answer with. */
-export interface TokenResponse {
-  token: string;
-  refresh_token: string;
-}
+export type { ServerTokens as TokenResponse } from '../../core/session/session';
 
 /** A local file on its way to the file endpoint. */
 export interface LocalFile {

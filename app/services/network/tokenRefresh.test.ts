@@ -5,6 +5,7 @@ import { failureOf, signIn, takeAlerts, startDevServerForFile } from '../../../j
 import { APP_VERSION } from '../../core/constants';
 import { setServerUrls } from '../../core/env';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { session } from '@core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
@@ -71,7 +72,7 @@ describe('an expired sign-in', () => {
       'x-app-os': 'android',
     });
     expect(sends(MAIN_INFO).map(entry => entry.status)).toEqual([401, 401, 401, 200, 200, 200]);
-    expect(AppStorage.token?.access_token).not.toBe(first.token);
+    expect(session.accessToken()).not.toBe(first.token);
     expect(AppStorage.token?.token_type).toBe('server');
     expect(takeAlerts()).toEqual([]);
   });
@@ -97,7 +98,7 @@ describe('an expired sign-in', () => {
         failureOf(main.mainInfo().makeRequest()),
       ]);
       expect(errors.map(error => error.message)).toEqual(['Ошибка', 'Ошибка']);
-      expect(AppStorage.token?.refresh_token).toBe(tokens.refresh_token);
+      expect(session.refreshToken()).toBe(tokens.refresh_token);
       expect(navigateWithReset).not.toHaveBeenCalled();
       // The flag is clear again: the next 401 starts a new refresh, which now succeeds.
       expect((await main.mainInfo().makeRequest()).status).toBe(200);
@@ -113,7 +114,7 @@ describe('an expired sign-in', () => {
     server().faults.failNext(REFRESH, 200, 1, '<html>Шлюз</html>');
     const error = await failureOf(main.mainInfo().makeRequest());
     expect(error.getErrorStatusCode()).toBe(0);
-    expect(AppStorage.token?.refresh_token).toBe(tokens.refresh_token);
+    expect(session.refreshToken()).toBe(tokens.refresh_token);
     expect(navigateWithReset).not.toHaveBeenCalled();
     expect(shownToasts).toEqual([]);
     expect(takeAlerts().map(alert => alert.message)).toEqual(['Сервер недоступен']);
@@ -137,7 +138,7 @@ describe('a refresh that fails without refusing the refresh token', () => {
       failureOf(main.mainInfo().makeRequest()),
     ]);
     expect(errors.map(error => error.getErrorStatusCode())).toEqual([status, status]);
-    expect(AppStorage.token?.refresh_token).toBe(tokens.refresh_token);
+    expect(session.refreshToken()).toBe(tokens.refresh_token);
     expect(AppStorage.authenticated).toBe(true);
     expect(navigateWithReset).not.toHaveBeenCalled();
     expect(shownToasts).toEqual([]);
@@ -159,7 +160,7 @@ describe('a sign-in ended or replaced while its refresh is under way', () => {
     AppStorage.logout();
     const error = await pending;
     expect(error.getErrorStatusCode()).toBe(401);
-    expect(AppStorage.token?.access_token).toBeUndefined();
+    expect(session.accessToken()).toBeUndefined();
     expect(AppStorage.authenticated).toBe(false);
     expect(sends(MAIN_INFO)).toHaveLength(1);
     expect(navigateWithReset).not.toHaveBeenCalled();
@@ -174,7 +175,7 @@ describe('a sign-in ended or replaced while its refresh is under way', () => {
     await waitUntil(() => sends(REFRESH).length === 1);
     const second = await signIn(DEMO_MANAGER_PHONE);
     await pending;
-    expect(AppStorage.token?.refresh_token).toBe(second.refresh_token);
+    expect(session.refreshToken()).toBe(second.refresh_token);
     expect(navigateWithReset).not.toHaveBeenCalled();
     expect(shownToasts).toEqual([]);
   });
@@ -244,7 +245,7 @@ it('sends the refresh token encoded in the query, with no body', async () => {
   await new Promise<void>(resolve => capture.listen(0, '127.0.0.1', resolve));
   try {
     setServerUrls({ BASE_URL: `http://127.0.0.1:${(capture.address() as AddressInfo).port}` });
-    AppStorage.saveToken({ access_token: 'a1', refresh_token: 'r+1/2=3&x', token_type: 'server' });
+    session.store({ token: 'a1', refresh_token: 'r+1/2=3&x' });
     await failureOf(main.mainInfo().makeRequest());
     const refresh = seen.find(entry => entry.url?.startsWith(REFRESH));
     expect(refresh).toEqual({ url: `${REFRESH}?refresh_token=r%2B1%2F2%3D3%26x`, body: '' });

@@ -13,7 +13,7 @@ import { HEADERS_META } from './headers';
 import { httpStatus, isSuccessStatus } from './httpStatus';
 import { networkTiming } from './networkTiming';
 import type { RequestSettings } from './requestTypes';
-import { session } from './session';
+import { session } from '../../core/session/session';
 import { readTokenResponse } from './tokenResponse';
 
 // A client of its own, so that no hook installed anywhere else ever sees the refresh.

@@ -1,6 +1,7 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { signIn, takeAlerts, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
+import { session } from '@core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import type { UserProfile } from '../../core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE } from '../../../devserver/seed';
@@ -187,7 +188,7 @@ describe('handleChatNotificationPress against the chat host', () => {
 
 describe('a tap whose requests end the sign-in opens nothing but the login', () => {
   const expireSession = () =>
-    AppStorage.saveToken({ access_token: 'expired', refresh_token: 'revoked', token_type: 'server' });
+    session.store({ token: 'expired', refresh_token: 'revoked' });
 
   async function tapAfterExpiry(phone: string, role: string, fromColdStart: boolean) {
     const id = addTicket({ service_id: 4 });

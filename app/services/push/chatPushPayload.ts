@@ -1,4 +1,5 @@
-import { firstPresent, hasText, isWholePositiveId, type PushData } from './pushData';
+import { readChatId } from '../../core/ids';
+import { firstPresent, hasText, type PushData } from './pushData';
 
 export interface ChatPushPayload {
   chatId: number;
@@ -9,11 +10,10 @@ export function extractChatPushPayload(data: PushData | null | undefined): ChatP
   if (!data) {
     return null;
   }
-  const raw = firstPresent(data, 'chat_id', 'chatId', 'ticket_id', 'ticketId');
-  const text = typeof raw === 'number' ? String(raw) : raw;
-  if (!isWholePositiveId(text)) {
+  const chatId = readChatId(data);
+  if (chatId === null) {
     return null;
   }
   const title = firstPresent(data, 'chat_title', 'chatTitle', 'title');
-  return hasText(title) ? { chatId: Number(text), title } : { chatId: Number(text) };
+  return hasText(title) ? { chatId, title } : { chatId };
 }

@@ -1,22 +1,11 @@
+import type { ChatRouteParams, TicketSummary } from '../../core/navigation/routes';
 import type { TicketChat } from '../../core/store/types';
-import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
+import { ROLE_EXECUTOR, ROLE_MANAGER } from '../../core/roles';
 import { hasText, isPresent } from './pushData';
 
 export type ChatTarget = 'ActiveChatScreen' | 'ChatDetailsScreen';
 
-export interface TicketSummary {
-  statusActive: string;
-  is_rated?: boolean;
-  rating?: number | null;
-}
-
-export interface ChatRouteParams {
-  title: string;
-  id: string;
-  ticket: TicketSummary;
-  fullChat?: TicketChat;
-  isMainChat: boolean;
-}
+export type { ChatRouteParams, TicketSummary };
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const textOrNothing = (value: unknown) => (hasText(value) ? value : '');

@@ -1,3 +1,4 @@
+import { readChatId } from '../../core/ids';
 import { firstPresent, type PushData } from './pushData';
 import { extractCustomReminderPayload } from './reminderPayloads';
 
@@ -17,6 +18,5 @@ export function isDeepLinkNotificationData(data: PushData | null | undefined): b
   if (extractCustomReminderPayload(data)) {
     return true;
   }
-  const chatId = Number(firstPresent(data, 'chat_id', 'chatId', 'ticket_id', 'ticketId'));
-  return Number.isFinite(chatId) && chatId > 0;
+  return readChatId(data) !== null;
 }

@@ -1,4 +1,5 @@
 import type { PushMessage } from '../../platform/push';
+import { CHAT_ID_KEYS } from '../../core/ids';
 import { firstPresent, type PushData } from './pushData';
 
 export const DEFAULT_MESSAGE_TEXT = 'Новое сообщение';
@@ -20,7 +21,8 @@ const textOr = (value: unknown, fallback: string): string => {
 export function extractMessagePayload(message: PushMessage | null | undefined): MessagePayload {
   const data: PushData = message?.data ?? {};
   const note = message?.notification ?? undefined;
-  const rawChatId = firstPresent(data, 'chat_id', 'chatId', 'ticket_id', 'ticketId');
+  // Any present value names the notification (even "0"); taps check the id themselves.
+  const rawChatId = firstPresent(data, ...CHAT_ID_KEYS);
   const chatId = rawChatId === undefined || rawChatId === '' ? null : Number(rawChatId);
   const title = firstPresent({ n: note?.title, c: data.chat_title, t: data.title }, 'n', 'c', 't');
   const body = firstPresent({ n: note?.body, b: data.body, m: data.message }, 'n', 'b', 'm');

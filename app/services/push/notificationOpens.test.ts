@@ -1,6 +1,7 @@
 import notifee from '@notifee/react-native';
 import { messagingMock } from '../../../jest/mocks/firebaseMessaging';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
+import { session } from '@core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import { storage } from '../../platform/storage';
 import {
@@ -25,7 +26,7 @@ const settle = async (ms = 0) => {
   await jest.advanceTimersByTimeAsync(ms);
 };
 const press = (data: Record<string, string>) => handleNotifeeBackgroundEvent('press', { notification: { data } });
-const signInLocally = () => AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' });
+const signInLocally = () => session.store({ token: 'a', refresh_token: 'r' });
 
 beforeEach(async () => {
   jest.useFakeTimers();

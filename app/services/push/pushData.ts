@@ -1,34 +1,14 @@
-import { isValidId } from '../network/routeArgs';
+import { textOf, type LooseRecord } from '../../core/payloadReaders';
+
+export { firstPresent, hasText, isPresent, textOf } from '../../core/payloadReaders';
+/** Ids that go into routes and requests must be whole numbers above 0. */
+export { isValidId as isWholePositiveId } from '../../core/ids';
 
 /**
  * The data map of a push message and of every local notification the app shows. Values
  * are texts; each id may come under its snake_case name or its camelCase twin.
  */
-export type PushData = Record<string, unknown>;
-
-/** The first of the keys whose value is present (neither missing nor null). */
-export function firstPresent(data: PushData | null | undefined, ...keys: string[]): unknown {
-  if (!data) {
-    return undefined;
-  }
-  for (const key of keys) {
-    const value = data[key];
-    if (value !== undefined && value !== null) {
-      return value;
-    }
-  }
-  return undefined;
-}
-
-export const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
-
-/** Text with at least one non-blank character. */
-export const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-
-/** Ids that go into routes and requests must be whole numbers above 0. */
-export const isWholePositiveId = (value: unknown): boolean => isValidId(value);
-
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+export type PushData = LooseRecord;
 
 /** A copy of a data map with every value as text, as notification data must be. */
 export function toTextMap(data: PushData | null | undefined): Record<string, string> {

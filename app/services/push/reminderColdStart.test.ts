@@ -1,5 +1,6 @@
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
+import { session } from '@core/session/session';
 import AppStorage from '../../core/store/AppStorage';
 import { handleAppointmentReminderPress, handleCustomReminderPress } from './reminderNotifications';
 import { watchSessionExpiry } from '@features/accounts/sessionExpiry';
@@ -22,7 +23,7 @@ afterEach(() => {
 describe('cold-start reminder taps against the devserver', () => {
   it('a tap whose profile request ends the sign-in opens nothing but the login', async () => {
     await signIn();
-    AppStorage.saveToken({ access_token: 'expired', refresh_token: 'revoked', token_type: 'server' });
+    session.store({ token: 'expired', refresh_token: 'revoked' });
     handleAppointmentReminderPress('31', undefined, true);
     await waitUntil(() => nav.actions.length > 0);
     await new Promise(resolve => setTimeout(resolve, 100));

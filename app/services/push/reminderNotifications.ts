@@ -1,4 +1,5 @@
-import { NavigationService, type RouteParams } from '../../core/navigation/NavigationService';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { OpenCardParams } from '../../core/navigation/routes';
 import AppStorage from '../../core/store/AppStorage';
 import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from './fetchUserProfileOnColdStart';
 import { isWholePositiveId, textOf } from './pushData';
@@ -11,17 +12,16 @@ export {
   extractCustomReminderPayload,
 } from './reminderPayloads';
 
-export interface OpenCardParams {
-  id: string;
-  fromNotification: boolean;
-}
+export type { OpenCardParams };
+
+type CardRoute = 'AppointmentsOpenCardScreen' | 'AnalyzesOpenCardScreen' | 'ReminderOpenCardScreen';
 
 type Id = string | number;
 
 interface ReminderKind {
   keyPrefix: string;
-  route: string;
-  resetOnHomeTab: (route: string, params: RouteParams) => void;
+  route: CardRoute;
+  resetOnHomeTab: (route: CardRoute, params: OpenCardParams) => void;
   guard: ReturnType<typeof createRepeatGuard>;
 }
 

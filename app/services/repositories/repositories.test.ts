@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
-import AppStorage from '../../core/store/AppStorage';
+import { session } from '@core/session/session';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import type { BaseResponseImpl } from '../network/BaseResponseImpl';
 import type { Future } from '../network/Future';
@@ -40,7 +40,7 @@ let photo = '';
 
 function actAs(who: Who): void {
   const { token, refresh_token } = tokens[who];
-  AppStorage.saveToken({ access_token: token, refresh_token, token_type: 'server' });
+  session.store({ token, refresh_token });
 }
 
 async function send(future: Future): Promise<BaseResponseImpl> {

@@ -1,3 +1,4 @@
+import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
@@ -20,7 +21,7 @@ export async function devSignInDemoOwner(): Promise<void> {
     if (!tokens) {
       throw new Error('the development sign-in got no token pair');
     }
-    AppStorage.saveToken({ access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' });
+    session.store(tokens);
   }
   const main = new MainRepositoryImpl();
   const info = await main.mainInfo().makeRequest();

@@ -3,7 +3,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { wasOpenedFromChatNotification } from '@services/push/notificationOpens';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { RootNavigator } from './RootNavigator';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 
 /** Mounts the root stack, hands its navigator to NavigationService and starts the splash flow. */
 export function AppContainer() {

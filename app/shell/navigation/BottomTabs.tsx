@@ -10,14 +10,14 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
 import { withTabTransition } from '@ui/withTabTransition';
 import { TAB_ICONS, type TabIconName } from '@ui/images/TAB_ICONS';
-import { TAB_NAMES } from '@core/navigation/routeNames';
+import { TAB_NAMES, type TabName, type TabParamList } from '@core/navigation/routes';
 import { featureScreens } from './screens';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TabIcon } from './TabIcon';
 import { WalkScreen } from './WalkScreen';
 
 interface TabSpec {
-  name: string;
+  name: TabName;
   component: ComponentType;
   icon: TabIconName;
   activeIcon: TabIconName;
@@ -38,7 +38,7 @@ export function buildTabs(flags: { goodsTab: boolean }): TabSpec[] {
   ];
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 const TABS = buildTabs(featureFlags);
 
 function tabOptions(tab: TabSpec): BottomTabNavigationOptions {

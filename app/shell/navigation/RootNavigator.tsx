@@ -8,13 +8,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { featureFlags } from '@core/featureFlags';
+import type { RootStackParamList } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { DevGalleryScreen } from '../dev/DevGalleryScreen';
 import { DEV_GALLERY_ROUTE } from '../dev/StartScreen';
 import { buildRootRoutes } from './rootRoutes';
 import { defaultScreenTransition } from './screenTransitions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const ROUTES = buildRootRoutes(featureFlags);
 
 export interface RootNavigatorProps {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { FeatureFlags } from '@core/featureFlags';
+import type { RootRouteName } from '@core/navigation/routes';
 import { MainStack } from './BottomTabs';
 import { featureScreens as s } from './screens';
 import { fadeScreenTransition, modalScreenTransition, noScreenTransition } from './screenTransitions';
@@ -8,12 +9,13 @@ import { SplashLoading } from './SplashLoading';
 import { SplashScreen } from './SplashScreen';
 
 export interface RootRoute {
-  name: string;
+  name: RootRouteName;
   component: ComponentType;
   options?: NativeStackNavigationOptions;
 }
 
-const same = (name: keyof typeof s): RootRoute => ({ name, component: s[name] });
+// For the routes whose screen has the route's name.
+const same = (name: keyof typeof s & RootRouteName): RootRoute => ({ name, component: s[name] });
 
 /** The root stack's routes, in registration order; the flags pick between newer and older screens. */
 export function buildRootRoutes(flags: Pick<FeatureFlags, 'userOnboardingWizard' | 'medicalAddWizard'>): RootRoute[] {

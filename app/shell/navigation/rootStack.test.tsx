@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { inTheme } from '../../../jest/renderInTheme';
 import { featureFlags } from '@core/featureFlags';
+import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import { resetLaunchStateForTests } from '@services/push/notificationOpens';
 import {
@@ -137,7 +138,7 @@ describe('root stack start', () => {
     const storePress = (data: Record<string, string>) =>
       handleNotifeeBackgroundEvent('press', { notification: { data } });
 
-    beforeEach(() => AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' }));
+    beforeEach(() => session.store({ token: 'a', refresh_token: 'r' }));
     afterEach(async () => {
       AppStorage.logout();
       await storage.removeItem(PENDING_NOTIFEE_PRESS_KEY);

@@ -1,15 +1,24 @@
 import type { ComponentType } from 'react';
-import { codeScreens } from '@features/accounts';
+import { accountsScreens } from '@features/accounts';
+import { feedScreens } from '@features/feed';
+import { medicalScreens } from '@features/medical';
+import { referralScreens } from '@features/referral';
+import { servicesScreens } from '@features/services';
 import { placeholderScreen } from './PlaceholderScreen';
 
-// Screens of the feature areas, by screen name. An area that lands replaces its
-// placeholders here with its screens.
-const PLACEHOLDER_SCREENS = [
+// Screens of the feature areas, by screen name: each area's index.ts gives the screens it has
+// built, and every other name shows a placeholder until its area lands.
+const SCREEN_NAMES = [
   // accounts, onboarding and profile
   'LoginScreen',
+  'RegistrationScreen',
+  'SmsCodeScreen',
   'CreateCodeScreen',
   'OnboardingScreen',
   'RegistrationPasswordScreen',
+  'PasswordRecoveryCheckCodeScreen',
+  'PasswordRecoveryPasswordScreen',
+  'PasswordRecoverySendCodeScreen',
   'InactiveAccountScreen',
   'QuestionnaireWizardScreen',
   'QuestionnaireMiniScreen',
@@ -75,13 +84,10 @@ const PLACEHOLDER_SCREENS = [
   'ReferralFaqDetailScreen',
 ] as const;
 
-const LANDED_SCREENS = { ...codeScreens };
+export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-export type FeatureScreenName = (typeof PLACEHOLDER_SCREENS)[number] | keyof typeof LANDED_SCREENS;
+const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...referralScreens, ...servicesScreens };
 
-const placeholders = Object.fromEntries(PLACEHOLDER_SCREENS.map(name => [name, placeholderScreen(name)])) as Record<
-  (typeof PLACEHOLDER_SCREENS)[number],
-  ComponentType
->;
-
-export const featureScreens: Record<FeatureScreenName, ComponentType> = { ...placeholders, ...LANDED_SCREENS };
+export const featureScreens = Object.fromEntries(
+  SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),
+) as Record<FeatureScreenName, ComponentType>;

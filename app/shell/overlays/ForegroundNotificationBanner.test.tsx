@@ -4,12 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { renderInTheme } from '../../../jest/renderInTheme';
+import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import { BANNER_VISIBLE_MS, ForegroundNotificationBanner } from './ForegroundNotificationBanner';
 
 startDevServerForFile();
 const nav = recordNavigation();
-const signInLocally = () => AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' });
+const signInLocally = () => session.store({ token: 'a', refresh_token: 'r' });
 const arrive = (data: Record<string, string>, title = '') =>
   act(async () => AppStorage.setPendingForegroundNotification({ data, title }));
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

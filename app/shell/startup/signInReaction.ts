@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService } from '@core/store/offlineCacheService';
-import { FeedStore } from '@features/feed/FeedStore';
-import { scheduleMedicalRemindersSync } from '@features/medical/medicalRemindersSync';
-import { GlobalSocketService } from '@features/services/GlobalSocketService';
+import { FeedStore } from '@features/feed';
+import { scheduleMedicalRemindersSync } from '@features/medical';
+import { GlobalSocketService } from '@features/services';
 import { initChatNotifications } from '@services/push/chatNotices';
 
 export const START_SYNC_DELAY_MS = 1200;

@@ -1,6 +1,7 @@
 import { Linking, NativeModules } from 'react-native';
 import notifee from '@notifee/react-native';
 import { messagingMock, onMessage, onNotificationOpenedApp, requestPermission } from '../../../jest/mocks/firebaseMessaging';
+import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { GlobalSocketService } from '@features/services/GlobalSocketService';
@@ -59,7 +60,7 @@ describe('startListeners', () => {
     const stop = startListeners();
     stop();
     expect(stopped).toEqual(['foreground messages', 'notification opens', 'referral links', 'post links']);
-    AppStorage.saveToken({ access_token: 'a', refresh_token: 'r', token_type: 'server' });
+    session.store({ token: 'a', refresh_token: 'r' });
     AppStorage.setUser({ id: 7 } as UserProfile);
     expect(connect).not.toHaveBeenCalled();
   });

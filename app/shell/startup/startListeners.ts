@@ -1,5 +1,5 @@
-import { initPostDeepLinks } from '@features/feed/postDeepLinks';
-import { initReferralAttribution } from '@features/referral/referralAttribution';
+import { initPostDeepLinks } from '@features/feed';
+import { initReferralAttribution } from '@features/referral';
 import { initChatNotifications } from '@services/push/chatNotices';
 import { listenForNotificationOpens } from '@services/push/notificationOpens';
 import { initPushNotifications, listenForForegroundMessages } from '@services/push/pushNotifications';

@@ -1,5 +1,6 @@
 // Plays the recipes of mascotRecipes.ts on a mascot's own animated values.
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+import { IS_ANDROID } from '../../platform/os';
 import { motion } from '../theme/motion';
 import {
   IDLE_LOOPS,
@@ -26,7 +27,7 @@ export interface MascotRig {
 
 // Every value of the rig ends up in view styles only (transforms and opacities), which
 // Android's native driver can run; the web preview and Jest have no native driver.
-export const MASCOT_NATIVE_DRIVER = Platform.OS === 'android';
+export const MASCOT_NATIVE_DRIVER = IS_ANDROID;
 
 const EASINGS: Record<Exclude<EasingName, 'default'>, (t: number) => number> = motion.easing;
 

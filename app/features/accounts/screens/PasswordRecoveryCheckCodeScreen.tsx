@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { CodeEntryScreen } from '../components/CodeEntryScreen';
 import { resendWith, verifyWith } from './codeRequests';

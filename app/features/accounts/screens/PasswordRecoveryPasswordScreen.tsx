@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { toast } from '@platform/toast';
-import { session } from '@services/network/session';
+import { session } from '@core/session/session';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { Screen } from '@ui/Screen';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';

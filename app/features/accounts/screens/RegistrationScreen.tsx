@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { routeNames } from '@core/navigation/routeNames';
+import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
 import { globalOffConfig } from '@services/repositories/requestFactory';

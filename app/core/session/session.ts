@@ -1,7 +1,12 @@
-import AppStorage from '../../core/store/AppStorage';
-import type { TokenResponse } from './serverTypes';
+import AppStorage from '../store/AppStorage';
 
-// The one place the client reads and writes the stored sign-in.
+/** The tokens a sign-in, a registration, a password reset or a refresh answers with. */
+export interface ServerTokens {
+  token: string;
+  refresh_token: string;
+}
+
+// The one place that writes and reads the stored sign-in; everything else asks here.
 export const session = {
   accessToken(): string | undefined {
     return AppStorage.token?.access_token || undefined;
@@ -9,7 +14,7 @@ export const session = {
   refreshToken(): string | undefined {
     return AppStorage.token?.refresh_token || undefined;
   },
-  store(answer: TokenResponse): void {
+  store(answer: ServerTokens): void {
     AppStorage.saveToken({ access_token: answer.token, refresh_token: answer.refresh_token, token_type: 'server' });
   },
 };

@@ -1,0 +1,149 @@
+import type { ComponentType } from 'react';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TicketChat } from '../store/types';
+
+// The typed route table: every route of the root stack and of the bottom tabs with its
+// parameters. The shell maps the names to screens; NavigationService takes only these names.
+
+export const TAB_NAMES = {
+  home: 'Главная',
+  services: 'Услуги',
+  goods: 'Товары',
+  feed: 'Лента',
+} as const;
+
+export type TabName = (typeof TAB_NAMES)[keyof typeof TAB_NAMES];
+
+export type TabParamList = { [Tab in TabName]: undefined };
+
+export const MAIN_STACK = 'MainStack';
+
+/** The ticket as the chat screens show it before the full ticket is there. */
+export interface TicketSummary {
+  statusActive: string;
+  is_rated?: boolean;
+  rating?: number | null;
+}
+
+/** What "ActiveChatScreen" and "ChatDetailsScreen" read. */
+export interface ChatRouteParams {
+  title: string;
+  id: string;
+  ticket: TicketSummary;
+  /** Missing: the screen loads the ticket itself. */
+  fullChat?: TicketChat;
+  isMainChat: boolean;
+  skipManagerConfirm?: boolean;
+}
+
+/** What the appointment, analysis and reminder cards read. */
+export interface OpenCardParams {
+  id: string;
+  /** Back from a card opened by a notification returns to the tabs on "Главная". */
+  fromNotification: boolean;
+}
+
+/** The steps after a phone screen carry its 11 digits, the first being 7. */
+export interface PhoneParams {
+  phone: string;
+}
+
+export type RootStackParamList = {
+  SplashLoading: undefined;
+  SplashScreen: undefined;
+  LoginScreen: undefined;
+  RegistrationScreen: undefined;
+  SmsCodeScreen: PhoneParams;
+  CreateCodeScreen: undefined;
+  OnboardingScreen: undefined;
+  RegistrationPasswordScreen: PhoneParams;
+  PasswordRecoveryCheckCodeScreen: PhoneParams;
+  PasswordRecoveryPasswordScreen: PhoneParams;
+  PasswordRecoverySendCodeScreen: undefined;
+  InactiveAccountScreen: undefined;
+  QuestionnaireMiniScreen: undefined;
+  MainStack: NavigatorScreenParams<TabParamList> | undefined;
+  AddingPetFirstScreen: undefined;
+  AddingPetWizardScreen: undefined;
+  EditPetScreen: undefined;
+  ProfileScreen: undefined;
+  EditProfileScreen: undefined;
+  ChangePasswordScreen: undefined;
+  AboutAppScreen: undefined;
+  LegalDocumentScreen: undefined;
+  FeedbackScreen: undefined;
+  MedicalScreen: undefined;
+  MedicalListScreen: undefined;
+  RecordsScreen: undefined;
+  RecordInfoScreen: undefined;
+  RecordCreateScreen: undefined;
+  AppointmentsScreen: undefined;
+  AppointmentsAddScreen: undefined;
+  AppointmentsOpenCardScreen: OpenCardParams;
+  AppointmentEditScreen: undefined;
+  AnalyzesScreen: undefined;
+  AnalyzesAddScreen: undefined;
+  AnalyzesOpenCardScreen: OpenCardParams;
+  AnalyzeEditScreen: undefined;
+  RemindersScreen: undefined;
+  ReminderAddScreen: undefined;
+  ReminderOpenCardScreen: OpenCardParams;
+  ReminderEditScreen: undefined;
+  ResearchesScreen: undefined;
+  ResearchesScreenAdd: undefined;
+  ResearchesOpenCardScreen: undefined;
+  OperationsScreen: undefined;
+  OperationsAddScreen: undefined;
+  OperationsOpenCardScreen: undefined;
+  RecipesScreen: undefined;
+  RecipesAddScreen: undefined;
+  RecipesOpenCardScreen: undefined;
+  ActiveChatScreen: ChatRouteParams;
+  ChatDetailsScreen: ChatRouteParams;
+  GalleryScreen: undefined;
+  FileViewerScreen: undefined;
+  CreatePostScreen: undefined;
+  EditPostScreen: undefined;
+  ServiceCreateScreen: undefined;
+  ServiceConfirmScreen: undefined;
+  PriceListScreen: undefined;
+  ReferralScreen: undefined;
+  ReferralPromoScreen: undefined;
+  ReferralStatusScreen: undefined;
+  ReferralQrScreen: undefined;
+  ReferralFaqScreen: undefined;
+  ReferralFaqDetailScreen: undefined;
+  DiscoverScreen: undefined;
+  /** Development builds only: the kit gallery. */
+  DevGallery: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** A route with its parameters, as resets list them. */
+export type RouteSpec = {
+  [Name in RootRouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[RootRouteName];
+
+/** Routes that code outside the screens reaches by name. */
+export const routeNames = {
+  SplashLoading: 'SplashLoading',
+  SplashScreen: 'SplashScreen',
+  CreateCodeScreen: 'CreateCodeScreen',
+  LoginScreen: 'LoginScreen',
+  QuestionnaireMiniScreen: 'QuestionnaireMiniScreen',
+  RegistrationScreen: 'RegistrationScreen',
+  SmsCodeScreen: 'SmsCodeScreen',
+  OnboardingScreen: 'OnboardingScreen',
+  RegistrationPasswordScreen: 'RegistrationPasswordScreen',
+  PasswordRecoverySendCodeScreen: 'PasswordRecoverySendCodeScreen',
+  PasswordRecoveryCheckCodeScreen: 'PasswordRecoveryCheckCodeScreen',
+  PasswordRecoveryPasswordScreen: 'PasswordRecoveryPasswordScreen',
+  CreatePostScreen: 'CreatePostScreen',
+  InactiveAccountScreen: 'InactiveAccountScreen',
+  AboutAppScreen: 'AboutAppScreen',
+  DiscoverScreen: 'DiscoverScreen',
+} as const satisfies { [Name in RootRouteName]?: Name };
+
+/** What a feature's index.ts gives the shell's screen table: its built screens by screen name. */
+export type FeatureScreens = Readonly<Partial<Record<string, ComponentType>>>;

@@ -1,0 +1,7 @@
+import type { FeatureScreens } from '@core/navigation/routes';
+
+// What the shell and other features use of service requests and ticket chats.
+export { GlobalSocketService } from './GlobalSocketService';
+
+/** Screens for the shell's table; a route without one here shows its placeholder. */
+export const servicesScreens: FeatureScreens = {};

@@ -1,0 +1,143 @@
+import type { DevContext } from './context';
+import type { DevRecord } from './seed';
+import type { DevUser } from './state';
+
+// Messages of the ticket chats: stored per chat, broadcast to the members who are connected,
+// and counted unread per member until that member reads them.
+
+export interface MessageFile {
+  id: number;
+  url: string;
+  name: string;
+  type: string;
+}
+
+const performerIdsOf = (ticket: DevRecord): number[] =>
+  Array.isArray(ticket.performer_ids) ? (ticket.performer_ids as number[]) : [];
+
+/** Members of a ticket's chat: its creator, its performers and every manager. */
+export function isMember(user: DevUser | undefined, ticket: DevRecord): boolean {
+  if (!user) {
+    return false;
+  }
+  if (user.role === 'ROLE_MANAGER') {
+    return true;
+  }
+  if (user.role === 'ROLE_EXECUTOR') {
+    return performerIdsOf(ticket).includes(user.id);
+  }
+  return ticket.creator_id === user.id;
+}
+
+const unreadIdsOf = (ticket: DevRecord): number[] =>
+  Array.isArray(ticket.unread_user_ids) ? (ticket.unread_user_ids as number[]) : [];
+
+/** A ticket as one user sees it: the unread flag is that user's own. */
+export function presentTicket(ticket: DevRecord, user: DevUser): DevRecord {
+  const row: DevRecord = { ...ticket };
+  delete row.unread_user_ids;
+  return {
+    ...row,
+    is_new_changes: Array.isArray(ticket.unread_user_ids)
+      ? unreadIdsOf(ticket).includes(user.id)
+      : ticket.is_new_changes,
+  };
+}
+
+function senderOf(ctx: DevContext, authorId: number) {
+  const user = ctx.state.users.get(authorId);
+  return user ? { user_id: user.id, name: [user.name, user.surname].filter(Boolean).join(' '), role: user.role } : null;
+}
+
+function messageFields(message: DevRecord): DevRecord {
+  const fields: DevRecord = { ...message };
+  delete fields.files;
+  return fields;
+}
+
+const filesOf = (message: DevRecord): MessageFile[] =>
+  Array.isArray(message.files) ? (message.files as MessageFile[]) : [];
+
+/** One element of a history answer. */
+export function historyEntry(ctx: DevContext, message: DevRecord) {
+  return { Message: messageFields(message), Files: filesOf(message), user: senderOf(ctx, Number(message.author_id)) };
+}
+
+/** A chat's messages, newest first. */
+export function messagesOfChat(ctx: DevContext, chatId: number): DevRecord[] {
+  return [...ctx.state.messages.values()].filter(message => message.chat_id === chatId).sort((a, b) => b.id - a.id);
+}
+
+/**
+ * Stores a message and sends it as "new_message" to every connected member, the author's own
+ * sockets included (that copy is the echo the app matches its optimistic copy with).
+ */
+export function postMessage(
+  ctx: DevContext,
+  ticket: DevRecord,
+  authorId: number,
+  content: string,
+  files: MessageFile[] = [],
+  isSystem = false,
+): DevRecord {
+  const createdAt = new Date(ctx.now()).toISOString();
+  const message: DevRecord = {
+    id: ctx.state.nextId('message'),
+    chat_id: ticket.id,
+    author_id: authorId,
+    content,
+    created_at: createdAt,
+    is_system: isSystem,
+    read_by: authorId > 0 ? [authorId] : [],
+    reply_author_id: null,
+    reply_to_id: null,
+    files,
+  };
+  ctx.state.messages.set(message.id, message);
+  ticket.updated_at = createdAt;
+  const members = [...ctx.state.users.values()].filter(user => isMember(user, ticket) && user.id !== authorId);
+  ticket.unread_user_ids = [...new Set([...unreadIdsOf(ticket), ...members.map(user => user.id)])];
+  ctx.hub.broadcast(userId => isMember(ctx.state.users.get(userId), ticket), {
+    action: 'new_message',
+    chat_id: ticket.id,
+    message: messageFields(message),
+    Files: files,
+    user: senderOf(ctx, authorId),
+  });
+  return message;
+}
+
+/** Records that a member read a message and tells the chat's connected members. */
+export function markRead(ctx: DevContext, ticket: DevRecord, message: DevRecord, reader: DevUser): void {
+  const readers = Array.isArray(message.read_by) ? (message.read_by as number[]) : [];
+  if (!readers.includes(reader.id)) {
+    message.read_by = [...readers, reader.id];
+  }
+  const newest = messagesOfChat(ctx, ticket.id)[0];
+  if (newest && newest.id <= message.id) {
+    ticket.unread_user_ids = unreadIdsOf(ticket).filter(id => id !== reader.id);
+  }
+  ctx.hub.broadcast(userId => isMember(ctx.state.users.get(userId), ticket), {
+    action: 'message_read_by_user',
+    chat_id: ticket.id,
+    message_id: message.id,
+    user_id: reader.id,
+  });
+}
+
+const STATUS_NOTICES: Record<string, string> = {
+  awaiting_manager: 'Заявка ожидает менеджера',
+  manager_processing: 'Менеджер взял заявку в работу',
+  awaiting_performer: 'Заявка ожидает исполнителя',
+  searching_performer: 'Ищем исполнителя',
+  performer_working: 'Исполнитель приступил к работе',
+  manager_working: 'Заявкой занимается менеджер',
+  clarifying: 'Детали заявки уточняются',
+  completed: 'Заявка завершена',
+  cancelled: 'Заявка отменена',
+};
+
+/** The system notice a status change writes into the ticket's chat. */
+export function postStatusNotice(ctx: DevContext, ticket: DevRecord, status: string): void {
+  postMessage(ctx, ticket, 0, `Статус заявки: ${STATUS_NOTICES[status] ?? status}`, [], true);
+}

@@ -1,0 +1,175 @@
+import { randomBytes } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { DevContext } from './context';
+import type { DevRecord } from './seed';
+
+// The demo owner's chats: the personal-assistant chat and three tickets in different states,
+// a few hundred messages with pictures and documents among them.
+
+const OWNER = 1;
+const MANAGER = 2;
+const EXECUTOR = 3;
+const START = Date.UTC(2026, 10, 2, 9, 0, 0);
+const MINUTE = 60_000;
+
+// 2×2 PNG and a one-page PDF: enough for a thumbnail and a document row.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkZGRgYAAAwAwME0L0VFQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+const PHRASES = [
+  'Здравствуйте! Подскажите, пожалуйста, по заявке',
+  'Добрый день, уже смотрим',
+  'Можно перенести на завтра?',
+  'Да, конечно, во сколько удобно?',
+  'Лучше после обеда',
+  'Хорошо, записали',
+  'Спасибо!',
+  'Отправляю фото',
+  'Уточните адрес, пожалуйста',
+  'ул. Лесная, 12, подъезд 2',
+];
+
+interface TicketPlan {
+  ticket: DevRecord;
+  messages: number;
+  speakers: number[];
+}
+
+const ticket = (id: number, fields: Partial<DevRecord>): DevRecord => ({
+  id,
+  title: 'Заявка',
+  creator_id: OWNER,
+  creator_name: 'Анна Смирнова',
+  service_id: 0,
+  is_main: false,
+  status_active: 'awaiting_manager',
+  pet_id: 1,
+  performer: null,
+  performer_ids: [],
+  is_new_changes: false,
+  is_rated: false,
+  rating: null,
+  is_reviewed_for_manager: false,
+  date_start: '2026-11-02T09:00:00Z',
+  date_end: '2026-11-20T18:00:00Z',
+  created_at: new Date(START).toISOString(),
+  updated_at: new Date(START).toISOString(),
+  unread_user_ids: [],
+  ...fields,
+});
+
+const PLANS: TicketPlan[] = [
+  {
+    ticket: ticket(100, {
+      title: 'Личный помощник',
+      is_main: true,
+      status_active: 'manager_working',
+      pet_id: 0,
+      is_reviewed_for_manager: true,
+    }),
+    messages: 60,
+    speakers: [OWNER, MANAGER],
+  },
+  {
+    ticket: ticket(101, {
+      title: 'Выгул собаки',
+      service_id: 8,
+      status_active: 'performer_working',
+      performer: { id: EXECUTOR, name: 'Иван' },
+      performer_ids: [EXECUTOR],
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+    }),
+    messages: 160,
+    speakers: [OWNER, MANAGER, EXECUTOR],
+  },
+  {
+    ticket: ticket(102, { title: 'Врач на дом', service_id: 12, status_active: 'awaiting_manager', pet_id: 2 }),
+    messages: 12,
+    speakers: [OWNER],
+  },
+  {
+    ticket: ticket(103, {
+      title: 'Передержка',
+      service_id: 14,
+      status_active: 'completed',
+      performer: { id: EXECUTOR, name: 'Иван' },
+      performer_ids: [EXECUTOR],
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+    }),
+    messages: 90,
+    speakers: [OWNER, MANAGER, EXECUTOR],
+  },
+];
+
+/** Tickets and messages; file entries get their addresses once the host listens. */
+export function createChatSeed(): { tickets: DevRecord[]; messages: DevRecord[] } {
+  const tickets: DevRecord[] = [];
+  const messages: DevRecord[] = [];
+  let messageId = 1000;
+  let fileId = 1;
+  let minute = 0;
+  for (const plan of PLANS) {
+    for (let i = 0; i < plan.messages; i++) {
+      minute += 7;
+      messageId += 1;
+      const author = plan.speakers[i % plan.speakers.length];
+      const files: DevRecord[] = [];
+      if (i % 15 === 7) {
+        const count = 1 + (i % 4);
+        for (let k = 0; k < count; k++) {
+          files.push({ id: fileId++, name: `Фото ${k + 1}.png`, type: 'photo/doc', seedKind: 'picture' });
+        }
+      } else if (i % 23 === 11) {
+        files.push({ id: fileId++, name: 'Договор.pdf', type: 'photo/doc', seedKind: 'document' });
+      }
+      messages.push({
+        id: messageId,
+        chat_id: plan.ticket.id,
+        author_id: author,
+        content: files.length > 0 && i % 2 === 0 ? '' : PHRASES[i % PHRASES.length],
+        created_at: new Date(START + minute * MINUTE).toISOString(),
+        is_system: false,
+        read_by: [OWNER, MANAGER, EXECUTOR].filter(id => plan.speakers.includes(id)),
+        reply_author_id: null,
+        reply_to_id: null,
+        files,
+      });
+    }
+    tickets.push({ ...plan.ticket, updated_at: new Date(START + minute * MINUTE).toISOString() });
+  }
+  return { tickets, messages };
+}
+
+/** Writes the seed's picture and document and gives every seed file entry its address. */
+export async function materializeSeedFiles(ctx: DevContext): Promise<void> {
+  const stored: Record<string, { url: string }> = {};
+  for (const [kind, bytes, name, type] of [
+    ['picture', PNG, 'photo.png', 'image/png'],
+    ['document', PDF, 'dogovor.pdf', 'application/pdf'],
+  ] as const) {
+    const key = randomBytes(16).toString('hex');
+    const diskPath = join(ctx.filesDir, key);
+    await writeFile(diskPath, bytes);
+    const id = ctx.state.nextId('file');
+    const url = `${ctx.urls.main}/files/${key}/${name}`;
+    ctx.state.files.set(id, { id, key, ownerId: 0, name, type, size: bytes.length, url, diskPath });
+    stored[kind] = { url };
+  }
+  for (const message of ctx.state.messages.values()) {
+    for (const file of Array.isArray(message.files) ? (message.files as DevRecord[]) : []) {
+      if (typeof file.seedKind === 'string' && stored[file.seedKind]) {
+        file.url = stored[file.seedKind].url;
+        delete file.seedKind;
+      }
+    }
+  }
+}
