@@ -38,6 +38,8 @@ jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => 
 }));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
+jest.mock('react-native-share', () => require('./mocks/share'));
 // The app's own native module (android/…/InstallReferrerModule.kt).
 require('react-native').NativeModules.InstallReferrer = {
   getInstallReferrer: jest.fn(async () => ''),

@@ -14,4 +14,10 @@ export const buildSettings = {
   TELEGRAM_WEB_BASE: 'https://t.me/',
   SUPPORT_EMAIL: 'support@ravo.app',
   COMPANY_LEGAL_NAME: 'ООО «Раво»',
+  // PLACEHOLDERS: the operator's details in the legal documents. They are not known here and
+  // are never to be made up; the operator puts its own in and runs `npm run legal`, which
+  // rebuilds the PDF copies from the same texts.
+  LEGAL_OPERATOR_NAME: '[наименование оператора]',
+  LEGAL_OPERATOR_TAX_NUMBER: '[ИНН оператора]',
+  LEGAL_OPERATOR_EMAIL: '[адрес электронной почты оператора]',
 };

@@ -48,6 +48,11 @@ export interface PhoneParams {
   phone: string;
 }
 
+/** What "LegalDocumentScreen" reads: the key of the document to show. */
+export interface LegalDocumentParams {
+  docKey?: string;
+}
+
 export type RootStackParamList = {
   SplashLoading: undefined;
   SplashScreen: undefined;
@@ -70,7 +75,7 @@ export type RootStackParamList = {
   EditProfileScreen: undefined;
   ChangePasswordScreen: undefined;
   AboutAppScreen: undefined;
-  LegalDocumentScreen: undefined;
+  LegalDocumentScreen: LegalDocumentParams | undefined;
   FeedbackScreen: undefined;
   MedicalScreen: undefined;
   MedicalListScreen: undefined;

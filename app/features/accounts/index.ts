@@ -1,4 +1,9 @@
 import type { FeatureScreens } from '@core/navigation/routes';
+import { AboutAppScreen } from './screens/AboutAppScreen';
+import { CreateCodeScreen } from './screens/CreateCodeScreen';
+import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
+import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
+import { OnboardingScreen } from './screens/OnboardingScreen';
 import { PasswordRecoveryCheckCodeScreen } from './screens/PasswordRecoveryCheckCodeScreen';
 import { PasswordRecoveryPasswordScreen } from './screens/PasswordRecoveryPasswordScreen';
 import { PasswordRecoverySendCodeScreen } from './screens/PasswordRecoverySendCodeScreen';
@@ -13,9 +18,25 @@ export { extractErrorMessage } from './errorRules';
 export { formatPhoneForDisplay, phoneDigitsOnly } from './phoneRules';
 export { VerifyCodeField, type VerifyCodeStatus } from './components/VerifyCodeField';
 export { useSmsResendCooldown } from './components/useSmsResendCooldown';
+export { performLogout } from './userSignOut';
+export {
+  LEGAL_DOCUMENTS,
+  LEGAL_DOCS_VERSION,
+  PRIVACY_POLICY,
+  USER_AGREEMENT,
+  type LegalDocument,
+  type LegalDocumentKey,
+} from './legal/legalDocuments';
+export { LEGAL_PDF_BASE64 } from './legal/legalPdfBase64';
+export { downloadLegalPdf } from './legal/downloadLegalPdf';
 
 /** Screens for the shell's table; a route without one here shows its placeholder. */
 export const accountsScreens: FeatureScreens = {
+  AboutAppScreen,
+  CreateCodeScreen,
+  InactiveAccountScreen,
+  LegalDocumentScreen,
+  OnboardingScreen,
   RegistrationScreen,
   SmsCodeScreen,
   PasswordRecoverySendCodeScreen,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AccountScreensPage } from './AccountScreensPage';
 import { FormsPage } from './FormsPage';
 import { ImagesPage } from './ImagesPage';
 import { KitPage } from './KitPage';
@@ -17,4 +18,5 @@ export const devPages: DevPage[] = [
   { key: 'mascots', title: 'Маскоты', component: MascotsPage },
   { key: 'forms', title: 'Поля, листы и выбор', component: FormsPage },
   { key: 'kit', title: 'Компоненты интерфейса', component: KitPage },
+  { key: 'accounts', title: 'Экраны аккаунта', component: AccountScreensPage },
 ];

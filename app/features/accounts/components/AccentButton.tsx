@@ -1,36 +1,25 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '@core/theme';
-import { QVButton } from '@ui/QVButton';
+import { QVButton, type QVButtonProps } from '@ui/QVButton';
 
-export interface AccentButtonProps {
-  testID: string;
-  text: string;
-  enabled: boolean;
-  isLoading: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
+type AccentButtonProps = Pick<
+  QVButtonProps,
+  'testID' | 'text' | 'onClick' | 'height' | 'disabled' | 'isLoading' | 'font' | 'style'
+>;
 
-/** The step's main button: accent while it can go on, tertiary grey and inert while it cannot. */
-export function AccentButton({ testID, text, enabled, isLoading, onPress, style }: AccentButtonProps) {
+/** The filled accent button of the account screens; disabled, it turns grey with a grey label. */
+export function AccentButton({ height = 52, disabled = false, ...props }: AccentButtonProps) {
   const { colors } = useAppTheme();
   return (
     <QVButton
-      testID={testID}
-      text={text}
-      onClick={onPress}
-      disabled={!enabled}
-      isLoading={isLoading}
-      buttonColor={colors.accent}
-      disabledColor={colors.textTertiary}
-      textColor={colors.textOnAccent}
+      height={height}
       textSize={16}
-      style={[styles.button, style]}
+      buttonColor={colors.accent}
+      // White on the disabled grey would hardly read.
+      textColor={disabled ? colors.textTertiary : colors.textOnAccent}
+      disabled={disabled}
+      disabledColor={colors.surfaceSecondary}
+      {...props}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch' },
-});

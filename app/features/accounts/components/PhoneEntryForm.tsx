@@ -66,9 +66,9 @@ export function PhoneEntryForm({
       <AccentButton
         testID="send-code-button"
         text={strings.send_code}
-        enabled={complete}
+        disabled={!complete}
         isLoading={isLoading}
-        onPress={onSend}
+        onClick={onSend}
         style={styles.button}
       />
       {footer}

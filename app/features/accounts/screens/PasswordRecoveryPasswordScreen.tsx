@@ -87,9 +87,9 @@ export function PasswordRecoveryPasswordScreen() {
       <AccentButton
         testID="recovery-password-next"
         text={strings.next}
-        enabled={usable}
+        disabled={!usable}
         isLoading={isLoading}
-        onPress={press}
+        onClick={press}
         style={styles.button}
       />
     </Screen>
