@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DARK_BACKGROUND, backgroundOf, preferDark, sentCode, typeCode, typePhone, unexpectedErrors } from '../codeSteps';
+import { passIntro } from '../accountRoads';
 import { scanAccessibility } from '../axe';
 import { assert, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
@@ -8,7 +9,8 @@ import type { E2ETest } from '../types';
 const RESULT_TIMEOUT = 8000;
 
 async function openRegistration(page: Page): Promise<void> {
-  await page.getByText('Зарегистрироваться', { exact: true }).click();
+  await passIntro(page);
+  await page.getByTestId('onboarding-register').click();
   await page.getByTestId('registration-screen').waitFor();
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { passIntro } from '../accountRoads';
 import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../devserver/seed';
 import { preferDark, sentCode, typeCode, typePhone, unexpectedErrors } from '../codeSteps';
 import { assert, openPage, screenshot } from '../harness';
@@ -8,7 +9,8 @@ const RESULT_TIMEOUT = 8000;
 
 async function openRecovery(page: Page): Promise<void> {
   // From the intro's "Войти" to the login's "Забыл(а) пароль".
-  await page.getByText('Войти', { exact: true }).click();
+  await passIntro(page);
+  await page.getByTestId('onboarding-login').click();
   await page.getByText('Забыл(а) пароль', { exact: true }).click();
   await page.getByTestId('recovery-phone-screen').waitFor();
 }
