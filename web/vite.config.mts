@@ -22,7 +22,9 @@ function dropDirectiveWarnings(warning: { code?: string }, warn: (w: never) => v
 }
 
 // Metro allows require() of the app's own modules (kept for code that only development
-// builds load); the browser runs ES modules, so such a require becomes a hoisted import.
+// builds load); the development server hands the browser ES modules one by one, so there such
+// a require becomes a hoisted import. A build leaves require() to the bundler, which drops
+// those under a false `__DEV__` (a hoisted import would ship them in the production preview).
 const LOCAL_REQUIRE_RE = /\brequire\(\s*(['"])(\.{1,2}\/[^'"\n]+)\1\s*\)/g;
 const PICTURE_RE = /\.(?:png|jpe?g|gif|webp)$/;
 
@@ -43,6 +45,7 @@ function localRequires(): Plugin {
   return {
     name: 'ravo:local-requires',
     enforce: 'pre',
+    apply: 'serve',
     transform(code, id) {
       const file = id.split('?')[0];
       if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file) || !code.includes('require(')) {
@@ -50,6 +53,22 @@ function localRequires(): Plugin {
       }
       const rewritten = hoistLocalRequires(code);
       return rewritten === null ? null : { code: rewritten, map: null };
+    },
+  };
+}
+
+// The builds run under tsx, whose transform of Vite's own code leaves `__name(…)` calls and an
+// `import.meta` stand-in in the preload helper Vite copies from its source into lazily loaded
+// imports; the helper gets both back here.
+function preloadHelperUnderTsx(): Plugin {
+  return {
+    name: 'ravo:preload-helper-under-tsx',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('vite/preload-helper') || !code.includes('__name(')) {
+        return null;
+      }
+      return { code: `const __name = f => f;\nconst define_import_meta_default = import.meta;\n${code}`, map: null };
     },
   };
 }
@@ -94,7 +113,7 @@ export function previewConfig(settings: PreviewSettings): InlineConfig {
       ],
     },
     server: { host: '127.0.0.1', fs: { allow: [root] } },
-    plugins: [rnAssetPlugin(), localRequires(), jsxInLibraryJs()],
+    plugins: [rnAssetPlugin(), localRequires(), preloadHelperUnderTsx(), jsxInLibraryJs()],
     optimizeDeps: {
       rolldownOptions: {
         plugins: [jsxInLibraryJs()],

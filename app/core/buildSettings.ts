@@ -13,7 +13,8 @@ export const buildSettings = {
   COMMUNITY_TELEGRAM_USER: 'ravo_community',
   TELEGRAM_WEB_BASE: 'https://t.me/',
   SUPPORT_EMAIL: 'support@ravo.app',
-  COMPANY_LEGAL_NAME: 'ООО «Раво»',
+  /** The operating company as the about screen names it. */
+  COMPANY_LEGAL_NAME: 'Felk Limited Liability Company',
   // PLACEHOLDERS: the operator's details in the legal documents. They are not known here and
   // are never to be made up; the operator puts its own in and runs `npm run legal`, which
   // rebuilds the PDF copies from the same texts.

@@ -5,6 +5,7 @@ import { toDp } from '../core/dimensions';
 import { darkColors } from '../core/theme';
 import { renderInTheme } from '../../jest/renderInTheme';
 import { ImageIcon } from './ImageIcon';
+import { DARK_PALETTE_VARIANTS } from './images/glyphs';
 import { IMAGES } from './images/IMAGES';
 
 const URL = { uri: 'https://files.example/pet.jpg' };
@@ -78,6 +79,17 @@ describe('ImageIcon', () => {
   ] as const)('tints %s with %p', async (_label, palette, props, tint) => {
     await renderInTheme(<ImageIcon testID="icon" {...props} />, palette);
     expect(drawnBy().style.tintColor).toBe(tint);
+  });
+
+  // A two-colour icon outlined in dark ink has a light-outlined picture for the dark palette.
+  it.each([
+    ['the light palette', 'light', {}, IMAGES.IC_MEC_CARD_2],
+    ['the dark palette', 'dark', {}, DARK_PALETTE_VARIANTS.IC_MEC_CARD_2],
+    ['the dark palette with a tint of its own', 'dark', { color: '#f00' }, IMAGES.IC_MEC_CARD_2],
+  ] as const)('draws a dark-outlined two-colour icon on %s from its own picture', async (_label, palette, props, source) => {
+    await renderInTheme(<ImageIcon testID="icon" icon={IMAGES.IC_MEC_CARD_2} {...props} />, palette);
+    expect(source).toBeDefined();
+    expect(drawnBy().node.props.source).toBe(source);
   });
 
   it('hides an unnamed picture from the screen reader and reads a named one as an image', async () => {

@@ -11,7 +11,7 @@ import {
 import { toDp } from '../core/dimensions';
 import { useAppTheme } from '../core/theme';
 import { CachedImage } from '../platform/imageCache';
-import { isDarkGlyph } from './images/glyphs';
+import { darkPaletteVariant, isDarkGlyph } from './images/glyphs';
 
 export type IconSource = ImageSourcePropType | { uri?: string } | null | undefined;
 
@@ -67,8 +67,10 @@ function ImageIconView({
   accessibilityLabel,
 }: ImageIconProps) {
   const { isDark, colors } = useAppTheme();
-  // An untinted dark glyph takes the text colour on the dark palette, so it stays visible.
+  // On the dark palette an untinted dark glyph takes the text colour, and a two-colour icon
+  // outlined in dark ink its light-outlined variant, so both stay visible.
   const color = callerColor ?? (isDark && isDarkGlyph(icon) ? colors.textPrimary : undefined);
+  const shown = (isDark && !color && darkPaletteVariant(icon)) || icon;
   const reader = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
     : { accessible: false, importantForAccessibility: 'no' as const };
@@ -85,7 +87,7 @@ function ImageIconView({
     // A key the registry lacks yields no picture: the box stays, empty.
     return <View testID={testID} {...reader} style={[box, margins, style as object]} />;
   }
-  const uri = remoteUri(icon);
+  const uri = remoteUri(shown);
   if (cached && !color && uri) {
     return (
       <CachedImage
@@ -101,7 +103,7 @@ function ImageIconView({
     <Image
       testID={testID}
       {...reader}
-      source={icon as ImageSourcePropType}
+      source={shown as ImageSourcePropType}
       resizeMode={resizeMode}
       style={[box, color ? { tintColor: color } : null, margins, style]}
     />

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { type DevContext, requireUser } from '../context';
 import type { DevRecord } from '../seed';
 import { isOpenAnalyze, isOpenAppointment } from '../medicalSeed';
-import { onePagePdf } from '../pdf';
+import { buildAnalyzesPdf } from '../analyzesPdf';
 import { checkAnalyzeBody, checkAppointmentBody, checkReminderBody } from './medicalBodies';
 import { registerOwnedRecords } from './ownedRecords';
 
@@ -67,11 +67,17 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     detail: '/api/medical/analyzes/by_id/:id',
     checkBody: checkAnalyzeBody,
   });
-  // The analyses export: a one-page PDF that names how many analyses the signed-in user keeps.
+  // The analyses export: every analysis the signed-in user keeps, whatever pet, as one PDF.
   app.get('/api/medical/user/analyzes/export-pdf', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const count = [...state.analyzes.values()].filter(record => record.ownerId === user.id).length;
-    return reply.type('application/pdf').send(onePagePdf(`Analyses: ${count}`));
+    const analyzes = [...state.analyzes.values()].filter(record => record.ownerId === user.id);
+    const petNames = new Map(state.petsOf(user.id).map(pet => [pet.id, pet.name]));
+    const body = await buildAnalyzesPdf({ ownerName: user.name ?? '', analyzes, petNames, now: ctx.now() });
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', 'attachment; filename="analyzes.pdf"')
+      .header('Cache-Control', 'no-store')
+      .send(Buffer.from(body));
   });
 
   registerOwnedRecords(app, ctx, state.reminders, () => state.nextId('reminder'), {

@@ -51,7 +51,37 @@ async function closeLayer(page: Page, shown: string): Promise<void> {
 const DAY_LABEL =
   /^\d{1,2} (января|февраля|марта|апреля|мая|июня|июля|августа|сентября|октября|ноября|декабря) \d{4}(, (сегодня|выбрано|начало периода|конец периода|начало и конец периода|недоступно))*$/;
 
-/** What axe does not judge: the words the reader says for calendar days and the sheet's backdrop. */
+const MONTH_TITLE = /^(Январь|Февраль|Март|Апрель|Май|Июнь|Июль|Август|Сентябрь|Октябрь|Ноябрь|Декабрь) \d{4}$/;
+const MONTH_ARROWS = [
+  ['calendar.header.leftArrow', 'Предыдущий месяц'],
+  ['calendar.header.rightArrow', 'Следующий месяц'],
+] as const;
+
+/** The month header: a nominative title and two arrows, each a named 48 dp button. */
+async function monthHeaderFaults(page: Page, where: string): Promise<string[]> {
+  const faults: string[] = [];
+  const title = (await page.getByTestId('calendar.header.title').textContent())?.trim() ?? '';
+  if (!MONTH_TITLE.test(title)) {
+    faults.push(`${where}: the month title reads "${title}"`);
+  }
+  for (const [testID, name] of MONTH_ARROWS) {
+    const arrow = page.getByTestId(testID);
+    const [role, label, box] = [
+      await arrow.getAttribute('role'),
+      await arrow.getAttribute('aria-label'),
+      await arrow.boundingBox(),
+    ];
+    if (role !== 'button' || label !== name) {
+      faults.push(`${where}: ${testID} reads as ${role ?? 'no role'} "${label ?? ''}"`);
+    }
+    if (!box || box.width < 48 || box.height < 48) {
+      faults.push(`${where}: ${testID} is ${box ? `${box.width}×${box.height}` : 'not drawn'}`);
+    }
+  }
+  return faults;
+}
+
+/** What axe does not judge: the words the reader says for calendar days, the month header and the sheet's backdrop. */
 async function readerTextFaults(page: Page, where: string, calendar: boolean): Promise<string[]> {
   const faults: string[] = [];
   const days = await page.evaluate(() =>
@@ -74,6 +104,9 @@ async function readerTextFaults(page: Page, where: string, calendar: boolean): P
       faults.push(`${where}: today reads "${day.label}"`);
     }
   }
+  if (calendar) {
+    faults.push(...(await monthHeaderFaults(page, where)));
+  }
   const backdrops = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid$="backdrop"]')].map(el => ({
       role: el.getAttribute('role'),
@@ -90,7 +123,9 @@ async function readerTextFaults(page: Page, where: string, calendar: boolean): P
 }
 
 function describe(where: string, findings: AxeFinding[]): string[] {
-  return findings.map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}${f.targets.length > 4 ? ' …' : ''}`);
+  return findings.map(
+    f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}${f.targets.length > 4 ? ' …' : ''}`,
+  );
 }
 
 export const tests: E2ETest[] = [

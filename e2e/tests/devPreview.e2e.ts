@@ -37,7 +37,7 @@ export const tests: E2ETest[] = [
           );
           assert(broken.length === 0, `broken pictures on the ${key} page: ${broken.join(', ')}`);
           if (key === 'forms') {
-            // The calendar widget draws its month arrows from pictures of its own package.
+            // The calendar sheet's month arrows, drawn from the app's pictures in a lazily loaded module.
             await page.getByTestId('open-range').click();
             await page.getByTestId('calendar.header.rightArrow').waitFor();
             await page.waitForFunction(() => [...document.querySelectorAll('img')].every(img => img.complete));

@@ -31,9 +31,14 @@ export const tests: E2ETest[] = [
       );
       assert(broken.length === 0, `broken pictures: ${broken.join(', ')}`);
       const sizes = await page.evaluate(() =>
-        ([...document.querySelectorAll('[data-testid^="image-tile-"] img')] as HTMLImageElement[]).map(img => img.naturalWidth),
+        ([...document.querySelectorAll('[data-testid^="image-tile-"] img')] as HTMLImageElement[]).map(
+          img => img.naturalWidth,
+        ),
       );
-      assert(sizes.every(w => w >= 90), 'a picture is smaller than a 3× export');
+      assert(
+        sizes.every(w => w >= 90),
+        'a picture is smaller than a 3× export',
+      );
 
       const fonts = await page.evaluate(async families => {
         await document.fonts.ready;
@@ -54,6 +59,26 @@ export const tests: E2ETest[] = [
         await tiles.nth(index).scrollIntoViewIfNeeded();
         await screenshot(page, `images-${part + 1}`);
       }
+
+      // On the dark palette the two-colour icons outlined in dark ink come from their light-outlined files.
+      await page.getByTestId('dev-gallery-theme').click();
+      const drawnFrom = (key: string) =>
+        page.evaluate(
+          tile =>
+            (document.querySelector(`[data-testid="image-tile-${tile}"] img`) as HTMLImageElement | null)?.src ?? '',
+          key,
+        );
+      await page.waitForFunction(() =>
+        (
+          document.querySelector('[data-testid="image-tile-IC_MEC_CARD_2"] img') as HTMLImageElement | null
+        )?.src.includes('_dark'),
+      );
+      for (const key of ['IC_MEC_CARD_2', 'IC_PET_CARD_4', 'DELL_CALENDAR', 'DELL_spec_2']) {
+        assert(/_dark(@3x)?-/.test(await drawnFrom(key)), `${key} on the dark palette draws ${await drawnFrom(key)}`);
+      }
+      assert(!(await drawnFrom('IC_TELEGRAM')).includes('_dark'), 'a coloured picture changed on the dark palette');
+      await tiles.nth(0).scrollIntoViewIfNeeded();
+      await screenshot(page, 'images-dark');
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
     },

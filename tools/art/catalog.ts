@@ -1,5 +1,5 @@
-import { C, fill, rect } from './svg';
-import { ICONS } from './icons';
+import { C, fill, rect, withLightOutline } from './svg';
+import { DARK_OUTLINED_ICONS, ICONS } from './icons';
 import { BADGES } from './badges';
 import { SCENES } from './scenes';
 import { PORTRAITS, loader, logo } from './portraits';
@@ -49,6 +49,12 @@ const ILLUSTRATIONS: Record<string, () => string> = { ...SCENES, ...RESULTS, kv_
 
 export const CATALOG: Art[] = [
   ...group(ICONS, 48, 48),
+  ...DARK_OUTLINED_ICONS.map(name => ({
+    file: `images/${name}_dark`,
+    width: 48,
+    height: 48,
+    draw: () => withLightOutline(ICONS[name]()),
+  })),
   ...group(BADGES, 64, 64),
   ...group(PORTRAITS, 120, 120),
   ...Object.entries(ILLUSTRATION_SIZES).map(([name, [width, height]]) => ({

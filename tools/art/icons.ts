@@ -135,3 +135,19 @@ export const ICONS: Record<string, () => string> = {
   ic_mec_card_11: () =>
     place(path(HEART, stroke(C.ink, LINE / 0.46)), 24, 25, 0.46) + path('M24 15 C22 18 22 20 24 22 C26 20 26 18 24 15Z', fill(C.orange)) + circle(19, 24, 2.2, fill(C.orange)) + circle(29, 24, 2.2, fill(C.orange)),
 };
+
+/**
+ * Two-colour icons outlined in the dark ink around orange or red accents: shown untinted, so on
+ * the dark palette they come in a variant of their own, `<name>_dark`.
+ */
+export const DARK_OUTLINED_ICONS = [
+  'ic_mec_card_2',
+  'ic_mec_card_5',
+  'ic_mec_card_7',
+  'ic_mec_card_8',
+  'ic_mec_card_9',
+  'ic_mec_card_11',
+  'ic_pet_card_4',
+  'DELL_calendar',
+  'DELL_spec_2',
+] as const;

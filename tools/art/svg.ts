@@ -1,3 +1,4 @@
+import { darkColors } from '../../app/core/theme/palettes';
 import { brandColors } from '../../app/ui/theme/brandColors';
 
 /** The palette every picture is drawn from. */
@@ -19,6 +20,9 @@ export const C = {
   brown: '#B8702A',
   tan: '#E8A45C',
 } as const;
+
+/** A drawing for the dark palette: its dark-ink lines in the dark palette's text colour. */
+export const withLightOutline = (body: string) => body.split(C.ink).join(darkColors.textPrimary);
 
 /** Line weight of every 48-unit icon. */
 export const LINE = 3.5;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { TicketChat } from '../store/types';
+import type { JsonRecord, MedicalRecord, TicketChat } from '../store/types';
 
 // The typed route table: every route of the root stack and of the bottom tabs with its
 // parameters. The shell maps the names to screens; NavigationService takes only these names.
@@ -36,8 +36,16 @@ export interface ChatRouteParams {
   skipManagerConfirm?: boolean;
 }
 
-/** What the appointment, analysis and reminder cards read. */
-export interface OpenCardParams {
+/** What the add-pet screens read: the chosen animal-type card and where to go back to. */
+export interface AddPetParams {
+  pet?: { id: number | string; title: string; name?: string; image?: string };
+  returnToServiceCreation?: boolean;
+  serviceId?: number | null;
+  selectedServiceSchema?: JsonRecord | null;
+}
+
+/** What the appointment, analysis and reminder cards read when opened by id. */
+export interface OpenCardByIdParams {
   id: string;
   /** Back from a card opened by a notification returns to the tabs on "Главная". */
   fromNotification: boolean;
@@ -52,6 +60,9 @@ export interface PhoneParams {
 export interface LegalDocumentParams {
   docKey?: string;
 }
+
+/** The cards open by id (from a notification), or with the stored record a list row holds. */
+export type OpenCardParams = OpenCardByIdParams | MedicalRecord;
 
 export type RootStackParamList = {
   SplashLoading: undefined;
@@ -68,8 +79,8 @@ export type RootStackParamList = {
   InactiveAccountScreen: undefined;
   QuestionnaireMiniScreen: undefined;
   MainStack: NavigatorScreenParams<TabParamList> | undefined;
-  AddingPetFirstScreen: undefined;
-  AddingPetWizardScreen: undefined;
+  AddingPetFirstScreen: AddPetParams | undefined;
+  AddingPetWizardScreen: AddPetParams | undefined;
   EditPetScreen: undefined;
   ProfileScreen: undefined;
   EditProfileScreen: undefined;

@@ -1,4 +1,11 @@
 import type { FeatureScreens } from '@core/navigation/routes';
+import { AnalyzesScreen } from './screens/AnalyzesScreen';
+import { AppointmentsScreen } from './screens/AppointmentsScreen';
+import { MedicalListScreen } from './screens/MedicalListScreen';
+import { MedicalScreen } from './screens/MedicalScreen';
+import { RecordCreateScreen } from './screens/RecordCreateScreen';
+import { RecordInfoScreen } from './screens/RecordInfoScreen';
+import { RecordsScreen } from './screens/RecordsScreen';
 
 // What the shell, the home tab and the medical screens use of the medical feature.
 export * from './medicalDateUtils';
@@ -24,4 +31,12 @@ export {
 export { DEFAULT_SYNC_DELAY_MS, scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
 
 /** Screens for the shell's table; a route without one here shows its placeholder. */
-export const medicalScreens: FeatureScreens = {};
+export const medicalScreens: FeatureScreens = {
+  MedicalListScreen,
+  AppointmentsScreen,
+  AnalyzesScreen,
+  MedicalScreen,
+  RecordsScreen,
+  RecordInfoScreen,
+  RecordCreateScreen,
+};

@@ -200,3 +200,23 @@ export async function handleFailedRequest(failure: unknown, context: FailedReque
   await waitForRefresh(storedRefreshToken, error);
   return context.replay();
 }
+
+/**
+ * For a request sent past the client (a file download) that got a 401: one refresh through the
+ * same queue as the client's requests. True when a new token is stored and the caller may retry once.
+ */
+export async function refreshForDirectRequest(): Promise<boolean> {
+  const unauthorized = new ErrorImpl({ message: strings.server_not_available, response: { status: 401 } });
+  const storedRefreshToken = session.refreshToken();
+  if (!storedRefreshToken) {
+    forceSessionExpired(unauthorized);
+    return false;
+  }
+  try {
+    await waitForRefresh(storedRefreshToken, unauthorized);
+    return true;
+  } catch {
+    // The refresh reported its own failure (dialog or sign-out); the caller only stops.
+    return false;
+  }
+}

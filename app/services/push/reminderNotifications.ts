@@ -1,5 +1,5 @@
 import { NavigationService } from '../../core/navigation/NavigationService';
-import type { OpenCardParams } from '../../core/navigation/routes';
+import type { OpenCardByIdParams as OpenCardParams } from '../../core/navigation/routes';
 import AppStorage from '../../core/store/AppStorage';
 import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from './fetchUserProfileOnColdStart';
 import { isWholePositiveId, textOf } from './pushData';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES, type ImageKey } from '@ui/images/IMAGES';
 import { TAB_ICONS } from '@ui/images/TAB_ICONS';
 import { useAppTheme } from '@core/theme';
@@ -12,7 +13,8 @@ function Tile({ name, source, size }: { name: string; source: ImageSourcePropTyp
   return (
     <View testID={`image-tile-${name}`} style={[styles.tile, { width: size + 16 }]}>
       <View style={[styles.frame, { width: size, height: size, borderColor: colors.border }]}>
-        <Image source={source} resizeMode="contain" style={{ width: size - 8, height: size - 8 }} />
+        {/* Drawn as the app draws them, so the dark palette's tints and variants show here too. */}
+        <ImageIcon icon={source} resizeMode="contain" style={{ width: size - 8, height: size - 8 }} />
       </View>
       <Text numberOfLines={2} style={[styles.caption, { color: colors.textSecondary }]}>
         {name}
@@ -28,7 +30,11 @@ export function ImagesPage() {
     <ScrollView testID="images-page" contentContainerStyle={styles.content}>
       <Text style={[styles.heading, { color: colors.textPrimary }]}>Шрифты</Text>
       {FONT_FAMILIES.map(family => (
-        <Text key={family} testID={`font-${family}`} style={[styles.fontLine, { fontFamily: family, color: colors.textPrimary }]}>
+        <Text
+          key={family}
+          testID={`font-${family}`}
+          style={[styles.fontLine, { fontFamily: family, color: colors.textPrimary }]}
+        >
           {family}: {SAMPLE}
         </Text>
       ))}

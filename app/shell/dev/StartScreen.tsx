@@ -4,6 +4,7 @@ import { useAppTheme } from '@core/theme';
 import { strings } from '@core/strings';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { readError } from '@services/network/errorReader';
+import type { RouteSpec } from '@core/navigation/routes';
 import { devSignInDemoOwner } from './devSignIn';
 
 export const DEV_GALLERY_ROUTE = 'DevGallery';
@@ -13,9 +14,9 @@ export const DEV_GALLERY_ROUTE = 'DevGallery';
 export function StartScreen() {
   const { colors, isDark, setMode } = useAppTheme();
   const [signInState, setSignInState] = useState<{ busy: boolean; error: string | null }>({ busy: false, error: null });
-  const signIn = () => {
+  const signIn = (above: RouteSpec[] = []) => {
     setSignInState({ busy: true, error: null });
-    devSignInDemoOwner().then(
+    devSignInDemoOwner(above).then(
       () => setSignInState({ busy: false, error: null }),
       error => {
         const read = readError(error);
@@ -50,12 +51,21 @@ export function StartScreen() {
             testID="dev-sign-in"
             accessibilityRole="button"
             disabled={signInState.busy}
-            onPress={signIn}
+            onPress={() => signIn()}
             style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
           >
             <Text style={{ color: colors.textPrimary }}>
               {signInState.busy ? 'Входим…' : 'Войти как демо-владелец'}
             </Text>
+          </Pressable>
+          <Pressable
+            testID="dev-open-medical"
+            accessibilityRole="button"
+            disabled={signInState.busy}
+            onPress={() => signIn([{ name: 'MedicalListScreen' }])}
+            style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
+            <Text style={{ color: colors.textPrimary }}>Медкарта демо-владельца</Text>
           </Pressable>
           {signInState.error ? (
             <Text testID="dev-sign-in-error" style={[styles.error, { color: colors.red }]}>

@@ -1,6 +1,7 @@
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
+import type { RouteSpec } from '@core/navigation/routes';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 
@@ -10,9 +11,10 @@ export const DEV_DEMO_PASSWORD = 'demo1234';
 
 /**
  * Development only, until the sign-in screens exist: signs the demo owner in through the
- * real login call, fetches the main info as the splash bootstrap does and opens the tabs.
+ * real login call, fetches the main info as the splash bootstrap does and opens the tabs,
+ * with the given routes stacked above them (the medical card, until the home tab links to it).
  */
-export async function devSignInDemoOwner(): Promise<void> {
+export async function devSignInDemoOwner(above: RouteSpec[] = []): Promise<void> {
   if (!AppStorage.authenticated) {
     const answer = await new AuthRepositoryImpl()
       .login({ phone: DEV_DEMO_PHONE, password: DEV_DEMO_PASSWORD })
@@ -36,5 +38,5 @@ export async function devSignInDemoOwner(): Promise<void> {
         // reported by the global error handling
       });
   }
-  NavigationService.navigateWithReset('MainStack');
+  NavigationService.navigateWithReset('MainStack', undefined, above);
 }

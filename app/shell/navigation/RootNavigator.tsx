@@ -10,13 +10,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { featureFlags } from '@core/featureFlags';
 import type { RootStackParamList } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
-import { DevGalleryScreen } from '../dev/DevGalleryScreen';
-import { DEV_GALLERY_ROUTE } from '../dev/StartScreen';
-import { buildRootRoutes } from './rootRoutes';
+import { buildRootRoutes, type RootRoute } from './rootRoutes';
 import { defaultScreenTransition } from './screenTransitions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const ROUTES = buildRootRoutes(featureFlags);
+// A require under __DEV__ is dropped by the release bundle and the production preview, so
+// the gallery and the libraries its pages show ship in development builds alone.
+const DEV_ROUTES: RootRoute[] = __DEV__ ? (require('../dev/devRoutes') as typeof import('../dev/devRoutes')).devRoutes : [];
+const ROUTES = [...buildRootRoutes(featureFlags), ...DEV_ROUTES];
 
 export interface RootNavigatorProps {
   onReady: () => void;
@@ -43,7 +44,6 @@ export function RootNavigator({ onReady, navigatorRef }: RootNavigatorProps) {
         {ROUTES.map(route => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}
-        {__DEV__ ? <Stack.Screen name={DEV_GALLERY_ROUTE} component={DevGalleryScreen} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -30,7 +30,10 @@ describe('route table', () => {
     expect(routes).toHaveLength(65);
     expect(new Set(routes.map(r => r.name)).size).toBe(65);
     expect(routes.slice(0, 2).map(r => r.name)).toEqual(['SplashLoading', 'SplashScreen']);
-    routes.forEach(route => expect(typeof route.component).toBe('function'));
+    // A screen is a function component, or one wrapped by memo (as every observer screen is).
+    const isComponent = (value: unknown) =>
+      typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+    routes.forEach(route => expect(isComponent(route.component)).toBe(true));
   });
 
   it.each([

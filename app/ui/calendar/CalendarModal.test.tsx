@@ -93,10 +93,56 @@ describe('CalendarModal', () => {
     expect(screen.getByTestId('calendar-submit')).toBeDisabled();
   });
 
+  describe('month header', () => {
+    const title = () => screen.getByTestId('calendar.header.title');
+    const arrow = (name: 'Предыдущий месяц' | 'Следующий месяц') => screen.getByRole('button', { name });
+
+    it('names the month in the nominative and turns it with named arrows', async () => {
+      await renderInTheme(sheet());
+      expect(title()).toHaveTextContent('Март 2024');
+      expect(screen.getByRole('header', { name: 'Март 2024' })).toBeTruthy();
+      await fireEvent.press(arrow('Следующий месяц'));
+      expect(title()).toHaveTextContent('Апрель 2024');
+      expect(screen.getByTestId('calendar.day_2024-04-30')).toBeTruthy();
+      await fireEvent.press(arrow('Предыдущий месяц'));
+      await fireEvent.press(arrow('Предыдущий месяц'));
+      expect(title()).toHaveTextContent('Февраль 2024');
+      await tap('2024-02-29');
+      await submit();
+      expect(onSubmit).toHaveBeenCalledWith('2024-02-29');
+    });
+
+    it('crosses the year and opens on the month of the first chosen day', async () => {
+      await renderInTheme(sheet({ multiSelect: true, initialDates: ['2025-01-20', '2024-12-31'] }));
+      expect(title()).toHaveTextContent('Декабрь 2024');
+      await fireEvent.press(arrow('Следующий месяц'));
+      expect(title()).toHaveTextContent('Январь 2025');
+    });
+
+    it('stops at the months of the first and last days that may be chosen', async () => {
+      await renderInTheme(sheet({ disallowPastDates: true, maxDate: '2024-04-10' }));
+      expect(arrow('Предыдущий месяц')).toBeDisabled();
+      await fireEvent.press(arrow('Предыдущий месяц'));
+      expect(title()).toHaveTextContent('Март 2024');
+      await fireEvent.press(arrow('Следующий месяц'));
+      expect(title()).toHaveTextContent('Апрель 2024');
+      expect(arrow('Следующий месяц')).toBeDisabled();
+      expect(arrow('Предыдущий месяц')).toBeEnabled();
+    });
+
+    it('gives each arrow a 48 dp target', async () => {
+      await renderInTheme(sheet());
+      for (const name of ['Предыдущий месяц', 'Следующий месяц'] as const) {
+        const box = StyleSheet.flatten(arrow(name).props.style) as { width: number; height: number };
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+      }
+    });
+  });
+
   it('keeps its first laid-out height while open', async () => {
     await renderInTheme(sheet());
     const layout = (height: number) =>
-      fireEvent(screen.getByTestId('calendar-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height } } });
+      fireEvent(screen.getByTestId('calendar-month'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height } } });
     await layout(0);
     await layout(331.6);
     await layout(380);
@@ -106,8 +152,8 @@ describe('CalendarModal', () => {
   it('takes the calendar’s height, not the spinner’s, once loading ends', async () => {
     const view = await renderInTheme(sheet({ isLoading: true }));
     const layout = (height: number) =>
-      fireEvent(screen.getByTestId('calendar-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height } } });
-    await layout(120);
+      fireEvent(screen.getByTestId('calendar-month'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height } } });
+    expect(screen.queryByTestId('calendar-month')).toBeNull();
     await view.rerender(inTheme(sheet()));
     await layout(332);
     await layout(120);

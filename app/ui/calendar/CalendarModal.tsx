@@ -1,15 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import { useAppTheme } from '../../core/theme';
 import { AnimatedModal } from '../AnimatedModal';
-import { ImageIcon } from '../ImageIcon';
-import { IMAGES } from '../images/IMAGES';
 import { SheetButton } from '../sheets/SheetButton';
 import { SheetHeader } from '../sheets/SheetHeader';
 import { SheetLoading } from '../sheets/SheetLoading';
-import { makeCalendarDay } from './CalendarDay';
-import { buildCalendarTheme, CALENDAR_FIRST_DAY, installRuCalendarLocale } from './calendarLocale';
 import {
   buildMarkedDates,
   calendarModeOf,
@@ -24,8 +19,7 @@ import {
   type CalendarSelection,
 } from './calendarSelection';
 import { todayDateKey, type DateKey } from './dateKey';
-
-installRuCalendarLocale();
+import { LazyMonthCalendar } from './lazyMonthCalendar';
 
 // The month a sheet opens on: that of its first chosen day, else the current one.
 const firstShownDay = (selection: CalendarSelection): DateKey =>
@@ -97,8 +91,6 @@ export function CalendarModal({
   }, [minimum, disallowPastDates]);
 
   const marks = useMemo(() => buildMarkedDates(selection, mode, colors), [selection, mode, colors]);
-  const calendarTheme = useMemo(() => buildCalendarTheme(colors), [colors]);
-  const dayComponent = useMemo(() => makeCalendarDay({ minDate: minimum, maxDate }), [minimum, maxDate]);
 
   const close = () => {
     setSelection(EMPTY_SELECTION);
@@ -118,11 +110,8 @@ export function CalendarModal({
     onSubmit(value);
     setSelection(EMPTY_SELECTION);
   };
+  // Only the month view's own height is kept: the spinner before it is shorter.
   const freezeHeight = (event: LayoutChangeEvent) => {
-    // The spinner is shorter than the month grid; only the calendar's own height is kept.
-    if (isLoading) {
-      return;
-    }
     const height = Math.round(event.nativeEvent.layout.height);
     if (frozenHeight === null && height > 0) {
       setFrozenHeight(height);
@@ -132,35 +121,21 @@ export function CalendarModal({
   return (
     <AnimatedModal visible={visible} onClose={close} variant="sheet" contentStyle={styles.sheet}>
       <SheetHeader title={title} onClose={close} onClear={clear} />
-      <View testID="calendar-area" onLayout={freezeHeight} style={frozenHeight === null ? null : { height: frozenHeight }}>
+      <View testID="calendar-area" style={frozenHeight === null ? null : { height: frozenHeight }}>
         {isLoading ? (
           <SheetLoading />
         ) : (
-          <Calendar
-            testID="calendar"
-            current={openingMonth}
+          <LazyMonthCalendar
+            key={openingMonth}
+            openingDay={openingMonth}
             minDate={minimum}
             maxDate={maxDate}
-            firstDay={CALENDAR_FIRST_DAY}
-            markingType={mode === 'range' ? 'period' : undefined}
-            markedDates={marks}
-            dayComponent={dayComponent}
-            onDayPress={(day: DateData) =>
-              setSelection(current => handleDayPress(current, mode, day.dateString, { minDate: minimum, maxDate }))
+            period={mode === 'range'}
+            marks={marks}
+            onDayPress={day =>
+              setSelection(current => handleDayPress(current, mode, day, { minDate: minimum, maxDate }))
             }
-            disableAllTouchEventsForDisabledDays
-            enableSwipeMonths
-            showSixWeeks
-            theme={calendarTheme}
-            style={styles.calendar}
-            renderArrow={direction => (
-              <ImageIcon
-                icon={IMAGES.RIGHT_GO}
-                size={18}
-                color={colors.accent}
-                style={direction === 'left' ? styles.leftArrow : undefined}
-              />
-            )}
+            onLayout={freezeHeight}
           />
         )}
       </View>
@@ -176,6 +151,4 @@ export function CalendarModal({
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, maxHeight: '80%' },
-  calendar: { borderRadius: 16, overflow: 'hidden' },
-  leftArrow: { transform: [{ rotate: '180deg' }] },
 });

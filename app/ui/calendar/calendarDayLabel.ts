@@ -1,5 +1,21 @@
 import { parseDateKey, type DateKey } from './dateKey';
 
+/** Month names in the nominative, for a month on its own: «Март 2024». */
+export const MONTH_NAMES = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
 // Day and month read together take the genitive: «5 марта 2024».
 const MONTHS_GENITIVE = [
   'января',
@@ -46,4 +62,10 @@ export function calendarDayLabel(key: DateKey, state: DayReaderState = {}): stri
     words.push('недоступно');
   }
   return words.join(', ');
+}
+
+/** The title of the month a day falls in: «Март 2024». */
+export function monthTitle(key: DateKey): string {
+  const parts = parseDateKey(key);
+  return parts ? `${MONTH_NAMES[parts.month - 1]} ${parts.year}` : '';
 }

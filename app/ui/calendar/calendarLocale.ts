@@ -1,25 +1,13 @@
 import { LocaleConfig } from 'react-native-calendars';
 import type { ThemeColors } from '../../core/theme';
 import { fonts } from '../fonts';
+import { MONTH_NAMES } from './calendarDayLabel';
 
 export const RU_CALENDAR_LOCALE = 'ru';
 
 // Weekdays start with Sunday because the calendar indexes its tables that way.
 export const RU_CALENDAR_TABLES = {
-  monthNames: [
-    'Январь',
-    'Февраль',
-    'Март',
-    'Апрель',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Август',
-    'Сентябрь',
-    'Октябрь',
-    'Ноябрь',
-    'Декабрь',
-  ],
+  monthNames: MONTH_NAMES,
   monthNamesShort: ['Янв', 'Фев', 'Мар', 'Апр', 'Май', 'Июн', 'Июл', 'Авг', 'Сен', 'Окт', 'Ноя', 'Дек'],
   dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
   dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],

@@ -66,3 +66,16 @@ export function dateKeysBetween(from: DateKey, to: DateKey): DateKey[] {
   }
   return keys;
 }
+
+/** The first day of the month `months` after (or before) the one `key` falls in. */
+export function addMonths(key: DateKey, months: number): DateKey {
+  const parts = parseDateKey(key);
+  if (!parts) {
+    return key;
+  }
+  const index = parts.year * 12 + parts.month - 1 + months;
+  return makeDateKey({ year: Math.floor(index / 12), month: (index % 12) + 1, day: 1 });
+}
+
+/** The first day of the month `key` falls in. */
+export const monthStart = (key: DateKey): DateKey => addMonths(key, 0);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { decodePng } from '../../../tools/pngPixels';
-import { DARK_GLYPH_KEYS } from './glyphs';
+import { DARK_GLYPH_KEYS, DARK_PALETTE_VARIANTS } from './glyphs';
 import { IMAGES, type ImageKey } from './IMAGES';
 import { TAB_ICONS } from './TAB_ICONS';
 
@@ -80,25 +80,38 @@ describe('image registry', () => {
     }
   });
 
+  /** How many pixels a picture covers, and the share of them in dark ink. */
+  const inkOf = (asset: unknown) => {
+    const file = fileOf(asset);
+    if (!file.endsWith('.png')) {
+      return { seen: 0, darkShare: 0 };
+    }
+    const { data } = decodePng(fs.readFileSync(file));
+    let seen = 0;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] >= 128) {
+        seen++;
+        const luminance = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
+        dark += luminance < 0.2 ? 1 : 0;
+      }
+    }
+    return { seen, darkShare: seen === 0 ? 0 : dark / seen };
+  };
+  const keys = Object.keys(IMAGES) as ImageKey[];
+
   it('lists as dark glyphs exactly the pictures drawn wholly in dark ink', () => {
-    const darkShare = (key: ImageKey) => {
-      const file = fileOf(IMAGES[key]);
-      if (!file.endsWith('.png')) {
-        return 0;
-      }
-      const { data } = decodePng(fs.readFileSync(file));
-      let seen = 0;
-      let dark = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 3] >= 128) {
-          seen++;
-          const luminance = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
-          dark += luminance < 0.2 ? 1 : 0;
-        }
-      }
-      return seen === 0 ? 0 : dark / seen;
-    };
-    const wholly = (Object.keys(IMAGES) as ImageKey[]).filter(key => darkShare(key) > 0.995);
+    const wholly = keys.filter(key => inkOf(IMAGES[key]).darkShare > 0.995);
     expect([...DARK_GLYPH_KEYS].sort()).toEqual(wholly.sort());
+  });
+
+  it('gives every other picture drawn mostly in dark ink a variant with a light outline for the dark palette', () => {
+    const mostly = keys.filter(key => inkOf(IMAGES[key]).darkShare > 0.4 && !DARK_GLYPH_KEYS.includes(key));
+    expect(Object.keys(DARK_PALETTE_VARIANTS).sort()).toEqual(mostly.sort());
+    for (const key of mostly) {
+      const [original, variant] = [inkOf(IMAGES[key]), inkOf(DARK_PALETTE_VARIANTS[key])];
+      // The same shape, none of it in dark ink.
+      expect({ key, seen: variant.seen, darkShare: variant.darkShare }).toEqual({ key, seen: original.seen, darkShare: 0 });
+    }
   });
 });

@@ -52,3 +52,28 @@ const DARK_GLYPHS = new Set<unknown>(DARK_GLYPH_KEYS.map(key => IMAGES[key]));
 export function isDarkGlyph(source: unknown): source is ImageSourcePropType {
   return DARK_GLYPHS.has(source);
 }
+
+/**
+ * The two-colour icons outlined in that dark ink around orange or red accents: shown untinted,
+ * so the dark palette takes a variant of each drawn with a light outline.
+ */
+export const DARK_PALETTE_VARIANTS: Readonly<Partial<Record<ImageKey, ImageSourcePropType>>> = {
+  IC_MEC_CARD_2: require('../../assets/images/ic_mec_card_2_dark.png'),
+  IC_MEC_CARD_5: require('../../assets/images/ic_mec_card_5_dark.png'),
+  IC_MEC_CARD_7: require('../../assets/images/ic_mec_card_7_dark.png'),
+  IC_MEC_CARD_8: require('../../assets/images/ic_mec_card_8_dark.png'),
+  IC_MEC_CARD_9: require('../../assets/images/ic_mec_card_9_dark.png'),
+  IC_MEC_CARD_11: require('../../assets/images/ic_mec_card_11_dark.png'),
+  IC_PET_CARD_4: require('../../assets/images/ic_pet_card_4_dark.png'),
+  DELL_CALENDAR: require('../../assets/images/DELL_calendar_dark.png'),
+  DELL_spec_2: require('../../assets/images/DELL_spec_2_dark.png'),
+};
+
+const VARIANT_OF = new Map<unknown, ImageSourcePropType>(
+  (Object.entries(DARK_PALETTE_VARIANTS) as [ImageKey, ImageSourcePropType][]).map(([key, variant]) => [IMAGES[key], variant]),
+);
+
+/** The dark palette's variant of a registry picture, if it has one. */
+export function darkPaletteVariant(source: unknown): ImageSourcePropType | undefined {
+  return VARIANT_OF.get(source);
+}

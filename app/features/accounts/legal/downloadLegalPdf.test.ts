@@ -1,6 +1,6 @@
 import Share from 'react-native-share';
 import { appAlert } from '@core/alerts/appAlert';
-import { mockFileSystem } from '../../../../jest/mocks/blobUtil';
+import { mockCacheDir, mockFileSystem } from '../../../../jest/mocks/blobUtil';
 import { downloadLegalPdf } from './downloadLegalPdf';
 import { LEGAL_PDF_BASE64 } from './legalPdfBase64';
 
@@ -18,12 +18,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('downloadLegalPdf', () => {
   it('writes the decoded PDF into the cache folder and offers it to the share sheet', async () => {
     await downloadLegalPdf('privacy_policy');
-    expect(mockFileSystem.get('/mock/cache/ravo_privacy_policy.pdf')).toEqual({
+    expect(mockFileSystem.get(`${mockCacheDir}/ravo_privacy_policy.pdf`)).toEqual({
       data: LEGAL_PDF_BASE64.privacy_policy,
       encoding: 'base64',
     });
     expect(open).toHaveBeenCalledWith({
-      url: 'file:///mock/cache/ravo_privacy_policy.pdf',
+      url: `file://${mockCacheDir}/ravo_privacy_policy.pdf`,
       type: 'application/pdf',
       filename: 'Политика конфиденциальности «Раво».pdf',
       failOnCancel: false,
@@ -33,7 +33,7 @@ describe('downloadLegalPdf', () => {
 
   it('leaves one file after two downloads of the same document', async () => {
     await Promise.all([downloadLegalPdf('user_agreement'), downloadLegalPdf('user_agreement')]);
-    expect([...mockFileSystem.keys()]).toEqual(['/mock/cache/ravo_user_agreement.pdf']);
+    expect([...mockFileSystem.keys()]).toEqual([`${mockCacheDir}/ravo_user_agreement.pdf`]);
     expect(open).toHaveBeenCalledTimes(2);
   });
 

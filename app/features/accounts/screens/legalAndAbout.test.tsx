@@ -7,6 +7,7 @@ import Share from 'react-native-share';
 import { lightColors } from '@core/theme';
 import { links } from '@platform/links';
 import { fonts } from '@ui/fonts';
+import { mockCacheDir } from '../../../../jest/mocks/blobUtil';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { LegalDocumentBody } from '../components/LegalDocumentBody';
@@ -50,7 +51,7 @@ describe('LegalDocumentScreen', () => {
     await fireEvent.press(screen.getByTestId('legal-download-pdf'));
     await waitFor(() =>
       expect(Share.open).toHaveBeenCalledWith(
-        expect.objectContaining({ url: 'file:///mock/cache/ravo_user_agreement.pdf', type: 'application/pdf' }),
+        expect.objectContaining({ url: `file://${mockCacheDir}/ravo_user_agreement.pdf`, type: 'application/pdf' }),
       ),
     );
   });
