@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { openAccountRoute, openOnboarding } from '../accountRoads';
 import { assert, openPage, PHONE, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -20,6 +19,34 @@ async function openApp(browser: Browser, appUrl: string, palette: Palette) {
     await opened.page.reload();
   }
   return opened;
+}
+
+/**
+ * Opens an account route from the gallery's «Экраны аккаунта» page of development builds (on
+ * the start page, or behind the request inspector's button); the route is the real screen on
+ * the real root stack.
+ */
+async function openAccountRoute(page: Page, testId: string): Promise<void> {
+  const gallery = page.getByTestId('open-gallery');
+  const inspector = page.getByTestId('request-inspector-toggle');
+  await gallery.or(inspector).first().waitFor();
+  if (!(await gallery.isVisible())) {
+    await inspector.click();
+  }
+  await gallery.click();
+  await page.getByTestId('dev-page-accounts').click();
+  await page.getByTestId(testId).click();
+}
+
+/** A signed-out start reaches the slides by itself once the splash routes there; else the gallery opens them. */
+async function openOnboarding(page: Page): Promise<void> {
+  const slides = page.getByTestId('onboarding-screen');
+  try {
+    await slides.waitFor({ timeout: 4000 });
+  } catch {
+    await openAccountRoute(page, 'dev-open-OnboardingScreen');
+    await slides.waitFor();
+  }
 }
 
 /** Scrolls the slides as a swipe would and waits for the page to settle. */
