@@ -2,7 +2,7 @@ import { assert, openPage, screenshot, signInAsDemoOwner, waitForSignedOutStart 
 import type { E2ETest } from '../types';
 
 const TABS = [
-  { name: 'Услуги', shows: 'placeholder-ChatsScreen' },
+  { name: 'Услуги', shows: 'chats-screen' },
   { name: 'Товары', shows: 'text=Раздел в разработке' },
   { name: 'Лента', shows: 'placeholder-LentaScreen' },
   { name: 'Главная', shows: 'main-screen' },

@@ -84,7 +84,7 @@ describe('bottom tabs', () => {
         </SafeAreaProvider>,
       ),
     );
-    expect(await screen.findByTestId('placeholder-ChatsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('chats-screen')).toBeTruthy();
     expect(screen.queryAllByTestId('tab-unread-dot')).toHaveLength(0);
     await act(async () => AppStorage.setChats([{ id: 1, is_new_changes: true }]));
     expect(screen.queryAllByTestId('tab-unread-dot').length).toBeGreaterThan(0);
