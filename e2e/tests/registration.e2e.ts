@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { DARK_BACKGROUND, backgroundOf, preferDark, sentCode, typeCode, typePhone, unexpectedErrors } from '../codeSteps';
-import { passIntro } from '../accountRoads';
 import { scanAccessibility } from '../axe';
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openPage, passIntro, screenshot, waitForSignedOutStart } from '../harness';
 import type { E2ETest } from '../types';
 
 // The check shows its loader at least 900 ms, the result then plays for 1600 or 1850 ms.
 const RESULT_TIMEOUT = 8000;
 
+/** From the real start: the splash, the intro and its consent, then «Зарегистрироваться». */
 async function openRegistration(page: Page): Promise<void> {
+  await waitForSignedOutStart(page);
   await passIntro(page);
   await page.getByTestId('onboarding-register').click();
   await page.getByTestId('registration-screen').waitFor();
@@ -51,13 +52,18 @@ export const tests: E2ETest[] = [
       await page.getByTestId('verify-code-check').waitFor({ timeout: RESULT_TIMEOUT });
       await page.waitForTimeout(1000);
       await screenshot(page, 'sms-code-success-light');
-      const password = page.getByPlaceholder('Придумайте пароль');
-      await password.waitFor({ timeout: RESULT_TIMEOUT });
-      await password.fill('секрет-1');
+      await page.getByTestId('registration-password-screen').waitFor({ timeout: RESULT_TIMEOUT });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'registration-password-light');
+      await page.getByPlaceholder('Придумайте пароль').fill('секрет-1');
       await page.getByPlaceholder('Повторите пароль').fill('секрет-1');
       await page.getByText('Далее', { exact: true }).click();
+      // A new account has no name yet, so the bootstrap sends it to the questionnaire, signed in.
       await page.getByTestId('placeholder-QuestionnaireWizardScreen').waitFor({ timeout: RESULT_TIMEOUT });
       assert(devServer.state.findUserByPhone(phone) !== undefined, 'the devserver has no account for the new phone');
+      const stored = await page.evaluate(() => window.localStorage.getItem('ravo.secure.appStorage') ?? '');
+      assert(stored.includes('"access_token"'), 'no sign-in is stored after the registration');
+      assert(!JSON.stringify(devServer.log).includes('секрет-1'), 'the password reached the request log');
       assert(unexpectedErrors(errors).length === 0, `console errors: ${unexpectedErrors(errors).join(' | ')}`);
       await page.context().close();
     },
@@ -82,6 +88,9 @@ export const tests: E2ETest[] = [
       await page.getByTestId('verify-code-check').waitFor({ timeout: RESULT_TIMEOUT });
       await page.waitForTimeout(1000);
       await screenshot(page, 'sms-code-success-dark');
+      await page.getByTestId('registration-password-screen').waitFor({ timeout: RESULT_TIMEOUT });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'registration-password-dark');
       assert(unexpectedErrors(errors).length === 0, `console errors: ${unexpectedErrors(errors).join(' | ')}`);
       await page.context().close();
     },

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
-import { passIntro } from '../accountRoads';
 import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../devserver/seed';
 import { preferDark, sentCode, typeCode, typePhone, unexpectedErrors } from '../codeSteps';
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openPage, passIntro, screenshot, waitForSignedOutStart } from '../harness';
 import type { E2ETest } from '../types';
 
 const RESULT_TIMEOUT = 8000;
 
 async function openRecovery(page: Page): Promise<void> {
-  // From the intro's "Войти" to the login's "Забыл(а) пароль".
+  // From the real start through the intro's "Войти" to the login's "Забыл(а) пароль".
+  await waitForSignedOutStart(page);
   await passIntro(page);
   await page.getByTestId('onboarding-login').click();
   await page.getByText('Забыл(а) пароль', { exact: true }).click();

@@ -1,11 +1,11 @@
 import { ErrorImpl } from '@services/network/ErrorImpl';
-import { extractErrorMessage, recoveryFailureText, refusalMessage, SEND_CODE_FALLBACK } from './errorRules';
-import { passwordsMismatch, recoveryPasswordsUsable } from './passwordRules';
+import { extractErrorMessage, recoveryFailureText, recoveryPhoneRefusal, SEND_CODE_FALLBACK } from './errorRules';
 import { formatPhoneForDisplay, phoneDigitsOnly } from './phoneRules';
 
 const answered = (status: number, data: unknown) => new ErrorImpl({ message: 'Request failed', response: { status, data } });
 const unanswered = (message: string) => new ErrorImpl({ message });
 const NETWORK = 'Ошибка сети, повторите попытку позже';
+const NO_CONNECTION = 'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз';
 
 describe('phone helpers', () => {
   it.each([
@@ -35,9 +35,10 @@ describe('extractErrorMessage', () => {
     ['the server reason', answered(409, { errors: { message: 'Номер занят' }, message: 'other' }), 'Номер занят'],
     ['message when errors.message is empty', answered(400, { errors: { message: '' }, message: 'Проверьте номер' }), 'Проверьте номер'],
     ['fallback for a blank reason', answered(400, { errors: { message: '   ' } }), SEND_CODE_FALLBACK],
+    ['a blank reason is not passed over for message', answered(400, { errors: { message: ' ' }, message: 'x' }), SEND_CODE_FALLBACK],
     ['fallback for a body without text', answered(500, { errors: { message: 7 } }), SEND_CODE_FALLBACK],
     ['fallback for a cancellation', unanswered('Cancel'), SEND_CODE_FALLBACK],
-    ['the network text without an answer', unanswered('Network Error'), NETWORK],
+    ['the no-connection text without an answer', unanswered('Network Error'), NO_CONNECTION],
     ['fallback for a rejection without a value', undefined, SEND_CODE_FALLBACK],
   ])('%s', (_case, error, text) => {
     expect(extractErrorMessage(error)).toBe(text);
@@ -51,19 +52,6 @@ describe('refusal texts', () => {
     ['no answer', unanswered('Network Error'), NETWORK, ''],
   ])('%s: recovery says %j, the phone field %j', (_case, error, recovery, phoneField) => {
     expect(recoveryFailureText(error)).toBe(recovery);
-    expect(refusalMessage(error, SEND_CODE_FALLBACK)).toBe(phoneField);
-  });
-});
-
-describe('recovery passwords', () => {
-  it.each([
-    ['abc', 'abc', true, false],
-    ['abc', 'abd', true, true],
-    ['ab', 'abcdef', false, true],
-    ['   ', '   ', true, false],
-    ['', '', false, false],
-  ])('%j and %j: usable %s, mismatch %s', (password, repeat, usable, mismatch) => {
-    expect(recoveryPasswordsUsable(password, repeat)).toBe(usable);
-    expect(passwordsMismatch(password, repeat)).toBe(mismatch);
+    expect(recoveryPhoneRefusal(error)).toBe(phoneField);
   });
 });

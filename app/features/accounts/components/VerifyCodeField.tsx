@@ -360,6 +360,7 @@ export function VerifyCodeField({
           textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
+          autoComplete="sms-otp"
           selectionColor={brandColors.buttonMain}
           cursorColor={brandColors.buttonMain}
           accessibilityLabel="Код из СМС"

@@ -11,7 +11,7 @@ import { Screen } from '@ui/Screen';
 import { AccentButton } from '../components/AccentButton';
 import { useOnePress } from '../components/useOnePress';
 import { recoveryFailureText } from '../errorRules';
-import { passwordsMismatch, recoveryPasswordsUsable, PASSWORDS_DIFFER } from '../passwordRules';
+import { newPasswordChecks, PASSWORDS_DIFFER } from '../rules';
 import { auth } from './codeRequests';
 import { usePhoneParam } from './usePhoneParam';
 
@@ -21,7 +21,7 @@ export function PasswordRecoveryPasswordScreen() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [repeatError, setRepeatError] = useState('');
-  const usable = recoveryPasswordsUsable(password, repeat);
+  const usable = newPasswordChecks(password, repeat);
 
   const registerPassword = async () => {
     try {
@@ -41,7 +41,7 @@ export function PasswordRecoveryPasswordScreen() {
     if (!usable) {
       return;
     }
-    if (passwordsMismatch(password, repeat)) {
+    if (password !== repeat) {
       setRepeatError(PASSWORDS_DIFFER);
       toast.show(PASSWORDS_DIFFER, 'error');
       return;

@@ -6,7 +6,7 @@ import { strings } from '@core/strings';
 import { Screen } from '@ui/Screen';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
-import { refusalMessage, SEND_CODE_FALLBACK } from '../errorRules';
+import { recoveryPhoneRefusal } from '../errorRules';
 import { auth } from './codeRequests';
 
 /** Password recovery, step 1: the registered phone that gets the SMS code. */
@@ -23,7 +23,7 @@ export function PasswordRecoverySendCodeScreen() {
     } catch (error) {
       // The server's reason (an unknown number) goes under the field; a request without an
       // answer is reported by the network layer's own notice.
-      setPhoneError(refusalMessage(error, SEND_CODE_FALLBACK));
+      setPhoneError(recoveryPhoneRefusal(error));
     }
   };
   const { isLoading, press } = useOnePress(sendCode);

@@ -78,7 +78,7 @@ describe('RegistrationScreen', () => {
         await advance(0);
         await new Promise(resolve => setImmediate(resolve));
       }
-      expect(screen.getByText('Ошибка сети, повторите попытку позже')).toBeTruthy();
+      expect(screen.getByText('Нет связи с сервером. Проверьте интернет и попробуйте ещё раз')).toBeTruthy();
     } finally {
       setServerUrls({ BASE_URL: server().mainUrl });
     }
