@@ -41,6 +41,8 @@ export const tests: E2ETest[] = [
     async run({ browser, appUrl, devServer }) {
       const phone = '79995551201';
       const { page, errors } = await openPage(browser, appUrl);
+      const consoleLines: string[] = [];
+      page.on('console', msg => consoleLines.push(msg.text()));
       await openRegistration(page);
       await screenshot(page, 'registration-phone-light');
       await sendCodeTo(page, phone);
@@ -64,6 +66,9 @@ export const tests: E2ETest[] = [
       const stored = await page.evaluate(() => window.localStorage.getItem('ravo.secure.appStorage') ?? '');
       assert(stored.includes('"access_token"'), 'no sign-in is stored after the registration');
       assert(!JSON.stringify(devServer.log).includes('секрет-1'), 'the password reached the request log');
+      const codeAlone = new RegExp(`(^|\\D)${code}(\\D|$)`);
+      const leaked = consoleLines.filter(line => line.includes('секрет-1') || codeAlone.test(line));
+      assert(leaked.length === 0, `the app logged a secret: ${leaked.join(' | ')}`);
       assert(unexpectedErrors(errors).length === 0, `console errors: ${unexpectedErrors(errors).join(' | ')}`);
       await page.context().close();
     },
