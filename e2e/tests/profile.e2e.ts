@@ -1,27 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { scanAccessibility } from '../axe';
-import {
-  assert,
-  openPage,
-  screenshot,
-  scrollToSlide,
-  signInAsDemoOwner,
-  typeLogin,
-  waitForSignedOutStart,
-} from '../harness';
+import { assert, openPage, screenshot, scrollToSlide, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
+import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, sentCode, typeCode, typePhone } from '../codeSteps';
 import type { E2ETest } from '../types';
 
 const SNAPSHOT_KEY = 'ravo.secure.appStorage';
-const DARK_BACKGROUND = 'rgb(22, 18, 14)';
-const LIGHT_BACKGROUND = 'rgb(253, 253, 253)';
 // A real PNG of one pixel: the devserver takes only pictures as avatars.
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4c40000000049454e44ae426082',
   'hex',
 );
-
-const backgroundOf = (el: Element) => getComputedStyle(el).backgroundColor;
 
 /** Waits for the snapshot write after a change, then reloads the page. */
 async function reloadAfterSave(page: Page, marker: string): Promise<void> {
@@ -62,28 +51,24 @@ async function setPalette(page: Page, palette: 'light' | 'dark', ready: string):
   await page.getByTestId(ready).waitFor({ timeout: 15000 });
 }
 
+// A phone of its own: the registration tests use their own numbers on the same devserver.
+const NEW_USER_PHONE = '79995551301';
 const NEW_USER_PASSWORD = 'secret123';
+// The code check shows its loader at least 900 ms, then its result plays before the next step.
+const STEP_TIMEOUT = 8000;
 
-/**
- * A user registered through the devserver's phone, SMS-code and registration calls, as the
- * registration screens send them; the name is still unset.
- */
-async function registerNewUser(devServer: DevServer): Promise<string> {
-  const phone = `7999${String(Date.now()).slice(-7)}`;
-  const post = async (path: string, body: object) => {
-    const answer = await fetch(`${devServer.mainUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert(answer.ok, `${path} answered ${answer.status}`);
-  };
-  await post('/api/user/send-code', { phone });
-  const code = devServer.smsCodes.get(phone);
-  assert(code, 'the devserver kept no SMS code');
-  await post('/api/user/verify-code', { phone, code });
-  await post('/api/user/registration', { phone, password: NEW_USER_PASSWORD });
-  return phone;
+/** The registration road from the intro's last slide: phone, the SMS code, a password twice. */
+async function registerThroughScreens(page: Page, devServer: DevServer): Promise<void> {
+  await page.getByTestId('onboarding-register').click();
+  await page.getByTestId('registration-screen').waitFor();
+  await typePhone(page, NEW_USER_PHONE);
+  await page.getByTestId('send-code-button').click();
+  await page.getByTestId('sms-code-screen').waitFor();
+  await typeCode(page, await sentCode(devServer, NEW_USER_PHONE));
+  await page.getByTestId('registration-password-screen').waitFor({ timeout: STEP_TIMEOUT });
+  await page.getByPlaceholder('Придумайте пароль').fill(NEW_USER_PASSWORD);
+  await page.getByPlaceholder('Повторите пароль').fill(NEW_USER_PASSWORD);
+  await page.getByText('Далее', { exact: true }).click();
 }
 
 /** Screen-reader faults of what is shown, named by where they were found. */
@@ -91,15 +76,15 @@ async function a11yFaults(page: Page, where: string): Promise<string[]> {
   return (await scanAccessibility(page)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
 }
 
-const noFaults = (faults: string[]) => assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
+const noFaults = (faults: string[]) =>
+  assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
 
 const noErrors = (errors: string[]) => assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
 
 export const tests: E2ETest[] = [
   {
-    name: 'a new user walks the intro, accepts the consent, fills the questionnaire (name, city, birth date), reaches home and the name shows in the profile',
+    name: 'a new user walks the intro, accepts the consent, registers, fills the questionnaire (name, city, birth date), reaches home and the name shows in the profile',
     async run({ browser, appUrl, devServer }) {
-      const phone = await registerNewUser(devServer);
       const { page, errors } = await openPage(browser, appUrl);
       await waitForSignedOutStart(page);
       // Slide by slide; the consent rises on the fifth.
@@ -109,8 +94,8 @@ export const tests: E2ETest[] = [
       await page.getByText('Условия использования').waitFor();
       await page.getByTestId('consent-checkbox').click();
       await page.getByTestId('consent-accept').click();
-      await typeLogin(page, phone, NEW_USER_PASSWORD);
-      // The first sign-in of a user without a name leads to the questionnaire, not home.
+      await registerThroughScreens(page, devServer);
+      // A new account has no name yet: the sign-in leads to the questionnaire, not home.
       await page.getByText('Привет! Добро пожаловать в Раво!').waitFor({ timeout: 15000 });
       assert((await page.getByTestId('main-screen').count()) === 0, 'home opened before the questionnaire');
       const faults: string[] = [];
@@ -145,7 +130,7 @@ export const tests: E2ETest[] = [
       await openProfile(page);
       const name = await page.getByTestId('profile-name').textContent();
       assert(name === 'Мирон', `the profile shows the name ${name}`);
-      const stored = [...devServer.state.users.values()].find(user => user.phone === phone);
+      const stored = devServer.state.findUserByPhone(NEW_USER_PHONE);
       assert(stored?.name === 'Мирон' && stored.cityId === 2, `the server holds ${JSON.stringify(stored)}`);
       noFaults(faults);
       noErrors(errors);
@@ -211,8 +196,7 @@ export const tests: E2ETest[] = [
     async run({ browser, appUrl }) {
       const { page, errors } = await demoOwner(browser, appUrl);
       await openProfile(page);
-      const hub = page.getByTestId('profile-screen');
-      assert((await hub.evaluate(backgroundOf)) === LIGHT_BACKGROUND, 'the hub does not start light');
+      assert((await backgroundOf(page, 'profile-screen')) === LIGHT_BACKGROUND, 'the hub does not start light');
       await page.getByTestId('profile-row-theme').click();
       await page.getByTestId('picker-row-dark').click();
       await settle(page);

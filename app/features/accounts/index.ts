@@ -10,7 +10,12 @@ import { OnboardingScreen } from './screens/OnboardingScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
 import { QuestionnaireMiniScreen } from './screens/QuestionnaireMiniScreen';
 import { QuestionnaireWizardScreen } from './screens/QuestionnaireWizardScreen';
+import { PasswordRecoveryCheckCodeScreen } from './screens/PasswordRecoveryCheckCodeScreen';
+import { PasswordRecoveryPasswordScreen } from './screens/PasswordRecoveryPasswordScreen';
+import { PasswordRecoverySendCodeScreen } from './screens/PasswordRecoverySendCodeScreen';
 import { RegistrationPasswordScreen } from './screens/RegistrationPasswordScreen';
+import { RegistrationScreen } from './screens/RegistrationScreen';
+import { SmsCodeScreen } from './screens/SmsCodeScreen';
 
 // What the shell and other features use of accounts.
 export { SplashLoading } from './screens/SplashLoading';
@@ -21,6 +26,10 @@ export { clearUserScopedCaches } from './userScopedCleanup';
 export { performFullLogout } from './performFullLogout';
 export { LOGIN_ROUTE, resetToLogin } from './resetToLogin';
 export { watchSessionExpiry } from './sessionExpiry';
+export { extractErrorMessage } from './errorRules';
+export { formatPhoneForDisplay, phoneDigitsOnly } from './phoneRules';
+export { VerifyCodeField, type VerifyCodeStatus } from './components/VerifyCodeField';
+export { useSmsResendCooldown } from './components/useSmsResendCooldown';
 export { performLogout } from './userSignOut';
 export { deactivateAndSignOut } from './accountDeletion';
 export { EMAIL_MAX_LENGTH, filterEmailInput, isValidEmail } from './emailRules';
@@ -49,4 +58,9 @@ export const accountsScreens: FeatureScreens = {
   QuestionnaireMiniScreen,
   QuestionnaireWizardScreen,
   RegistrationPasswordScreen,
+  RegistrationScreen,
+  SmsCodeScreen,
+  PasswordRecoverySendCodeScreen,
+  PasswordRecoveryCheckCodeScreen,
+  PasswordRecoveryPasswordScreen,
 };

@@ -21,7 +21,6 @@ type AccountRoute =
       title: string;
     }
   | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
-  | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string }
   | { name: 'MedicalListScreen'; title: string };
 
 const ROUTES: AccountRoute[] = [
@@ -34,8 +33,6 @@ const ROUTES: AccountRoute[] = [
   { name: 'ProfileScreen', title: 'Профиль' },
   { name: 'EditProfileScreen', title: 'Личная информация' },
   { name: 'QuestionnaireMiniScreen', title: 'Анкета нового пользователя' },
-  // Its phone was never verified, so «Далее» shows the server's refusal rather than an account.
-  { name: 'RegistrationPasswordScreen', params: { phone: '79990009999' }, title: 'Пароль при регистрации' },
   { name: 'ChangePasswordScreen', title: 'Смена пароля' },
   // Signed in only; over the tabs, as the home tab will open it.
   { name: 'MedicalListScreen', title: 'Медкарта (после входа)' },
@@ -47,8 +44,6 @@ function testIdOf(route: AccountRoute): string {
 
 function open(route: AccountRoute): void {
   if (route.name === 'LegalDocumentScreen') {
-    NavigationService.navigate(route.name, route.params);
-  } else if (route.name === 'RegistrationPasswordScreen') {
     NavigationService.navigate(route.name, route.params);
   } else if (route.name === 'MedicalListScreen') {
     NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);
