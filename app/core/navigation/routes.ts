@@ -99,6 +99,9 @@ export interface LegalDocumentParams {
   docKey?: string;
 }
 
+/** An older medical record (research, operation or prescription) as its list holds it. */
+export type OlderRecordParams = JsonRecord;
+
 /** The cards open by id (from a notification), or with the stored record a list row holds. */
 export type OpenCardParams = OpenCardByIdParams | MedicalRecord;
 
@@ -146,13 +149,13 @@ export type RootStackParamList = {
   ReminderEditScreen: undefined;
   ResearchesScreen: undefined;
   ResearchesScreenAdd: undefined;
-  ResearchesOpenCardScreen: undefined;
+  ResearchesOpenCardScreen: OlderRecordParams;
   OperationsScreen: undefined;
   OperationsAddScreen: undefined;
-  OperationsOpenCardScreen: undefined;
+  OperationsOpenCardScreen: OlderRecordParams;
   RecipesScreen: undefined;
   RecipesAddScreen: undefined;
-  RecipesOpenCardScreen: undefined;
+  RecipesOpenCardScreen: OlderRecordParams;
   ActiveChatScreen: ChatRouteParams;
   ChatDetailsScreen: ChatRouteParams;
   GalleryScreen: GalleryParams;
