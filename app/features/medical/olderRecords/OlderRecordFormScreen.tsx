@@ -36,59 +36,34 @@ export function OlderRecordFormScreen({ spec, record }: OlderRecordFormScreenPro
     setSheet(name);
   };
 
-  const fields = spec.fieldOrder.map(field => {
+  // Each field as the form shows it: a text to type, or a picker that opens its sheet.
+  const describe = (field: OlderRecordKindSpec['fieldOrder'][number]) => {
     switch (field) {
       case 'text':
-        return (
-          <TextInputLayout
-            key={field}
-            testID="older-field-text"
-            label={spec.textLabel}
-            value={form.text}
-            onChangeText={value => setField('text', value)}
-            height={FIELD_HEIGHT}
-            textSize={FIELD_TEXT_SIZE}
-          />
-        );
+        return { label: spec.textLabel, value: form.text, onChangeText: (value: string) => setField('text', value) };
       case 'result':
-        return (
-          <TextInputLayout
-            key={field}
-            testID="older-field-result"
-            label={spec.resultLabel ?? ''}
-            value={form.result}
-            onChangeText={value => setField('result', value)}
-            height={FIELD_HEIGHT}
-            textSize={FIELD_TEXT_SIZE}
-          />
-        );
+        return { label: spec.resultLabel ?? '', value: form.result, onChangeText: (value: string) => setField('result', value) };
       case 'appointment':
-        return (
-          <TextInputLayout
-            key={field}
-            testID="older-field-appointment"
-            label={APPOINTMENT_LABEL}
-            value={form.appointment?.name ?? ''}
-            pressable
-            onFocus={() => openSheet('appointment')}
-            height={FIELD_HEIGHT}
-            textSize={FIELD_TEXT_SIZE}
-          />
-        );
+        return { label: APPOINTMENT_LABEL, value: form.appointment?.name ?? '', onPress: () => openSheet('appointment') };
       default:
-        return (
-          <TextInputLayout
-            key={field}
-            testID="older-field-type"
-            label={spec.typeLabel}
-            value={form.type?.name ?? ''}
-            pressable
-            onFocus={() => openSheet('type')}
-            height={FIELD_HEIGHT}
-            textSize={FIELD_TEXT_SIZE}
-          />
-        );
+        return { label: spec.typeLabel, value: form.type?.name ?? '', onPress: () => openSheet('type') };
     }
+  };
+  const fields = spec.fieldOrder.map(field => {
+    const { label, value, onChangeText, onPress } = { onChangeText: undefined, onPress: undefined, ...describe(field) };
+    return (
+      <TextInputLayout
+        key={field}
+        testID={`older-field-${field}`}
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        pressable={onPress !== undefined}
+        onFocus={onPress}
+        height={FIELD_HEIGHT}
+        textSize={FIELD_TEXT_SIZE}
+      />
+    );
   });
 
   return (
