@@ -16,7 +16,6 @@ type AccountRoute =
       title: string;
     }
   | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
-  | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string }
   | { name: SignedInRoute; title: string };
 
 const ROUTES: AccountRoute[] = [
@@ -26,8 +25,6 @@ const ROUTES: AccountRoute[] = [
   { name: 'LegalDocumentScreen', params: { docKey: 'privacy_policy' }, title: 'Политика конфиденциальности' },
   { name: 'InactiveAccountScreen', title: 'Аккаунт удаляется' },
   { name: 'CreateCodeScreen', title: 'Пин-код' },
-  // Its phone was never verified, so «Далее» shows the server's refusal rather than an account.
-  { name: 'RegistrationPasswordScreen', params: { phone: '79990009999' }, title: 'Пароль при регистрации' },
   { name: 'ChangePasswordScreen', title: 'Смена пароля' },
   { name: 'MedicalListScreen', title: 'Медкарта (после входа)' },
   // The older record lists: no screen of the app opens them.
@@ -45,8 +42,6 @@ function testIdOf(route: AccountRoute): string {
 
 function open(route: AccountRoute): void {
   if (route.name === 'LegalDocumentScreen') {
-    NavigationService.navigate(route.name, route.params);
-  } else if (route.name === 'RegistrationPasswordScreen') {
     NavigationService.navigate(route.name, route.params);
   } else if (isSignedInRoute(route)) {
     NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);
