@@ -31,6 +31,10 @@ export function OlderRecordFormScreen({ spec, record }: OlderRecordFormScreenPro
   const state = useOlderRecordForm(spec, record);
   const { form, setField, sheet, setSheet, loading, busy } = state;
   const isCard = record !== undefined;
+  const sheetTitles = {
+    appointment: isCard ? APPOINTMENT_LABEL : spec.addAppointmentSheetTitle,
+    type: spec.typeSheetTitle,
+  };
   const openSheet = (name: 'appointment' | 'type') => {
     Keyboard.dismiss();
     setSheet(name);
@@ -105,32 +109,22 @@ export function OlderRecordFormScreen({ spec, record }: OlderRecordFormScreenPro
           onClick={state.submit}
         />
       )}
-      <ModalWrapperTextList
-        visible={sheet === 'appointment'}
-        title={isCard ? APPOINTMENT_LABEL : spec.addAppointmentSheetTitle}
-        data={state.appointments}
-        selectedIds={form.appointment ? [String(form.appointment.id)] : []}
-        isLoading={loading}
-        onClose={() => setSheet(null)}
-        onSubmit={choice => {
-          setField('appointment', firstOf(choice) ?? null);
-          setSheet(null);
-        }}
-        buttonSubmitTitle="Выбрать"
-      />
-      <ModalWrapperTextList
-        visible={sheet === 'type'}
-        title={spec.typeSheetTitle}
-        data={state.types}
-        selectedIds={form.type ? [String(form.type.id)] : []}
-        isLoading={loading}
-        onClose={() => setSheet(null)}
-        onSubmit={choice => {
-          setField('type', firstOf(choice) ?? null);
-          setSheet(null);
-        }}
-        buttonSubmitTitle="Выбрать"
-      />
+      {(['appointment', 'type'] as const).map(name => (
+        <ModalWrapperTextList
+          key={name}
+          visible={sheet === name}
+          title={sheetTitles[name]}
+          data={name === 'appointment' ? state.appointments : state.types}
+          selectedIds={form[name] ? [String(form[name].id)] : []}
+          isLoading={loading}
+          onClose={() => setSheet(null)}
+          onSubmit={choice => {
+            setField(name, firstOf(choice) ?? null);
+            setSheet(null);
+          }}
+          buttonSubmitTitle="Выбрать"
+        />
+      ))}
       {isCard ? (
         <DeleteConfirmationModal
           visible={state.confirmingDelete}

@@ -19,6 +19,7 @@ import { olderRecordRequests, userAppointmentList } from './olderRecordsReposito
 
 export const FORM_INCOMPLETE = { title: 'Ошибка', message: 'Заполните все поля' };
 export const NO_PET = { title: 'Нет питомца', message: 'Сначала добавьте питомца: запись сохраняется в его медкарту.' };
+export const NO_USER = { title: 'Ошибка', message: 'Войдите в аккаунт снова, чтобы сохранить запись.' };
 export const SAVE_FAILED = 'Не удалось сохранить запись. Проверьте соединение и попробуйте еще раз.';
 export const DELETE_FAILED = 'Не удалось удалить запись. Проверьте соединение и попробуйте еще раз.';
 export const RECORD_UNKNOWN = 'Эту запись нельзя изменить: у нее нет номера. Вернитесь к списку и откройте ее снова.';
@@ -79,9 +80,13 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
       appAlert.alert(FORM_INCOMPLETE.title, FORM_INCOMPLETE.message);
       return;
     }
-    const petId = firstPetId(AppStorage.user);
     const userId = toValidId(AppStorage.user?.id);
-    if (petId === null || userId === null) {
+    if (userId === null) {
+      appAlert.alert(NO_USER.title, NO_USER.message);
+      return;
+    }
+    const petId = firstPetId(AppStorage.user);
+    if (petId === null) {
       appAlert.alert(NO_PET.title, NO_PET.message);
       return;
     }
