@@ -130,7 +130,7 @@ describe('root stack start', () => {
     initialLocal.mockImplementation(async () => ({ notification: { data: { reminder_id: '12' } } }));
     const { unmount } = await render(<App />);
     expect(await screen.findByTestId('splash-loading')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('reminder-card', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('start-screen')).toBeNull();
     await act(async () => NavigationService.goBack());
     expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
@@ -155,7 +155,7 @@ describe('root stack start', () => {
       expect(NavigationService.getCurrentRoute()).toBe('SplashScreen');
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBe('{"reminder_id":"31"}');
       await act(async () => NavigationService.navigateToMainStack());
-      expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByTestId('reminder-card', {}, { timeout: 3000 })).toBeTruthy();
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
       await act(async () => NavigationService.goBack());
       expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
@@ -167,7 +167,7 @@ describe('root stack start', () => {
       await storePress({ reminder_id: '32' });
       await consumePendingNotifeePress();
       const { unmount } = await render(<App />);
-      expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByTestId('reminder-card', {}, { timeout: 3000 })).toBeTruthy();
       await act(async () => NavigationService.goBack());
       expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
