@@ -67,6 +67,15 @@ export function StartScreen() {
           >
             <Text style={{ color: colors.textPrimary }}>Медкарта демо-владельца</Text>
           </Pressable>
+          <Pressable
+            testID="dev-open-reminders"
+            accessibilityRole="button"
+            disabled={signInState.busy}
+            onPress={() => signIn([{ name: 'RemindersScreen' }])}
+            style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
+            <Text style={{ color: colors.textPrimary }}>Напоминания демо-владельца</Text>
+          </Pressable>
           {signInState.error ? (
             <Text testID="dev-sign-in-error" style={[styles.error, { color: colors.red }]}>
               {signInState.error}

@@ -8,6 +8,7 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import type { InitialDateParams } from '../../../../core/navigation/routes';
 import AppStorage from '../../../../core/store/AppStorage';
 import { useAppTheme } from '../../../../core/theme';
+import { IS_WEB } from '../../../../platform/os';
 import { CalendarModal } from '../../../../ui/calendar/CalendarModal';
 import { ErrorLabel } from '../../../../ui/forms/ErrorLabel';
 import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
@@ -159,6 +160,10 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
 
   useFocusEffect(
     useCallback(() => {
+      // The browser has no system back key; its history back leaves the screen.
+      if (IS_WEB) {
+        return undefined;
+      }
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (stepIndex === 0) {
           return false;
