@@ -91,7 +91,9 @@ describe('ReminderAddWizardScreen against the devserver', () => {
     await next();
     await next();
 
-    AppStorage.setOnline(false);
+    await act(async () => {
+      AppStorage.setOnline(false);
+    });
     await next();
     expect(screen.getByText('Офлайн')).toBeTruthy();
     expect(screen.getByText('Нет соединения. Сохранение недоступно без интернета.')).toBeTruthy();
