@@ -178,7 +178,7 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(200);
       problems.push(...describe('старт (тёмная)', await scanAccessibility(page)));
       await page.getByTestId('dev-sign-in').click();
-      await page.getByTestId('placeholder-MainScreen').waitFor();
+      await page.getByTestId('main-screen').waitFor();
       for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
         await page.getByTestId(`tab-${tab}`).click();
         await page.waitForTimeout(400);

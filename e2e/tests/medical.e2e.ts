@@ -58,6 +58,8 @@ export const tests: E2ETest[] = [
       await page.getByTestId('medical-pet-name').getByText('Бублик').waitFor();
       await page.getByTestId('feed-section-Будущие').waitFor();
       await page.getByTestId('feed-section-Прошлые').waitFor();
+      // The feed shows the stored copy first; the server's list (with the cancelled visit) follows.
+      await page.locator('[data-testid^="medical-event-"]', { hasText: 'Чистка зубов' }).first().waitFor();
       const dogFeed = (await feedTitles(page)).join('\n');
       assert(dogFeed.includes('Чистка зубов') && dogFeed.includes('Отменен'), 'the dog feed lacks its cancelled cleaning');
       assert(!dogFeed.includes('Контроль веса'), 'the dog feed shows the cat\u2019s visit');

@@ -8,7 +8,7 @@ export const tests: E2ETest[] = [
       const { page, errors } = await openPage(browser, appUrl);
       await page.getByTestId('start-screen').waitFor();
       await page.getByTestId('dev-sign-in').click();
-      await page.getByTestId('placeholder-MainScreen').waitFor();
+      await page.getByTestId('main-screen').waitFor();
       await page.getByTestId('request-inspector-toggle').click();
       const panel = page.getByTestId('request-inspector');
       await panel.getByText(/\/api\/user\/main-info$/).first().waitFor();

@@ -5,7 +5,7 @@ const TABS = [
   { name: 'Услуги', shows: 'placeholder-ChatsScreen' },
   { name: 'Товары', shows: 'text=Раздел в разработке' },
   { name: 'Лента', shows: 'placeholder-LentaScreen' },
-  { name: 'Главная', shows: 'placeholder-MainScreen' },
+  { name: 'Главная', shows: 'main-screen' },
 ];
 
 export const tests: E2ETest[] = [
@@ -24,7 +24,7 @@ export const tests: E2ETest[] = [
         ),
       );
       await page.getByTestId('dev-sign-in').click();
-      await page.getByTestId('placeholder-MainScreen').waitFor();
+      await page.getByTestId('main-screen').waitFor();
       for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
         assert(await page.getByTestId(`tab-${tab}`).isVisible(), `the tab "${tab}" is not shown`);
       }

@@ -47,7 +47,7 @@ async function expectInside(page: Page, target: string, container: string, label
 async function signIn(page: Page) {
   await page.getByTestId('start-screen').waitFor();
   await page.getByTestId('dev-sign-in').click();
-  await page.getByTestId('placeholder-MainScreen').waitFor();
+  await page.getByTestId('main-screen').waitFor();
 }
 
 export const tests: E2ETest[] = [

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { JsonRecord, MedicalRecord, TicketChat } from '../store/types';
+import type { JsonRecord, MedicalRecord, PetProfile, TicketChat } from '../store/types';
 
 // The typed route table: every route of the root stack and of the bottom tabs with its
 // parameters. The shell maps the names to screens; NavigationService takes only these names.
@@ -51,6 +51,21 @@ export interface OpenCardByIdParams {
   fromNotification: boolean;
 }
 
+/** The service request form for one service and pet. */
+export interface ServiceCreateParams {
+  serviceId: number;
+  petId: number;
+  serviceTitle?: string;
+  petName?: string;
+  serviceSchema: JsonRecord;
+}
+
+/** What "EditPetScreen" reads: the pet as the list holds it, and whether to open in edit mode. */
+export interface EditPetParams {
+  pet: PetProfile;
+  startEditing?: boolean;
+}
+
 /** What "LegalDocumentScreen" reads: the key of the document to show. */
 export interface LegalDocumentParams {
   docKey?: string;
@@ -87,7 +102,7 @@ export type RootStackParamList = {
   MainStack: NavigatorScreenParams<TabParamList> | undefined;
   AddingPetFirstScreen: AddPetParams | undefined;
   AddingPetWizardScreen: AddPetParams | undefined;
-  EditPetScreen: undefined;
+  EditPetScreen: EditPetParams;
   ProfileScreen: undefined;
   EditProfileScreen: undefined;
   ChangePasswordScreen: undefined;
@@ -126,7 +141,7 @@ export type RootStackParamList = {
   FileViewerScreen: undefined;
   CreatePostScreen: undefined;
   EditPostScreen: undefined;
-  ServiceCreateScreen: undefined;
+  ServiceCreateScreen: ServiceCreateParams;
   ServiceConfirmScreen: undefined;
   PriceListScreen: undefined;
   ReferralScreen: undefined;
@@ -135,7 +150,7 @@ export type RootStackParamList = {
   ReferralQrScreen: undefined;
   ReferralFaqScreen: undefined;
   ReferralFaqDetailScreen: undefined;
-  DiscoverScreen: undefined;
+  DiscoverScreen: { key?: string } | undefined;
   /** Development builds only: the kit gallery. */
   DevGallery: undefined;
 };

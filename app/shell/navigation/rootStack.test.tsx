@@ -133,7 +133,7 @@ describe('root stack start', () => {
     expect(await screen.findByTestId('reminder-card', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('start-screen')).toBeNull();
     await act(async () => NavigationService.goBack());
-    expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
     await unmount();
   });
 
@@ -158,7 +158,7 @@ describe('root stack start', () => {
       expect(await screen.findByTestId('reminder-card', {}, { timeout: 3000 })).toBeTruthy();
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
       await act(async () => NavigationService.goBack());
-      expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
       await unmount();
     });
 
@@ -169,7 +169,7 @@ describe('root stack start', () => {
       const { unmount } = await render(<App />);
       expect(await screen.findByTestId('reminder-card', {}, { timeout: 3000 })).toBeTruthy();
       await act(async () => NavigationService.goBack());
-      expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
       await unmount();
     });
