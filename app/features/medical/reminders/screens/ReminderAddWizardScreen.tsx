@@ -87,6 +87,33 @@ function StepView({ direction, children }: { direction: number; children: React.
   return <Animated.View style={[styles.step, { opacity: fade, transform: [{ translateX: shift }] }]}>{children}</Animated.View>;
 }
 
+/** The step just left, sliding away opposite to the travel while it fades out. */
+function LeavingStep({ direction, onDone, children }: { direction: number; onDone: () => void; children: React.ReactNode }) {
+  const shift = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Animated.Value(1)).current;
+  const done = useRef(onDone);
+  done.current = onDone;
+  useEffect(() => {
+    const useNativeDriver = nativeDriverEnabled();
+    const timing = { duration: motion.duration.fast, easing: motion.easing.in, useNativeDriver };
+    const animation = Animated.parallel([
+      Animated.timing(shift, { toValue: -direction * SLIDE, ...timing }),
+      Animated.timing(fade, { toValue: 0, ...timing }),
+    ]);
+    animation.start(({ finished }) => finished && done.current());
+    return () => animation.stop();
+  }, [shift, fade, direction]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[StyleSheet.absoluteFill, { opacity: fade, transform: [{ translateX: shift }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /** The speech bubble, fading in anew whenever its question changes. */
 function Bubble({ question, hint, centred }: { question: string; hint: string; centred: boolean }) {
   const { colors } = useAppTheme();
@@ -131,6 +158,8 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
   const [saving, setSaving] = useState(false);
   const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
   const mascot = useMascotReactions<CelebrationKey>();
+  const [leaving, setLeaving] = useState<{ key: number; direction: number; view: React.ReactNode } | null>(null);
+  const shownBody = useRef<React.ReactNode>(null);
   const step = steps[Math.min(stepIndex, lastIndex)];
   const petName = textOf(pets.find(pet => textOf(pet.id) === textOf(form.petId))?.name);
 
@@ -143,12 +172,13 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
 
   const goToStep = useCallback(
     (index: number, towards: number) => {
+      setLeaving({ key: stepIndex, direction: towards, view: shownBody.current });
       setDirection(towards);
       setError(null);
       setStepIndex(index);
       mascot.stepped(index === lastIndex);
     },
-    [lastIndex, mascot],
+    [lastIndex, mascot, stepIndex],
   );
   const goBackStep = useCallback(() => {
     if (stepIndex === 0) {
@@ -416,6 +446,8 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step, form, error, pets, petName, colors, today, tomorrow]);
 
+  shownBody.current = body;
+
   return (
     <Screen testID="reminder-wizard" header={{ isBack: true, title: 'Новое напоминание', isBackAction: goBackStep }}>
       <View style={styles.progressRow}>
@@ -428,9 +460,16 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
           <ZebraMascot state={mascot.mascot} size={final ? 140 : 124} wearGlasses />
           {final ? null : <Bubble question={bubble.question} hint={bubble.hint} centred={false} />}
         </View>
-        <StepView key={stepIndex} direction={direction}>
-          {body}
-        </StepView>
+        <View style={styles.stepArea}>
+          {leaving ? (
+            <LeavingStep key={`leaving-${leaving.key}`} direction={leaving.direction} onDone={() => setLeaving(null)}>
+              {leaving.view}
+            </LeavingStep>
+          ) : null}
+          <StepView key={stepIndex} direction={direction}>
+            {body}
+          </StepView>
+        </View>
         <QVButton testID="wizard-next" text={wizardButtonLabel(step, form.note)} isLoading={saving} onClick={next} style={styles.button} />
       </KeyboardAwareContainer>
       <CalendarModal
@@ -469,6 +508,7 @@ const styles = StyleSheet.create({
   heroFinal: { alignItems: 'center', marginBottom: toDp(12), gap: toDp(8) },
   bubble: { flex: 1, borderRadius: toDp(16), padding: toDp(12), marginLeft: toDp(8), gap: toDp(4) },
   bubbleCentred: { flex: 0, marginLeft: 0, alignSelf: 'stretch' },
+  stepArea: { flex: 1 },
   step: { flex: 1 },
   pair: { flexDirection: 'row', gap: toDp(12), marginTop: toDp(14) },
   half: { flex: 1 },
