@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openPage, screenshot, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
 import type { E2EContext, E2ETest } from '../types';
 
 async function activePetId(page: Page): Promise<number | null> {
@@ -49,8 +49,7 @@ async function signInWith(page: Page, tokens: { token: string; refresh_token: st
     [tokens.token, tokens.refresh_token, dark ? 'dark' : 'light'],
   );
   await page.reload();
-  await page.getByTestId('dev-sign-in').click();
-  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
 }
 
 /** Lets the step and bubble animations finish before a screenshot. */
@@ -61,9 +60,7 @@ export const tests: E2ETest[] = [
     name: 'the demo owner sees both pets in the carousel, and the active pet follows a swipe',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('start-screen').waitFor();
-      await page.getByTestId('dev-sign-in').click();
-      await page.getByTestId('main-screen').waitFor();
+      await signInAsDemoOwner(page);
       await page.getByTestId('pet-card-1').waitFor();
       await page.getByTestId('pet-card-2').waitFor();
       await page.getByText('Бублик').first().waitFor();
@@ -84,8 +81,7 @@ export const tests: E2ETest[] = [
 
       await setDark(page, true);
       await page.reload();
-      await page.getByTestId('dev-sign-in').click();
-      await page.getByTestId('pet-card-1').waitFor();
+      await page.getByTestId('pet-card-1').waitFor({ timeout: 15000 });
       await screenshot(page, 'home-pets-dark');
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
@@ -97,7 +93,7 @@ export const tests: E2ETest[] = [
       const tokens = await newAccount(devServer, `7999555770${index}`);
       const { page, errors } = await openPage(browser, appUrl);
       const shot = (name: string) => settle(page).then(() => screenshot(page, `${name}-${palette}`));
-      await page.getByTestId('start-screen').waitFor();
+      await waitForSignedOutStart(page);
       await signInWith(page, tokens, palette === 'dark');
       await page.getByTestId('home-empty').waitFor();
       await shot('home-empty');
@@ -160,8 +156,7 @@ export const tests: E2ETest[] = [
     name: 'a discover card on home opens its story and the corner goes back',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('start-screen').waitFor();
-      await page.getByTestId('dev-sign-in').click();
+      await signInAsDemoOwner(page);
       await page.getByTestId('discover-card-philosophy').scrollIntoViewIfNeeded();
       await page.getByTestId('discover-card-philosophy').click();
       await page.getByTestId('discover-screen').waitFor();

@@ -1,16 +1,19 @@
 import type { Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner } from '../harness';
 import type { E2ETest } from '../types';
 
 const GENITIVE = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
 
+/** Signs the demo owner in and opens the agenda from the home tab's reminders card. */
 async function openAgenda(page: Page, palette: 'light' | 'dark'): Promise<void> {
-  await page.getByTestId('start-screen').waitFor();
   if (palette === 'dark') {
-    await page.getByTestId('theme-switch').click();
+    await openDevGallery(page);
+    await page.getByTestId('dev-gallery-theme').click();
+    await page.getByTestId('dev-gallery-back').click();
   }
-  await page.getByTestId('dev-open-reminders').click();
+  await signInAsDemoOwner(page);
+  await page.getByTestId('home-reminders').getByRole('button', { name: 'Напоминания', exact: true }).click();
   await page.getByTestId('reminders-screen').waitFor();
   await page.getByTestId('calendar-month').waitFor();
 }

@@ -36,6 +36,34 @@ export interface ChatRouteParams {
   skipManagerConfirm?: boolean;
 }
 
+/** A chosen service as the service list sends it; the request form reads its fields. */
+export interface ServiceSchema {
+  id: number;
+  name: string;
+  fields?: unknown[];
+  [key: string]: unknown;
+}
+
+/** One file as the gallery and the file viewer show it. */
+export interface ViewedFile {
+  id: number;
+  url: string;
+  name: string;
+  type?: unknown;
+  size: number;
+}
+
+export interface GalleryParams {
+  images: ViewedFile[];
+  initialIndex: number;
+  title: string;
+}
+
+export interface FileViewerParams {
+  file: ViewedFile;
+  title?: string;
+}
+
 /** What the add-pet screens read: the chosen animal-type card and where to go back to. */
 export interface AddPetParams {
   pet?: { id: number | string; title: string; name?: string; image?: string };
@@ -93,7 +121,8 @@ export type RootStackParamList = {
   SmsCodeScreen: undefined;
   CreateCodeScreen: undefined;
   OnboardingScreen: undefined;
-  RegistrationPasswordScreen: undefined;
+  /** The 11 digits of the verified phone, without mask characters. */
+  RegistrationPasswordScreen: { phone: string };
   PasswordRecoveryCheckCodeScreen: undefined;
   PasswordRecoveryPasswordScreen: undefined;
   PasswordRecoverySendCodeScreen: undefined;
@@ -137,8 +166,8 @@ export type RootStackParamList = {
   RecipesOpenCardScreen: undefined;
   ActiveChatScreen: ChatRouteParams;
   ChatDetailsScreen: ChatRouteParams;
-  GalleryScreen: undefined;
-  FileViewerScreen: undefined;
+  GalleryScreen: GalleryParams;
+  FileViewerScreen: FileViewerParams;
   CreatePostScreen: undefined;
   EditPostScreen: undefined;
   ServiceCreateScreen: ServiceCreateParams;
