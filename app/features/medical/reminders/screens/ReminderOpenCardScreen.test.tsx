@@ -82,17 +82,18 @@ describe('ReminderOpenCardScreen against the devserver', () => {
     await renderScreen(ReminderOpenCardScreen, [], 'light', reminder);
     await press('header-right-icon');
     await press('reminder-action-delete');
+    // The actions sheet is still closing and holds its own «Удалить» row, so the confirmation's button goes by its id.
     expect(screen.getByText('Удалить напоминание?')).toBeTruthy();
     await act(async () => {
       AppStorage.setOnline(false);
     });
-    await act(async () => fireEvent.press(screen.getByText('Удалить')));
+    await press('delete-confirm');
     expect(takeAlerts()).toEqual([expect.objectContaining({ title: 'Офлайн режим', message: 'Нет соединения. Удаление недоступно без интернета.' })]);
     expect(screen.getByText('Удалить напоминание?')).toBeTruthy();
     await act(async () => {
       AppStorage.setOnline(true);
     });
-    await act(async () => fireEvent.press(screen.getByText('Удалить')));
+    await press('delete-confirm');
     await waitFor(() => expect(calls('DELETE', `/api/reminder/delete/${reminder.id}`)).toHaveLength(1));
     expect(AppStorage.remindersByPetId[String(petId)].some(item => item.id === reminder.id)).toBe(false);
   });

@@ -197,7 +197,9 @@ export const ReminderOpenCardScreen = observer(function ReminderOpenCardScreenVi
               {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.border }]} /> : null}
               <View style={styles.row}>
                 <QVText title={row.label} textSize={15} textColor={colors.textTertiary} />
-                <QVText title={row.value} textSize={15} textColor={colors.textPrimary} numberOfLines={2} textAlign="right" containerStyle={styles.value} />
+                <View style={styles.value}>
+                  <QVText title={row.value} textSize={15} textColor={colors.textPrimary} numberOfLines={2} textAlign="right" />
+                </View>
               </View>
             </View>
           ))}
