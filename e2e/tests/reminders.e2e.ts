@@ -94,10 +94,12 @@ export const tests: E2ETest[] = [
       await card.waitFor();
       const tomorrowDate = new Date();
       tomorrowDate.setDate(tomorrowDate.getDate() + 1);
-      if (tomorrowDate.getMonth() === new Date().getMonth()) {
-        const fill = await dayFill(page, tomorrowDate);
-        assert(fill === 'rgb(42, 153, 77)', `tomorrow is marked green on the calendar, got ${fill}`);
+      if (tomorrowDate.getMonth() !== new Date().getMonth()) {
+        await page.getByRole('button', { name: 'Следующий месяц' }).click();
+        await page.waitForTimeout(400);
       }
+      const fill = await dayFill(page, tomorrowDate);
+      assert(fill === 'rgb(42, 153, 77)', `tomorrow is marked green on the calendar, got ${fill}`);
       await capture(page, 'reminders-agenda-added-light', findings);
 
       await card.click();

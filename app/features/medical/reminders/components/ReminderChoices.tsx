@@ -14,6 +14,9 @@ export interface ChoiceProps {
   testID?: string;
 }
 
+// The chip is drawn 40 high; the rows' gap leaves room to reach a 48 dp target.
+const CHIP_SLOP = { top: 4, bottom: 4 };
+
 /** A small rounded choice in a wrapping row; the chosen one in the accent colours. */
 export function ReminderChip({ label, chosen, onPress, testID }: ChoiceProps) {
   const { colors } = useAppTheme();
@@ -23,6 +26,7 @@ export function ReminderChip({ label, chosen, onPress, testID }: ChoiceProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
+      hitSlop={CHIP_SLOP}
       onPress={() => {
         haptics.trigger('impactLight');
         onPress();

@@ -101,4 +101,29 @@ describe('ReminderAddWizardScreen against the devserver', () => {
     // The answers stay for another try.
     expect(screen.getByText('Капли')).toBeTruthy();
   });
+
+  it('without a pet walks every step, refuses to save and walks back one step at a time keeping the answers', async () => {
+    AppStorage.setUser({ ...profile, petProfiles: [] });
+    await renderScreen(ReminderAddWizardScreen);
+    expect(screen.getByText('1 из 4')).toBeTruthy();
+    await answerToSummary();
+    expect(screen.getByText('4 из 4')).toBeTruthy();
+    await next();
+    expect(screen.getByText('Не выбран питомец')).toBeTruthy();
+    expect(screen.getByText('Сначала добавь питомца — напоминание привязано к нему.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('success-modal-button')));
+    expect(creates()).toHaveLength(0);
+
+    for (const [question, counter] of [
+      ['Добавить заметку?', '4 из 4'],
+      ['Когда предупредить?', '3 из 4'],
+      ['Записал!', '2 из 4'],
+      ['Запомнил!', '1 из 4'],
+    ]) {
+      await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+      expect(screen.getByText(question)).toBeTruthy();
+      expect(screen.getByText(counter)).toBeTruthy();
+    }
+    expect(screen.getByTestId('wizard-title').props.value).toBe('Прививка');
+  });
 });

@@ -97,6 +97,17 @@ describe('ReminderOpenCardScreen against the devserver', () => {
     await waitFor(() => expect(calls('DELETE', `/api/reminder/delete/${reminder.id}`)).toHaveLength(1));
     expect(AppStorage.remindersByPetId[String(petId)].some(item => item.id === reminder.id)).toBe(false);
   });
+  it.each(['0', '5/../7', '12?x=1', '-3', '1e3'])('builds no path from the id %j: nothing is asked, marked or deleted', async id => {
+    server().clearLog();
+    await renderScreen(ReminderOpenCardScreen, [], 'light', { id, fromNotification: true });
+    expect(screen.getByText('Дата не указана')).toBeTruthy();
+    await press('reminder-mark-done');
+    await press('header-right-icon');
+    await press('reminder-action-delete');
+    await press('delete-confirm');
+    expect(takeAlerts()).toEqual([]);
+    expect(server().log.filter(entry => entry.path.startsWith('/api/reminder'))).toEqual([]);
+  });
 });
 
 describe('ReminderEditScreen against the devserver', () => {
@@ -130,5 +141,20 @@ describe('ReminderEditScreen against the devserver', () => {
       notifyBefore: '1h',
       status: 'done',
     });
+  });
+
+  it('refuses to save offline and keeps the form', async () => {
+    const created = await make({ title: 'Капли' });
+    server().clearLog();
+    await renderScreen(ReminderEditScreen, [], 'light', { reminder: created });
+    expect(screen.getByTestId('edit-time').props.value).toBe('10:00');
+    await act(async () => fireEvent.changeText(screen.getByTestId('edit-title'), 'Капли в уши'));
+    await act(async () => {
+      AppStorage.setOnline(false);
+    });
+    await press('edit-save');
+    expect(takeAlerts()).toEqual([expect.objectContaining({ title: 'Офлайн режим', message: 'Нет соединения. Сохранение недоступно без интернета.' })]);
+    expect(calls('PUT', '/api/reminder/update/')).toHaveLength(0);
+    expect(screen.getByTestId('edit-title').props.value).toBe('Капли в уши');
   });
 });
