@@ -126,4 +126,14 @@ describe('ReminderAddWizardScreen against the devserver', () => {
     }
     expect(screen.getByTestId('wizard-title').props.value).toBe('Прививка');
   });
+
+  it.each(['2026-02-30', '13.03.2026', '../x'])('opened with the day %j asks for a day', async initialDate => {
+    AppStorage.setUser({ ...profile, petProfiles: [profile.petProfiles[0]] });
+    await renderScreen(ReminderAddWizardScreen, [], 'light', { initialDate });
+    await act(async () => fireEvent.press(screen.getByTestId('wizard-category-vaccination')));
+    await next();
+    expect(screen.getByText('Когда?')).toBeTruthy();
+    await next();
+    expect(screen.getByText('* Выбери дату')).toBeTruthy();
+  });
 });

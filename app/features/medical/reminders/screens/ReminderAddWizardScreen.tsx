@@ -10,6 +10,7 @@ import AppStorage from '../../../../core/store/AppStorage';
 import { useAppTheme } from '../../../../core/theme';
 import { IS_WEB } from '../../../../platform/os';
 import { CalendarModal } from '../../../../ui/calendar/CalendarModal';
+import { isDateKey } from '../../../../ui/calendar/dateKey';
 import { ErrorLabel } from '../../../../ui/forms/ErrorLabel';
 import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
 import { fonts } from '../../../../ui/fonts';
@@ -148,7 +149,8 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
     petId: startingPet(),
     category: 'other',
     title: '',
-    date: textOf(params?.initialDate),
+    // Only a real day is taken: another one would pass the when step and fail only at saving.
+    date: isDateKey(params?.initialDate) ? params.initialDate : '',
     time: '',
     notifyBefore: REMINDER_DEFAULT_NOTIFY,
     note: '',
@@ -433,8 +435,9 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
           <View>
             <TicketShadowCard testID="wizard-summary" style={styles.summary}>
               <QVText title={form.title.trim()} textSize={18} font={fonts.RobotoBold} textColor={colors.textPrimary} />
-              {lines.map(line => (
-                <QVText key={line} title={line} textSize={15} textColor={colors.textSecondary} />
+              {lines.map((line, index) => (
+                // Two lines may read alike (a pet named like a notice), so the place is the key.
+                <QVText key={`line-${index}`} title={line} textSize={15} textColor={colors.textSecondary} />
               ))}
             </TicketShadowCard>
             <QVText title="В медкарту не попадёт — только в календарь напоминаний" textSize={13} textColor={colors.textTertiary} textAlign="center" />
