@@ -128,7 +128,7 @@ function Bubble({ question, hint, centred }: { question: string; hint: string; c
   return (
     <Animated.View
       testID="wizard-bubble"
-      style={[styles.bubble, centred ? styles.bubbleCentred : null, { backgroundColor: colors.surfaceSecondary, opacity: fade }]}
+      style={[styles.bubble, centred ? styles.bubbleCentred : styles.bubbleBeside, { backgroundColor: colors.surfaceSecondary, opacity: fade }]}
     >
       <QVText title={question} textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} textAlign={centred ? 'center' : 'left'} />
       <QVText title={hint} textSize={14} textColor={colors.textSecondary} textAlign={centred ? 'center' : 'left'} />
@@ -508,9 +508,11 @@ const styles = StyleSheet.create({
   counter: { minWidth: toDp(44) },
   column: { flex: 1, paddingHorizontal: toDp(16) },
   hero: { flexDirection: 'row', alignItems: 'center', marginBottom: toDp(12) },
-  heroFinal: { alignItems: 'center', marginBottom: toDp(12), gap: toDp(8) },
-  bubble: { flex: 1, borderRadius: toDp(16), padding: toDp(12), marginLeft: toDp(8), gap: toDp(4) },
-  bubbleCentred: { flex: 0, marginLeft: 0, alignSelf: 'stretch' },
+  heroFinal: { alignItems: 'center', marginBottom: toDp(12), gap: toDp(16) },
+  bubble: { borderRadius: toDp(16), padding: toDp(12), gap: toDp(4) },
+  bubbleBeside: { flex: 1, marginLeft: toDp(8) },
+  // Above the mascot the bubble keeps its own height and centres its lines.
+  bubbleCentred: { alignSelf: 'stretch', alignItems: 'center' },
   stepArea: { flex: 1 },
   step: { flex: 1 },
   pair: { flexDirection: 'row', gap: toDp(12), marginTop: toDp(14) },
