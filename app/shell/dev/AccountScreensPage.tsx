@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { MAIN_STACK, type LegalDocumentParams } from '@core/navigation/routes';
+import { MAIN_STACK, type AddPetParams, type LegalDocumentParams } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { QVButton } from '@ui/QVButton';
 
@@ -14,7 +14,8 @@ type AccountRoute =
     }
   | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
   | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string }
-  | { name: 'MedicalListScreen'; title: string };
+  | { name: 'MedicalListScreen'; title: string }
+  | { name: 'AddingPetFirstScreen'; params: AddPetParams; title: string };
 
 const ROUTES: AccountRoute[] = [
   { name: 'OnboardingScreen', title: 'Онбординг и согласие' },
@@ -28,6 +29,8 @@ const ROUTES: AccountRoute[] = [
   { name: 'ChangePasswordScreen', title: 'Смена пароля' },
   // Signed in only; over the tabs, as the home tab will open it.
   { name: 'MedicalListScreen', title: 'Медкарта (после входа)' },
+  // The older add-pet form serves only while the wizard is switched off, so the app never opens it.
+  { name: 'AddingPetFirstScreen', params: { pet: { id: 1, name: 'Собака', title: 'Собака' } }, title: 'Старая форма питомца (после входа)' },
 ];
 
 function testIdOf(route: AccountRoute): string {
@@ -41,6 +44,8 @@ function open(route: AccountRoute): void {
     NavigationService.navigate(route.name, route.params);
   } else if (route.name === 'MedicalListScreen') {
     NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);
+  } else if (route.name === 'AddingPetFirstScreen') {
+    NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name, params: route.params }]);
   } else {
     NavigationService.navigate(route.name);
   }
