@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
@@ -35,55 +35,96 @@ interface PageProps {
 function useFields({ editor }: PageProps) {
   const { colors } = useAppTheme();
   const { form, errors } = editor;
-  const dateField = (testID: string, label: string, key: PetFormTextKey, field: QuestionnaireField) => (
-    <TextInputLayout
-      testID={testID}
-      label={label}
-      value={form[key]}
-      keyboardType="number-pad"
-      mask={DATE_MASK}
-      maskStoreFormatted
-      onChangeText={value => editor.change(key, value)}
-      onBlur={() => editor.applyDateBlur(field, form[key])}
-      onFocus={() => editor.clearDateFieldError(field)}
-      setError={errors[field]}
-    />
+  // The kit's field shows its label only while empty; a filled questionnaire keeps its labels above.
+  const captioned = (label: string, field: React.ReactElement) => (
+    <View style={styles.field}>
+      <QVText title={label} textSize={13} textColor={colors.textTertiary} importantForAccessibility="no" />
+      {field}
+    </View>
   );
-  const textField = (testID: string, label: string, key: PetFormTextKey, max: number, error?: string) => (
-    <TextInputLayout
-      testID={testID}
-      label={label}
-      value={form[key]}
-      multiline={max > LIMITS.document}
-      onChangeText={value => editor.restrictLength(value, max, key)}
-      setError={error}
-    />
-  );
-  const digitsField = (testID: string, label: string, key: PetFormTextKey, mask: string, error?: string) => (
-    <TextInputLayout
-      testID={testID}
-      label={label}
-      value={form[key]}
-      keyboardType="number-pad"
-      mask={mask}
-      onChangeText={value => editor.change(key, value.replace(/\D/g, ''))}
-      setError={error}
-    />
-  );
-  const pickerField = (testID: string, label: string, value: string, which: Parameters<PetFormEditor['openSheet']>[0], error?: string) => (
-    <TextInputLayout testID={testID} label={label} value={value} pressable onFocus={() => editor.openSheet(which)} setError={error} />
-  );
+  const dateField = (testID: string, label: string, key: PetFormTextKey, field: QuestionnaireField) =>
+    captioned(
+      label,
+      <TextInputLayout
+        testID={testID}
+        label={label}
+        placeholder="ДД/ММ/ГГГГ"
+        accessibilityLabel={label}
+        value={form[key]}
+        keyboardType="number-pad"
+        mask={DATE_MASK}
+        maskStoreFormatted
+        onChangeText={value => editor.change(key, value)}
+        onBlur={() => editor.applyDateBlur(field, form[key])}
+        onFocus={() => editor.clearDateFieldError(field)}
+        setError={errors[field]}
+      />,
+    );
+  const textField = (testID: string, label: string, key: PetFormTextKey, max: number, error?: string) =>
+    captioned(
+      label,
+      <TextInputLayout
+        testID={testID}
+        label={label}
+        placeholder=""
+        accessibilityLabel={label}
+        value={form[key]}
+        multiline={max > LIMITS.document}
+        onChangeText={value => editor.restrictLength(value, max, key)}
+        setError={error}
+      />,
+    );
+  const digitsField = (testID: string, label: string, key: PetFormTextKey, mask: string, error?: string) =>
+    captioned(
+      label,
+      <TextInputLayout
+        testID={testID}
+        label={label}
+        placeholder=""
+        accessibilityLabel={label}
+        value={form[key]}
+        keyboardType="number-pad"
+        mask={mask}
+        onChangeText={value => editor.change(key, value.replace(/\D/g, ''))}
+        setError={error}
+      />,
+    );
+  const pickerField = (
+    testID: string,
+    label: string,
+    value: string,
+    which: Parameters<PetFormEditor['openSheet']>[0],
+    error?: string,
+  ) =>
+    captioned(
+      label,
+      <TextInputLayout
+        testID={testID}
+        label={label}
+        placeholder="Выбрать"
+        value={value}
+        pressable
+        onFocus={() => editor.openSheet(which)}
+        setError={error}
+      />,
+    );
   const groupTitle = (title: string) => (
-    <QVText title={title} textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} containerStyle={styles.group} />
+    <QVText
+      title={title}
+      textSize={18}
+      font={fonts.RobotoSemiBold}
+      textColor={colors.textPrimary}
+      containerStyle={styles.group}
+    />
   );
-  return { dateField, textField, digitsField, pickerField, groupTitle };
+  return { captioned, dateField, textField, digitsField, pickerField, groupTitle };
 }
 
 /** The first page: the required answers, the body and the care. */
 export function PetFormPageOne(props: PageProps) {
   const { editor, variant } = props;
   const { form, errors } = editor;
-  const { dateField, textField, digitsField, pickerField, groupTitle } = useFields(props);
+  const { captioned, dateField, textField, digitsField, pickerField, groupTitle } = useFields(props);
   const star = variant === 'create' ? '*' : '';
   return (
     <>
@@ -103,7 +144,10 @@ export function PetFormPageOne(props: PageProps) {
           style={styles.photoImage}
         />
       </AnimatedPressable>
-      <TextInputLayout testID="pet-animal-type" label="Тип животного" value={form.animalTypeName} disabled />
+      {captioned(
+        'Тип животного',
+        <TextInputLayout testID="pet-animal-type" label="Тип животного" value={form.animalTypeName} disabled />,
+      )}
       {pickerField('pet-gender', `Пол${star}`, genderTitle(form), 'gender', errors.gender)}
       {pickerField('pet-breed', `Порода${star}`, form.breed?.name ?? '', 'breed', errors.breed)}
       {textField('pet-name', `Кличка${star}`, 'name', LIMITS.name, errors.name)}
@@ -159,7 +203,9 @@ export function PetFormPageTwo(props: PageProps) {
         data={yesNo(form.infection)}
         onSelected={id => editor.change('infection', id === 0)}
       />
-      {form.infection ? dateField('pet-infection-date', 'Дата последней вакцинации', 'infectionDate', 'infectionDate') : null}
+      {form.infection
+        ? dateField('pet-infection-date', 'Дата последней вакцинации', 'infectionDate', 'infectionDate')
+        : null}
       {textField('pet-other-vaccinations', 'Другие прививки', 'otherVaccinations', LIMITS.long)}
       {variant === 'create' ? chronicAndAllergies : null}
       {groupTitle('Особенности питомца')}
@@ -173,6 +219,7 @@ export function PetFormPageTwo(props: PageProps) {
 
 const styles = StyleSheet.create({
   group: { marginTop: toDp(16) },
+  field: { gap: toDp(4) },
   photo: { alignSelf: 'center', marginVertical: toDp(8) },
   photoImage: { width: 120, height: 120, borderRadius: 60 },
 });

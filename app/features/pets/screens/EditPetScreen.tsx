@@ -207,7 +207,7 @@ export function EditPetScreen() {
           style={[styles.infoRow, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border } : null]}
         >
           <QVText title={row.label} textSize={14} textColor={colors.textTertiary} containerStyle={styles.infoCell} />
-          <QVText title={row.value} textSize={14} textColor={colors.textPrimary} textAlign="right" containerStyle={styles.infoCell} />
+          <QVText title={row.value} textSize={14} textColor={colors.textPrimary} textAlign="right" containerStyle={[styles.infoCell, styles.infoValue]} />
         </View>
       ))}
     </TicketShadowCard>
@@ -318,11 +318,12 @@ const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: toDp(6), marginBottom: toDp(12) },
   heroPhoto: { width: 116, height: 116, borderRadius: 58 },
   tiles: { flexDirection: 'row', gap: toDp(8), marginBottom: toDp(8) },
-  tile: { flex: 1, borderRadius: toDp(14), paddingVertical: toDp(12), paddingHorizontal: toDp(6), gap: toDp(4) },
+  tile: { flex: 1, alignItems: 'center', borderRadius: toDp(14), paddingVertical: toDp(12), paddingHorizontal: toDp(6), gap: toDp(4) },
   card: { padding: toDp(16), marginTop: toDp(8) },
   nudge: { alignItems: 'center', gap: toDp(8) },
   infoRow: { flexDirection: 'row', paddingVertical: toDp(10), gap: toDp(12) },
   infoCell: { flex: 1 },
+  infoValue: { alignItems: 'flex-end' },
   button: { marginTop: toDp(20) },
   bar: { flexDirection: 'row', gap: toDp(12), padding: toDp(16), borderTopWidth: StyleSheet.hairlineWidth },
   barButton: { flex: 1 },
