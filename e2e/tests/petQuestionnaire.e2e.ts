@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 import { createDemoSeed } from '../../devserver/seed';
-import { assert, openPage, screenshot, signInAsDemoOwner } from '../harness';
+import { assert, openPage, setDark, screenshot, signInAsDemoOwner } from '../harness';
 import type { E2ETest } from '../types';
 
 const CAT_ID = 2;
-
-async function setDark(page: Page, dark: boolean) {
-  await page.evaluate(mode => {
-    const key = 'ravo.secure.appStorage';
-    const snapshot = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-    window.localStorage.setItem(key, JSON.stringify({ ...snapshot, themeMode: mode }));
-  }, dark ? 'dark' : 'light');
-}
 
 /** From the home tab: swipe the carousel to the cat and open its questionnaire from the card. */
 async function openCatQuestionnaire(page: Page) {

@@ -1,9 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, type ScrollView } from 'react-native';
+import { describeRequestError } from '@services/network/errorReader';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import type { PickedFile } from '@ui/filePicker/filePicking';
 import { uploadPetPhotoFile } from './petsRepository';
-import type { QuestionnaireErrors, QuestionnaireField, QuestionnaireForm } from './questionnaireRules';
+import {
+  validateQuestionnairePage,
+  type QuestionnaireErrors,
+  type QuestionnaireField,
+  type QuestionnaireForm,
+} from './questionnaireRules';
 
 export type PetFormSheet = 'photo' | 'gender' | 'breed' | 'food' | 'housing' | 'blood' | null;
 
@@ -31,11 +37,23 @@ export interface PetFormEditor {
 }
 
 /**
- * The state of a pet form: its values, errors and open sheet, whether the owner has changed
- * anything since it was filled, and the photo upload that a repeated save reuses.
+ * The state of a two-page pet form: its values, errors, page and open sheet, whether the owner
+ * has changed anything since it was filled, the save under way, and the photo upload that a
+ * repeated save reuses.
  */
-export function usePetFormEditor(initial: QuestionnaireForm) {
+export function usePetFormEditor(initial: QuestionnaireForm, logName: string) {
   const [form, setForm] = useState<QuestionnaireForm>(initial);
+  const [page, setPage] = useState<0 | 1>(0);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const scroll = useRef<ScrollView | null>(null);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const [errors, setErrors] = useState<QuestionnaireErrors>({});
   const [sheet, setSheet] = useState<PetFormSheet>(null);
   const touched = useRef(false);
@@ -62,7 +80,8 @@ export function usePetFormEditor(initial: QuestionnaireForm) {
     sheet,
     change,
     restrictLength: (value, max, key) => change(key, value.slice(0, max)),
-    applyDateBlur: (field, value) => setErrors(current => ({ ...current, [field]: dateMaskBlurError(value) || undefined })),
+    applyDateBlur: (field, value) =>
+      setErrors(current => ({ ...current, [field]: dateMaskBlurError(value) || undefined })),
     clearDateFieldError: field => setErrors(current => ({ ...current, [field]: undefined })),
     openSheet: which => {
       Keyboard.dismiss();
@@ -88,5 +107,38 @@ export function usePetFormEditor(initial: QuestionnaireForm) {
     return uploaded.current;
   };
 
-  return { editor, fill, setErrors, setSheet, touched, photoUpload };
+  /**
+   * The page's button: checks the page and shows its errors; the first page then opens the
+   * second, the second runs `save` once at a time. A failed save has been reported by the
+   * global handler; the answers and a held upload stay for the next press.
+   */
+  const submit = async (save: () => Promise<void>) => {
+    if (busy.current) {
+      return;
+    }
+    const found = validateQuestionnairePage(form, page);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      return;
+    }
+    if (page === 0) {
+      setPage(1);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      await save();
+    } catch (error) {
+      console.error(`${logName}: save failed`, describeRequestError(error));
+    } finally {
+      busy.current = false;
+      if (alive.current) {
+        setSaving(false);
+      }
+    }
+  };
+
+  return { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, alive, submit };
 }

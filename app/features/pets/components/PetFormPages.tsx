@@ -60,35 +60,39 @@ function useFields({ editor }: PageProps) {
         setError={errors[field]}
       />,
     );
+  /** A typed field: free text cut at `max`, or the digits of a number mask. */
+  const inputField = (
+    testID: string,
+    label: string,
+    key: PetFormTextKey,
+    limit: { max: number } | { mask: string },
+    error?: string,
+  ) =>
+    captioned(
+      label,
+      <TextInputLayout
+        testID={testID}
+        label={label}
+        placeholder=""
+        accessibilityLabel={label}
+        value={form[key]}
+        {...('mask' in limit
+          ? {
+              keyboardType: 'number-pad' as const,
+              mask: limit.mask,
+              onChangeText: (value: string) => editor.change(key, value.replace(/\D/g, '')),
+            }
+          : {
+              multiline: limit.max > LIMITS.document,
+              onChangeText: (value: string) => editor.restrictLength(value, limit.max, key),
+            })}
+        setError={error}
+      />,
+    );
   const textField = (testID: string, label: string, key: PetFormTextKey, max: number, error?: string) =>
-    captioned(
-      label,
-      <TextInputLayout
-        testID={testID}
-        label={label}
-        placeholder=""
-        accessibilityLabel={label}
-        value={form[key]}
-        multiline={max > LIMITS.document}
-        onChangeText={value => editor.restrictLength(value, max, key)}
-        setError={error}
-      />,
-    );
+    inputField(testID, label, key, { max }, error);
   const digitsField = (testID: string, label: string, key: PetFormTextKey, mask: string, error?: string) =>
-    captioned(
-      label,
-      <TextInputLayout
-        testID={testID}
-        label={label}
-        placeholder=""
-        accessibilityLabel={label}
-        value={form[key]}
-        keyboardType="number-pad"
-        mask={mask}
-        onChangeText={value => editor.change(key, value.replace(/\D/g, ''))}
-        setError={error}
-      />,
-    );
+    inputField(testID, label, key, { mask }, error);
   const pickerField = (
     testID: string,
     label: string,

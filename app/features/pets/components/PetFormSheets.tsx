@@ -25,6 +25,28 @@ export interface PetFormSheetsProps {
 export function PetFormSheets({ editor, configs, saving }: PetFormSheetsProps) {
   const { form, sheet, change, closeSheet } = editor;
   const rows = configs ?? NO_CONFIGS;
+  // Food and housing: several options, the current choice marked; an empty pick means none.
+  const multiSheet = (
+    key: 'food' | 'housing',
+    title: string,
+    options: Array<{ id: number; type: string }>,
+    chosen: Array<{ id: number }> | null,
+  ) => (
+    <ModalWrapperTextList
+      visible={sheet === key}
+      title={title}
+      data={typedRows(options)}
+      multiSelect
+      selectedIds={(chosen ?? []).map(item => String(item.id))}
+      isLoading={saving}
+      onClose={closeSheet}
+      onSubmit={choice => {
+        const picked = all(choice).map(({ id, type }) => ({ id, type }));
+        change(key, picked.length > 0 ? picked : null);
+        closeSheet();
+      }}
+    />
+  );
   return (
     <>
       <FileUploadModal
@@ -64,34 +86,8 @@ export function PetFormSheets({ editor, configs, saving }: PetFormSheetsProps) {
           closeSheet();
         }}
       />
-      <ModalWrapperTextList
-        visible={sheet === 'food'}
-        title="Питание"
-        data={typedRows(rows.foodPreferences)}
-        multiSelect
-        selectedIds={(form.food ?? []).map(item => String(item.id))}
-        isLoading={saving}
-        onClose={closeSheet}
-        onSubmit={choice => {
-          const picked = all(choice).map(({ id, type }) => ({ id, type }));
-          change('food', picked.length > 0 ? picked : null);
-          closeSheet();
-        }}
-      />
-      <ModalWrapperTextList
-        visible={sheet === 'housing'}
-        title="Содержание"
-        data={typedRows(rows.housingConditions)}
-        multiSelect
-        selectedIds={(form.housing ?? []).map(item => String(item.id))}
-        isLoading={saving}
-        onClose={closeSheet}
-        onSubmit={choice => {
-          const picked = all(choice).map(({ id, type }) => ({ id, type }));
-          change('housing', picked.length > 0 ? picked : null);
-          closeSheet();
-        }}
-      />
+      {multiSheet('food', 'Питание', rows.foodPreferences, form.food)}
+      {multiSheet('housing', 'Содержание', rows.housingConditions, form.housing)}
       <ModalWrapperTextList
         visible={sheet === 'blood'}
         title="Группа крови"

@@ -17,7 +17,7 @@ import { PetFormSheets } from '../components/PetFormSheets';
 import { buildPetProfileBody } from '../petProfileBody';
 import { createPet, fetchPetConfigs } from '../petsRepository';
 import type { PetConfigs, PetProfile } from '../petTypes';
-import { EMPTY_QUESTIONNAIRE, questionnaireToPetForm, validateQuestionnairePage } from '../questionnaireRules';
+import { EMPTY_QUESTIONNAIRE, questionnaireToPetForm } from '../questionnaireRules';
 import { usePetFormEditor } from '../usePetFormEditor';
 
 const SUCCESS_CLOSE_MS = 1800;
@@ -26,24 +26,21 @@ const SUCCESS_CLOSE_MS = 1800;
 export function AddingPetFirstScreen() {
   const params: AddPetParams = useRoute<RouteProp<RootStackParamList, 'AddingPetFirstScreen'>>().params ?? {};
   const animalTypeId = toValidId(params.pet?.id);
-  const { editor, setErrors, photoUpload } = usePetFormEditor({
-    ...EMPTY_QUESTIONNAIRE,
-    // No sex is chosen until the owner picks one.
-    gender: null,
-    animalTypeName: params.pet?.name ?? params.pet?.title ?? '',
-  });
+  const { editor, setErrors, photoUpload, page, setPage, saving, scroll, alive, submit } = usePetFormEditor(
+    {
+      ...EMPTY_QUESTIONNAIRE,
+      // No sex is chosen until the owner picks one.
+      gender: null,
+      animalTypeName: params.pet?.name ?? params.pet?.title ?? '',
+    },
+    'AddingPetFirstScreen',
+  );
   const { form } = editor;
-  const [page, setPage] = useState<0 | 1>(0);
   const [configs, setConfigs] = useState<PetConfigs | null>(null);
-  const [saving, setSaving] = useState(false);
   const [done, setDone] = useState(false);
   const created = useRef<PetProfile | null>(null);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  const scroll = useRef<ScrollView | null>(null);
 
   useEffect(() => {
-    alive.current = true;
     if (animalTypeId !== null) {
       fetchPetConfigs(animalTypeId)
         .then(loaded => {
@@ -54,44 +51,16 @@ export function AddingPetFirstScreen() {
         // Without dictionaries the breed stays unchosen, and the first page says so.
         .catch(error => console.error('AddingPetFirstScreen: configs failed', describeRequestError(error)));
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [animalTypeId]);
+  }, [animalTypeId, alive]);
 
-  const submit = async () => {
-    if (busy.current) {
-      return;
-    }
-    const found = validateQuestionnairePage(form, page);
-    setErrors(found);
-    if (Object.keys(found).length > 0) {
-      return;
-    }
-    if (page === 0) {
-      setPage(1);
-      scroll.current?.scrollTo({ y: 0, animated: false });
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const uploaded = await photoUpload(null);
-      const body = buildPetProfileBody(questionnaireToPetForm(form, animalTypeId, uploaded?.id ?? null), 'create');
-      const pet = await createPet(body);
-      AppStorage.addPets(pet);
-      created.current = pet;
-      if (alive.current) {
-        setDone(true);
-      }
-    } catch (error) {
-      // The global handler has reported it; the answers and a held upload stay for «Сохранить» again.
-      console.error('AddingPetFirstScreen: create failed', describeRequestError(error));
-    } finally {
-      busy.current = false;
-      if (alive.current) {
-        setSaving(false);
-      }
+  const save = async () => {
+    const uploaded = await photoUpload(null);
+    const body = buildPetProfileBody(questionnaireToPetForm(form, animalTypeId, uploaded?.id ?? null), 'create');
+    const pet = await createPet(body);
+    AppStorage.addPets(pet);
+    created.current = pet;
+    if (alive.current) {
+      setDone(true);
     }
   };
 
@@ -115,7 +84,12 @@ export function AddingPetFirstScreen() {
   };
 
   return (
-    <Screen keyboard scroll={false} testID="adding-pet-first-screen" header={{ isBack: true, isBackAction: back, title: 'Анкета питомца' }}>
+    <Screen
+      keyboard
+      scroll={false}
+      testID="adding-pet-first-screen"
+      header={{ isBack: true, isBackAction: back, title: 'Анкета питомца' }}
+    >
       <ScrollView
         ref={scroll}
         testID="pet-form"
@@ -123,12 +97,16 @@ export function AddingPetFirstScreen() {
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.body}
       >
-        {page === 0 ? <PetFormPageOne editor={editor} variant="create" /> : <PetFormPageTwo editor={editor} variant="create" />}
+        {page === 0 ? (
+          <PetFormPageOne editor={editor} variant="create" />
+        ) : (
+          <PetFormPageTwo editor={editor} variant="create" />
+        )}
         <QVButton
           testID={page === 0 ? 'pet-next' : 'pet-save'}
           text={page === 0 ? 'Далее' : 'Сохранить'}
           buttonColor={brandColors.buttonMain}
-          onClick={submit}
+          onClick={() => submit(save)}
           isLoading={saving}
           style={styles.button}
         />

@@ -36,7 +36,6 @@ import {
   needsMoreAnswers,
   questionnaireToPetForm,
   statTiles,
-  validateQuestionnairePage,
   type InfoSection,
 } from '../questionnaireRules';
 import { usePetFormEditor } from '../usePetFormEditor';
@@ -51,24 +50,22 @@ export function EditPetScreen() {
   const petId = toValidId(routePet?.id);
 
   const [editing, setEditing] = useState(Boolean(params.startEditing));
-  const [page, setPage] = useState<0 | 1>(0);
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [configs, setConfigs] = useState<PetConfigs | null>(null);
   const [saved, setSaved] = useState(false);
-  const { editor, fill, setErrors, setSheet, touched, photoUpload } = usePetFormEditor(EMPTY_QUESTIONNAIRE);
+  const { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, alive, submit } =
+    usePetFormEditor(EMPTY_QUESTIONNAIRE, 'EditPetScreen');
   const { form } = editor;
   const lastRecord = useRef<PetProfile | null>(null);
-  const busy = useRef(false);
   const left = useRef(false);
-  const alive = useRef(true);
-  const scroll = useRef<ScrollView | null>(null);
 
   useEffect(() => {
-    alive.current = true;
     const closeWithAlert = () => {
-      appAlert.alert('Упс, какая-то ошибочка...', 'Попробуйте повторить попытку, если не поможет, обратитесь в поддержку');
+      appAlert.alert(
+        'Упс, какая-то ошибочка...',
+        'Попробуйте повторить попытку, если не поможет, обратитесь в поддержку',
+      );
       NavigationService.goBack();
     };
     if (petId === null) {
@@ -114,10 +111,7 @@ export function EditPetScreen() {
         }
       }
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [petId, fill, touched]);
+  }, [petId, fill, touched, alive]);
 
   const handleStartEdit = () => {
     setEditing(true);
@@ -137,42 +131,21 @@ export function EditPetScreen() {
     }
   };
 
-  const updatePet = async () => {
-    if (busy.current || petId === null) {
+  const save = async () => {
+    if (petId === null) {
       return;
     }
-    const found = validateQuestionnairePage(form, page);
-    setErrors(found);
-    if (Object.keys(found).length > 0) {
-      return;
-    }
-    if (page === 0) {
-      setPage(1);
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const current = lastRecord.current ?? routePet;
-      const uploaded = await photoUpload(hydrateQuestionnaire(current).photo);
-      const animalTypeId = toValidId(routePet.animalType?.id) ?? toValidId(current.animalType?.id);
-      const body = buildPetProfileBody(questionnaireToPetForm(form, animalTypeId, uploaded?.id ?? null), 'update');
-      const answer = await updatePetProfile(petId, body);
-      AppStorage.updatePet(mergeSavedPet({ answer, routePet, current, form, uploaded }));
-      if (alive.current) {
-        setSaved(true);
-      }
-    } catch (error) {
-      // The global handler has reported the failed request; the form and a held upload stay for the next try.
-      console.error('EditPetScreen: save failed', describeRequestError(error));
-    } finally {
-      busy.current = false;
-      if (alive.current) {
-        setSaving(false);
-      }
+    const current = lastRecord.current ?? routePet;
+    const uploaded = await photoUpload(hydrateQuestionnaire(current).photo);
+    const animalTypeId = toValidId(routePet.animalType?.id) ?? toValidId(current.animalType?.id);
+    const body = buildPetProfileBody(questionnaireToPetForm(form, animalTypeId, uploaded?.id ?? null), 'update');
+    const answer = await updatePetProfile(petId, body);
+    AppStorage.updatePet(mergeSavedPet({ answer, routePet, current, form, uploaded }));
+    if (alive.current) {
+      setSaved(true);
     }
   };
+  const updatePet = () => submit(save);
 
   const leaveAfterSave = () => {
     setSaved(false);
@@ -204,10 +177,19 @@ export function EditPetScreen() {
         <View
           key={row.label}
           testID={`pet-row-${row.label}`}
-          style={[styles.infoRow, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border } : null]}
+          style={[
+            styles.infoRow,
+            index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border } : null,
+          ]}
         >
           <QVText title={row.label} textSize={14} textColor={colors.textTertiary} containerStyle={styles.infoCell} />
-          <QVText title={row.value} textSize={14} textColor={colors.textPrimary} textAlign="right" containerStyle={[styles.infoCell, styles.infoValue]} />
+          <QVText
+            title={row.value}
+            textSize={14}
+            textColor={colors.textPrimary}
+            textAlign="right"
+            containerStyle={[styles.infoCell, styles.infoValue]}
+          />
         </View>
       ))}
     </TicketShadowCard>
@@ -225,22 +207,42 @@ export function EditPetScreen() {
             style={styles.heroPhoto}
             accessibilityLabel="Фото питомца"
           />
-          <QVText title={form.name || 'Питомец'} textSize={24} font={fonts.RobotoBold} textColor={colors.textPrimary} textAlign="center" />
-          {subtitle ? <QVText title={subtitle} textSize={14} textColor={colors.textTertiary} textAlign="center" /> : null}
+          <QVText
+            title={form.name || 'Питомец'}
+            textSize={24}
+            font={fonts.RobotoBold}
+            textColor={colors.textPrimary}
+            textAlign="center"
+          />
+          {subtitle ? (
+            <QVText title={subtitle} textSize={14} textColor={colors.textTertiary} textAlign="center" />
+          ) : null}
         </View>
         <View style={styles.tiles}>{statTiles(form).map(tile => renderStatTile(tile.title, tile.value))}</View>
         {buildInfoSections(form).map(renderInfoSection)}
         {needsMoreAnswers(form) ? (
           <TicketShadowCard style={[styles.card, styles.nudge]} testID="pet-nudge">
             <ZebraMascot state="idle" size={88} />
-            <QVText title="Анкета заполнена не до конца" textSize={16} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} textAlign="center" />
+            <QVText
+              title="Анкета заполнена не до конца"
+              textSize={16}
+              font={fonts.RobotoSemiBold}
+              textColor={colors.textPrimary}
+              textAlign="center"
+            />
             <QVText
               title="Вес, прививки, характер — чем больше расскажешь, тем полезнее медкарта"
               textSize={14}
               textColor={colors.textSecondary}
               textAlign="center"
             />
-            <QVButton testID="pet-complete" text="Дополнить анкету" buttonColor={brandColors.buttonMain} onClick={handleStartEdit} style={styles.button} />
+            <QVButton
+              testID="pet-complete"
+              text="Дополнить анкету"
+              buttonColor={brandColors.buttonMain}
+              onClick={handleStartEdit}
+              style={styles.button}
+            />
           </TicketShadowCard>
         ) : null}
       </ScrollView>
@@ -259,7 +261,14 @@ export function EditPetScreen() {
         {page === 0 ? (
           <>
             <PetFormPageOne editor={editor} variant="edit" />
-            <QVButton testID="pet-next" text="Далее" buttonColor={brandColors.buttonMain} onClick={updatePet} isLoading={saving} style={styles.button} />
+            <QVButton
+              testID="pet-next"
+              text="Далее"
+              buttonColor={brandColors.buttonMain}
+              onClick={updatePet}
+              isLoading={saving}
+              style={styles.button}
+            />
           </>
         ) : (
           <PetFormPageTwo editor={editor} variant="edit" />
@@ -275,7 +284,14 @@ export function EditPetScreen() {
             textColor={colors.textPrimary}
             style={[styles.barButton, { borderColor: colors.border, borderWidth: 1 }]}
           />
-          <QVButton testID="pet-save" text="Сохранить" buttonColor={brandColors.buttonMain} onClick={updatePet} isLoading={saving} style={styles.barButton} />
+          <QVButton
+            testID="pet-save"
+            text="Сохранить"
+            buttonColor={brandColors.buttonMain}
+            onClick={updatePet}
+            isLoading={saving}
+            style={styles.barButton}
+          />
         </View>
       ) : null}
     </>
@@ -318,7 +334,14 @@ const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: toDp(6), marginBottom: toDp(12) },
   heroPhoto: { width: 116, height: 116, borderRadius: 58 },
   tiles: { flexDirection: 'row', gap: toDp(8), marginBottom: toDp(8) },
-  tile: { flex: 1, alignItems: 'center', borderRadius: toDp(14), paddingVertical: toDp(12), paddingHorizontal: toDp(6), gap: toDp(4) },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: toDp(14),
+    paddingVertical: toDp(12),
+    paddingHorizontal: toDp(6),
+    gap: toDp(4),
+  },
   card: { padding: toDp(16), marginTop: toDp(8) },
   nudge: { alignItems: 'center', gap: toDp(8) },
   infoRow: { flexDirection: 'row', paddingVertical: toDp(10), gap: toDp(12) },
