@@ -79,6 +79,11 @@ export interface OpenCardByIdParams {
   fromNotification: boolean;
 }
 
+/** The steps after a phone screen carry its 11 digits, the first being 7. */
+export interface PhoneParams {
+  phone: string;
+}
+
 /** The service request form for one service and pet. */
 export interface ServiceCreateParams {
   serviceId: number;
@@ -107,13 +112,12 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   LoginScreen: undefined;
   RegistrationScreen: undefined;
-  SmsCodeScreen: undefined;
+  SmsCodeScreen: PhoneParams;
   CreateCodeScreen: undefined;
   OnboardingScreen: undefined;
-  /** The 11 digits of the verified phone, without mask characters. */
-  RegistrationPasswordScreen: { phone: string };
-  PasswordRecoveryCheckCodeScreen: undefined;
-  PasswordRecoveryPasswordScreen: undefined;
+  RegistrationPasswordScreen: PhoneParams;
+  PasswordRecoveryCheckCodeScreen: PhoneParams;
+  PasswordRecoveryPasswordScreen: PhoneParams;
   PasswordRecoverySendCodeScreen: undefined;
   InactiveAccountScreen: undefined;
   QuestionnaireMiniScreen: undefined;
