@@ -15,7 +15,7 @@ async function openCatQuestionnaire(page: Page) {
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('ravo.secure.appStorage') ?? '{}').activePetId === 2);
   await page.getByRole('button', { name: 'Питомец Мурка' }).click();
   await page.getByTestId('pet-view').waitFor();
-  await page.getByText('Мурка', { exact: true }).waitFor();
+  await page.getByTestId('pet-view').getByText('Мурка', { exact: true }).waitFor();
 }
 
 const settle = (page: Page) => page.waitForTimeout(500);

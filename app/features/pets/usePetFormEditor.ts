@@ -63,6 +63,8 @@ export function usePetFormEditor(initial: QuestionnaireForm, logName: string) {
   const change = useCallback(<K extends keyof QuestionnaireForm>(key: K, value: QuestionnaireForm[K]) => {
     touched.current = true;
     setForm(current => ({ ...current, [key]: value }));
+    // A field the owner corrects stops showing its old error; the next check looks again.
+    setErrors(current => (current[key as QuestionnaireField] ? { ...current, [key]: undefined } : current));
   }, []);
 
   /** Puts a record's values in place: the owner's changes, errors and any held upload go. */
