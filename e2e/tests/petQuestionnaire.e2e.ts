@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { createDemoSeed } from '../../devserver/seed';
 import { assert, openPage, setDark, screenshot, signInAsDemoOwner } from '../harness';
+import { scanAccessibility } from '../axe';
 import type { E2ETest } from '../types';
 
 const CAT_ID = 2;
@@ -30,12 +31,20 @@ export const tests: E2ETest[] = [
         await openCatQuestionnaire(page);
         await settle(page);
         await screenshot(page, 'questionnaire-view-light');
+        const findings: string[] = [];
+        const scan = async (name: string) => {
+          for (const finding of await scanAccessibility(page)) {
+            findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
+          }
+        };
+        await scan('view');
 
         await page.getByRole('button', { name: 'Редактировать анкету' }).click();
         await page.getByTestId('header-title').getByText('Редактирование').waitFor();
         await page.getByTestId('pet-weight').fill('4800');
         await settle(page);
         await screenshot(page, 'questionnaire-edit-page1-light');
+        await scan('page 1');
         await page.getByTestId('pet-next').click();
         await page.getByTestId('pet-chip').waitFor();
         assert((await page.getByTestId('pet-chip').inputValue()) === '643-094-100-654-321', 'the chip is not shown in its mask');
@@ -43,6 +52,8 @@ export const tests: E2ETest[] = [
         await page.getByTestId('pet-allergies').fill('Курица, пыль');
         await settle(page);
         await screenshot(page, 'questionnaire-edit-page2-light');
+        await scan('page 2');
+        assert(findings.length === 0, `accessibility: ${findings.join(' | ')}`);
         await page.getByTestId('pet-save').click();
         await page.getByText('Изменения сохранены!').waitFor();
         await page.getByTestId('main-screen').waitFor({ timeout: 5000 });

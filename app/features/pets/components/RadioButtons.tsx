@@ -4,6 +4,11 @@ import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { QVText } from '@ui/QVText';
+import { touchSlop } from '@ui/touchTarget';
+
+const PILL_HEIGHT = 40;
+// The pills are drawn 40 high; the slop makes each a full touch target.
+const PILL_SLOP = touchSlop(48, PILL_HEIGHT);
 
 export interface RadioOption {
   id: number;
@@ -32,9 +37,10 @@ export function RadioButtons({ data, onSelected, title, testID }: RadioButtonsPr
               key={option.id}
               testID={testID ? `${testID}-${option.id}` : undefined}
               accessibilityRole="radio"
-              accessibilityState={{ selected: option.isSelected }}
+              accessibilityState={{ checked: option.isSelected }}
               accessibilityLabel={title ? `${title}: ${option.title}` : option.title}
               onPress={() => onSelected(option.id)}
+              hitSlop={PILL_SLOP}
               style={[styles.pill, { borderColor: tint }]}
             >
               <QVText title={option.title} textSize={14} textColor={tint} />
@@ -56,7 +62,7 @@ const styles = StyleSheet.create({
   wrap: { gap: toDp(8), marginTop: toDp(12) },
   row: { flexDirection: 'row', gap: toDp(8) },
   pill: {
-    minHeight: 40,
+    minHeight: PILL_HEIGHT,
     paddingHorizontal: toDp(20),
     borderRadius: toDp(20),
     borderWidth: 1,
