@@ -209,3 +209,16 @@ it('keeps the stored copy on screen when the refresh fails, with no alert of its
   expect(screen.getByTestId('pet-view')).toBeTruthy();
   expect(takeAlerts().some(alert => alert.title === 'Упс, какая-то ошибочка...')).toBe(false);
 });
+
+it('a load that finishes after a save does not put the older copy back in the store', async () => {
+  await act(async () => AppStorage.setPetProfile(2, { ...CAT, currentWeight: 4300, breed: { id: 201, name: 'Британская' } } as never));
+  server().faults.delayNext('/api/pet/configs/by-animal/2', 800);
+  await open(true);
+  await type('pet-weight', '5000');
+  await toPageTwo();
+  await press('pet-save');
+  await waitFor(() => expect(screen.getByText('Изменения сохранены!')).toBeTruthy());
+  await waitUntil(() => calls('/api/pet/configs/by-animal/2').length === 1);
+  await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+  expect(Number(AppStorage.petProfilesById['2']?.currentWeight)).toBe(5000);
+});

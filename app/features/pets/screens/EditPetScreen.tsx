@@ -59,6 +59,7 @@ export function EditPetScreen() {
   const { form } = editor;
   const lastRecord = useRef<PetProfile | null>(null);
   const left = useRef(false);
+  const savedHere = useRef(false);
 
   useEffect(() => {
     const closeWithAlert = () => {
@@ -88,8 +89,11 @@ export function EditPetScreen() {
           throw new Error('у питомца нет вида животного');
         }
         const loaded = await fetchPetConfigs(animalTypeId);
-        // Kept even when the screen has gone: the next opening starts from it.
-        AppStorage.setPetProfile(key, record);
+        // Kept even when the screen has gone, so the next opening starts from it; but a save
+        // made meanwhile is newer than this answer and stays.
+        if (!savedHere.current) {
+          AppStorage.setPetProfile(key, record);
+        }
         if (!alive.current) {
           return;
         }
@@ -141,6 +145,7 @@ export function EditPetScreen() {
     const body = buildPetProfileBody(questionnaireToPetForm(form, animalTypeId, uploaded?.id ?? null), 'update');
     const answer = await updatePetProfile(petId, body);
     AppStorage.updatePet(mergeSavedPet({ answer, routePet, current, form, uploaded }));
+    savedHere.current = true;
     if (alive.current) {
       setSaved(true);
     }
