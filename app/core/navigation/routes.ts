@@ -104,6 +104,17 @@ export interface LegalDocumentParams {
   docKey?: string;
 }
 
+/** What the add screens opened from the agenda read: the day already chosen there. */
+export interface InitialDateParams {
+  /** A calendar day as "YYYY-MM-DD". */
+  initialDate?: string;
+}
+
+/** What "ReminderEditScreen" reads: a plain copy of the reminder the card showed. */
+export interface ReminderEditParams {
+  reminder: MedicalRecord;
+}
+
 /** The cards open by id (from a notification), or with the stored record a list row holds. */
 export type OpenCardParams = OpenCardByIdParams | MedicalRecord;
 
@@ -137,17 +148,17 @@ export type RootStackParamList = {
   RecordInfoScreen: undefined;
   RecordCreateScreen: undefined;
   AppointmentsScreen: undefined;
-  AppointmentsAddScreen: undefined;
+  AppointmentsAddScreen: InitialDateParams | undefined;
   AppointmentsOpenCardScreen: OpenCardParams;
   AppointmentEditScreen: undefined;
   AnalyzesScreen: undefined;
-  AnalyzesAddScreen: undefined;
+  AnalyzesAddScreen: InitialDateParams | undefined;
   AnalyzesOpenCardScreen: OpenCardParams;
   AnalyzeEditScreen: undefined;
   RemindersScreen: undefined;
-  ReminderAddScreen: undefined;
+  ReminderAddScreen: InitialDateParams | undefined;
   ReminderOpenCardScreen: OpenCardParams;
-  ReminderEditScreen: undefined;
+  ReminderEditScreen: ReminderEditParams;
   ResearchesScreen: undefined;
   ResearchesScreenAdd: undefined;
   ResearchesOpenCardScreen: undefined;

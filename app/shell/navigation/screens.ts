@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { accountsScreens } from '@features/accounts';
 import { feedScreens } from '@features/feed';
 import { medicalScreens } from '@features/medical';
+import { remindersScreens } from '@features/medical/reminders';
 import { petsScreens } from '@features/pets';
 import { referralScreens } from '@features/referral';
 import { servicesScreens } from '@features/services';
@@ -87,7 +88,15 @@ const SCREEN_NAMES = [
 
 export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...petsScreens, ...referralScreens, ...servicesScreens };
+const BUILT = {
+  ...accountsScreens,
+  ...feedScreens,
+  ...medicalScreens,
+  ...remindersScreens,
+  ...petsScreens,
+  ...referralScreens,
+  ...servicesScreens,
+};
 
 export const featureScreens = Object.fromEntries(
   SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),
