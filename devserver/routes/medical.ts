@@ -5,6 +5,7 @@ import { isOpenAnalyze, isOpenAppointment } from '../medicalSeed';
 import { buildAnalyzesPdf } from '../analyzesPdf';
 import { checkAnalyzeBody, checkAppointmentBody, checkReminderBody } from './medicalBodies';
 import { registerOwnedRecords } from './ownedRecords';
+import { withAnalyzeResults, withAppointmentResults } from './medicalResults';
 
 // Dictionaries of the record forms; the app shows the names as they stand.
 const CONFIG_LISTS: Record<string, { id: number; name: string }[]> = {
@@ -27,6 +28,10 @@ const CONFIG_LISTS: Record<string, { id: number; name: string }[]> = {
   ],
 };
 
+const ANALYZE_TYPE_NAMES: ReadonlyMap<number, string> = new Map(
+  CONFIG_LISTS['/api/medical/analyzes/config/list'].map(entry => [entry.id, entry.name]),
+);
+
 function counter(): () => number {
   let last = 0;
   return () => {
@@ -44,7 +49,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/medical/appointment/update/:id',
     delete: '/api/medical/appointment/delete/:id',
     detail: '/api/medical/appointment/:id',
-    checkBody: checkAppointmentBody,
+    checkBody: (user, body, stored) => withAppointmentResults(ctx, user, checkAppointmentBody(user, body), stored),
   });
   // The open medical events the medical sync is the authority for: appointments still to happen
   // and the analyses that stand alone without a result.
@@ -65,7 +70,8 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/medical/analyzes/update/:id',
     delete: '/api/medical/analyzes/delete/:id',
     detail: '/api/medical/analyzes/by_id/:id',
-    checkBody: checkAnalyzeBody,
+    checkBody: (user, body, stored) =>
+      withAnalyzeResults(ctx, user, checkAnalyzeBody(user, body), ANALYZE_TYPE_NAMES, stored),
   });
   // The analyses export: every analysis the signed-in user keeps, whatever pet, as one PDF.
   app.get('/api/medical/user/analyzes/export-pdf', async (request, reply) => {

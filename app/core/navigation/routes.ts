@@ -51,6 +51,25 @@ export interface OpenCardByIdParams {
   fromNotification: boolean;
 }
 
+/** What "FileViewerScreen" reads: one stored file and the header's title. */
+export interface FileViewerParams {
+  file: { id: number; url: string; name: string; type?: string; size: number };
+  title?: string;
+}
+
+/** What the appointment edit form reads: a copy of the shown record. */
+export interface AppointmentEditParams {
+  appointment?: MedicalRecord;
+  /** Scrolls to the result field once the form is shown. */
+  focusResult?: boolean;
+}
+
+/** What the analysis edit form reads: a copy of the shown record. */
+export interface AnalyzeEditParams {
+  analyze?: MedicalRecord;
+  focusResult?: boolean;
+}
+
 /** What "LegalDocumentScreen" reads: the key of the document to show. */
 export interface LegalDocumentParams {
   docKey?: string;
@@ -91,11 +110,11 @@ export type RootStackParamList = {
   AppointmentsScreen: undefined;
   AppointmentsAddScreen: undefined;
   AppointmentsOpenCardScreen: OpenCardParams;
-  AppointmentEditScreen: undefined;
+  AppointmentEditScreen: AppointmentEditParams;
   AnalyzesScreen: undefined;
   AnalyzesAddScreen: undefined;
   AnalyzesOpenCardScreen: OpenCardParams;
-  AnalyzeEditScreen: undefined;
+  AnalyzeEditScreen: AnalyzeEditParams;
   RemindersScreen: undefined;
   ReminderAddScreen: undefined;
   ReminderOpenCardScreen: OpenCardParams;
@@ -112,7 +131,7 @@ export type RootStackParamList = {
   ActiveChatScreen: ChatRouteParams;
   ChatDetailsScreen: ChatRouteParams;
   GalleryScreen: undefined;
-  FileViewerScreen: undefined;
+  FileViewerScreen: FileViewerParams;
   CreatePostScreen: undefined;
   EditPostScreen: undefined;
   ServiceCreateScreen: undefined;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { accountsScreens } from '@features/accounts';
 import { feedScreens } from '@features/feed';
-import { medicalScreens } from '@features/medical';
+import { medicalCardScreens, medicalScreens } from '@features/medical';
 import { referralScreens } from '@features/referral';
 import { servicesScreens } from '@features/services';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -86,7 +86,7 @@ const SCREEN_NAMES = [
 
 export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...referralScreens, ...servicesScreens };
+const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...medicalCardScreens, ...referralScreens, ...servicesScreens };
 
 export const featureScreens = Object.fromEntries(
   SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),
