@@ -20,7 +20,12 @@ function routeStandIn(name: string): ComponentType {
  * Mounts a screen as the first route of a real stack, with NavigationService driving it; the
  * routes it may open stand in as texts "route-<name>" showing their params.
  */
-export async function renderScreen(screen: ComponentType, otherRoutes: string[] = [], palette: 'light' | 'dark' = 'light') {
+export async function renderScreen(
+  screen: ComponentType,
+  otherRoutes: string[] = [],
+  palette: 'light' | 'dark' = 'light',
+  initialParams?: object,
+) {
   const ref = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   NavigationService.setTopLevelNavigator(ref as never);
@@ -29,7 +34,7 @@ export async function renderScreen(screen: ComponentType, otherRoutes: string[] 
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={ref} onReady={() => NavigationService.notifyNavigationReady()}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Tested" component={screen} />
+            <Stack.Screen name="Tested" component={screen} initialParams={initialParams} />
             {otherRoutes.map(name => (
               <Stack.Screen key={name} name={name} component={routeStandIn(name)} />
             ))}
