@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pick } from '@react-native-documents/picker';
+import { appAlert } from '../../../core/alerts/appAlert';
 import { failureOf, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '../../../core/store/AppStorage';
@@ -106,6 +111,35 @@ describe('the appointment card and edit against the devserver', () => {
     expect(screen.getByText('Бронхит, сироп')).toBeTruthy();
     expect(within(screen.getByTestId('card-place')).getByText('3')).toBeTruthy();
     expect(screen.getByText('Состоялся')).toBeTruthy();
+  });
+
+  it('an upload answered without an address does not count: the user is told which file, then saves without it', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'ravo-cards-'));
+    const picked = (name: string) => {
+      writeFileSync(join(folder, name), 'data');
+      return { uri: `file://${join(folder, name)}`, name, type: 'application/pdf', size: 4 };
+    };
+    (pick as jest.Mock).mockResolvedValueOnce([picked('Снимок.pdf')]).mockResolvedValueOnce([picked('Анализ.pdf')]);
+    const visit = (await records('appointment')).find(record => record.complaints === 'Кашель')!;
+    await show(AppointmentEditScreen, 'appointment-edit-screen', 'light', { appointment: visit });
+    for (let i = 0; i < 2; i += 1) {
+      await fireEvent.press(screen.getByTestId('edit-add-file'));
+      await fireEvent.press(await screen.findByTestId('file-option-files'));
+      await screen.findByTestId(`new-file-${i}`);
+    }
+    // The first upload is "stored" without an address.
+    server().faults.failNext('/api/file/save', 200, 1, { id: 777, url: ' ' });
+    await fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(appAlert.visible).toBe(true));
+    expect(appAlert.title).toBe('Не все файлы загрузились');
+    expect(appAlert.message).toContain('«Снимок.pdf»');
+    expect(appAlert.message).not.toContain('Анализ.pdf');
+    expect(sent('PUT', '/api/medical/appointment/update/')).toEqual([]);
+    await act(async () => appAlert.buttons.find(button => button.text === 'Сохранить')!.onPress!());
+    await waitFor(() => expect(screen.getByText('Сохранено!')).toBeTruthy());
+    const files = (sent('PUT', '/api/medical/appointment/update/')[0].body as { result: { files: { fileId: number }[] } }).result.files;
+    expect(files).toEqual([{ fileId: expect.any(Number), comment: '' }]);
+    expect(files[0].fileId).not.toBe(777);
   });
 
   it.each([
