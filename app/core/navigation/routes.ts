@@ -51,6 +51,11 @@ export interface OpenCardByIdParams {
   fromNotification: boolean;
 }
 
+/** What the add forms read: the day chosen in the agenda's calendar, if any. */
+export interface MedicalAddParams {
+  initialDate?: string;
+}
+
 /** What "FileViewerScreen" reads: one stored file and the header's title. */
 export interface FileViewerParams {
   file: { id: number; url: string; name: string; type?: string; size: number };
@@ -108,11 +113,11 @@ export type RootStackParamList = {
   RecordInfoScreen: undefined;
   RecordCreateScreen: undefined;
   AppointmentsScreen: undefined;
-  AppointmentsAddScreen: undefined;
+  AppointmentsAddScreen: MedicalAddParams | undefined;
   AppointmentsOpenCardScreen: OpenCardParams;
   AppointmentEditScreen: AppointmentEditParams;
   AnalyzesScreen: undefined;
-  AnalyzesAddScreen: undefined;
+  AnalyzesAddScreen: MedicalAddParams | undefined;
   AnalyzesOpenCardScreen: OpenCardParams;
   AnalyzeEditScreen: AnalyzeEditParams;
   RemindersScreen: undefined;

@@ -40,17 +40,28 @@ export interface WhenFieldsProps {
   error: FieldError | null;
   onOpenCalendar: () => void;
   onTime: (time: string) => void;
+  /** How the chosen day reads in the field; the edit forms spell the month. */
+  formatDate?: (dateKey: string) => string;
+  dateLabel?: string;
 }
 
 /** "Дата*" opens the calendar; "Время" takes digits as HH:MM. */
-export function WhenFields({ date, time, error, onOpenCalendar, onTime }: WhenFieldsProps) {
+export function WhenFields({
+  date,
+  time,
+  error,
+  onOpenCalendar,
+  onTime,
+  formatDate = formatDateHuman,
+  dateLabel = 'Дата*',
+}: WhenFieldsProps) {
   return (
     <View style={styles.pair}>
       <View style={styles.twoThirds}>
         <TextInputLayout
           testID="edit-date"
-          label="Дата*"
-          value={date ? formatDateHuman(date) : ''}
+          label={dateLabel}
+          value={date ? formatDate(date) : ''}
           pressable
           editable={false}
           onFocus={onOpenCalendar}

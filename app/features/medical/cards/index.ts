@@ -1,13 +1,17 @@
 import type { FeatureScreens } from '../../../core/navigation/routes';
+import { AnalyzesAddScreen } from '../addForms/AnalyzesAddScreen';
+import { AppointmentsAddScreen } from '../addForms/AppointmentsAddScreen';
 import { AnalyzeEditScreen } from './AnalyzeEditScreen';
 import { AnalyzesOpenCardScreen } from './AnalyzesOpenCardScreen';
 import { AppointmentEditScreen } from './AppointmentEditScreen';
 import { AppointmentsOpenCardScreen } from './AppointmentsOpenCardScreen';
 
-/** The record cards and their edit forms, for the shell's screen table. */
+/** The record cards, their edit forms and the one-page add forms, for the shell's screen table. */
 export const medicalCardScreens: FeatureScreens = {
   AppointmentsOpenCardScreen,
   AppointmentEditScreen,
   AnalyzesOpenCardScreen,
   AnalyzeEditScreen,
+  AppointmentsAddScreen,
+  AnalyzesAddScreen,
 };

@@ -22,7 +22,7 @@ export interface UploadProgressState {
 const newFileName = (file: PickedFile): string => textOf(file.name).trim() || 'Файл';
 
 /** Asks whether to save without the files that did not upload; false keeps the form. */
-function confirmWithoutFailed(names: string[]): Promise<boolean> {
+export function confirmWithoutFailed(names: string[]): Promise<boolean> {
   return new Promise(resolve => {
     appAlert.alert(
       'Не все файлы загрузились',
@@ -34,6 +34,34 @@ function confirmWithoutFailed(names: string[]): Promise<boolean> {
       { cancelable: false },
     );
   });
+}
+
+/**
+ * The picked files one at a time, in order; an upload counts only when its answer carries a stored
+ * address (uploadFile refuses any other), and the names of the ones that failed are given back.
+ */
+export async function uploadPickedFiles(
+  files: NewFile[],
+  onProgress: (progress: UploadProgressState | null) => void,
+): Promise<{ uploaded: UploadedRef[]; failed: string[] }> {
+  const uploaded: UploadedRef[] = [];
+  const failed: string[] = [];
+  if (files.length > 0) {
+    onProgress({ current: 0, total: files.length });
+  }
+  for (let index = 0; index < files.length; index += 1) {
+    const file = files[index];
+    onProgress({ current: index + 1, total: files.length });
+    try {
+      const stored = await uploadFile({ uri: file.uri, name: file.name, type: file.type }, file.name);
+      uploaded.push({ fileId: stored.id, url: stored.url, comment: file.comment ?? '' });
+    } catch {
+      // uploadFile has logged it; the caller tells the user before anything is sent.
+      failed.push(newFileName(file));
+    }
+  }
+  onProgress(null);
+  return { uploaded, failed };
 }
 
 export interface SavePlan<Body extends object> {
@@ -58,23 +86,7 @@ export function useRecordSave(config: CardKindConfig, recordId: unknown) {
       }
       setBusy(true);
       try {
-        const uploaded: UploadedRef[] = [];
-        const failed: string[] = [];
-        if (newFiles.length > 0) {
-          setProgress({ current: 0, total: newFiles.length });
-        }
-        for (let index = 0; index < newFiles.length; index += 1) {
-          const file = newFiles[index];
-          setProgress({ current: index + 1, total: newFiles.length });
-          try {
-            const stored = await uploadFile({ uri: file.uri, name: file.name, type: file.type }, file.name);
-            uploaded.push({ fileId: stored.id, url: stored.url, comment: file.comment ?? '' });
-          } catch {
-            // uploadFile has logged it; the user hears about it below, before anything is sent.
-            failed.push(newFileName(file));
-          }
-        }
-        setProgress(null);
+        const { uploaded, failed } = await uploadPickedFiles(newFiles, setProgress);
         if (failed.length > 0 && !(await confirmWithoutFailed(failed))) {
           return;
         }
