@@ -37,7 +37,7 @@ async function open(component: ComponentType, testID: string, initialDate = '202
 describe('the one-page add forms against the devserver', () => {
   it('an appointment without result text and files sends result null and complaints as typed', async () => {
     await open(AppointmentsAddScreen, 'appointment-add-screen');
-    expect(screen.getByDisplayValue('13/03/26')).toBeTruthy();
+    expect(screen.getByText('13/03/26')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('add-complaints'), '  Кашель ');
     await fireEvent.changeText(screen.getByTestId('add-clinic'), ' Зоовет ');
     await fireEvent.press(screen.getByTestId('add-form-save'));
