@@ -45,7 +45,9 @@ describe('route table', () => {
     ['ReminderAddScreen', ALL_ON, 'ReminderAddWizardScreen'],
   ])('%s with %j shows %s', (route, flags, screenName) => {
     const found = buildRootRoutes(flags).find(r => r.name === route);
-    expect((found?.component as { displayName?: string }).displayName).toBe(screenName);
+    // A placeholder names itself by displayName, a built screen by its function's name.
+    const component = found?.component as { displayName?: string; name?: string };
+    expect(component.displayName ?? component.name).toBe(screenName);
   });
 
   it('uses the fade transition for the viewers and the modal one for the composer', () => {
