@@ -1,6 +1,7 @@
 // Demo data the devserver starts with. Every sign-in uses the password "demo1234"; SMS codes are
 // never part of the seed, they are made up at each send.
 
+import { CAT_BREEDS, DOG_BREEDS } from './breedList';
 import { createChatSeed } from './chatSeed';
 
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
@@ -143,12 +144,7 @@ export function createDemoSeed(): DevSeed {
     ],
     petConfigsByAnimal: {
       [DOG_ANIMAL_TYPE_ID]: {
-        petBreed: [
-          { id: 101, name: 'Вельш-корги пемброк' },
-          { id: 102, name: 'Лабрадор-ретривер' },
-          { id: 103, name: 'Немецкая овчарка' },
-          { id: 104, name: 'Метис' },
-        ],
+        petBreed: DOG_BREEDS,
         foodPreferences: SHARED_FOOD,
         housingConditions: SHARED_HOUSING,
         bloodType: [
@@ -157,11 +153,7 @@ export function createDemoSeed(): DevSeed {
         ],
       },
       [CAT_ANIMAL_TYPE_ID]: {
-        petBreed: [
-          { id: 201, name: 'Британская короткошёрстная' },
-          { id: 202, name: 'Мейн-кун' },
-          { id: 203, name: 'Беспородная' },
-        ],
+        petBreed: CAT_BREEDS,
         foodPreferences: SHARED_FOOD,
         housingConditions: SHARED_HOUSING.slice(0, 2),
         bloodType: [

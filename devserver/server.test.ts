@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { readdir } from 'node:fs/promises';
 import { WebSocket } from 'ws';
-import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from './seed';
+import { DEMO_EXECUTOR_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD } from './seed';
 import { type DevServer, startDevServer } from './server';
 import { MAX_CODE_TRIES } from './smsCodes';
 
@@ -137,6 +137,29 @@ describe('sign-in and session', () => {
     ).toBe(200);
     expectJsonError(await post(`/api/token/refresh?refresh_token=${signedOut.refresh_token}`), 401);
     expect((await post(`/api/token/refresh?refresh_token=${other.refresh_token}`)).status).toBe(200);
+  });
+
+  it('changes a password only against the current one, refusing a bad body whole', async () => {
+    const { token } = await login(DEMO_EXECUTOR_PHONE);
+    const wrong = await post('/api/user/change-password', { currentPassword: 'nope', newPassword: 'fresh-one' }, token);
+    expectJsonError(wrong, 400);
+    expect(wrong.body.errors.message).toBe('Текущий пароль указан неверно');
+    expectJsonError(await post('/api/user/change-password', { currentPassword: DEMO_PASSWORD, newPassword: 'x' }, token), 400);
+    expectJsonError(await post('/api/user/change-password', { currentPassword: DEMO_PASSWORD, newPassword: 'fresh-one' }), 401);
+    // Nothing was written by the refusals: the seeded password still signs in.
+    await login(DEMO_EXECUTOR_PHONE);
+    expect((await post('/api/user/change-password', { currentPassword: DEMO_PASSWORD, newPassword: 'fresh-one' }, token)).status).toBe(200);
+    expectJsonError(await post('/api/login_check', { phone: DEMO_EXECUTOR_PHONE, password: DEMO_PASSWORD }), 401);
+    await login(DEMO_EXECUTOR_PHONE, 'fresh-one');
+    await post('/api/user/change-password', { currentPassword: 'fresh-one', newPassword: DEMO_PASSWORD }, token);
+  });
+
+  it('deactivates only the caller’s own account', async () => {
+    expectJsonError(await post('/api/user/deactivate'), 401);
+    const phone = await verifiedRegistrationPhone();
+    const { token } = (await post('/api/user/registration', { phone, password: 'secret' })).body;
+    expect((await post('/api/user/deactivate', undefined, token)).status).toBe(200);
+    expect((await call('/api/user/main-info', { token })).body.state).toBe('inactive');
   });
 
   it('answers 401 without a token, with an unknown one and after the access token ran out', async () => {

@@ -9,6 +9,7 @@ import type { DevContext } from './context';
 import { type FaultScript, FaultScriptImpl } from './faults';
 import { createHost } from './host';
 import { seedMedicalRecords } from './medicalSeed';
+import { seedPetPhotos } from './petPhotos';
 import type { RequestLogEntry } from './requestLog';
 import { registerChatRoutes, registerMainRoutes } from './routes';
 import { type DevSeed, createDemoSeed } from './seed';
@@ -121,6 +122,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // The seeded result files and chat attachments need the main host's address.
   try {
     await seedMedicalRecords(ctx);
+    await seedPetPhotos(ctx);
     await materializeSeedFiles(ctx);
   } catch (error) {
     await close();

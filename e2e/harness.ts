@@ -105,3 +105,55 @@ export function assert(condition: unknown, message: string): asserts condition {
     throw new Error(message);
   }
 }
+
+/** The seeded demo owner of the development backend. */
+export const DEMO_OWNER = { phone: '79990000001', password: 'demo1234' };
+
+/** Waits for a signed-out start to leave the splash for the intro slides. */
+export async function waitForSignedOutStart(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+}
+
+/** Opens the development gallery from the request inspector, once the splash has handed over. */
+export async function openDevGallery(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="onboarding-screen"], [data-testid="main-screen"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  await page.getByTestId('request-inspector-toggle').click();
+  await page.getByTestId('open-gallery').click();
+  await page.getByTestId('dev-gallery').waitFor();
+}
+
+/** Skips the intro slides to the last one and accepts the consent when it is asked for. */
+export async function passIntro(page: Page): Promise<void> {
+  const accept = page.getByTestId('consent-accept');
+  const login = page.getByTestId('onboarding-login');
+  if (await login.isVisible()) {
+    return;
+  }
+  await page.getByTestId('onboarding-skip').click();
+  await accept.or(login).first().waitFor();
+  if (await accept.isVisible()) {
+    await page.getByTestId('consent-checkbox').click();
+    await accept.click();
+  }
+  await login.waitFor();
+}
+
+/** Types a phone and password into the real login screen, opened from the intro slides. */
+export async function typeLogin(page: Page, phone: string, password: string): Promise<void> {
+  await waitForSignedOutStart(page);
+  await passIntro(page);
+  await page.getByTestId('onboarding-login').click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-phone').fill(`+${phone}`);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** Signs the demo owner in through the login screen and waits for the home tab. */
+export async function signInAsDemoOwner(page: Page): Promise<void> {
+  await typeLogin(page, DEMO_OWNER.phone, DEMO_OWNER.password);
+  await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
+}

@@ -13,6 +13,8 @@ export const buildSettings = {
   COMMUNITY_TELEGRAM_USER: 'ravo_community',
   TELEGRAM_WEB_BASE: 'https://t.me/',
   SUPPORT_EMAIL: 'support@ravo.app',
+  /** The mailbox the discover stories write to, apart from support. */
+  DISCOVER_EMAIL: 'hello@ravo.app',
   /** The operating company as the about screen names it. */
   COMPANY_LEGAL_NAME: 'Felk Limited Liability Company',
   // PLACEHOLDERS: the operator's details in the legal documents. They are not known here and

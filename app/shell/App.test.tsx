@@ -18,8 +18,8 @@ describe('App start-up', () => {
       return read(key, options);
     });
     await render(<App />);
-    expect(screen.queryByTestId('start-screen')).toBeNull();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
     await act(async () => release());
-    expect(await screen.findByTestId('start-screen')).toHaveStyle({ backgroundColor: darkColors.background });
+    expect(await screen.findByTestId('splash-screen')).toHaveStyle({ backgroundColor: darkColors.background });
   });
 });

@@ -35,6 +35,8 @@ export interface HeaderProps {
   rightIcon2Color?: string;
   rightIcon2Label?: string;
   rightText?: string;
+  /** What the screen reader says for the right text when the text alone says too little ("?"). */
+  rightTextLabel?: string;
   rightTextSize?: number;
   rightAvatarUri?: string | null;
   rightAvatarPlaceholder?: ImageSourcePropType;
@@ -161,6 +163,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
     rightIcon2Color,
     rightIcon2Label,
     rightText,
+    rightTextLabel,
     rightTextSize = 24,
     rightAvatarUri,
     rightAvatarPlaceholder = IMAGES.IC_IMAGE_PET,
@@ -297,6 +300,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
         textColor={brandColors.buttonMain}
         onPress={rightPress}
         accessibilityRole={rightPress ? 'button' : undefined}
+        accessibilityLabel={rightTextLabel}
       />,
     );
   }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, openPage, screenshot } from '../harness';
+import { openDevGallery, passIntro, signInAsDemoOwner, waitForSignedOutStart, assert, openPage, screenshot } from '../harness';
 import { scanAccessibility, type AxeFinding } from '../axe';
 import type { E2ETest } from '../types';
 
@@ -133,7 +133,7 @@ export const tests: E2ETest[] = [
     name: 'every gallery page, sheet, picker and calendar is named, labelled and large enough, in both palettes',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('open-gallery').click();
+      await openDevGallery(page);
       const problems: string[] = [];
       let scans = 0;
       for (const palette of ['светлая', 'тёмная']) {
@@ -168,17 +168,20 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the start screen in both palettes and each tab after sign-in pass the same rules',
+    name: 'the splash, the intro, the login and each tab after sign-in pass the same rules',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('start-screen').waitFor();
+      await page.getByTestId('splash-screen').waitFor();
       const problems: string[] = [];
-      problems.push(...describe('старт (светлая)', await scanAccessibility(page)));
-      await page.getByTestId('theme-switch').click();
-      await page.waitForTimeout(200);
-      problems.push(...describe('старт (тёмная)', await scanAccessibility(page)));
-      await page.getByTestId('dev-sign-in').click();
-      await page.getByTestId('placeholder-MainScreen').waitFor();
+      problems.push(...describe('заставка', await scanAccessibility(page)));
+      await waitForSignedOutStart(page);
+      problems.push(...describe('вступление', await scanAccessibility(page)));
+      await passIntro(page);
+      await page.getByTestId('onboarding-login').click();
+      await page.getByTestId('login-screen').waitFor();
+      problems.push(...describe('вход', await scanAccessibility(page)));
+      await page.getByTestId('header-back').click();
+      await signInAsDemoOwner(page);
       for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
         await page.getByTestId(`tab-${tab}`).click();
         await page.waitForTimeout(400);

@@ -1,6 +1,6 @@
 import { createServer } from 'vite';
 import { previewConfig } from '../../web/vite.config.mts';
-import { assert, openPage } from '../harness';
+import { openDevGallery, assert, openPage } from '../harness';
 import type { E2ETest } from '../types';
 
 // `npm run preview` serves the app through Vite's development server, which loads modules
@@ -18,9 +18,8 @@ export const tests: E2ETest[] = [
         const address = vite.httpServer?.address();
         assert(typeof address === 'object' && address, 'the development server has no address');
         const { page, errors } = await openPage(browser, `http://127.0.0.1:${address.port}/`);
-        await page.getByTestId('start-screen').waitFor({ timeout: 60000 });
-        await page.getByTestId('open-gallery').click();
-        await page.getByTestId('dev-gallery').waitFor();
+        await page.getByTestId('splash-screen').waitFor({ timeout: 60000 });
+        await openDevGallery(page);
         // Every gallery page, with the pictures the app and its libraries require.
         for (const key of PAGES) {
           await page.getByTestId(`dev-page-${key}`).click();

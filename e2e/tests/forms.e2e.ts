@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { PHONE, assert, openPage, screenshot } from '../harness';
+import { PHONE, assert, openDevGallery, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
 // A sheet's rise takes about half a second; screenshots wait for it to settle.
@@ -35,7 +35,7 @@ export const tests: E2ETest[] = [
     name: 'forms page: masked phone and date fields, a calendar range and the sheets',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('open-gallery').click();
+      await openDevGallery(page);
       await page.getByTestId('dev-page-forms').click();
       await page.getByTestId('forms-page').waitFor();
 

@@ -1,16 +1,16 @@
-import { assert, openPage, screenshot } from '../harness';
+import { openDevGallery, assert, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
 const FAMILIES = ['Roboto-Light', 'Roboto-Regular', 'Roboto-Medium', 'Roboto-SemiBold', 'Roboto-Bold'];
-// 110 registry keys and 8 tab icons.
-const TILES = 118;
+// 111 registry keys and 8 tab icons.
+const TILES = 119;
 
 export const tests: E2ETest[] = [
   {
     name: 'every picture and tab icon loads and the five Roboto families are in use',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('open-gallery').click();
+      await openDevGallery(page);
       await page.getByTestId('dev-page-images').click();
       await page.getByTestId('images-page').waitFor();
       assert((await page.locator('[data-testid^="image-tile-"]').count()) === TILES, 'not every picture has a tile');

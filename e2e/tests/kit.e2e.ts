@@ -1,4 +1,4 @@
-import { assert, openPage, screenshot } from '../harness';
+import { openDevGallery, assert, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
 const SECTIONS = [
@@ -20,7 +20,7 @@ export const tests: E2ETest[] = [
     name: 'kit page shows every component and the alert queue opens chained dialogs one after another',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('open-gallery').click();
+      await openDevGallery(page);
       await page.getByTestId('dev-page-kit').click();
       await page.getByTestId('kit-page').waitFor();
       for (const title of SECTIONS) {

@@ -1,4 +1,4 @@
-import { assert, openPage, screenshot } from '../harness';
+import { openDevGallery, assert, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
 const MASCOTS = ['zebra', 'dog', 'cat', 'panda'];
@@ -9,7 +9,7 @@ export const tests: E2ETest[] = [
     name: 'mascot page plays every state of every mascot without errors',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('open-gallery').click();
+      await openDevGallery(page);
       await page.getByTestId('dev-page-mascots').click();
       await page.getByTestId('mascots-page').waitFor();
       for (const name of MASCOTS) {

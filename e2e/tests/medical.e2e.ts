@@ -1,15 +1,19 @@
 import type { Download, Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner } from '../harness';
 import type { E2ETest } from '../types';
 
-/** Signs the demo owner in with the medical card above the tabs, in the chosen palette. */
+/** Signs the demo owner in through the login and opens the medical card above the tabs, in the chosen palette. */
 async function openMedicalCard(page: Page, palette: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.getByTestId('start-screen').waitFor();
   if (palette === 'dark') {
-    await page.getByTestId('theme-switch').click();
+    await openDevGallery(page);
+    await page.getByTestId('dev-gallery-theme').click();
+    await page.getByTestId('dev-gallery-back').click();
   }
-  await page.getByTestId('dev-open-medical').click();
+  await signInAsDemoOwner(page);
+  await openDevGallery(page);
+  await page.getByTestId('dev-page-accounts').click();
+  await page.getByTestId('dev-open-MedicalListScreen').click();
   await page.getByTestId('medical-list-screen').waitFor();
 }
 
@@ -58,6 +62,8 @@ export const tests: E2ETest[] = [
       await page.getByTestId('medical-pet-name').getByText('Бублик').waitFor();
       await page.getByTestId('feed-section-Будущие').waitFor();
       await page.getByTestId('feed-section-Прошлые').waitFor();
+      // The feed shows the stored copy first; the server's list (with the cancelled visit) follows.
+      await page.locator('[data-testid^="medical-event-"]', { hasText: 'Чистка зубов' }).first().waitFor();
       const dogFeed = (await feedTitles(page)).join('\n');
       assert(dogFeed.includes('Чистка зубов') && dogFeed.includes('Отменен'), 'the dog feed lacks its cancelled cleaning');
       assert(!dogFeed.includes('Контроль веса'), 'the dog feed shows the cat\u2019s visit');

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openPage, PHONE, screenshot } from '../harness';
+import { assert, openDevGallery, openPage, PHONE, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
 const PALETTES = ['light', 'dark'] as const;
@@ -22,18 +22,12 @@ async function openApp(browser: Browser, appUrl: string, palette: Palette) {
 }
 
 /**
- * Opens an account route from the gallery's «Экраны аккаунта» page of development builds (on
- * the start page, or behind the request inspector's button); the route is the real screen on
- * the real root stack.
+ * Opens an account route from the gallery's «Экраны аккаунта» page of development builds (behind
+ * the request inspector's button, once the splash has handed over); the route is the real
+ * screen on the real root stack.
  */
 async function openAccountRoute(page: Page, testId: string): Promise<void> {
-  const gallery = page.getByTestId('open-gallery');
-  const inspector = page.getByTestId('request-inspector-toggle');
-  await gallery.or(inspector).first().waitFor();
-  if (!(await gallery.isVisible())) {
-    await inspector.click();
-  }
-  await gallery.click();
+  await openDevGallery(page);
   await page.getByTestId('dev-page-accounts').click();
   await page.getByTestId(testId).click();
 }

@@ -31,7 +31,7 @@ export const tests: E2ETest[] = [
         const site = await serveStatic(out);
         try {
           const { page, errors } = await openPage(browser, new URL('app.html', site.url).toString());
-          await page.getByTestId('start-screen').waitFor();
+          await page.getByTestId('splash-screen').waitFor();
           assert((await page.getByText(FIRST_TEXT, { exact: true }).count()) > 0, `"${FIRST_TEXT}" is not on the page`);
           assert((await page.getByTestId('open-gallery').count()) === 0, 'the gallery button shows in production');
           assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);

@@ -1,4 +1,4 @@
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openPage, screenshot, signInAsDemoOwner } from '../harness';
 import type { E2ETest } from '../types';
 
 export const tests: E2ETest[] = [
@@ -6,9 +6,7 @@ export const tests: E2ETest[] = [
     name: 'the development request inspector lists the sign-in traffic without tokens or query values',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('start-screen').waitFor();
-      await page.getByTestId('dev-sign-in').click();
-      await page.getByTestId('placeholder-MainScreen').waitFor();
+      await signInAsDemoOwner(page);
       await page.getByTestId('request-inspector-toggle').click();
       const panel = page.getByTestId('request-inspector');
       await panel.getByText(/\/api\/user\/main-info$/).first().waitFor();

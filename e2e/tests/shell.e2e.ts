@@ -1,21 +1,21 @@
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openPage, screenshot, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
 import type { E2ETest } from '../types';
 
 const TABS = [
-  { name: 'Услуги', shows: 'placeholder-ChatsScreen' },
+  { name: 'Услуги', shows: 'chats-screen' },
   { name: 'Товары', shows: 'text=Раздел в разработке' },
   { name: 'Лента', shows: 'placeholder-LentaScreen' },
-  { name: 'Главная', shows: 'placeholder-MainScreen' },
+  { name: 'Главная', shows: 'main-screen' },
 ];
 
 export const tests: E2ETest[] = [
   {
-    name: 'starts on the splash, signs the demo owner in and switches through the four tabs',
+    name: 'starts on the splash, signs the demo owner in through the login screen and switches through the four tabs',
     async run({ browser, appUrl, devServer }) {
       // The backend is shared by every browser test: count only this test's requests.
       devServer.clearLog();
       const { page, errors } = await openPage(browser, appUrl);
-      await page.getByTestId('start-screen').waitFor();
+      await waitForSignedOutStart(page);
       // A chat list from an earlier run, with one unread ticket: the sign-in applies it.
       await page.evaluate(() =>
         window.localStorage.setItem(
@@ -23,8 +23,7 @@ export const tests: E2ETest[] = [
           JSON.stringify({ ts: Date.now(), chats: [{ id: 1, title: 'Выгул', is_new_changes: true }], unreadTicketsCount: 1 }),
         ),
       );
-      await page.getByTestId('dev-sign-in').click();
-      await page.getByTestId('placeholder-MainScreen').waitFor();
+      await signInAsDemoOwner(page);
       for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
         assert(await page.getByTestId(`tab-${tab}`).isVisible(), `the tab "${tab}" is not shown`);
       }

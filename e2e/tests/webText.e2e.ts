@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
 import type { E2ETest } from '../types';
 
 const LONG_SENTENCE =
@@ -44,11 +44,7 @@ async function expectInside(page: Page, target: string, container: string, label
   assert(inner.height > line * 1.5, `${label}: the long text stayed on one line (${inner.height.toFixed(0)} px high)`);
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('start-screen').waitFor();
-  await page.getByTestId('dev-sign-in').click();
-  await page.getByTestId('placeholder-MainScreen').waitFor();
-}
+const signIn = signInAsDemoOwner;
 
 export const tests: E2ETest[] = [
   {
@@ -65,7 +61,7 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'web-text-goods');
 
       await page.goto(new URL('app.html', appUrl).toString());
-      await page.getByTestId('open-gallery').click();
+      await openDevGallery(page);
       await page.getByTestId('dev-page-kit').click();
       await page.getByTestId('kit-page').waitFor();
       const iconRow = page.getByText('С иконками', { exact: true });
@@ -115,9 +111,9 @@ export const tests: E2ETest[] = [
           }
         }
       };
-      await page.getByTestId('start-screen').waitFor();
-      await checkFonts('start page');
-      await page.getByTestId('open-gallery').click();
+      await waitForSignedOutStart(page);
+      await checkFonts('intro page');
+      await openDevGallery(page);
       await page.getByTestId('dev-page-kit').click();
       await page.getByTestId('kit-page').waitFor();
       await checkFonts('kit page');
@@ -134,7 +130,7 @@ export const tests: E2ETest[] = [
     name: 'a focused field shows its own frame, not the browser focus ring',
     async run({ browser, appUrl }) {
       const { page } = await openPage(browser, appUrl);
-      await page.getByTestId('open-gallery').click();
+      await openDevGallery(page);
       await page.getByTestId('dev-page-forms').click();
       const field = page.locator('input, textarea').first();
       await field.waitFor();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { JsonRecord, MedicalRecord, TicketChat } from '../store/types';
+import type { JsonRecord, MedicalRecord, PetProfile, TicketChat } from '../store/types';
 
 // The typed route table: every route of the root stack and of the bottom tabs with its
 // parameters. The shell maps the names to screens; NavigationService takes only these names.
@@ -36,6 +36,34 @@ export interface ChatRouteParams {
   skipManagerConfirm?: boolean;
 }
 
+/** A chosen service as the service list sends it; the request form reads its fields. */
+export interface ServiceSchema {
+  id: number;
+  name: string;
+  fields?: unknown[];
+  [key: string]: unknown;
+}
+
+/** One file as the gallery and the file viewer show it. */
+export interface ViewedFile {
+  id: number;
+  url: string;
+  name: string;
+  type?: unknown;
+  size: number;
+}
+
+export interface GalleryParams {
+  images: ViewedFile[];
+  initialIndex: number;
+  title: string;
+}
+
+export interface FileViewerParams {
+  file: ViewedFile;
+  title?: string;
+}
+
 /** What the add-pet screens read: the chosen animal-type card and where to go back to. */
 export interface AddPetParams {
   pet?: { id: number | string; title: string; name?: string; image?: string };
@@ -56,12 +84,6 @@ export interface MedicalAddParams {
   initialDate?: string;
 }
 
-/** What "FileViewerScreen" reads: one stored file and the header's title. */
-export interface FileViewerParams {
-  file: { id: number; url: string; name: string; type?: string; size: number };
-  title?: string;
-}
-
 /** What the appointment edit form reads: a copy of the shown record. */
 export interface AppointmentEditParams {
   appointment?: MedicalRecord;
@@ -73,6 +95,21 @@ export interface AppointmentEditParams {
 export interface AnalyzeEditParams {
   analyze?: MedicalRecord;
   focusResult?: boolean;
+}
+
+/** The service request form for one service and pet. */
+export interface ServiceCreateParams {
+  serviceId: number;
+  petId: number;
+  serviceTitle?: string;
+  petName?: string;
+  serviceSchema: JsonRecord;
+}
+
+/** What "EditPetScreen" reads: the pet as the list holds it, and whether to open in edit mode. */
+export interface EditPetParams {
+  pet: PetProfile;
+  startEditing?: boolean;
 }
 
 /** What "LegalDocumentScreen" reads: the key of the document to show. */
@@ -91,7 +128,8 @@ export type RootStackParamList = {
   SmsCodeScreen: undefined;
   CreateCodeScreen: undefined;
   OnboardingScreen: undefined;
-  RegistrationPasswordScreen: undefined;
+  /** The 11 digits of the verified phone, without mask characters. */
+  RegistrationPasswordScreen: { phone: string };
   PasswordRecoveryCheckCodeScreen: undefined;
   PasswordRecoveryPasswordScreen: undefined;
   PasswordRecoverySendCodeScreen: undefined;
@@ -100,7 +138,7 @@ export type RootStackParamList = {
   MainStack: NavigatorScreenParams<TabParamList> | undefined;
   AddingPetFirstScreen: AddPetParams | undefined;
   AddingPetWizardScreen: AddPetParams | undefined;
-  EditPetScreen: undefined;
+  EditPetScreen: EditPetParams;
   ProfileScreen: undefined;
   EditProfileScreen: undefined;
   ChangePasswordScreen: undefined;
@@ -135,11 +173,11 @@ export type RootStackParamList = {
   RecipesOpenCardScreen: undefined;
   ActiveChatScreen: ChatRouteParams;
   ChatDetailsScreen: ChatRouteParams;
-  GalleryScreen: undefined;
+  GalleryScreen: GalleryParams;
   FileViewerScreen: FileViewerParams;
   CreatePostScreen: undefined;
   EditPostScreen: undefined;
-  ServiceCreateScreen: undefined;
+  ServiceCreateScreen: ServiceCreateParams;
   ServiceConfirmScreen: undefined;
   PriceListScreen: undefined;
   ReferralScreen: undefined;
@@ -148,7 +186,7 @@ export type RootStackParamList = {
   ReferralQrScreen: undefined;
   ReferralFaqScreen: undefined;
   ReferralFaqDetailScreen: undefined;
-  DiscoverScreen: undefined;
+  DiscoverScreen: { key?: string } | undefined;
   /** Development builds only: the kit gallery. */
   DevGallery: undefined;
 };

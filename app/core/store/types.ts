@@ -25,7 +25,8 @@ export interface PetProfile extends JsonRecord {
 export interface UserProfile extends JsonRecord {
   id: number;
   email: string;
-  name: string;
+  /** Null (or missing) until the user fills the first profile; "" counts as a name. */
+  name: string | null;
   surname: string;
   lastLoginAt: string;
   phone: string;

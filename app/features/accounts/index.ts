@@ -1,11 +1,19 @@
 import type { FeatureScreens } from '@core/navigation/routes';
 import { AboutAppScreen } from './screens/AboutAppScreen';
+import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { CreateCodeScreen } from './screens/CreateCodeScreen';
 import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
 import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
+import { LoginScreen } from './screens/LoginScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
+import { RegistrationPasswordScreen } from './screens/RegistrationPasswordScreen';
 
 // What the shell and other features use of accounts.
+export { SplashLoading } from './screens/SplashLoading';
+export { SplashScreen } from './screens/SplashScreen';
+export { bootstrapAuthenticatedAndGetRoute } from './bootstrap';
+export { getPostAuthRouteFromCachedUser } from './postAuthRoute';
+export { clearUserScopedCaches } from './userScopedCleanup';
 export { performFullLogout } from './performFullLogout';
 export { LOGIN_ROUTE, resetToLogin } from './resetToLogin';
 export { watchSessionExpiry } from './sessionExpiry';
@@ -24,8 +32,11 @@ export { downloadLegalPdf } from './legal/downloadLegalPdf';
 /** Screens for the shell's table; a route without one here shows its placeholder. */
 export const accountsScreens: FeatureScreens = {
   AboutAppScreen,
+  ChangePasswordScreen,
   CreateCodeScreen,
   InactiveAccountScreen,
   LegalDocumentScreen,
+  LoginScreen,
   OnboardingScreen,
+  RegistrationPasswordScreen,
 };

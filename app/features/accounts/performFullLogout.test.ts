@@ -27,6 +27,19 @@ describe('performFullLogout', () => {
     expect(await storage.getItem(OFFLINE_CHATS_KEY)).toBeNull();
   });
 
+  it('keeps the device settings and asks the next user for consent again', async () => {
+    AppStorage.setThemeMode('dark');
+    AppStorage.blockUser(17);
+    AppStorage.setLegalAcceptedVersion(2);
+    AppStorage.setFcmToken('device-token');
+    await performFullLogout();
+    expect(AppStorage.themeMode).toBe('dark');
+    expect(AppStorage.blockedUserIds).toEqual([17]);
+    expect(AppStorage.fcmToken).toBe('device-token');
+    expect(AppStorage.legalAcceptedVersion).toBe(0);
+    expect(AppStorage.user.id).toBe(0);
+  });
+
   it('runs the remaining steps when one fails, and never fails itself', async () => {
     jest.spyOn(GlobalSocketService, 'disconnect').mockImplementation(() => {
       throw new Error('socket gone');

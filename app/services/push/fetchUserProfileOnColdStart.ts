@@ -1,9 +1,7 @@
 import AppStorage from '@core/store/AppStorage';
-import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
+import { MAIN_INFO_LIMIT_MS, mainInfoWithin } from '../repositories/mainInfoWithin';
 
-export const COLD_START_PROFILE_LIMIT_MS = 2500;
-
-const mainRepository = new MainRepositoryImpl();
+export const COLD_START_PROFILE_LIMIT_MS = MAIN_INFO_LIMIT_MS;
 
 /**
  * Refreshes the signed-in user before a notification opens its target on a cold start.
@@ -13,18 +11,12 @@ export async function fetchUserProfileOnColdStart(limitMs = COLD_START_PROFILE_L
   if (!AppStorage.authenticated) {
     return;
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('BOOTSTRAP_TIMEOUT')), limitMs);
-  });
   try {
-    const answer = await Promise.race([mainRepository.mainInfo().makeRequest(), timeout]);
+    const answer = await mainInfoWithin(limitMs);
     if (answer?.data) {
       AppStorage.setUser(answer.data);
     }
   } catch {
     // a late answer, a failed request and the time-out all leave the stored user as it is
-  } finally {
-    clearTimeout(timer);
   }
 }

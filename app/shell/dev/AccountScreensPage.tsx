@@ -1,20 +1,50 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { LegalDocumentParams } from '@core/navigation/routes';
+import { MAIN_STACK, type LegalDocumentParams } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { QVButton } from '@ui/QVButton';
 
 // Account screens that no signed-out start or tab reaches by itself in the preview; each
 // opens on the real root stack.
-const ROUTES: Array<{ name: 'OnboardingScreen' | 'AboutAppScreen' | 'InactiveAccountScreen' | 'CreateCodeScreen'; title: string } | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }> = [
+type AccountRoute =
+  | {
+      name: 'OnboardingScreen' | 'AboutAppScreen' | 'InactiveAccountScreen' | 'CreateCodeScreen' | 'ChangePasswordScreen';
+      title: string;
+    }
+  | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
+  | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string }
+  | { name: 'MedicalListScreen'; title: string };
+
+const ROUTES: AccountRoute[] = [
   { name: 'OnboardingScreen', title: 'Онбординг и согласие' },
   { name: 'AboutAppScreen', title: 'О приложении' },
   { name: 'LegalDocumentScreen', params: { docKey: 'user_agreement' }, title: 'Пользовательское соглашение' },
   { name: 'LegalDocumentScreen', params: { docKey: 'privacy_policy' }, title: 'Политика конфиденциальности' },
   { name: 'InactiveAccountScreen', title: 'Аккаунт удаляется' },
   { name: 'CreateCodeScreen', title: 'Пин-код' },
+  // Its phone was never verified, so «Далее» shows the server's refusal rather than an account.
+  { name: 'RegistrationPasswordScreen', params: { phone: '79990009999' }, title: 'Пароль при регистрации' },
+  { name: 'ChangePasswordScreen', title: 'Смена пароля' },
+  // Signed in only; over the tabs, as the home tab will open it.
+  { name: 'MedicalListScreen', title: 'Медкарта (после входа)' },
 ];
+
+function testIdOf(route: AccountRoute): string {
+  return route.name === 'LegalDocumentScreen' ? `dev-open-${route.name}-${route.params.docKey}` : `dev-open-${route.name}`;
+}
+
+function open(route: AccountRoute): void {
+  if (route.name === 'LegalDocumentScreen') {
+    NavigationService.navigate(route.name, route.params);
+  } else if (route.name === 'RegistrationPasswordScreen') {
+    NavigationService.navigate(route.name, route.params);
+  } else if (route.name === 'MedicalListScreen') {
+    NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);
+  } else {
+    NavigationService.navigate(route.name);
+  }
+}
 
 export function AccountScreensPage() {
   const { colors } = useAppTheme();
@@ -23,16 +53,12 @@ export function AccountScreensPage() {
       {ROUTES.map(route => (
         <QVButton
           key={route.title}
-          testID={`dev-open-${route.name}${'params' in route ? '-' + route.params.docKey : ''}`}
+          testID={testIdOf(route)}
           text={route.title}
           buttonColor={colors.surface}
           textColor={colors.textPrimary}
           style={[styles.button, { borderColor: colors.border }]}
-          onClick={() =>
-            route.name === 'LegalDocumentScreen'
-              ? NavigationService.navigate(route.name, route.params)
-              : NavigationService.navigate(route.name)
-          }
+          onClick={() => open(route)}
         />
       ))}
     </ScrollView>

@@ -2,9 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { requestJournal, type JournalEntry } from '@services/network/requestJournal';
 import { useAppTheme } from '@core/theme';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { DEV_GALLERY_ROUTE } from './devRoutes';
+import { devSignOut } from './devSignOut';
 
 /**
- * Development builds only: a small round button that opens the list of the app's requests.
+ * Development builds only: a small round button that opens the list of the app's requests,
+ * with the way to the component gallery and a sign-out.
  * It shows method, address without query values, status and time — never headers or
  * bodies, which carry the bearer token and personal data.
  */
@@ -28,6 +32,26 @@ export function RequestInspector() {
         <View testID="request-inspector" style={[styles.panel, { backgroundColor: colors.surface }]}>
           <View style={[styles.bar, { borderColor: colors.border }]}>
             <Text style={[styles.title, { color: colors.textPrimary }]}>Запросы</Text>
+            <Pressable
+              testID="open-gallery"
+              accessibilityRole="button"
+              onPress={() => {
+                setShown(false);
+                NavigationService.navigate(DEV_GALLERY_ROUTE);
+              }}
+            >
+              <Text style={[styles.action, { color: colors.accent }]}>Галерея</Text>
+            </Pressable>
+            <Pressable
+              testID="dev-sign-out"
+              accessibilityRole="button"
+              onPress={() => {
+                setShown(false);
+                devSignOut();
+              }}
+            >
+              <Text style={[styles.action, { color: colors.accent }]}>Выйти</Text>
+            </Pressable>
             <Pressable accessibilityRole="button" onPress={() => requestJournal.clear()}>
               <Text style={[styles.action, { color: colors.accent }]}>Очистить</Text>
             </Pressable>

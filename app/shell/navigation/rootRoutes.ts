@@ -5,8 +5,7 @@ import type { RootRouteName } from '@core/navigation/routes';
 import { MainStack } from './BottomTabs';
 import { featureScreens as s } from './screens';
 import { fadeScreenTransition, modalScreenTransition, noScreenTransition } from './screenTransitions';
-import { SplashLoading } from './SplashLoading';
-import { SplashScreen } from './SplashScreen';
+import { SplashLoading, SplashScreen } from '@features/accounts';
 
 export interface RootRoute {
   name: RootRouteName;

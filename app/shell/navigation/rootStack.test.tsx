@@ -86,7 +86,7 @@ describe('bottom tabs', () => {
         </SafeAreaProvider>,
       ),
     );
-    expect(await screen.findByTestId('placeholder-ChatsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('chats-screen')).toBeTruthy();
     expect(screen.queryAllByTestId('tab-unread-dot')).toHaveLength(0);
     await act(async () => AppStorage.setChats([{ id: 1, is_new_changes: true }]));
     expect(screen.queryAllByTestId('tab-unread-dot').length).toBeGreaterThan(0);
@@ -106,14 +106,14 @@ describe('root stack start', () => {
 
   it('an ordinary start resets the stack to SplashScreen alone', async () => {
     const { unmount } = await render(<App />);
-    expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(NavigationService.getCurrentRoute()).toBe('SplashScreen');
     await unmount();
   });
 
   it('gives the navigator up when the root stack unmounts, so later calls wait for the next one', async () => {
     const { unmount } = await render(<App />);
-    expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     await unmount();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     NavigationService.navigate('LoginScreen');
@@ -123,7 +123,7 @@ describe('root stack start', () => {
     NavigationService.runWhenNavigatorReady(waiting);
     expect(waiting).not.toHaveBeenCalled();
     const again = await render(<App />);
-    expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(waiting).toHaveBeenCalledTimes(1);
     await again.unmount();
   });
@@ -133,9 +133,9 @@ describe('root stack start', () => {
     const { unmount } = await render(<App />);
     expect(await screen.findByTestId('splash-loading')).toBeTruthy();
     expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.queryByTestId('start-screen')).toBeNull();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
     await act(async () => NavigationService.goBack());
-    expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
     await unmount();
   });
 
@@ -153,14 +153,11 @@ describe('root stack start', () => {
       await storePress({ reminder_id: '31' });
       await consumePendingNotifeePress();
       const { unmount } = await render(<App />);
-      expect(await screen.findByTestId('start-screen')).toBeTruthy();
-      expect(NavigationService.getCurrentRoute()).toBe('SplashScreen');
-      expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBe('{"reminder_id":"31"}');
-      await act(async () => NavigationService.navigateToMainStack());
-      expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
+      // No server here: the splash's bootstrap fails at once and hands over to the stored user's route.
+      expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 4000 })).toBeTruthy();
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
       await act(async () => NavigationService.goBack());
-      expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
       await unmount();
     });
 
@@ -171,7 +168,7 @@ describe('root stack start', () => {
       const { unmount } = await render(<App />);
       expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
       await act(async () => NavigationService.goBack());
-      expect(await screen.findByTestId('placeholder-MainScreen')).toBeTruthy();
+      expect(await screen.findByTestId('main-screen')).toBeTruthy();
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
       await unmount();
     });
@@ -183,7 +180,7 @@ describe('root stack start', () => {
       notification: { data: { type: 'appointment_reminder', appointment_id: '0' } },
     }));
     const { unmount } = await render(<App />);
-    expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(NavigationService.getCurrentRoute()).toBe('SplashScreen');
     await unmount();
   });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { accountsScreens } from '@features/accounts';
 import { feedScreens } from '@features/feed';
 import { medicalCardScreens, medicalScreens } from '@features/medical';
+import { petsScreens } from '@features/pets';
 import { referralScreens } from '@features/referral';
 import { servicesScreens } from '@features/services';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -86,7 +87,15 @@ const SCREEN_NAMES = [
 
 export type FeatureScreenName = (typeof SCREEN_NAMES)[number];
 
-const BUILT = { ...accountsScreens, ...feedScreens, ...medicalScreens, ...medicalCardScreens, ...referralScreens, ...servicesScreens };
+const BUILT = {
+  ...accountsScreens,
+  ...feedScreens,
+  ...medicalScreens,
+  ...medicalCardScreens,
+  ...petsScreens,
+  ...referralScreens,
+  ...servicesScreens,
+};
 
 export const featureScreens = Object.fromEntries(
   SCREEN_NAMES.map(name => [name, BUILT[name] ?? placeholderScreen(name)]),

@@ -10,10 +10,10 @@ const TEST_URI_BASE = path.resolve(require.resolve('react-native/package.json'),
 const fileOf = (asset: unknown) => path.resolve(TEST_URI_BASE, (asset as { testUri: string }).testUri);
 
 describe('image registry', () => {
-  it('has 110 keys over 107 committed pictures', () => {
+  it('has 111 keys over 108 committed pictures', () => {
     const files = Object.values(IMAGES).map(fileOf);
-    expect(Object.keys(IMAGES)).toHaveLength(110);
-    expect(new Set(files).size).toBe(107);
+    expect(Object.keys(IMAGES)).toHaveLength(111);
+    expect(new Set(files).size).toBe(108);
     for (const file of files) {
       expect(fs.existsSync(file)).toBe(true);
     }
@@ -48,7 +48,7 @@ describe('image registry', () => {
     };
     const images = path.resolve(__dirname, '../../assets/images');
     const byRule = Object.keys(IMAGES).filter(key => !(key in own) && !/^IC_(ONBOARDING|RESULT)_/.test(key));
-    expect(byRule).toHaveLength(75);
+    expect(byRule).toHaveLength(76);
     for (const key of Object.keys(IMAGES) as Array<keyof typeof IMAGES>) {
       const file = path.relative(images, fileOf(IMAGES[key]));
       if (key in own) {

@@ -41,6 +41,7 @@ export const IMAGES = {
   IC_WELCOME_4: require('../../assets/images/IC_WELCOME_4.png'),
   IC_SUCCESSFUL_LOGIN: require('../../assets/images/ic_successful_login.png'),
   IC_KV_IL: require('../../assets/images/kv_il.png'),
+  IMG_CAT_AUTO: require('../../assets/images/img_cat_auto.png'),
   IC_DOG_1: require('../../assets/images/ic_dog_1.png'),
   IC_CAT_1: require('../../assets/images/ic_cat_1.png'),
   IC_LOCATION: require('../../assets/images/ic_location.png'),

@@ -36,7 +36,8 @@ describe('readers', () => {
     });
     expect(read).toMatchObject({
       id: 7,
-      name: '',
+      // kept null: a user without a name is sent to the first-profile form
+      name: null,
       phone: '79990000001',
       lastLoginAt: '2026-03-19T09:00:00Z',
       is_editor: true,

@@ -5,9 +5,9 @@ import { type Hobby, readHobby } from './dictionaries';
 export type { UserProfile };
 
 // The text members the app reads; one missing or null reads as "", like the empty user's.
+// The name is apart: a missing or null name is what sends a new account to the first-profile form.
 const TEXT_FIELDS = [
   'email',
-  'name',
   'surname',
   'phone',
   'description',
@@ -54,6 +54,7 @@ export function readUserProfile(raw: unknown): UserProfile | null {
     ...record,
     ...(texts as Record<(typeof TEXT_FIELDS)[number], string>),
     id,
+    name: record.name === undefined || record.name === null ? null : textOf(record.name),
     lastLoginAt: textOf(member(record, 'lastLoginAt', 'last_login_at')),
     city: readProfileCity(record.city),
     ...(isEditor === undefined ? {} : { is_editor: flagOf(isEditor) }),

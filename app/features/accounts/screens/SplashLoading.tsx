@@ -8,7 +8,7 @@ export function SplashLoading() {
   const { colors } = useAppTheme();
   return (
     <View testID="splash-loading" style={[styles.root, { backgroundColor: colors.background }]}>
-      <FelkSpinner size={32} color={colors.accent} />
+      <FelkSpinner size={26} strokeWidth={2.5} color={colors.accent} />
     </View>
   );
 }

@@ -1,0 +1,94 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
+import { inTheme } from '../../../../jest/renderInTheme';
+import { setServerUrls } from '@core/env';
+import AppStorage from '@core/store/AppStorage';
+import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
+import { NO_CONNECTION_TEXT } from '../rules';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+
+const server = startDevServerForFile();
+const nav = recordNavigation();
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`change-password-${field}`), text);
+const value = (field: string) => screen.getByTestId(`change-password-${field}`).props.value;
+const press = () => fireEvent.press(screen.getByTestId('change-password-save'));
+
+async function fill(current: string, next: string, confirm = next) {
+  await type('currentPassword', current);
+  await type('newPassword', next);
+  await type('confirmPassword', confirm);
+}
+
+afterEach(() => {
+  AppStorage.logout();
+  takeAlerts();
+});
+
+describe('ChangePasswordScreen', () => {
+  it('all fields empty: three messages and no request', async () => {
+    server().clearLog();
+    await render(inTheme(<ChangePasswordScreen />));
+    await press();
+    expect(screen.getByText('* Введите текущий пароль')).toBeTruthy();
+    expect(screen.getByText('* Введите новый пароль')).toBeTruthy();
+    expect(screen.getByText('* Подтвердите новый пароль')).toBeTruthy();
+    expect(server().log.some(entry => entry.path === '/api/user/change-password')).toBe(false);
+  });
+
+  it('a wrong current password: the server’s message under the current field, the texts stay', async () => {
+    await signIn(DEMO_EXECUTOR_PHONE);
+    await render(inTheme(<ChangePasswordScreen />));
+    await fill('not-the-password', 'fresh-one');
+    await press();
+    expect(await screen.findByText('* Текущий пароль указан неверно')).toBeTruthy();
+    expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual([
+      'not-the-password',
+      'fresh-one',
+      'fresh-one',
+    ]);
+  });
+
+  it('a lost connection says so instead of blaming the current password', async () => {
+    await signIn(DEMO_EXECUTOR_PHONE);
+    const { mainUrl, chatUrl } = server();
+    setServerUrls({ BASE_URL: 'http://127.0.0.1:9', BASE_URL_FOR_CHATS: chatUrl });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await render(inTheme(<ChangePasswordScreen />));
+      await fill(DEMO_PASSWORD, 'fresh-one');
+      await press();
+      expect(await screen.findByText(`* ${NO_CONNECTION_TEXT}`, {}, { timeout: 4000 })).toBeTruthy();
+      expect(JSON.stringify(logged.mock.calls)).not.toContain(DEMO_PASSWORD);
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('fresh-one');
+    } finally {
+      logged.mockRestore();
+      setServerUrls({ BASE_URL: mainUrl, BASE_URL_FOR_CHATS: chatUrl });
+    }
+  });
+
+  it('success: the fields empty, the dialog closes itself after 2000 ms and the screen goes back', async () => {
+    await signIn(DEMO_EXECUTOR_PHONE);
+    const tokenBefore = AppStorage.token?.access_token;
+    await render(inTheme(<ChangePasswordScreen />));
+    await fill(DEMO_PASSWORD, 'fresh-one');
+    const pressedAt = Date.now();
+    await press();
+    expect(await screen.findByText('Пароль успешно изменен!')).toBeTruthy();
+    expect(nav.actions).toEqual([]);
+    expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual(['', '', '']);
+    expect(AppStorage.token?.access_token).toBe(tokenBefore);
+    await act(async () => waitUntil(() => nav.actions.length > 0, 4000));
+    // The dialog opens once the answer is in, so its 2000 ms count from after the press.
+    const waited = Date.now() - pressedAt;
+    expect(waited).toBeGreaterThanOrEqual(2000);
+    expect(waited).toBeLessThan(3000);
+    expect(describeActions(nav.actions)).toEqual(['go_back']);
+    // The new password signs in, the old one no longer does; put the seed's back.
+    await expect(signIn(DEMO_EXECUTOR_PHONE, 'fresh-one')).resolves.toBeTruthy();
+    await new AuthRepositoryImpl().changePassword({ currentPassword: 'fresh-one', newPassword: DEMO_PASSWORD }).makeRequest();
+  });
+});

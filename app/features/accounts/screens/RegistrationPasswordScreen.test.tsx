@@ -1,0 +1,86 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
+import { inTheme } from '../../../../jest/renderInTheme';
+import AppStorage from '@core/store/AppStorage';
+import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { REGISTRATION_FAILED_TEXT } from '../rules';
+import { RegistrationPasswordScreen } from './RegistrationPasswordScreen';
+
+const server = startDevServerForFile();
+const nav = recordNavigation();
+const Stack = createNativeStackNavigator();
+
+let phoneCounter = 0;
+async function verifiedPhone(): Promise<string> {
+  phoneCounter += 1;
+  const phone = `7913000${String(phoneCounter).padStart(4, '0')}`;
+  const auth = new AuthRepositoryImpl();
+  await auth.sendCode({ phone }).makeRequest();
+  await auth.verifyCode({ phone, code: server().smsCodes.get(phone) }).makeRequest();
+  return phone;
+}
+
+function renderWithPhone(phone: string) {
+  return render(
+    inTheme(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="RegistrationPasswordScreen" component={RegistrationPasswordScreen} initialParams={{ phone }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = () => fireEvent.press(screen.getByTestId('sign-in-submit'));
+const registrations = () => server().log.filter(entry => entry.path === '/api/user/registration').length;
+
+beforeEach(() => server().clearLog());
+afterEach(() => {
+  AppStorage.logout();
+  takeAlerts();
+});
+
+describe('RegistrationPasswordScreen', () => {
+  it.each([
+    ['a short first text and an empty second', 'ab', '', ['* Придумайте пароль', '* Повторите пароль']],
+    ['two different texts of 3 characters', 'abc', 'abd', ['* Пароли не совпадают']],
+  ])('%s: the messages and no request', async (_case, password, repeat, messages) => {
+    await renderWithPhone('79130009999');
+    await type('registration-password', password);
+    await type('registration-repeat', repeat);
+    await press();
+    for (const message of messages) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(registrations()).toBe(0);
+  });
+
+  it('a phone that was never verified: the server’s refusal under the first field', async () => {
+    await renderWithPhone('79130008888');
+    await type('registration-password', 'secret');
+    await type('registration-repeat', 'secret');
+    await press();
+    const refusal = await screen.findByText(/^\* /);
+    expect(refusal.props.children).not.toContain(REGISTRATION_FAILED_TEXT);
+    expect(AppStorage.authenticated).toBe(false);
+  });
+
+  it('creates the account and lands a user without a name on the first-profile route', async () => {
+    const phone = await verifiedPhone();
+    const { unmount } = await renderWithPhone(phone);
+    await type('registration-password', 'secret');
+    await type('registration-repeat', 'secret');
+    await press();
+    expect(await screen.findByTestId('welcome-overlay')).toBeTruthy();
+    await act(async () => waitUntil(() => nav.actions.length > 0, 4000));
+    expect(describeActions(nav.actions)).toEqual(['reset QuestionnaireMiniScreen']);
+    expect(AppStorage.user).toMatchObject({ phone, name: null });
+    await unmount();
+  });
+});

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '@core/navigation/routes';
+import { strings } from '@core/strings';
+import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { SignInField } from '../components/SignInField';
+import { SignInFormFrame } from '../components/SignInFormFrame';
+import { useCompleteSignIn } from '../completeSignIn';
+import { newPasswordChecks, newPasswordValidation, REGISTRATION_FAILED_TEXT } from '../rules';
+import { sendSignIn } from '../signInRequest';
+
+const authRepository = new AuthRepositoryImpl();
+
+/** The last registration step: the password twice, then the new account is signed in. */
+export function RegistrationPasswordScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'RegistrationPasswordScreen'>>();
+  const phone = String(route.params?.phone ?? '');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [repeatError, setRepeatError] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const { welcomeShown, completeSignIn, welcomeOpacity, welcomeScale } = useCompleteSignIn();
+
+  const registerPassword = async () => {
+    if (isLoading) {
+      return;
+    }
+    if (!newPasswordChecks(password, repeat)) {
+      const shown = newPasswordValidation(password, repeat);
+      setPasswordError(shown.passwordError);
+      setRepeatError(shown.repeatError);
+      return;
+    }
+    if (password !== repeat) {
+      setRepeatError('Пароли не совпадают');
+      return;
+    }
+    setIsLoading(true);
+    const outcome = await sendSignIn(authRepository.registration({ phone, password }), REGISTRATION_FAILED_TEXT);
+    setIsLoading(false);
+    if ('tokens' in outcome) {
+      setPasswordError(null);
+      setRepeatError(null);
+      completeSignIn(outcome.tokens);
+    } else {
+      setPasswordError(outcome.failure);
+    }
+  };
+
+  return (
+    <SignInFormFrame
+      testID="registration-password-screen"
+      buttonText={strings.next}
+      ready={newPasswordChecks(password, repeat)}
+      isLoading={isLoading}
+      onSubmit={registerPassword}
+      welcome={{ shown: welcomeShown, opacity: welcomeOpacity, scale: welcomeScale }}
+    >
+      <SignInField
+        testID="registration-password"
+        title="Придумайте пароль"
+        value={password}
+        placeholder="Придумайте пароль"
+        autoComplete="password-new"
+        onChangeText={text => {
+          setPassword(text);
+          setPasswordError(null);
+        }}
+        error={passwordError}
+      />
+      <SignInField
+        testID="registration-repeat"
+        title={strings.repeat_password}
+        spaced
+        value={repeat}
+        placeholder={strings.repeat_password}
+        autoComplete="password-new"
+        onChangeText={text => {
+          setRepeat(text);
+          setRepeatError(null);
+        }}
+        error={repeatError}
+      />
+    </SignInFormFrame>
+  );
+}

@@ -1,0 +1,99 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
+import { session } from '@core/session/session';
+import { startDevServerForFile } from '../../../../jest/devServer';
+import { renderInTheme } from '../../../../jest/renderInTheme';
+import { AddingPetWizardScreen } from './AddingPetWizardScreen';
+
+const server = startDevServerForFile();
+const Stack = createNativeStackNavigator();
+const HIDDEN = { includeHiddenElements: true };
+
+async function newOwner(phone: string) {
+  const post = (path: string, body: object) =>
+    fetch(server().mainUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(r => r.json());
+  await post('/api/user/send-code', { phone });
+  await post('/api/user/verify-code', { phone, code: server().smsCodes.get(phone) });
+  const tokens = await post('/api/user/registration', { phone, password: 'secret1' });
+  session.store(tokens);
+  await act(async () => AppStorage.setUser({ ...initializeEmptyUser(), id: 99, name: 'Олег' }));
+}
+
+async function showWizard() {
+  await renderInTheme(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="AddingPetWizardScreen"
+          component={AddingPetWizardScreen}
+          initialParams={{ pet: { id: 1, name: 'Собака', title: 'Собака' } }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Lays the chips area and every measuring chip out, as the device would. */
+async function layOutChips() {
+  await fireEvent(screen.getByTestId('breed-chips'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 300 } },
+  });
+  for (const chip of screen.getAllByTestId(/^measure-/, HIDDEN)) {
+    await fireEvent(chip, 'layout', { nativeEvent: { layout: { width: 100.2, height: 47 } } });
+  }
+}
+
+const next = () => fireEvent.press(screen.getByTestId('wizard-next'));
+
+afterEach(async () => {
+  await act(async () => AppStorage.logout());
+});
+
+it('asks for each answer in turn and creates the pet with the birth date as midnight UTC', async () => {
+  await newOwner('79995558801');
+  await showWizard();
+  await next();
+  expect(await screen.findByText('* Подскажи кличку — без неё никак')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('wizard-name'), '  Тузик ');
+  await next();
+  expect(await screen.findByText('* Выбери — мальчик или девочка')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('wizard-sex-male'));
+  await next();
+  expect(await screen.findByText('Какой породы Тузик?')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('breed-chips')).toBeTruthy());
+  await layOutChips();
+  await next();
+  expect(await screen.findByText('* Выбери породу из списка')).toBeTruthy();
+  await fireEvent.press(await screen.findByTestId('breed-chip-104'));
+  expect(screen.getByText('Пропустить дату и дальше')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('wizard-birthdate'), '31/02/2020');
+  await next();
+  expect(await screen.findByText('* Хм, такой даты не бывает. Формат: ДД/ММ/ГГГГ')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('wizard-birthdate'), '14/05/2020');
+  await next();
+  expect(await screen.findByText('Приятно познакомиться, Тузик!')).toBeTruthy();
+  expect(screen.getByText('Метис · мальчик')).toBeTruthy();
+
+  // The first try fails on the server: the pet is not added and the answers stay.
+  server().faults.failNext('/api/pet-profile/create', 500);
+  await next();
+  expect(await screen.findByText('Не получилось', {}, { timeout: 15000 })).toBeTruthy();
+  expect(AppStorage.user.petProfiles).toHaveLength(0);
+  await fireEvent.press(screen.getByText('Попробовать ещё раз'));
+  await next();
+  expect(await screen.findByText('Тузик теперь с нами!', {}, { timeout: 15000 })).toBeTruthy();
+  const [pet] = AppStorage.user.petProfiles;
+  expect(pet).toMatchObject({
+    name: 'Тузик',
+    gender: 'male',
+    birthDate: '2020-05-14T00:00:00.000Z',
+    breed: { id: 104 },
+  });
+}, 60000);

@@ -1,0 +1,133 @@
+// The files of one message as its bubble shows them.
+import type { ViewedFile } from '../../../core/navigation/routes';
+import type { ChatFile, ChatMessageRow } from './chatMessages';
+
+const linkOf = (file: ChatFile): string => String(file.url ?? file.links ?? file.link ?? '').trim();
+
+/** The server's files, then an optimistic copy's uploads; empty and repeated links dropped. */
+export function messageFilesOf(message: ChatMessageRow): ChatFile[] {
+  const taken = new Set<string>();
+  const files: ChatFile[] = [];
+  const add = (file: ChatFile) => {
+    const url = linkOf(file);
+    if (url !== '' && !taken.has(url)) {
+      taken.add(url);
+      files.push({ ...file, url });
+    }
+  };
+  (message.files ?? []).forEach(add);
+  for (const draft of message.attachments ?? []) {
+    if (draft.uploadedUrl) {
+      add({
+        id: 0,
+        message_id: 0,
+        url: String(draft.uploadedUrl),
+        type: draft.type === 'image' ? 'photo' : 'doc',
+        name: draft.name as string | undefined,
+        size: Number(draft.size ?? 0) || 0,
+        created_at: '',
+      });
+    }
+  }
+  return files;
+}
+
+const IMAGE_EXT = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'svg', 'ico']);
+const DOC_EXT = new Set(['pdf', 'doc', 'docx', 'txt', 'rtf', 'odt', 'xls', 'xlsx', 'ppt', 'pptx']);
+
+function extensionOf(file: ChatFile): string {
+  const name = String(file.name ?? file.filename ?? '');
+  if (name !== '') {
+    return (name.split('.').pop() ?? '').toLowerCase();
+  }
+  const link = String(file.url ?? file.link ?? file.links ?? '').split('?')[0].split('#')[0];
+  return (link.split('.').pop() ?? '').toLowerCase();
+}
+
+/** Pictures apart from other files; a name without a dot counts whole, so "scan" is no picture. */
+export function chatFileKind(file: ChatFile): 'image' | 'document' | 'other' {
+  const ext = extensionOf(file);
+  return IMAGE_EXT.has(ext) ? 'image' : DOC_EXT.has(ext) ? 'document' : 'other';
+}
+
+const KIND_BY_EXT: Record<string, string> = {
+  pdf: 'pdf',
+  doc: 'word',
+  docx: 'word',
+  odt: 'word',
+  rtf: 'word',
+  xls: 'excel',
+  xlsx: 'excel',
+  csv: 'excel',
+  ppt: 'powerpoint',
+  pptx: 'powerpoint',
+  txt: 'text',
+  md: 'text',
+  zip: 'archive',
+  rar: 'archive',
+  '7z': 'archive',
+  gz: 'archive',
+  mp4: 'video',
+  mov: 'video',
+  avi: 'video',
+  mkv: 'video',
+  mp3: 'audio',
+  wav: 'audio',
+  ogg: 'audio',
+  m4a: 'audio',
+};
+
+/** The ten-category kind of a file row's icon. */
+export function documentKind(file: ChatFile): string {
+  const name = String(file.name ?? '') || linkOf(file).split('/').pop() || 'file';
+  const ext = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
+  if (IMAGE_EXT.has(ext)) {
+    return 'image';
+  }
+  return KIND_BY_EXT[ext] ?? 'unknown';
+}
+
+export const FILE_KIND_COLORS: Record<string, string> = {
+  pdf: '#F44336',
+  word: '#2196F3',
+  excel: '#4CAF50',
+  powerpoint: '#FF9800',
+  text: '#9E9E9E',
+  archive: '#9C27B0',
+  video: '#E91E63',
+  audio: '#00BCD4',
+  image: '#8BC34A',
+  unknown: '#666666',
+};
+
+/** "1.0 МБ"; none for a missing or zero size. */
+export function fileSizeText(size: unknown): string {
+  const bytes = Number(size);
+  return Number.isFinite(bytes) && bytes > 0 ? `${(bytes / 1024 / 1024).toFixed(1)} МБ` : '';
+}
+
+export function viewedFile(file: ChatFile, fallbackName: string): ViewedFile {
+  return {
+    id: Number(file.id) || 0,
+    url: linkOf(file),
+    name: String(file.name ?? '') || fallbackName,
+    type: file.type,
+    size: Number(file.size) || 0,
+  };
+}
+
+/** Hours and minutes of the local time, "09:05"; empty for anything that is not a date. */
+export function formatMessageTime(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' || createdAt === '') {
+    return '';
+  }
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) {
+    return '';
+  }
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+export function roleLabel(role: unknown): string {
+  return role === 'ROLE_MANAGER' ? 'Менеджер' : role === 'ROLE_EXECUTOR' ? 'Исполнитель' : 'Пользователь';
+}

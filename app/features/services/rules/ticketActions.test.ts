@@ -1,0 +1,17 @@
+import { answerList, ticketActionDone } from './ticketActions';
+
+const answer = (ok: boolean, data?: unknown) => ({ isOkay: () => ok, data });
+
+describe('ticket action answers', () => {
+  it.each([
+    ['OK with an empty body', answer(true), true],
+    ['OK with success true', answer(true, { success: true }), true],
+    ['OK but success false', answer(true, { success: false, message: 'нельзя' }), false],
+    ['not OK', answer(false, { success: true }), false],
+    ['no answer', undefined, false],
+  ])('%s → done %s', (_, given, done) => expect(ticketActionDone(given)).toBe(done));
+
+  it('reads a list answer bare or under items', () => {
+    expect([answerList([1]), answerList({ items: [2] }), answerList({ items: 'x' }), answerList(null)]).toEqual([[1], [2], [], []]);
+  });
+});

@@ -1,0 +1,144 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { WebSocket } from 'ws';
+import { type ChatClient, openChatClient, waitFor } from '../../../../jest/chatClient';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { inTheme } from '../../../../jest/renderInTheme';
+import { render } from '@testing-library/react-native';
+import AppStorage from '../../../core/store/AppStorage';
+import type { TicketChat, UserProfile } from '../../../core/store/types';
+import type { ChatRouteParams } from '../../../core/navigation/routes';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
+import { GlobalSocketService, type SocketFactory } from '../GlobalSocketService';
+import { ActiveChatScreen } from './ActiveChatScreen';
+
+jest.mock('../chatSync', () => ({ ...jest.requireActual('../chatSync'), scheduleChatsSync: jest.fn() }));
+
+const server = startDevServerForFile();
+const OWNER = 1;
+const MANAGER = 2;
+const WALK = 101;
+let managerToken = '';
+let manager: ChatClient | null = null;
+
+const nodeSocket: SocketFactory = (url, headers) => new WebSocket(url, { headers }) as never;
+
+const walkRow: TicketChat = {
+  id: WALK,
+  title: 'Выгул собаки',
+  service_id: 8,
+  status_active: 'performer_working',
+  performer: { id: 3 },
+  is_reviewed_for_manager: true,
+};
+
+function Details() {
+  return <Text>детали заявки</Text>;
+}
+
+async function openChat(params: ChatRouteParams) {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef();
+  NavigationService.setTopLevelNavigator(ref as never);
+  await render(
+    inTheme(
+      <NavigationContainer ref={ref} onReady={NavigationService.notifyNavigationReady}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ActiveChatScreen" component={ActiveChatScreen} initialParams={params} />
+          <Stack.Screen name="ChatDetailsScreen" component={Details} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+}
+
+const settle = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const ticketRequests = () => server().log.filter(entry => entry.path === '/api/get-ticket-by-id').length;
+
+beforeAll(async () => {
+  managerToken = (await signIn(DEMO_MANAGER_PHONE, DEMO_PASSWORD)).token;
+  await signIn();
+  AppStorage.setUser({ ...AppStorage.user, id: OWNER, role: 'ROLE_USER' } as UserProfile);
+});
+
+beforeEach(() => {
+  GlobalSocketService.setSocketFactory(nodeSocket);
+  GlobalSocketService.onAppStateChange('active');
+  GlobalSocketService.onReachability({ isConnected: true, isInternetReachable: true });
+  server().clearLog();
+});
+
+afterEach(async () => {
+  manager?.close();
+  manager = null;
+  GlobalSocketService.disconnect();
+  server().faults.clear();
+  takeAlerts();
+});
+
+afterAll(() => {
+  GlobalSocketService.setSocketFactory(null);
+  AppStorage.logout();
+});
+
+describe('ActiveChatScreen', () => {
+  it('shows the history, takes a live answer, sends with its echo and acknowledges what it showed', async () => {
+    manager = await openChatClient(server().chatUrl, managerToken, MANAGER);
+    await openChat({ title: 'Выгул собаки', id: String(WALK), ticket: { statusActive: 'performer_working' }, fullChat: walkRow, isMainChat: false });
+    await waitFor(() => GlobalSocketService.isConnected(), 3000, 'the owner socket');
+    await settle(300);
+    expect(screen.getByText('Заявка №101')).toBeTruthy();
+    expect(screen.getByText('В работе')).toBeTruthy();
+    expect(screen.getAllByTestId('bubble').length).toBeGreaterThanOrEqual(5);
+    // a complete row from the list: the ticket is not asked for
+    expect(ticketRequests()).toBe(0);
+
+    manager.send({ action: 'send_message', chat_id: WALK, content: 'Ответ менеджера', files: [] });
+    await waitFor(() => screen.queryByText('Ответ менеджера') !== null, 3000, 'the live answer');
+    // the newest messages of others are acknowledged once the chat shows them
+    await manager.next(frame => (frame.action ?? frame.type) === 'message_read_by_user' && Number(frame.user_id) === OWNER);
+
+    await fireEvent.changeText(screen.getByTestId('composer-input'), 'Привет');
+    await fireEvent.press(screen.getByLabelText('Отправить'));
+    await manager.next(frame => JSON.stringify(frame).includes('Привет'));
+    await settle(200);
+    expect(screen.getAllByText('Привет')).toHaveLength(1);
+    expect(screen.queryByTestId('bubble-failed')).toBeNull();
+  });
+
+  it('loads an incomplete ticket once and sends staff who must confirm to the details instead', async () => {
+    await signIn(DEMO_MANAGER_PHONE, DEMO_PASSWORD);
+    AppStorage.setUser({ ...AppStorage.user, id: MANAGER, role: 'ROLE_MANAGER' } as UserProfile);
+    try {
+      await openChat({ title: 'Врач на дом', id: '102', ticket: { statusActive: 'awaiting_manager' }, isMainChat: false });
+      await waitFor(() => screen.queryByText('детали заявки') !== null, 3000, 'the confirm redirect');
+      expect(ticketRequests()).toBe(1);
+    } finally {
+      GlobalSocketService.disconnect();
+      await signIn();
+      AppStorage.setUser({ ...AppStorage.user, id: OWNER, role: 'ROLE_USER' } as UserProfile);
+    }
+  });
+
+  it('keeps the newest search: a slow answer to an older query does not replace it', async () => {
+    await openChat({ title: 'Выгул собаки', id: String(WALK), ticket: { statusActive: 'performer_working' }, fullChat: walkRow, isMainChat: false });
+    await settle(300);
+    await fireEvent.press(screen.getByLabelText('Поиск'));
+    const field = screen.getByPlaceholderText('Поиск...');
+    server().faults.delayNext('/api/tickets/search-messages', 1500);
+    await fireEvent.changeText(field, 'перенести');
+    expect(screen.getByText('Поиск начнется через секунду...')).toBeTruthy();
+    await settle(1100);
+    await fireEvent.changeText(field, 'Уточните');
+    await settle(1100);
+    await waitFor(() => screen.queryByText('Поиск сообщений...') === null, 3000, 'the newer answer');
+    await settle(1000);
+    const list = within(screen.getByTestId('message-list'));
+    expect(list.getAllByText('Уточните адрес, пожалуйста').length).toBeGreaterThan(0);
+    expect(list.queryByText('Можно перенести на завтра?')).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { signIn, startDevServerForFile } from '../../../../jest/devServer';
+import { renderInTheme } from '../../../../jest/renderInTheme';
+import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
+import AppStorage from '../../../core/store/AppStorage';
+import { chatsScreenTabsKey, offlineCacheService } from '../../../core/store/offlineCacheService';
+import type { TicketChat, UserProfile } from '../../../core/store/types';
+import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
+import { ChatsScreen } from './ChatsScreen';
+
+const server = startDevServerForFile();
+const navigation = recordNavigation();
+const MANAGER = 2;
+
+const settle = (ms = 100) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const ticketListRequests = () => server().log.filter(entry => entry.path === '/api/get-tickets-by-user-id').length;
+
+const unreadRows = (count: number, from: number): TicketChat[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Заявка ${from + i}`,
+    service_id: 8,
+    status_active: 'performer_working',
+    is_new_changes: true,
+    is_reviewed_for_manager: true,
+  }));
+
+afterEach(() => {
+  AppStorage.logout();
+});
+
+describe('ChatsScreen', () => {
+  it('shows a manager the saved tabs at once, "9+" for ten unread, and refreshes them on a pull', async () => {
+    await signIn(DEMO_MANAGER_PHONE, DEMO_PASSWORD);
+    AppStorage.setUser({ id: MANAGER, role: 'ROLE_MANAGER', petProfiles: [] } as unknown as UserProfile);
+    const my = unreadRows(10, 500);
+    await offlineCacheService.saveKV(chatsScreenTabsKey(MANAGER, 'ROLE_MANAGER'), {
+      chatsCache: { over: [], my, personal_chat: [], user: [] },
+      unreadCountsByFilter: { over: 0, my: 10, personal_chat: 0 },
+      paginationState: {},
+    });
+    server().clearLog();
+    await renderInTheme(<ChatsScreen />);
+    await settle();
+    expect(ticketListRequests()).toBe(0);
+    await fireEvent.press(screen.getByTestId('tab-my'));
+    expect(within(screen.getByTestId('tab-badge-my')).getByText('9+')).toBeTruthy();
+    expect(screen.getAllByTestId('ticket-card')).toHaveLength(10);
+
+    // A pull replaces the saved lists with the server's pages.
+    await fireEvent(screen.getByTestId('chats-list'), 'refresh');
+    await settle(300);
+    expect(ticketListRequests()).toBe(3);
+    expect(screen.queryByText('Заявка 500 (Анна Смирнова)')).toBeNull();
+    expect(screen.getAllByText(/Выгул собаки/).length).toBeGreaterThan(0);
+
+    // An opened reviewed ticket goes straight to the chat.
+    await fireEvent.press(screen.getAllByTestId('ticket-card')[0]);
+    const replace = navigation.actions.pop() as unknown as (state: object) => { payload: { name: string } };
+    expect(replace({ routes: [{ name: 'MainStack' }] }).payload.name).toBe('ActiveChatScreen');
+  });
+
+  it("keeps a plain user's main chat out of the list and starts a request with the pet sheet when there are no pets", async () => {
+    await signIn();
+    AppStorage.setUser({ id: 1, role: 'ROLE_USER', petProfiles: [] } as unknown as UserProfile);
+    AppStorage.setChats([
+      { id: 100, title: 'Личный помощник', service_id: 0, is_main: true, is_new_changes: true },
+      { id: 102, title: 'Врач на дом', service_id: 12, status_active: 'awaiting_manager', pet_id: 2 },
+    ]);
+    await renderInTheme(<ChatsScreen />);
+    await settle();
+    expect(screen.getAllByTestId('ticket-card')).toHaveLength(1);
+    expect(within(screen.getByTestId('pa-block')).getByTestId('unread-dot')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Получить услугу'));
+    await settle(400);
+    expect(screen.getByText('Сначала добавьте питомца, чтобы оформить услугу.')).toBeTruthy();
+    expect(screen.getByText('Добавить питомца')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('pa-block'));
+    expect(describeActions(navigation.actions).pop()).toBe('navigate ActiveChatScreen');
+  });
+});

@@ -1,0 +1,287 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { AppStorage } from '../../../core/store/AppStorage';
+import { offlineCacheService } from '../../../core/store/offlineCacheService';
+import { chatLogger } from '../../../core/chatLogger';
+import { appAlert } from '../../../core/alerts/appAlert';
+import { haptics } from '../../../platform/haptics';
+import { ChatRepositoryImpl } from '../../../services/repositories/ChatRepositoryImpl';
+import { GlobalSocketService } from '../GlobalSocketService';
+import { CACHED_MESSAGES, ChatConversation, PAGE_SIZE } from '../rules/ChatConversation';
+import { historyPage, newestFirst, type ChatAttachmentDraft, type ChatMessageRow } from '../rules/chatMessages';
+import { ReadReceipts } from '../rules/readReceipts';
+
+const SCOPE = 'ActiveChat';
+const SILENT_REFRESH_MS = 3500;
+const WARM_UP_MS = 1400;
+const CACHE_WRITE_MS = 400;
+const chatRepository = new ChatRepositoryImpl();
+
+export interface ChatMessagesOptions {
+  chatId: number;
+  userId: number;
+  /** Focused, or still within the blur grace. */
+  readWindow: () => boolean;
+  focused: () => boolean;
+  /** Someone else's message arrived: count it when the list is away from the newest end. */
+  onIncoming: () => void;
+  onSystemMessage: () => void;
+}
+
+async function fetchPage(chatId: number, beforeId?: number): Promise<ChatMessageRow[]> {
+  const answer = await chatRepository.getAllPaginatedMessages(chatId, PAGE_SIZE, beforeId ?? null).makeRequest();
+  const page = historyPage(answer?.data);
+  if (beforeId === undefined && chatId > 0) {
+    offlineCacheService.saveChatMessages(chatId, page, CACHED_MESSAGES).catch(() => {});
+  }
+  return page;
+}
+
+/** One open chat's messages: cache, history pages, live frames, sends and read receipts. */
+export function useChatMessages({ chatId, userId, readWindow, focused, onIncoming, onSystemMessage }: ChatMessagesOptions) {
+  const [, setVersion] = useState(0);
+  const [connected, setConnected] = useState(GlobalSocketService.isConnected());
+  const [initialLoading, setInitialLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const connectedRef = useRef(connected);
+  const callbacks = useRef({ readWindow, focused, onIncoming, onSystemMessage });
+  callbacks.current = { readWindow, focused, onIncoming, onSystemMessage };
+
+  const make = useCallback(
+    () => ({
+      conversation: new ChatConversation({
+        chatId,
+        userId,
+        send: frame => GlobalSocketService.send(frame),
+        // A device that reports itself offline cannot deliver, even while the socket looks open.
+        isConnected: () => GlobalSocketService.isConnected() && AppStorage.isOnline !== false,
+      }),
+      receipts: new ReadReceipts({
+        chatId,
+        send: frame => GlobalSocketService.send(frame),
+        windowOpen: () => connectedRef.current && callbacks.current.readWindow(),
+      }),
+    }),
+    [chatId, userId],
+  );
+  const holder = useRef<{ key: string; conversation: ChatConversation; receipts: ReadReceipts } | null>(null);
+  const key = `${chatId}:${userId}`;
+  if (!holder.current || holder.current.key !== key) {
+    holder.current = { key, ...make() };
+  }
+  const { conversation, receipts } = holder.current;
+  const bump = useCallback(() => setVersion(conversation.timeline.version), [conversation]);
+
+  const loadState = useRef({ inFlight: false, startedAt: 0, done: false, silentAt: 0, silentBusy: false });
+
+  const silentRefresh = useCallback(
+    async (reason: string) => {
+      const state = loadState.current;
+      const now = Date.now();
+      if (!callbacks.current.focused() || AppStorage.isOnline === false || state.silentBusy || now - state.silentAt < SILENT_REFRESH_MS) {
+        return;
+      }
+      state.silentBusy = true;
+      state.silentAt = now;
+      try {
+        const page = await fetchPage(chatId);
+        if (holder.current?.conversation === conversation) {
+          conversation.applyBackgroundPage(page);
+          bump();
+        }
+      } catch {
+        chatLogger.debug(SCOPE, `silent refresh failed (${reason})`);
+      } finally {
+        state.silentBusy = false;
+      }
+    },
+    [chatId, conversation, bump],
+  );
+
+  // Connection, first load and the live frames of this chat.
+  useEffect(() => {
+    let alive = true;
+    const state = loadState.current;
+    Object.assign(state, { inFlight: false, startedAt: 0, done: false, silentAt: 0, silentBusy: false });
+    if (!Number.isFinite(userId) || userId <= 0) {
+      return;
+    }
+    GlobalSocketService.connect(userId);
+    GlobalSocketService.setActiveChat(chatId);
+    const offStatus = GlobalSocketService.subscribeStatus(status => {
+      connectedRef.current = status.connected;
+      setConnected(status.connected);
+      if (status.connected) {
+        setInitialLoading(false);
+        if (!state.inFlight && state.startedAt > 0 && Date.now() - state.startedAt >= SILENT_REFRESH_MS) {
+          silentRefresh('ws_connected');
+        }
+      }
+    });
+    const offFrames =
+      chatId > 0
+        ? GlobalSocketService.subscribeByChatId(chatId, frame => {
+            try {
+              const outcome = conversation.applyFrame(frame);
+              if (outcome === 'incoming') {
+                haptics.trigger('impactLight');
+                callbacks.current.onIncoming();
+              } else if (outcome === 'own_other_device') {
+                callbacks.current.onIncoming();
+              } else if (outcome === 'system') {
+                callbacks.current.onSystemMessage();
+              }
+              if (outcome !== 'ignored' && outcome !== 'duplicate') {
+                bump();
+              }
+            } catch {
+              // a frame that cannot be applied is dropped
+            }
+          })
+        : () => {};
+
+    (async () => {
+      state.inFlight = true;
+      state.startedAt = Date.now();
+      try {
+        const cached = chatId > 0 ? await offlineCacheService.loadChatMessages(chatId).catch(() => null) : null;
+        if (alive && cached && Array.isArray(cached.messages) && cached.messages.length > 0) {
+          conversation.timeline.reset(newestFirst(cached.messages as unknown as ChatMessageRow[]));
+          bump();
+        }
+        setInitialLoading(true);
+        let page: ChatMessageRow[] = [];
+        try {
+          page = await fetchPage(chatId);
+        } catch (error) {
+          chatLogger.error(SCOPE, 'Load messages failed', error);
+        }
+        if (alive) {
+          conversation.applyFirstPage(page);
+          bump();
+        }
+      } finally {
+        state.inFlight = false;
+        state.done = true;
+        if (alive) {
+          setInitialLoading(false);
+        }
+      }
+    })();
+
+    const warmUp = setTimeout(() => {
+      if (!state.inFlight && Date.now() - state.startedAt >= SILENT_REFRESH_MS) {
+        silentRefresh('warm_after_mount');
+      }
+    }, WARM_UP_MS);
+    const appState = AppState.addEventListener('change', next => {
+      if (next === 'active' && alive && callbacks.current.focused()) {
+        silentRefresh('app_foreground');
+      }
+    });
+
+    return () => {
+      alive = false;
+      clearTimeout(warmUp);
+      appState.remove();
+      offStatus();
+      offFrames();
+      conversation.dispose();
+      receipts.dispose();
+      connectedRef.current = false;
+      GlobalSocketService.clearActiveChat(chatId);
+    };
+  }, [chatId, userId, conversation, receipts, bump, silentRefresh]);
+
+  // The cache keeps the newest server messages, never optimistic copies.
+  const version = conversation.timeline.version;
+  useEffect(() => {
+    if (!(chatId > 0) || conversation.timeline.size === 0) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      offlineCacheService.saveChatMessages(chatId, conversation.cacheable(), CACHED_MESSAGES).catch(() => {});
+    }, CACHE_WRITE_MS);
+    return () => clearTimeout(timer);
+  }, [chatId, conversation, version]);
+
+  // The newest 20 count as read as soon as the chat is open and connected.
+  useEffect(() => {
+    if (connected && !initialLoading && conversation.timeline.size > 0) {
+      receipts.autoReadNewest(conversation.timeline.take(20), userId);
+    }
+  }, [connected, initialLoading, version, conversation, receipts, userId]);
+
+  const loadOlder = useCallback(async () => {
+    if (loadingMore || !conversation.hasMore || !loadState.current.done) {
+      return;
+    }
+    setLoadingMore(true);
+    try {
+      const page = await fetchPage(chatId, conversation.beforeId());
+      conversation.applyOlderPage(page);
+      bump();
+    } catch (error) {
+      chatLogger.error(SCOPE, 'Load more messages failed', error);
+      appAlert.alert('Ошибка', 'Не удалось загрузить предыдущие сообщения');
+    } finally {
+      setLoadingMore(false);
+    }
+  }, [chatId, conversation, loadingMore, bump]);
+
+  const report = (result: { error?: string } | undefined) => {
+    bump();
+    if (result?.error) {
+      appAlert.alert('Ошибка', result.error);
+    }
+  };
+
+  const send = useCallback(
+    (text: string, attachments?: ChatAttachmentDraft[]) => {
+      if (text === '' && (!attachments || attachments.length === 0)) {
+        return;
+      }
+      try {
+        AppStorage.bumpChatToTop(chatId, { updated_at: new Date().toISOString() });
+      } catch {
+        // the list order is cosmetic
+      }
+      report(conversation.send(text, attachments ?? []));
+    },
+    [chatId, conversation], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const resend = useCallback((localId: string) => report(conversation.resend(localId)), [conversation]); // eslint-disable-line react-hooks/exhaustive-deps
+  const remove = useCallback(
+    (localId: string) => {
+      if (conversation.removeFailed(localId)) {
+        bump();
+      }
+    },
+    [conversation, bump],
+  );
+
+  const markViewed = useCallback(
+    (rows: ChatMessageRow[]) => {
+      if (!connectedRef.current || !callbacks.current.focused()) {
+        return;
+      }
+      receipts.queue(rows.filter(row => row.author_id !== userId && !receipts.isRead(row, userId)).map(row => row.id));
+    },
+    [receipts, userId],
+  );
+
+  return {
+    conversation,
+    version,
+    connected,
+    initialLoading,
+    loadingMore,
+    loadOlder,
+    send,
+    resend,
+    remove,
+    markViewed,
+    flushReceipts: () => receipts.flush(),
+    silentRefresh,
+  };
+}
