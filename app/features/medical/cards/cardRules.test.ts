@@ -57,6 +57,11 @@ describe('the appointment card', () => {
     expect([view.state, view.cancelled, view.place.map(row => row.label)]).toEqual([state, cancelled, place]);
   });
 
+  it('reads an older record whose result is top-level text and lines', () => {
+    const view = appointmentCardView({ id: 6, status: 'done', resultText: 'Клещей не найдено', resultArray: ['Осмотр кожи — норма'] });
+    expect([view.resultText, view.hasResult]).toEqual(['Клещей не найдено\nОсмотр кожи — норма', true]);
+  });
+
   it('reads a local copy that holds only the written result', () => {
     const view = appointmentCardView({ id: 5, status: 'created', result: { resultText: 'Назначен курс', files: [{ fileId: 4, comment: 'Рецепт' }] } });
     expect(view.resultText).toBe('Назначен курс');

@@ -74,7 +74,12 @@ function appointmentEntries(record: AnyRecord): unknown[] {
   if (typeof result === 'string') {
     return [{ resultText: result }];
   }
-  return isPlainRecord(result) ? [{ resultText: result.resultText, attachments: result.attachments ?? result.files }] : [];
+  if (isPlainRecord(result)) {
+    return [{ resultText: result.resultText, attachments: result.attachments ?? result.files }];
+  }
+  // Older records carry the result as top-level text, lines or files.
+  const lines = joinLines([record.resultText, ...listOf(record.resultArray)]);
+  return lines !== '' || listOf(record.attachments).length > 0 ? [{ resultText: lines, attachments: record.attachments }] : [];
 }
 
 const joinLines = (lines: unknown[]): string =>
