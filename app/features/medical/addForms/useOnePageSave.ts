@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '../../../core/alerts/appAlert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import AppStorage from '../../../core/store/AppStorage';
@@ -33,6 +33,15 @@ type Plan =
 export function useOnePageSave() {
   const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState<UploadProgressState | null>(null);
+  // The save outlives a form the user left: the record is still stored, but going back then
+  // would close the screen the user went back to.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const save = useCallback(async (plan: Plan, files: NewFile[]) => {
     const { form } = plan;
@@ -61,7 +70,9 @@ export function useOnePageSave() {
         return;
       }
       await create(plan, petId, uploaded);
-      NavigationService.goBack();
+      if (open.current) {
+        NavigationService.goBack();
+      }
     } catch (failure) {
       console.error(`medical create: ${describeRequestError(failure)}`);
       fail(plan.kind === 'appointment' ? 'Не удалось сохранить прием' : 'Не удалось сохранить анализ');
@@ -80,12 +91,12 @@ async function create(plan: Plan, petId: number, uploaded: UploadedRef[]): Promi
   if (plan.kind === 'appointment') {
     const body = appointmentCreateBody(userId, petId, plan.form, uploaded);
     const answer = await repository.appointmentCreate(body).makeRequest();
-    const record = createdAppointment(body, answer?.data);
+    const record = createdAppointment(body, answer?.data, Date.now(), uploaded);
     AppStorage.setAppointmentsForPet(key, [record, ...asPlainArray(AppStorage.appointmentsByPetId[key])]);
   } else {
     const body = analyzeCreateBody(userId, petId, plan.form, uploaded);
     const answer = await repository.analyzesCreate(body).makeRequest();
-    const record = createdAnalyze(body, answer?.data);
+    const record = createdAnalyze(body, answer?.data, Date.now(), uploaded);
     AppStorage.setAnalyzesForPet(key, [record, ...asPlainArray(AppStorage.analyzesByPetId[key])]);
   }
 }
