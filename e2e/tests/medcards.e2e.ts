@@ -139,13 +139,15 @@ export const tests: E2ETest[] = [
       await page.getByTestId('edit-date').click();
       await page.getByTestId('calendar-submit').click();
       await page.getByTestId('calendar-submit').waitFor({ state: 'detached' });
-      await page.getByTestId('add-clinic').fill('  Зоовет  ');
+      await page.getByTestId('add-clinic').fill('  Ветпункт у дома  ');
       await capture(page, 'medcards-appointment-add-form-light', findings);
       await page.getByTestId('add-form-save').click();
       await page.getByTestId('dev-gallery').waitFor();
       const stored = [...devServer.state.appointments.values()].find(record => record.complaints === 'Хромает на заднюю лапу');
       assert(stored !== undefined, 'the server holds no such appointment');
-      assert(stored?.result === null && stored?.clinic === 'Зоовет', `stored: ${JSON.stringify(stored)}`);
+      // The other browser tests share the server: the visit goes before they count their lists.
+      devServer.state.appointments.delete(stored.id);
+      assert(stored.result === null && stored.clinic === 'Ветпункт у дома', `stored: ${JSON.stringify(stored)}`);
       assert(findings.length === 0, `accessibility: ${findings.join(' | ')}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
