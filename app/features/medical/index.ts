@@ -2,6 +2,7 @@ import type { FeatureScreens } from '@core/navigation/routes';
 import { AnalyzesScreen } from './screens/AnalyzesScreen';
 import { AppointmentsScreen } from './screens/AppointmentsScreen';
 import { MedicalListScreen } from './screens/MedicalListScreen';
+import { olderRecordScreens } from './olderRecords';
 import { MedicalScreen } from './screens/MedicalScreen';
 import { RecordCreateScreen } from './screens/RecordCreateScreen';
 import { RecordInfoScreen } from './screens/RecordInfoScreen';
@@ -40,4 +41,5 @@ export const medicalScreens: FeatureScreens = {
   RecordsScreen,
   RecordInfoScreen,
   RecordCreateScreen,
+  ...olderRecordScreens,
 };
