@@ -6,6 +6,7 @@ import { buildAnalyzesPdf } from '../analyzesPdf';
 import { checkAnalyzeBody, checkAppointmentBody, checkReminderBody } from './medicalBodies';
 import { registerOlderRecordRoutes } from './medicalOlderRecords';
 import { registerOwnedRecords } from './ownedRecords';
+import { withAnalyzeResults, withAppointmentResults } from './medicalResults';
 
 // The analysis dictionary; the app shows the names as they stand. The older kinds keep theirs.
 const CONFIG_LISTS: Record<string, { id: number; name: string }[]> = {
@@ -16,6 +17,10 @@ const CONFIG_LISTS: Record<string, { id: number; name: string }[]> = {
   ],
 };
 
+const ANALYZE_TYPE_NAMES: ReadonlyMap<number, string> = new Map(
+  CONFIG_LISTS['/api/medical/analyzes/config/list'].map(entry => [entry.id, entry.name]),
+);
+
 export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): void {
   const { state } = ctx;
   registerOwnedRecords(app, ctx, state.appointments, () => state.nextId('appointment'), {
@@ -25,7 +30,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/medical/appointment/update/:id',
     delete: '/api/medical/appointment/delete/:id',
     detail: '/api/medical/appointment/:id',
-    checkBody: checkAppointmentBody,
+    checkBody: (user, body, stored) => withAppointmentResults(ctx, user, checkAppointmentBody(user, body), stored),
   });
   // The open medical events the medical sync is the authority for: appointments still to happen
   // and the analyses that stand alone without a result.
@@ -46,7 +51,8 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     update: '/api/medical/analyzes/update/:id',
     delete: '/api/medical/analyzes/delete/:id',
     detail: '/api/medical/analyzes/by_id/:id',
-    checkBody: checkAnalyzeBody,
+    checkBody: (user, body, stored) =>
+      withAnalyzeResults(ctx, user, checkAnalyzeBody(user, body), ANALYZE_TYPE_NAMES, stored),
   });
   // The analyses export: every analysis the signed-in user keeps, whatever pet, as one PDF.
   app.get('/api/medical/user/analyzes/export-pdf', async (request, reply) => {

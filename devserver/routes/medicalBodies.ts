@@ -3,6 +3,7 @@
 import { HttpError } from '../errors';
 import type { DevUser } from '../state';
 import { clientFields } from './apiHelpers';
+import { checkRealDates } from './medicalResults';
 
 type Fields = Record<string, unknown>;
 
@@ -20,14 +21,7 @@ function refuseOtherUser(user: DevUser, body: Fields): void {
   }
 }
 
-function checkDates(body: Fields, names: string[]): void {
-  for (const name of names) {
-    const value = body[name];
-    if (given(value) && (typeof value !== 'string' || Number.isNaN(Date.parse(value)))) {
-      throw new HttpError(400, `Некорректная дата в поле ${name}`);
-    }
-  }
-}
+const checkDates = checkRealDates;
 
 function checkWord(body: Fields, name: string, words: string[]): void {
   if (given(body[name]) && !words.includes(body[name] as string)) {

@@ -79,6 +79,22 @@ export interface OpenCardByIdParams {
   fromNotification: boolean;
 }
 
+/** What the add forms read: the day chosen in the agenda's calendar, if any. */
+export type MedicalAddParams = InitialDateParams;
+
+/** What the appointment edit form reads: a copy of the shown record. */
+export interface AppointmentEditParams {
+  appointment?: MedicalRecord;
+  /** Scrolls to the result field once the form is shown. */
+  focusResult?: boolean;
+}
+
+/** What the analysis edit form reads: a copy of the shown record. */
+export interface AnalyzeEditParams {
+  analyze?: MedicalRecord;
+  focusResult?: boolean;
+}
+
 /** The steps after a phone screen carry its 11 digits, the first being 7. */
 export interface PhoneParams {
   phone: string;
@@ -153,11 +169,11 @@ export type RootStackParamList = {
   AppointmentsScreen: undefined;
   AppointmentsAddScreen: InitialDateParams | undefined;
   AppointmentsOpenCardScreen: OpenCardParams;
-  AppointmentEditScreen: undefined;
+  AppointmentEditScreen: AppointmentEditParams;
   AnalyzesScreen: undefined;
   AnalyzesAddScreen: InitialDateParams | undefined;
   AnalyzesOpenCardScreen: OpenCardParams;
-  AnalyzeEditScreen: undefined;
+  AnalyzeEditScreen: AnalyzeEditParams;
   RemindersScreen: undefined;
   ReminderAddScreen: InitialDateParams | undefined;
   ReminderOpenCardScreen: OpenCardParams;
@@ -189,6 +205,9 @@ export type RootStackParamList = {
   DiscoverScreen: { key?: string } | undefined;
   /** Development builds only: the kit gallery. */
   DevGallery: undefined;
+  /** Development builds only: the one-page add forms, which the add wizard stands in for. */
+  DevAppointmentsAddForm: MedicalAddParams | undefined;
+  DevAnalyzesAddForm: MedicalAddParams | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -45,6 +45,7 @@ describe('route table', () => {
     ['ReminderAddScreen', ALL_ON, 'ReminderAddWizardScreen'],
   ])('%s with %j shows %s', (route, flags, screenName) => {
     const found = buildRootRoutes(flags).find(r => r.name === route);
+    // A placeholder names itself by displayName, a built screen by its function's name.
     const component = found?.component as { displayName?: string; name?: string };
     expect(component.displayName ?? component.name).toBe(screenName);
   });

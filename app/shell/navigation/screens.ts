@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { accountsScreens } from '@features/accounts';
 import { feedScreens } from '@features/feed';
-import { medicalScreens } from '@features/medical';
+import { medicalCardScreens, medicalScreens } from '@features/medical';
 import { remindersScreens } from '@features/medical/reminders';
 import { petsScreens } from '@features/pets';
 import { referralScreens } from '@features/referral';
@@ -92,6 +92,7 @@ const BUILT = {
   ...accountsScreens,
   ...feedScreens,
   ...medicalScreens,
+  ...medicalCardScreens,
   ...remindersScreens,
   ...petsScreens,
   ...referralScreens,

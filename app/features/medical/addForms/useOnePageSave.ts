@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appAlert } from '../../../core/alerts/appAlert';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import AppStorage from '../../../core/store/AppStorage';
+import { asPlainArray } from '../../../core/store/asPlainArray';
+import { describeRequestError } from '../../../services/network/errorReader';
+import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import type { UploadedRef } from '../cards/cardRules';
+import { confirmWithoutFailed, type NewFile, type UploadProgressState, uploadPickedFiles } from '../cards/useRecordSave';
+import { buildDateTimeIso, isValidTime } from '../medicalDateUtils';
+import {
+  activePetId,
+  analyzeCreateBody,
+  type AnalyzeAddForm,
+  appointmentCreateBody,
+  type AppointmentAddForm,
+  createdAnalyze,
+  createdAppointment,
+} from './createBodies';
+
+const repository = new MainRepositoryImpl();
+
+const fail = (message: string) => appAlert.alert('Ошибка', message, [{ text: 'OK' }]);
+
+type Plan =
+  | { kind: 'appointment'; form: AppointmentAddForm }
+  | { kind: 'analyze'; form: AnalyzeAddForm };
+
+/**
+ * The save of a one-page add form: checks as dialogs, the files one at a time (the user told which
+ * failed before anything is sent), the create, the record first in the pet's list, then back.
+ */
+export function useOnePageSave() {
+  const [saving, setSaving] = useState(false);
+  const [progress, setProgress] = useState<UploadProgressState | null>(null);
+  // The save outlives a form the user left: the record is still stored, but going back then
+  // would close the screen the user went back to.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const save = useCallback(async (plan: Plan, files: NewFile[]) => {
+    const { form } = plan;
+    const required = plan.kind === 'appointment' ? plan.form.complaints.trim() !== '' : plan.form.title.trim() !== '';
+    if (!required || form.date.trim() === '') {
+      fail('Заполните обязательные поля');
+      return;
+    }
+    const petId = activePetId();
+    if (petId === null) {
+      fail('Не выбран питомец');
+      return;
+    }
+    if (form.time !== '' && !isValidTime(form.time)) {
+      fail('Введите время в формате ЧЧ:ММ');
+      return;
+    }
+    setSaving(true);
+    try {
+      if (buildDateTimeIso(form.date, form.time) === null) {
+        fail('Введите корректную дату');
+        return;
+      }
+      const { uploaded, failed } = await uploadPickedFiles(files, setProgress);
+      if (failed.length > 0 && !(await confirmWithoutFailed(failed))) {
+        return;
+      }
+      await create(plan, petId, uploaded);
+      if (open.current) {
+        NavigationService.goBack();
+      }
+    } catch (failure) {
+      console.error(`medical create: ${describeRequestError(failure)}`);
+      fail(plan.kind === 'appointment' ? 'Не удалось сохранить прием' : 'Не удалось сохранить анализ');
+    } finally {
+      setProgress(null);
+      setSaving(false);
+    }
+  }, []);
+
+  return { saving, progress, save };
+}
+
+async function create(plan: Plan, petId: number, uploaded: UploadedRef[]): Promise<void> {
+  const userId = AppStorage.user?.id;
+  const key = String(petId);
+  if (plan.kind === 'appointment') {
+    const body = appointmentCreateBody(userId, petId, plan.form, uploaded);
+    const answer = await repository.appointmentCreate(body).makeRequest();
+    const record = createdAppointment(body, answer?.data, Date.now(), uploaded);
+    AppStorage.setAppointmentsForPet(key, [record, ...asPlainArray(AppStorage.appointmentsByPetId[key])]);
+  } else {
+    const body = analyzeCreateBody(userId, petId, plan.form, uploaded);
+    const answer = await repository.analyzesCreate(body).makeRequest();
+    const record = createdAnalyze(body, answer?.data, Date.now(), uploaded);
+    AppStorage.setAnalyzesForPet(key, [record, ...asPlainArray(AppStorage.analyzesByPetId[key])]);
+  }
+}
