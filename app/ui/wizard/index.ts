@@ -1,0 +1,14 @@
+export {
+  WIZARD_CONFUSED_MS,
+  WIZARD_HAPPY_MS,
+  WIZARD_STEP_SLIDE,
+  useWizardFlow,
+  wizardProgress,
+  type WizardDirection,
+  type WizardFieldError,
+  type WizardFieldHandlers,
+  type WizardFlow,
+  type WizardFlowOptions,
+} from './useWizardFlow';
+export { WizardStepSlide, type WizardStepSlideProps } from './WizardStepSlide';
+export { WizardSpeechBubble, type WizardSpeechBubbleProps } from './WizardSpeechBubble';

@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { onSystemBack } from '../../platform/backButton';
+import { haptics } from '../../platform/haptics';
+import type { MascotState } from '../mascots/mascotState';
+import { motion } from '../theme/motion';
+
+/** How long a first valid answer is celebrated. */
+export const WIZARD_HAPPY_MS = motion.duration.celebration;
+/** How long a failed field or request confuses the mascot. */
+export const WIZARD_CONFUSED_MS = 2 * motion.duration.celebration;
+/** Horizontal travel of a step's content as it comes in or leaves. */
+export const WIZARD_STEP_SLIDE = 3 * motion.slideDistance;
+
+export type WizardDirection = 1 | -1;
+
+export interface WizardFieldError {
+  field: string;
+  message: string;
+}
+
+export interface WizardFlowOptions {
+  /** Index of the step whose button submits. */
+  finalStep: number;
+  /** Whether the screen is focused; the system back button is listened to only then. */
+  focused?: boolean;
+  /**
+   * The system back button on step 0: return true to consume the press (the screen stays),
+   * false to let it through. Steps above 0 always go back one step.
+   */
+  onBackAtStart?: () => boolean;
+}
+
+export interface WizardFieldHandlers {
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+export interface WizardFlow {
+  step: number;
+  isFinalStep: boolean;
+  /** The travel direction of the last step change; read by the step animations as they start. */
+  dirRef: { readonly current: WizardDirection };
+  mascotState: MascotState;
+  fieldError: WizardFieldError | null;
+  reactMascot: (state: MascotState, ms?: number) => void;
+  /** Sets the mascot's state without touching a pending return-to-idle timer. */
+  setMascotState: (state: MascotState) => void;
+  celebrateAnswer: (key: string) => void;
+  isCelebrated: (key: string) => boolean;
+  failField: (field: string, message: string) => void;
+  clearFieldError: () => void;
+  /** The error text under the field with this key, or undefined. */
+  errorFor: (field: string) => string | undefined;
+  goToStep: (target: number, direction: WizardDirection) => void;
+  /** One step back from a step above 0; false on step 0, where the screen decides. */
+  goBack: () => boolean;
+  /**
+   * Focus and blur of a field: focus listens, blur goes idle and celebrates a valid answer
+   * once; `onValidBlur` lets the screen record more on a valid blur.
+   */
+  fieldHandlers: (key: string, isValid: () => boolean, onValidBlur?: () => void) => WizardFieldHandlers;
+  /** Wraps a field's change so that the error line goes before the new text is stored. */
+  onFieldChange: (store: (text: string) => void) => (text: string) => void;
+  /** A choice made with one press (a chip or a card). */
+  choose: (key: string, apply: () => void) => void;
+}
+
+/**
+ * The step flow shared by the mascot wizards: step and direction, one field error at a time,
+ * the mascot's reaction with a single return-to-idle timer, the answers already celebrated,
+ * step-change haptics, the keyboard and the system back button.
+ */
+export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: WizardFlowOptions): WizardFlow {
+  const [step, setStep] = useState(0);
+  const [mascotState, setMascotState] = useState<MascotState>('idle');
+  const [fieldError, setFieldError] = useState<WizardFieldError | null>(null);
+  const dirRef = useRef<WizardDirection>(1);
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const celebrated = useRef(new Set<string>());
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  const backAtStart = useRef(onBackAtStart);
+  backAtStart.current = onBackAtStart;
+
+  const cancelIdleTimer = () => {
+    if (idleTimer.current !== null) {
+      clearTimeout(idleTimer.current);
+      idleTimer.current = null;
+    }
+  };
+
+  useEffect(() => cancelIdleTimer, []);
+
+  const reactMascot = useCallback((state: MascotState, ms?: number) => {
+    cancelIdleTimer();
+    setMascotState(state);
+    if (ms) {
+      idleTimer.current = setTimeout(() => {
+        idleTimer.current = null;
+        setMascotState('idle');
+      }, ms);
+    }
+  }, []);
+
+  const celebrateAnswer = useCallback(
+    (key: string) => {
+      if (celebrated.current.has(key)) {
+        return;
+      }
+      celebrated.current.add(key);
+      haptics.trigger('impactLight');
+      reactMascot('happy', WIZARD_HAPPY_MS);
+    },
+    [reactMascot],
+  );
+
+  const failField = useCallback(
+    (field: string, message: string) => {
+      setFieldError({ field, message });
+      haptics.trigger('notificationError');
+      reactMascot('confused', WIZARD_CONFUSED_MS);
+    },
+    [reactMascot],
+  );
+
+  const clearFieldError = useCallback(() => setFieldError(null), []);
+
+  const goToStep = useCallback(
+    (target: number, direction: WizardDirection) => {
+      dirRef.current = direction;
+      setFieldError(null);
+      Keyboard.dismiss();
+      setStep(target);
+      const final = target === finalStep;
+      setMascotState(final ? 'celebrate' : 'idle');
+      haptics.trigger(final ? 'notificationSuccess' : 'impactMedium');
+    },
+    [finalStep],
+  );
+
+  const goBack = useCallback(() => {
+    if (stepRef.current <= 0) {
+      return false;
+    }
+    goToStep(stepRef.current - 1, -1);
+    return true;
+  }, [goToStep]);
+
+  useEffect(() => {
+    if (!focused) {
+      return;
+    }
+    return onSystemBack(() => {
+      if (goBack()) {
+        return true;
+      }
+      return backAtStart.current ? backAtStart.current() : false;
+    });
+  }, [focused, step, goBack]);
+
+  const fieldHandlers = useCallback(
+    (key: string, isValid: () => boolean, onValidBlur?: () => void): WizardFieldHandlers => ({
+      onFocus: () => {
+        setFieldError(null);
+        setMascotState('listen');
+      },
+      onBlur: () => {
+        setMascotState('idle');
+        if (isValid()) {
+          onValidBlur?.();
+          celebrateAnswer(key);
+        }
+      },
+    }),
+    [celebrateAnswer],
+  );
+
+  const onFieldChange = useCallback(
+    (store: (text: string) => void) => (text: string) => {
+      setFieldError(null);
+      store(text);
+    },
+    [],
+  );
+
+  const choose = useCallback(
+    (key: string, apply: () => void) => {
+      setFieldError(null);
+      apply();
+      celebrateAnswer(key);
+    },
+    [celebrateAnswer],
+  );
+
+  return useMemo(
+    () => ({
+      step,
+      isFinalStep: step === finalStep,
+      dirRef,
+      mascotState,
+      fieldError,
+      reactMascot,
+      setMascotState,
+      celebrateAnswer,
+      isCelebrated: (key: string) => celebrated.current.has(key),
+      failField,
+      clearFieldError,
+      errorFor: (field: string) => (fieldError?.field === field ? fieldError.message : undefined),
+      goToStep,
+      goBack,
+      fieldHandlers,
+      onFieldChange,
+      choose,
+    }),
+    [
+      step,
+      finalStep,
+      mascotState,
+      fieldError,
+      reactMascot,
+      celebrateAnswer,
+      failField,
+      clearFieldError,
+      goToStep,
+      goBack,
+      fieldHandlers,
+      onFieldChange,
+      choose,
+    ],
+  );
+}
+
+/** The bar's value: 1 on the final step, else the share of the counted answers that are valid. */
+export function wizardProgress(isFinalStep: boolean, validAnswers: number, countedAnswers: number): number {
+  if (isFinalStep) {
+    return 1;
+  }
+  return countedAnswers > 0 ? validAnswers / countedAnswers : 0;
+}
