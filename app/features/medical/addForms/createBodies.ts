@@ -1,17 +1,14 @@
 // The create requests of the one-page forms, the same as the add wizard's, and the local record
 // kept when the server answers a create without one.
+import { toValidId } from '../../../core/ids';
 import AppStorage from '../../../core/store/AppStorage';
 import { buildDateTimeIso } from '../medicalDateUtils';
 import type { FileRef, UploadedRef } from '../cards/cardRules';
 
-/** The active pet, else the user's first pet; null without pets. */
+/** The active pet, else the user's first pet; null without one whose id is a whole number above 0. */
 export function activePetId(): number | null {
-  if (AppStorage.activePetId !== null && Number.isFinite(AppStorage.activePetId)) {
-    return AppStorage.activePetId;
-  }
   const pets = Array.isArray(AppStorage.user?.petProfiles) ? AppStorage.user.petProfiles : [];
-  const first = Number(pets[0]?.id);
-  return pets.length > 0 && Number.isFinite(first) ? first : null;
+  return AppStorage.activePetId !== null ? toValidId(AppStorage.activePetId) : toValidId(pets[0]?.id);
 }
 
 export interface AppointmentAddForm {
