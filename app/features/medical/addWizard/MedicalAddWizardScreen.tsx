@@ -120,9 +120,7 @@ export function MedicalAddWizardScreen() {
     >
       <View style={styles.content}>
         <View style={styles.progressRow}>
-          <View style={styles.grow}>
-            <WizardProgressBar progress={wizardProgress(kind, answers, onFinal)} />
-          </View>
+          <WizardProgressBar progress={wizardProgress(kind, answers, onFinal)} />
           <QVText testID="wizard-counter" title={`${counter.current} из ${counter.total}`} textSize={12} textColor={colors.textTertiary} />
         </View>
         {onFinal ? (
