@@ -1,25 +1,12 @@
 import type { Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner } from '../harness';
+import { assert, openMedicalCard, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
 
 // Above the devserver's 20 MB upload limit, so it refuses this one file by its own rule.
 const TOO_BIG = 21 * 1024 * 1024;
 const SCAN_PDF = { name: 'Заключение.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 const BIG_VIDEO = { name: 'Видео приёма.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(TOO_BIG, 1) };
-
-async function openMedicalCard(page: Page, palette: 'light' | 'dark'): Promise<void> {
-  if (palette === 'dark') {
-    await openDevGallery(page);
-    await page.getByTestId('dev-gallery-theme').click();
-    await page.getByTestId('dev-gallery-back').click();
-  }
-  await signInAsDemoOwner(page);
-  await openDevGallery(page);
-  await page.getByTestId('dev-page-accounts').click();
-  await page.getByTestId('dev-open-MedicalListScreen').click();
-  await page.getByTestId('medical-list-screen').waitFor();
-}
 
 async function openWizard(page: Page, option: 'Прием' | 'Анализ'): Promise<void> {
   await page.getByTestId('medical-tabs').getByText('Лента').click();
