@@ -148,7 +148,7 @@ export const tests: E2ETest[] = [
       await page.getByText('Что добавим?').waitFor();
       await capture(page, 'medical-add-sheet-dark', findings);
       await page.getByTestId('add-option-Прием').click();
-      await page.getByTestId('placeholder-MedicalAddWizardScreen').waitFor();
+      await page.getByTestId('medical-add-wizard').waitFor();
       assert(findings.length === 0, `accessibility: ${findings.join(' | ')}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
