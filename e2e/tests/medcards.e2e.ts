@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openMedicalCard, openPage, screenshot } from '../harness';
+import { assert, openDevGallery, openMedicalCard, openPage, screenshot, signInAsDemoOwner } from '../harness';
 import type { E2ETest } from '../types';
 
 async function openFolder(page: Page, folder: 'Приемы' | 'Анализы', palette: 'light' | 'dark'): Promise<void> {
@@ -114,6 +114,34 @@ export const tests: E2ETest[] = [
         assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
         await page.context().close();
       }
+    },
+  },
+  {
+    name: 'the one-page appointment form opens from the gallery and sends an appointment without result',
+    async run({ browser, appUrl, devServer }) {
+      const { page, errors } = await openPage(browser, appUrl);
+      const findings: string[] = [];
+      await signInAsDemoOwner(page);
+      await openDevGallery(page);
+      await page.getByTestId('dev-page-medicalForms').click();
+      await page.getByTestId('dev-open-DevAppointmentsAddForm').click();
+      await page.getByTestId('appointment-add-screen').waitFor();
+      await page.getByTestId('add-complaints').fill('Хромает на заднюю лапу');
+      await page.getByTestId('edit-date').click();
+      await page.getByTestId('calendar-submit').click();
+      await page.getByTestId('calendar-submit').waitFor({ state: 'detached' });
+      await page.getByTestId('add-clinic').fill('  Ветпункт у дома  ');
+      await capture(page, 'medcards-appointment-add-form-light', findings);
+      await page.getByTestId('add-form-save').click();
+      await page.getByTestId('dev-gallery').waitFor();
+      const stored = [...devServer.state.appointments.values()].find(record => record.complaints === 'Хромает на заднюю лапу');
+      assert(stored !== undefined, 'the server holds no such appointment');
+      // The other browser tests share the server: the visit goes before they count their lists.
+      devServer.state.appointments.delete(stored.id);
+      assert(stored.result === null && stored.clinic === 'Ветпункт у дома', `stored: ${JSON.stringify(stored)}`);
+      assert(findings.length === 0, `accessibility: ${findings.join(' | ')}`);
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
     },
   },
 ];

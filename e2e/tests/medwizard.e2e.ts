@@ -93,7 +93,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('medical-list-screen').waitFor({ timeout: 10000 });
       const stored = [...devServer.state.appointments.values()].find(record => record.complaints === 'Чешет ухо после прогулки');
       const attachments = (stored?.results as { attachments?: unknown[] }[] | undefined)?.[0]?.attachments ?? [];
-      assert(attachments.length === 1, `stored attachments: ${JSON.stringify(attachments)}`);
+      assert(stored !== undefined && attachments.length === 1, `stored attachments: ${JSON.stringify(attachments)}`);
 
       await page.getByText('Чешет ухо после прогулки').first().click();
       await page.getByTestId('appointment-card-screen').waitFor();
@@ -101,6 +101,8 @@ export const tests: E2ETest[] = [
       assert((await page.getByTestId('attachment-1').count()) === 0, 'the card shows the refused file');
       await page.getByTestId('card-place').getByText('Зоовет', { exact: true }).waitFor();
       await capture(page, 'medwizard-card-light', findings);
+      // The other browser tests share the server: the visit goes before they count their lists.
+      devServer.state.appointments.delete(stored.id);
       assert(findings.length === 0, `accessibility: ${findings.join(' | ')}`);
       assert(unexpected(errors).length === 0, `console errors: ${unexpected(errors).join(' | ')}`);
       await page.context().close();

@@ -189,6 +189,9 @@ export type RootStackParamList = {
   DiscoverScreen: { key?: string } | undefined;
   /** Development builds only: the kit gallery. */
   DevGallery: undefined;
+  /** Development builds only: the one-page add forms, which the add wizard stands in for. */
+  DevAppointmentsAddForm: MedicalAddParams | undefined;
+  DevAnalyzesAddForm: MedicalAddParams | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

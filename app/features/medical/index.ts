@@ -29,7 +29,7 @@ export {
   type ReminderInput,
   type ReminderPatch,
 } from './remindersRepository';
-export { medicalCardScreens } from './cards';
+export { medicalCardScreens, onePageAddForms } from './cards';
 export { DEFAULT_SYNC_DELAY_MS, scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
 
 /** Screens for the shell's table; a route without one here shows its placeholder. */

@@ -4,6 +4,7 @@ import { FormsPage } from './FormsPage';
 import { ImagesPage } from './ImagesPage';
 import { KitPage } from './KitPage';
 import { MascotsPage } from './MascotsPage';
+import { MedicalFormsPage } from './MedicalFormsPage';
 
 export interface DevPage {
   key: string;
@@ -19,4 +20,5 @@ export const devPages: DevPage[] = [
   { key: 'forms', title: 'Поля, листы и выбор', component: FormsPage },
   { key: 'kit', title: 'Компоненты интерфейса', component: KitPage },
   { key: 'accounts', title: 'Экраны аккаунта', component: AccountScreensPage },
+  { key: 'medicalForms', title: 'Медкарта: формы на одной странице', component: MedicalFormsPage },
 ];

@@ -11,7 +11,7 @@ import { UploadingOverlay } from '../../../ui/UploadingOverlay';
 import { EditFileList } from '../cards/EditFileList';
 import { SectionLabel, WhenFields } from '../cards/RecordEditFrame';
 import type { NewFile, UploadProgressState } from '../cards/useRecordSave';
-import { formatDateKeyShort } from '../medicalDateUtils';
+import { formatDateKeyShort, localDateKey } from '../medicalDateUtils';
 
 export interface OnePageFormFrameProps {
   testID: string;
@@ -47,7 +47,8 @@ export function OnePageFormFrame(props: OnePageFormFrameProps) {
         date={props.date}
         time={props.time}
         error={null}
-        dateLabel="Дата*"
+        dateLabel="Дата"
+        captioned
         formatDate={formatDateKeyShort}
         onOpenCalendar={() => setCalendarVisible(true)}
         onTime={props.onTime}
@@ -59,6 +60,7 @@ export function OnePageFormFrame(props: OnePageFormFrameProps) {
         added={files}
         onRemoveExisting={() => undefined}
         onRemoveAdded={index => onFiles(files.filter((_, at) => at !== index))}
+        multilineComment
         onAddedComment={
           props.withComments
             ? (index, comment) => onFiles(files.map((file, at) => (at === index ? { ...file, comment } : file)))
@@ -85,7 +87,7 @@ export function OnePageFormFrame(props: OnePageFormFrameProps) {
       <CalendarModal
         visible={calendarVisible}
         title="Выберите дату"
-        initialDates={props.date || undefined}
+        initialDates={props.date || localDateKey()}
         onClose={() => setCalendarVisible(false)}
         onSubmit={choice => {
           props.onDate(Array.isArray(choice) ? (choice[0] ?? '') : choice);

@@ -5,10 +5,14 @@ import AppStorage from '../../../core/store/AppStorage';
 import { buildDateTimeIso } from '../medicalDateUtils';
 import type { FileRef, UploadedRef } from '../cards/cardRules';
 
-/** The active pet, else the user's first pet; null without one whose id is a whole number above 0. */
+/** The active pet, else the user's first pet, as a whole positive id; null without one. */
 export function activePetId(): number | null {
+  const active = toValidId(AppStorage.activePetId);
+  if (active !== null) {
+    return active;
+  }
   const pets = Array.isArray(AppStorage.user?.petProfiles) ? AppStorage.user.petProfiles : [];
-  return AppStorage.activePetId !== null ? toValidId(AppStorage.activePetId) : toValidId(pets[0]?.id);
+  return toValidId(pets[0]?.id);
 }
 
 export interface AppointmentAddForm {
@@ -63,22 +67,33 @@ export function analyzeCreateBody(userId: unknown, petId: number, form: AnalyzeA
 type AppointmentCreateBody = ReturnType<typeof appointmentCreateBody>;
 type AnalyzeCreateBody = ReturnType<typeof analyzeCreateBody>;
 
+// The files of a local copy where the card reads them, with their stored addresses.
+const attachmentsOf = (uploaded: UploadedRef[], withComments: boolean) =>
+  uploaded.map(file => ({ file: { id: file.fileId, url: file.url }, comment: withComments ? file.comment : '' }));
+
 const hasRecord = (data: unknown): data is Record<string, unknown> =>
   typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
 
-/** The answer's record, else a local one with the values as sent, in status "created". */
-export function createdAppointment(body: AppointmentCreateBody, answer: unknown, now = Date.now()) {
+/**
+ * The answer's record, else a local one with the values as sent, in status "created"; given the
+ * uploads, it also carries their files as the card reads them, so that they show and open.
+ */
+export function createdAppointment(body: AppointmentCreateBody, answer: unknown, now = Date.now(), uploaded?: UploadedRef[]) {
   if (hasRecord(answer)) {
     return answer;
   }
   const { complaints, date, doctor, clinic, room, result, petProfileId } = body;
-  return { id: now, petProfileId, complaints, date, doctor, clinic, room, result, status: 'created' };
+  const local = { id: now, petProfileId, complaints, date, doctor, clinic, room, result, status: 'created' };
+  return uploaded && result !== null
+    ? { ...local, results: [{ resultText: result.resultText, attachments: attachmentsOf(uploaded, false) }] }
+    : local;
 }
 
-export function createdAnalyze(body: AnalyzeCreateBody, answer: unknown, now = Date.now()) {
+export function createdAnalyze(body: AnalyzeCreateBody, answer: unknown, now = Date.now(), uploaded?: UploadedRef[]) {
   if (hasRecord(answer)) {
     return answer;
   }
   const { analyzeTypeText, date, resultText, files, petProfileId } = body;
-  return { id: now, petProfileId, analysisTypeText: analyzeTypeText, date, resultText, files };
+  const local = { id: now, petProfileId, analysisTypeText: analyzeTypeText, date, resultText, files };
+  return uploaded && uploaded.length > 0 ? { ...local, attachments: attachmentsOf(uploaded, true) } : local;
 }

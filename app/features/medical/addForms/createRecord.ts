@@ -27,12 +27,12 @@ export async function createRecord(plan: CreatePlan, petId: number, uploaded: Up
   if (plan.kind === 'appointment') {
     const body = appointmentCreateBody(userId, petId, plan.form, uploaded);
     const answer = await repository.appointmentCreate(body).makeRequest();
-    const record = createdAppointment(body, answer?.data);
+    const record = createdAppointment(body, answer?.data, Date.now(), uploaded);
     AppStorage.setAppointmentsForPet(key, [record, ...asPlainArray(AppStorage.appointmentsByPetId[key])]);
   } else {
     const body = analyzeCreateBody(userId, petId, plan.form, uploaded);
     const answer = await repository.analyzesCreate(body).makeRequest();
-    const record = createdAnalyze(body, answer?.data);
+    const record = createdAnalyze(body, answer?.data, Date.now(), uploaded);
     AppStorage.setAnalyzesForPet(key, [record, ...asPlainArray(AppStorage.analyzesByPetId[key])]);
   }
 }

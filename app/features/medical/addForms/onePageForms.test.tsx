@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pick } from '@react-native-documents/picker';
+import { appAlert } from '../../../core/alerts/appAlert';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '../../../core/store/AppStorage';
@@ -24,15 +30,37 @@ beforeEach(async () => {
 
 afterEach(() => {
   takeAlerts();
+  jest.restoreAllMocks();
   AppStorage.logout();
 });
 
 const created = (path: string) => server().log.filter(entry => entry.method === 'POST' && entry.path === path);
 
 async function open(component: ComponentType, testID: string, initialDate = '2026-03-13') {
-  await renderScreen(component, [], 'light', { initialDate });
+  const view = await renderScreen(component, [], 'light', { initialDate });
   await screen.findByTestId(testID);
+  return view;
 }
+
+/** Picks files through the sheet's «files» option, one per press, with their comments typed. */
+async function pickFiles(entries: { name: string; comment: string }[]) {
+  const folder = mkdtempSync(join(tmpdir(), 'ravo-add-'));
+  for (const [index, { name, comment }] of entries.entries()) {
+    writeFileSync(join(folder, name), 'data');
+    (pick as jest.Mock).mockResolvedValueOnce([{ uri: `file://${join(folder, name)}`, name, type: 'application/pdf', size: 4 }]);
+    await fireEvent.press(screen.getByTestId('add-form-file'));
+    await fireEvent.press(await screen.findByTestId('file-option-files'));
+    await fireEvent.changeText(await screen.findByTestId(`new-file-${index}-comment`), comment);
+  }
+}
+
+/** Answers the dialog on screen as the host would: it closes, then the button's action runs. */
+const pressAlertButton = (text: string) =>
+  act(async () => {
+    const button = appAlert.buttons.find(entry => entry.text === text)!;
+    appAlert.dismiss();
+    button.onPress!();
+  });
 
 describe('the one-page add forms against the devserver', () => {
   it('an appointment without result text and files sends result null and complaints as typed', async () => {
@@ -86,5 +114,55 @@ describe('the one-page add forms against the devserver', () => {
     await open(AnalyzesAddScreen, 'analyze-add-screen');
     await fireEvent.changeText(screen.getByTestId('add-title'), '   ');
     expect(screen.getByTestId('add-form-save').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('a file whose upload gives no address is named before the create; the analysis goes with the other and its comment', async () => {
+    await open(AnalyzesAddScreen, 'analyze-add-screen');
+    await fireEvent.changeText(screen.getByTestId('add-title'), 'Биохимия');
+    await pickFiles([
+      { name: 'Бланк.pdf', comment: 'Лист 1' },
+      { name: 'Снимок.pdf', comment: 'Лист 2' },
+    ]);
+    server().faults.failNext('/api/file/save', 200, 1, { id: 777, url: '' });
+    await fireEvent.press(screen.getByTestId('add-form-save'));
+    await waitFor(() => expect(appAlert.visible).toBe(true));
+    expect(appAlert.message).toContain('«Бланк.pdf»');
+    expect(appAlert.message).not.toContain('Снимок.pdf');
+    await pressAlertButton('Отмена');
+    expect(created(CREATE.analyze)).toEqual([]);
+    expect(screen.getByTestId('new-file-0-comment').props.value).toBe('Лист 1');
+
+    server().faults.failNext('/api/file/save', 200, 1, { id: 778, url: '' });
+    await fireEvent.press(screen.getByTestId('add-form-save'));
+    await waitFor(() => expect(appAlert.visible).toBe(true));
+    await pressAlertButton('Сохранить');
+    await waitFor(() => expect(created(CREATE.analyze)).toHaveLength(1));
+    expect(created(CREATE.analyze)[0].body).toMatchObject({ files: [{ fileId: expect.any(Number), comment: 'Лист 2' }] });
+    await waitFor(() =>
+      expect(AppStorage.analyzesByPetId[dogKey][0]).toMatchObject({ attachments: [expect.objectContaining({ comment: 'Лист 2' })] }),
+    );
+  });
+
+  it('without a pet the save is refused with «Не выбран питомец»', async () => {
+    AppStorage.setUser({ ...AppStorage.user, petProfiles: [] });
+    AppStorage.setActivePetId(null);
+    await open(AppointmentsAddScreen, 'appointment-add-screen');
+    await fireEvent.changeText(screen.getByTestId('add-complaints'), 'Кашель');
+    await fireEvent.press(screen.getByTestId('add-form-save'));
+    expect(takeAlerts()).toEqual([expect.objectContaining({ title: 'Ошибка', message: 'Не выбран питомец' })]);
+    expect(created(CREATE.appointment)).toEqual([]);
+  });
+
+  it('a form left while its create runs still stores the record, and does not close the screen under it', async () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack');
+    server().faults.delayNext(CREATE.appointment, 300);
+    const view = await open(AppointmentsAddScreen, 'appointment-add-screen');
+    await fireEvent.changeText(screen.getByTestId('add-complaints'), 'Кашель');
+    await fireEvent.press(screen.getByTestId('add-form-save'));
+    await waitFor(() => expect(created(CREATE.appointment)).toHaveLength(1));
+    view.unmount();
+    await waitFor(() => expect(AppStorage.appointmentsByPetId[dogKey]).toHaveLength(2));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '../../../core/alerts/appAlert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { describeRequestError } from '../../../services/network/errorReader';
@@ -16,6 +16,15 @@ const fail = (message: string) => appAlert.alert('Ошибка', message, [{ tex
 export function useOnePageSave() {
   const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState<UploadProgressState | null>(null);
+  // The save outlives a form the user left: the record is still stored, but going back then
+  // would close the screen the user went back to.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const save = useCallback(async (plan: CreatePlan, files: NewFile[]) => {
     const { form } = plan;
@@ -44,7 +53,9 @@ export function useOnePageSave() {
         return;
       }
       await createRecord(plan, petId, uploaded);
-      NavigationService.goBack();
+      if (open.current) {
+        NavigationService.goBack();
+      }
     } catch (failure) {
       console.error(`medical create: ${describeRequestError(failure)}`);
       fail(plan.kind === 'appointment' ? 'Не удалось сохранить прием' : 'Не удалось сохранить анализ');

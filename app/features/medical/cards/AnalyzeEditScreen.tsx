@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import type { AnalyzeEditParams } from '../../../core/navigation/routes';
+import { isValidId } from '../../../core/ids';
 import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
 import { buildDateTimeIso, isValidTime } from '../medicalDateUtils';
 import { textOf } from '../records';
@@ -30,7 +31,8 @@ export function AnalyzeEditScreen() {
   };
 
   const onSave = () => {
-    if (textOf(record.id) === '' || save.busy) {
+    // Without an id that can name the record nothing is uploaded or sent.
+    if (!isValidId(textOf(record.id)) || save.busy) {
       return;
     }
     if (form.analyzeTypeText.trim() === '') {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { AppointmentEditParams } from '../../../core/navigation/routes';
 import { toDp } from '../../../core/dimensions';
+import { isValidId } from '../../../core/ids';
 import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
 import { buildDateTimeIso, isValidTime } from '../medicalDateUtils';
 import { textOf } from '../records';
@@ -32,7 +33,8 @@ export function AppointmentEditScreen() {
   };
 
   const onSave = () => {
-    if (textOf(record.id) === '' || save.busy) {
+    // Without an id that can name the record nothing is uploaded or sent.
+    if (!isValidId(textOf(record.id)) || save.busy) {
       return;
     }
     if (form.complaints.trim() === '') {

@@ -19,6 +19,8 @@ export interface EditFileListProps {
   /** Given: each file card has a comment field. */
   onExistingComment?: (index: number, comment: string) => void;
   onAddedComment?: (index: number, comment: string) => void;
+  /** The one-page add form takes a comment over several lines; the edit forms on one. */
+  multilineComment?: boolean;
 }
 
 function FileCard({
@@ -28,6 +30,7 @@ function FileCard({
   comment,
   onComment,
   onRemove,
+  multiline = false,
 }: {
   testID: string;
   name: string;
@@ -35,6 +38,7 @@ function FileCard({
   comment: string;
   onComment?: (comment: string) => void;
   onRemove: () => void;
+  multiline?: boolean;
 }) {
   const { colors } = useAppTheme();
   return (
@@ -63,7 +67,8 @@ function FileCard({
           accessibilityLabel={`Комментарий к ${name}`}
           value={comment}
           onChangeText={onComment}
-          height={44}
+          multiline={multiline}
+          height={multiline ? 64 : 44}
           textSize={13}
           wrapperStyle={styles.comment}
         />
@@ -80,6 +85,7 @@ export function EditFileList({
   onRemoveAdded,
   onExistingComment,
   onAddedComment,
+  multilineComment = false,
 }: EditFileListProps) {
   if (existing.length + added.length === 0) {
     return null;
@@ -106,6 +112,7 @@ export function EditFileList({
           comment={file.comment}
           onComment={onAddedComment ? comment => onAddedComment(index, comment) : undefined}
           onRemove={() => onRemoveAdded(index)}
+          multiline={multilineComment}
         />
       ))}
     </View>

@@ -43,6 +43,8 @@ export interface WhenFieldsProps {
   /** How the chosen day reads in the field; the edit forms spell the month. */
   formatDate?: (dateKey: string) => string;
   dateLabel?: string;
+  /** Captions over the two fields ("Дата*", "Время"), as the one-page add forms have them. */
+  captioned?: boolean;
 }
 
 /** "Дата*" opens the calendar; "Время" takes digits as HH:MM. */
@@ -54,10 +56,12 @@ export function WhenFields({
   onTime,
   formatDate = formatDateHuman,
   dateLabel = 'Дата*',
+  captioned = false,
 }: WhenFieldsProps) {
   return (
     <View style={styles.pair}>
       <View style={styles.twoThirds}>
+        {captioned ? <SectionLabel title="Дата*" /> : null}
         <TextInputLayout
           testID="edit-date"
           label={dateLabel}
@@ -70,6 +74,7 @@ export function WhenFields({
         />
       </View>
       <View style={styles.oneThird}>
+        {captioned ? <SectionLabel title="Время" /> : null}
         <TextInputLayout
           testID="edit-time"
           label="Время"

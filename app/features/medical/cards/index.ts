@@ -15,3 +15,6 @@ export const medicalCardScreens: FeatureScreens = {
   AppointmentsAddScreen,
   AnalyzesAddScreen,
 };
+
+/** The one-page add forms by themselves, for the routes that show them whatever the switch says. */
+export const onePageAddForms = { AppointmentsAddScreen, AnalyzesAddScreen } as const;

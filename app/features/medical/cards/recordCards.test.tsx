@@ -164,6 +164,28 @@ describe('the appointment card and edit against the devserver', () => {
   });
 });
 
+describe('an id that is no whole positive number', () => {
+  it.each(['abc', '0', '-3', '1.5'])('"%s" builds no path: no request, no edit, no "Добавить результат"', async id => {
+    await renderScreen(AppointmentsOpenCardScreen, ROUTES, 'light', { id, fromNotification: true });
+    await screen.findByTestId('card-hint');
+    expect(screen.queryByTestId('card-add-result')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Изменить или удалить'));
+    expect(screen.queryByTestId('card-action-edit')).toBeNull();
+    await fireEvent.press(screen.getByTestId('card-action-delete'));
+    await fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(server().log.filter(entry => entry.path.startsWith('/api/medical/'))).toEqual([]);
+  });
+
+  it('an edit of such a record uploads and sends nothing', async () => {
+    await show(AnalyzeEditScreen, 'analyze-edit-screen', 'light', { analyze: { id: 'x1', analysisTypeText: 'Биохимия', date: '2026-03-13T00:00:00.000Z' } });
+    await fireEvent.press(screen.getByTestId('edit-save'));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(server().log).toEqual([]);
+    expect(takeAlerts()).toEqual([]);
+    expect(screen.queryByText('Сохранено!')).toBeNull();
+  });
+});
+
 describe('the analysis card and edit against the devserver', () => {
   it('deletes the analysis only after the confirmation, and drops it from the store', async () => {
     const list = await records('analyzes');

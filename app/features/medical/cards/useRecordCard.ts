@@ -20,7 +20,7 @@ const offline = (): boolean => AppStorage.isOnline === false;
 
 export interface RecordCard {
   record: JsonRecord | null;
-  /** The params carry a record id: edit and "Добавить результат" are offered. */
+  /** The params carry a usable record id: edit and "Добавить результат" are offered. */
   hasId: boolean;
   settled: boolean;
   headerLoading: boolean;
@@ -155,7 +155,8 @@ export function useRecordCard(config: CardKindConfig, params: JsonRecord | undef
   const fromNotification = Boolean(params?.fromNotification);
   return {
     record,
-    hasId: key !== '',
+    // An id that cannot name a record is no id: nothing could be saved under it.
+    hasId: isValidId(key),
     settled,
     headerLoading,
     busy,
