@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { build } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { previewConfig, type PreviewSettings } from '../web/vite.config.mts';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -79,8 +79,13 @@ export const PHONE = { width: 412, height: 915 };
  * Opens the app document (what the preview shows inside its phone frame) in a window of
  * the phone's size, recording console errors and uncaught exceptions.
  */
-export async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+export async function openPage(
+  browser: Browser,
+  url: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: PHONE });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', msg => {

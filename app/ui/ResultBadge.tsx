@@ -1,22 +1,13 @@
-import React, { forwardRef, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Path, type PathProps } from 'react-native-svg';
+import Svg from 'react-native-svg';
+import { AnimatedPath } from './animatedSvg';
 import { haptics } from '../platform/haptics';
 import { brandColors } from './theme/brandColors';
 import { motion } from './theme/motion';
 import { nativeDriverEnabled } from './theme/animationDriver';
 
 export type ResultVariant = 'success' | 'error';
-
-// Animated hands `collapsable` to the component it wraps; a vector path on the web would
-// write it into the page as an attribute.
-const MarkPath = forwardRef<Path, PathProps & { collapsable?: boolean }>(function MarkPathView(
-  { collapsable: _collapsable, ...props },
-  ref,
-) {
-  return <Path ref={ref} {...props} />;
-});
-const AnimatedPath = Animated.createAnimatedComponent(MarkPath);
 
 export const CHECK_PATH = 'M15.5 29.5 L24 38 L40.5 21.5';
 export const CHECK_LENGTH = Math.hypot(8.5, 8.5) + Math.hypot(16.5, 16.5);

@@ -12,10 +12,8 @@ import {
 } from '../harness';
 import type { E2ETest } from '../types';
 
-const PASSWORD_SCREENS = [
-  ['RegistrationPasswordScreen', 'registration-password-screen', 'registration-password'],
-  ['ChangePasswordScreen', 'change-password-screen', 'change-password'],
-] as const;
+// The registration's password screen is shot on the registration road itself.
+const PASSWORD_SCREENS = [['ChangePasswordScreen', 'change-password-screen', 'change-password']] as const;
 
 /** Opens an account screen that nothing signed-out reaches yet, from the gallery's account page. */
 async function openAccountScreen(page: Page, route: string) {
@@ -80,7 +78,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the login screen and its checks, the registration and change-password screens, in both palettes',
+    name: 'the login screen and its checks, the change-password screen, in both palettes',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
       for (const palette of ['light', 'dark']) {

@@ -97,6 +97,11 @@ export interface AnalyzeEditParams {
   focusResult?: boolean;
 }
 
+/** The steps after a phone screen carry its 11 digits, the first being 7. */
+export interface PhoneParams {
+  phone: string;
+}
+
 /** The service request form for one service and pet. */
 export interface ServiceCreateParams {
   serviceId: number;
@@ -125,13 +130,12 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   LoginScreen: undefined;
   RegistrationScreen: undefined;
-  SmsCodeScreen: undefined;
+  SmsCodeScreen: PhoneParams;
   CreateCodeScreen: undefined;
   OnboardingScreen: undefined;
-  /** The 11 digits of the verified phone, without mask characters. */
-  RegistrationPasswordScreen: { phone: string };
-  PasswordRecoveryCheckCodeScreen: undefined;
-  PasswordRecoveryPasswordScreen: undefined;
+  RegistrationPasswordScreen: PhoneParams;
+  PasswordRecoveryCheckCodeScreen: PhoneParams;
+  PasswordRecoveryPasswordScreen: PhoneParams;
   PasswordRecoverySendCodeScreen: undefined;
   InactiveAccountScreen: undefined;
   QuestionnaireMiniScreen: undefined;

@@ -6,7 +6,12 @@ import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
 import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
+import { PasswordRecoveryCheckCodeScreen } from './screens/PasswordRecoveryCheckCodeScreen';
+import { PasswordRecoveryPasswordScreen } from './screens/PasswordRecoveryPasswordScreen';
+import { PasswordRecoverySendCodeScreen } from './screens/PasswordRecoverySendCodeScreen';
 import { RegistrationPasswordScreen } from './screens/RegistrationPasswordScreen';
+import { RegistrationScreen } from './screens/RegistrationScreen';
+import { SmsCodeScreen } from './screens/SmsCodeScreen';
 
 // What the shell and other features use of accounts.
 export { SplashLoading } from './screens/SplashLoading';
@@ -17,6 +22,10 @@ export { clearUserScopedCaches } from './userScopedCleanup';
 export { performFullLogout } from './performFullLogout';
 export { LOGIN_ROUTE, resetToLogin } from './resetToLogin';
 export { watchSessionExpiry } from './sessionExpiry';
+export { extractErrorMessage } from './errorRules';
+export { formatPhoneForDisplay, phoneDigitsOnly } from './phoneRules';
+export { VerifyCodeField, type VerifyCodeStatus } from './components/VerifyCodeField';
+export { useSmsResendCooldown } from './components/useSmsResendCooldown';
 export { performLogout } from './userSignOut';
 export {
   LEGAL_DOCUMENTS,
@@ -39,4 +48,9 @@ export const accountsScreens: FeatureScreens = {
   LoginScreen,
   OnboardingScreen,
   RegistrationPasswordScreen,
+  RegistrationScreen,
+  SmsCodeScreen,
+  PasswordRecoverySendCodeScreen,
+  PasswordRecoveryCheckCodeScreen,
+  PasswordRecoveryPasswordScreen,
 };

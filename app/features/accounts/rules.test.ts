@@ -44,6 +44,7 @@ describe('new password checks', () => {
     ['two different texts of 3', 'abc', 'abd', true, null, 'Пароли не совпадают'],
     ['the same text twice', 'abc', 'abc', true, null, null],
     ['a short repeat of a good password', 'abcdef', 'ab', false, null, 'Повторите пароль'],
+    ['three spaces twice, nothing trimmed', '   ', '   ', true, null, null],
   ])('%s', (_case, password, repeat, passes, passwordError, repeatError) => {
     expect(newPasswordChecks(password, repeat)).toBe(passes);
     expect(newPasswordValidation(password, repeat)).toEqual({ passwordError, repeatError });

@@ -4,6 +4,7 @@ export const NO_CONNECTION_TEXT = 'Нет связи с сервером. Про
 export const LOGIN_FAILED_TEXT = 'Ошибка логина или пароля';
 export const REGISTRATION_FAILED_TEXT = 'Не удалось создать пароль. Попробуйте ещё раз';
 export const WRONG_CURRENT_PASSWORD_TEXT = 'Неверный текущий пароль';
+export const PASSWORDS_DIFFER = 'Пароли не совпадают';
 
 export const PHONE_LENGTH = 11;
 export const MIN_PASSWORD_LENGTH = 3;
@@ -15,13 +16,14 @@ function serverErrorsMessage(body: unknown): string | null {
 }
 
 /**
- * What a failed account request shows: without an answer the no-connection text; with an
- * answer the server's errors.message as it stands when it has any text, else the screen's fallback.
+ * What a failed account request shows: without an answer `withoutAnswer` (the no-connection
+ * text unless the screen has its own); with an answer the server's errors.message as it stands
+ * when it has any text, else the screen's fallback.
  */
-export function accountFailureText(error: unknown, fallback: string): string {
+export function accountFailureText(error: unknown, fallback: string, withoutAnswer = NO_CONNECTION_TEXT): string {
   const { status, body } = readError(error);
   if (!(status > 0)) {
-    return NO_CONNECTION_TEXT;
+    return withoutAnswer;
   }
   return serverErrorsMessage(body) ?? fallback;
 }
@@ -56,7 +58,7 @@ export function newPasswordValidation(password: string, repeat: string): NewPass
   if (repeat.length < MIN_PASSWORD_LENGTH) {
     repeatError = 'Повторите пароль';
   } else if (password !== repeat) {
-    repeatError = 'Пароли не совпадают';
+    repeatError = PASSWORDS_DIFFER;
   }
   return { passwordError: password.length < MIN_PASSWORD_LENGTH ? 'Придумайте пароль' : null, repeatError };
 }
@@ -80,7 +82,7 @@ export function validateFields(currentPassword: string, newPassword: string, con
   if (isBlank(confirmPassword)) {
     errors.confirmPassword = 'Подтвердите новый пароль';
   } else if (confirmPassword !== newPassword) {
-    errors.confirmPassword = 'Пароли не совпадают';
+    errors.confirmPassword = PASSWORDS_DIFFER;
   }
   if (newPassword !== '' && currentPassword !== '' && newPassword === currentPassword) {
     errors.newPassword = 'Новый пароль должен отличаться от текущего';

@@ -13,7 +13,6 @@ type AccountRoute =
       title: string;
     }
   | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
-  | { name: 'RegistrationPasswordScreen'; params: { phone: string }; title: string }
   | { name: 'MedicalListScreen'; title: string };
 
 const ROUTES: AccountRoute[] = [
@@ -23,8 +22,6 @@ const ROUTES: AccountRoute[] = [
   { name: 'LegalDocumentScreen', params: { docKey: 'privacy_policy' }, title: 'Политика конфиденциальности' },
   { name: 'InactiveAccountScreen', title: 'Аккаунт удаляется' },
   { name: 'CreateCodeScreen', title: 'Пин-код' },
-  // Its phone was never verified, so «Далее» shows the server's refusal rather than an account.
-  { name: 'RegistrationPasswordScreen', params: { phone: '79990009999' }, title: 'Пароль при регистрации' },
   { name: 'ChangePasswordScreen', title: 'Смена пароля' },
   // Signed in only; over the tabs, as the home tab will open it.
   { name: 'MedicalListScreen', title: 'Медкарта (после входа)' },
@@ -36,8 +33,6 @@ function testIdOf(route: AccountRoute): string {
 
 function open(route: AccountRoute): void {
   if (route.name === 'LegalDocumentScreen') {
-    NavigationService.navigate(route.name, route.params);
-  } else if (route.name === 'RegistrationPasswordScreen') {
     NavigationService.navigate(route.name, route.params);
   } else if (route.name === 'MedicalListScreen') {
     NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);

@@ -1,20 +1,18 @@
 import React, { useState } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
-import { newPasswordChecks, newPasswordValidation, REGISTRATION_FAILED_TEXT } from '../rules';
+import { newPasswordChecks, newPasswordValidation, PASSWORDS_DIFFER, REGISTRATION_FAILED_TEXT } from '../rules';
 import { sendSignIn } from '../signInRequest';
+import { usePhoneParam } from './usePhoneParam';
 
 const authRepository = new AuthRepositoryImpl();
 
 /** The last registration step: the password twice, then the new account is signed in. */
 export function RegistrationPasswordScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'RegistrationPasswordScreen'>>();
-  const phone = String(route.params?.phone ?? '');
+  const phone = usePhoneParam();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [passwordError, setPasswordError] = useState<string | null>(null);
@@ -33,7 +31,7 @@ export function RegistrationPasswordScreen() {
       return;
     }
     if (password !== repeat) {
-      setRepeatError('Пароли не совпадают');
+      setRepeatError(PASSWORDS_DIFFER);
       return;
     }
     setIsLoading(true);

@@ -1,0 +1,36 @@
+/* eslint-env jest */
+import { act } from '@testing-library/react-native';
+import type { DevServer } from '../devserver/server';
+
+// Taken before any test fakes the clock: real waits for real sockets.
+const realSetTimeout = global.setTimeout;
+const realPause = (ms: number) => new Promise(resolve => realSetTimeout(resolve, ms));
+
+/**
+ * Fake timers and clock for the app, while the sockets to the in-process devserver keep the
+ * process's own ticks and immediates.
+ */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+export const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/**
+ * Waits, in real time, until the devserver has answered `count` requests to `path`, and then
+ * a little longer so the app has taken the answer in.
+ */
+export async function untilAnswered(server: DevServer, path: string, count = 1, ms = 8000): Promise<void> {
+  const answered = () => server.log.filter(entry => entry.path === path && entry.status !== undefined).length;
+  // Counted in pauses: the faked clock does not move while waiting.
+  for (let waited = 0; answered() < count; waited += 10) {
+    if (waited > ms) {
+      throw new Error(`${path} not answered ${count} times`);
+    }
+    await act(() => realPause(10));
+  }
+  await act(() => realPause(60));
+}
