@@ -76,6 +76,9 @@ export const tests: E2ETest[] = [
       await question(page).getByText('Приём готов к записи!').waitFor();
       await page.getByTestId('wizard-summary').getByText('Файлы: 2').waitFor();
       await capture(page, 'medwizard-final-light', findings);
+      // The server is shared with the other browser tests: only this test's creates count.
+      const creates = () => devServer.log.filter(entry => entry.method === 'POST' && entry.path === '/api/medical/appointment/create').length;
+      const createsBefore = creates();
       await next(page);
 
       // The client's own dialog for the refused upload comes first, then the wizard names the file.
@@ -84,8 +87,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('app-alert-title').getByText('Не все файлы загрузились').waitFor();
       const told = await page.getByTestId('app-alert-message').innerText();
       assert(told.includes('«Видео приёма.mp4»') && !told.includes('Заключение'), `the user was told: ${told}`);
-      const creates = () => devServer.log.filter(entry => entry.method === 'POST' && entry.path === '/api/medical/appointment/create');
-      assert(creates().length === 0, 'the create went before the user was told');
+      assert(creates() === createsBefore, 'the create went before the user was told');
       await capture(page, 'medwizard-failed-file-light', findings);
       await page.getByTestId('app-alert-button-1').getByText('Сохранить').click();
 
