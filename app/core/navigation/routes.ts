@@ -80,9 +80,7 @@ export interface OpenCardByIdParams {
 }
 
 /** What the add forms read: the day chosen in the agenda's calendar, if any. */
-export interface MedicalAddParams {
-  initialDate?: string;
-}
+export type MedicalAddParams = InitialDateParams;
 
 /** What the appointment edit form reads: a copy of the shown record. */
 export interface AppointmentEditParams {
@@ -122,6 +120,17 @@ export interface LegalDocumentParams {
   docKey?: string;
 }
 
+/** What the add screens opened from the agenda read: the day already chosen there. */
+export interface InitialDateParams {
+  /** A calendar day as "YYYY-MM-DD". */
+  initialDate?: string;
+}
+
+/** What "ReminderEditScreen" reads: a plain copy of the reminder the card showed. */
+export interface ReminderEditParams {
+  reminder: MedicalRecord;
+}
+
 /** The cards open by id (from a notification), or with the stored record a list row holds. */
 export type OpenCardParams = OpenCardByIdParams | MedicalRecord;
 
@@ -155,17 +164,17 @@ export type RootStackParamList = {
   RecordInfoScreen: undefined;
   RecordCreateScreen: undefined;
   AppointmentsScreen: undefined;
-  AppointmentsAddScreen: MedicalAddParams | undefined;
+  AppointmentsAddScreen: InitialDateParams | undefined;
   AppointmentsOpenCardScreen: OpenCardParams;
   AppointmentEditScreen: AppointmentEditParams;
   AnalyzesScreen: undefined;
-  AnalyzesAddScreen: MedicalAddParams | undefined;
+  AnalyzesAddScreen: InitialDateParams | undefined;
   AnalyzesOpenCardScreen: OpenCardParams;
   AnalyzeEditScreen: AnalyzeEditParams;
   RemindersScreen: undefined;
-  ReminderAddScreen: undefined;
+  ReminderAddScreen: InitialDateParams | undefined;
   ReminderOpenCardScreen: OpenCardParams;
-  ReminderEditScreen: undefined;
+  ReminderEditScreen: ReminderEditParams;
   ResearchesScreen: undefined;
   ResearchesScreenAdd: undefined;
   ResearchesOpenCardScreen: undefined;

@@ -132,7 +132,7 @@ describe('root stack start', () => {
     initialLocal.mockImplementation(async () => ({ notification: { data: { reminder_id: '12' } } }));
     const { unmount } = await render(<App />);
     expect(await screen.findByTestId('splash-loading')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('reminder-card', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     await act(async () => NavigationService.goBack());
     expect(await screen.findByTestId('main-screen')).toBeTruthy();
@@ -154,7 +154,7 @@ describe('root stack start', () => {
       await consumePendingNotifeePress();
       const { unmount } = await render(<App />);
       // No server here: the splash's bootstrap fails at once and hands over to the stored user's route.
-      expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByTestId('reminder-card', {}, { timeout: 4000 })).toBeTruthy();
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
       await act(async () => NavigationService.goBack());
       expect(await screen.findByTestId('main-screen')).toBeTruthy();
@@ -166,7 +166,7 @@ describe('root stack start', () => {
       await storePress({ reminder_id: '32' });
       await consumePendingNotifeePress();
       const { unmount } = await render(<App />);
-      expect(await screen.findByTestId('placeholder-ReminderOpenCardScreen', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByTestId('reminder-card', {}, { timeout: 3000 })).toBeTruthy();
       await act(async () => NavigationService.goBack());
       expect(await screen.findByTestId('main-screen')).toBeTruthy();
       expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();

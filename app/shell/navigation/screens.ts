@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { accountsScreens } from '@features/accounts';
 import { feedScreens } from '@features/feed';
 import { medicalCardScreens, medicalScreens } from '@features/medical';
+import { remindersScreens } from '@features/medical/reminders';
 import { petsScreens } from '@features/pets';
 import { referralScreens } from '@features/referral';
 import { servicesScreens } from '@features/services';
@@ -92,6 +93,7 @@ const BUILT = {
   ...feedScreens,
   ...medicalScreens,
   ...medicalCardScreens,
+  ...remindersScreens,
   ...petsScreens,
   ...referralScreens,
   ...servicesScreens,

@@ -21,6 +21,8 @@ export interface MonthCalendarProps {
   minDate?: DateKey;
   maxDate?: DateKey;
   period: boolean;
+  /** Marks draw their own day circles (`customStyles`) instead of the selection fill. */
+  custom?: boolean;
   marks: Record<DateKey, DayMark>;
   onDayPress: (day: DateKey) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -32,6 +34,7 @@ export function MonthCalendar({
   minDate,
   maxDate,
   period,
+  custom = false,
   marks,
   onDayPress,
   onLayout,
@@ -76,7 +79,7 @@ export function MonthCalendar({
           minDate={minDate}
           maxDate={maxDate}
           firstDay={CALENDAR_FIRST_DAY}
-          markingType={period ? 'period' : undefined}
+          markingType={period ? 'period' : custom ? 'custom' : undefined}
           markedDates={marks}
           dayComponent={dayComponent}
           onDayPress={(day: DateData) => onDayPress(day.dateString)}

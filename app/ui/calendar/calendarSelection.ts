@@ -124,6 +124,8 @@ export interface DayMark {
   selectedColor?: string;
   textColor?: string;
   selectedTextColor?: string;
+  /** Only with custom marking: the day cell's own container and text styles. */
+  customStyles?: { container?: Record<string, unknown>; text?: Record<string, unknown> };
 }
 
 export interface MarkColors {

@@ -1,0 +1,8 @@
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ * @jest-environment-options {"timezone": "Europe/Moscow"}
+ */
+import { describeAgenda } from './agenda.cases';
+
+describeAgenda('Europe/Moscow');
+

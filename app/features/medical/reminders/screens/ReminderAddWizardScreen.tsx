@@ -1,0 +1,525 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { toDp } from '../../../../core/dimensions';
+import { errorMessage } from '../../../../core/errorMessage';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import type { InitialDateParams } from '../../../../core/navigation/routes';
+import AppStorage from '../../../../core/store/AppStorage';
+import { useAppTheme } from '../../../../core/theme';
+import { IS_WEB } from '../../../../platform/os';
+import { CalendarModal } from '../../../../ui/calendar/CalendarModal';
+import { isDateKey } from '../../../../ui/calendar/dateKey';
+import { ErrorLabel } from '../../../../ui/forms/ErrorLabel';
+import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
+import { fonts } from '../../../../ui/fonts';
+import { KeyboardAwareContainer } from '../../../../ui/keyboard/KeyboardAwareContainer';
+import { ZebraMascot } from '../../../../ui/mascots';
+import { QVButton } from '../../../../ui/QVButton';
+import { QVText } from '../../../../ui/QVText';
+import { Screen } from '../../../../ui/Screen';
+import { SuccessModal } from '../../../../ui/SuccessModal';
+import { nativeDriverEnabled } from '../../../../ui/theme/animationDriver';
+import { motion } from '../../../../ui/theme/motion';
+import { TicketShadowCard } from '../../../../ui/TicketShadowCard';
+import { WizardProgressBar } from '../../../../ui/WizardProgressBar';
+import { buildDateTimeIso, formatDateHuman, isValidTime, localDateKey } from '../../medicalDateUtils';
+import { textOf } from '../../records';
+import { createReminder } from '../../remindersRepository';
+import {
+  REMINDER_CATEGORIES,
+  REMINDER_CATEGORY_LABEL,
+  REMINDER_DEFAULT_NOTIFY,
+  REMINDER_NOTIFY_BEFORE,
+  REMINDER_NOTIFY_LABEL,
+  type ReminderCategory,
+} from '../../reminderVocabulary';
+import { ChipRow, ReminderChip, ReminderOptionCard } from '../components/ReminderChoices';
+import {
+  type CelebrationKey,
+  type FieldError,
+  type ReminderWizardForm,
+  summaryTime,
+  titleAfterChip,
+  validateWizardStep,
+  wizardBubble,
+  wizardButtonLabel,
+  wizardCounter,
+  wizardProgress,
+  wizardSteps,
+} from '../reminderWizard';
+import { useMascotReactions } from '../useMascotReactions';
+
+const SLIDE = motion.slideDistance * 3;
+const SUCCESS_CLOSE_MS = 2200;
+
+interface ResultDialog {
+  visible: boolean;
+  variant: 'success' | 'error';
+  title: string;
+  message: string;
+}
+
+const HIDDEN_RESULT: ResultDialog = { visible: false, variant: 'success', title: '', message: '' };
+
+function startingPet(): number | string | null {
+  const active = AppStorage.activePetId;
+  if (active !== null && active !== undefined) {
+    return active;
+  }
+  const first = AppStorage.user?.petProfiles?.[0]?.id;
+  return first === undefined || first === null ? null : (first as number | string);
+}
+
+/** A step that slides in from the side it is travelled to, fading in. */
+function StepView({ direction, children }: { direction: number; children: React.ReactNode }) {
+  const shift = useRef(new Animated.Value(direction * SLIDE)).current;
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const useNativeDriver = nativeDriverEnabled();
+    const animation = Animated.parallel([
+      Animated.spring(shift, { toValue: 0, ...motion.springGentle, useNativeDriver }),
+      Animated.timing(fade, { toValue: 1, duration: motion.duration.normal, easing: motion.easing.out, useNativeDriver }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [shift, fade]);
+  return <Animated.View style={[styles.step, { opacity: fade, transform: [{ translateX: shift }] }]}>{children}</Animated.View>;
+}
+
+/** The step just left, sliding away opposite to the travel while it fades out. */
+function LeavingStep({ direction, onDone, children }: { direction: number; onDone: () => void; children: React.ReactNode }) {
+  const shift = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Animated.Value(1)).current;
+  const done = useRef(onDone);
+  done.current = onDone;
+  useEffect(() => {
+    const useNativeDriver = nativeDriverEnabled();
+    const timing = { duration: motion.duration.fast, easing: motion.easing.in, useNativeDriver };
+    const animation = Animated.parallel([
+      Animated.timing(shift, { toValue: -direction * SLIDE, ...timing }),
+      Animated.timing(fade, { toValue: 0, ...timing }),
+    ]);
+    animation.start(({ finished }) => finished && done.current());
+    return () => animation.stop();
+  }, [shift, fade, direction]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[StyleSheet.absoluteFill, { opacity: fade, transform: [{ translateX: shift }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The speech bubble, fading in anew whenever its question changes. */
+function Bubble({ question, hint, centred }: { question: string; hint: string; centred: boolean }) {
+  const { colors } = useAppTheme();
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    fade.setValue(0);
+    const animation = Animated.timing(fade, { toValue: 1, duration: motion.duration.normal, useNativeDriver: nativeDriverEnabled() });
+    animation.start();
+    return () => animation.stop();
+  }, [fade, question]);
+  return (
+    <Animated.View
+      testID="wizard-bubble"
+      style={[styles.bubble, centred ? styles.bubbleCentred : styles.bubbleBeside, { backgroundColor: colors.surfaceSecondary, opacity: fade }]}
+    >
+      <QVText title={question} textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} textAlign={centred ? 'center' : 'left'} />
+      <QVText title={hint} textSize={14} textColor={colors.textSecondary} textAlign={centred ? 'center' : 'left'} />
+    </Animated.View>
+  );
+}
+
+/** A new custom reminder in short steps, each asked by the zebra. */
+export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreenView() {
+  const { colors } = useAppTheme();
+  const params = useRoute().params as InitialDateParams | undefined;
+  const pets = AppStorage.user?.petProfiles ?? [];
+  const steps = wizardSteps(pets.length);
+  const lastIndex = steps.length - 1;
+  const [stepIndex, setStepIndex] = useState(0);
+  const [direction, setDirection] = useState(1);
+  const [form, setForm] = useState<ReminderWizardForm>(() => ({
+    petId: startingPet(),
+    category: 'other',
+    title: '',
+    // Only a real day is taken: another one would pass the when step and fail only at saving.
+    date: isDateKey(params?.initialDate) ? params.initialDate : '',
+    time: '',
+    notifyBefore: REMINDER_DEFAULT_NOTIFY,
+    note: '',
+  }));
+  const [error, setError] = useState<FieldError | null>(null);
+  const [calendarVisible, setCalendarVisible] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
+  const mascot = useMascotReactions<CelebrationKey>();
+  const [leaving, setLeaving] = useState<{ key: number; direction: number; view: React.ReactNode } | null>(null);
+  const shownBody = useRef<React.ReactNode>(null);
+  const step = steps[Math.min(stepIndex, lastIndex)];
+  const petName = textOf(pets.find(pet => textOf(pet.id) === textOf(form.petId))?.name);
+
+  const update = (patch: Partial<ReminderWizardForm>) => setForm(current => ({ ...current, ...patch }));
+  const failField = (field: FieldError['field'], message: string) => {
+    setError({ field, message });
+    mascot.confuse();
+  };
+  const errorFor = (field: FieldError['field']) => (error?.field === field ? error.message : undefined);
+
+  const goToStep = useCallback(
+    (index: number, towards: number) => {
+      setLeaving({ key: stepIndex, direction: towards, view: shownBody.current });
+      setDirection(towards);
+      setError(null);
+      setStepIndex(index);
+      mascot.stepped(index === lastIndex);
+    },
+    [lastIndex, mascot, stepIndex],
+  );
+  const goBackStep = useCallback(() => {
+    if (stepIndex === 0) {
+      NavigationService.goBack();
+    } else {
+      goToStep(stepIndex - 1, -1);
+    }
+  }, [goToStep, stepIndex]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The browser has no system back key; its history back leaves the screen.
+      if (IS_WEB) {
+        return undefined;
+      }
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (stepIndex === 0) {
+          return false;
+        }
+        goToStep(stepIndex - 1, -1);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goToStep, stepIndex]),
+  );
+
+  const save = async () => {
+    if (form.petId === null || form.petId === '') {
+      setResult({ visible: true, variant: 'error', title: 'Не выбран питомец', message: 'Сначала добавь питомца — напоминание привязано к нему.' });
+      return;
+    }
+    if (AppStorage.isOnline === false) {
+      setResult({ visible: true, variant: 'error', title: 'Офлайн', message: 'Нет соединения. Сохранение недоступно без интернета.' });
+      return;
+    }
+    const date = buildDateTimeIso(form.date, form.time);
+    if (!date) {
+      failField('date', 'Введите корректную дату');
+      return;
+    }
+    setSaving(true);
+    try {
+      await createReminder({
+        petProfileId: form.petId,
+        title: form.title.trim(),
+        category: form.category,
+        date,
+        note: form.note.trim() || null,
+        notifyBefore: form.notifyBefore,
+      });
+      setResult({ visible: true, variant: 'success', title: 'Записал!', message: 'Напоминание появится в календаре. Пуш придёт в выбранное время.' });
+    } catch (failure) {
+      console.error('reminder create failed:', errorMessage(failure));
+      setResult({
+        visible: true,
+        variant: 'error',
+        title: 'Не получилось',
+        message: 'Не удалось сохранить напоминание. Проверь соединение и попробуй снова.',
+      });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const next = () => {
+    if (saving) {
+      return;
+    }
+    if (step === 'final') {
+      save();
+      return;
+    }
+    const invalid = validateWizardStep(step, form);
+    if (invalid) {
+      failField(invalid.field, invalid.message);
+      return;
+    }
+    goToStep(stepIndex + 1, 1);
+  };
+
+  const closeResult = () => {
+    const succeeded = result.variant === 'success';
+    setResult(current => ({ ...current, visible: false }));
+    if (succeeded) {
+      NavigationService.goBack();
+    }
+  };
+
+  const chooseCategory = (category: ReminderCategory) => {
+    const title = titleAfterChip(form.title, form.category, category);
+    update(title === null ? { category } : { category, title });
+    if (title !== null) {
+      mascot.celebrate('what');
+    }
+  };
+
+  const focusField = () => mascot.setMascot('listen');
+  const leaveField = (key: CelebrationKey, given: boolean) => {
+    mascot.setMascot('idle');
+    if (given) {
+      mascot.celebrate(key);
+    }
+  };
+
+  const today = localDateKey(0);
+  const tomorrow = localDateKey(1);
+  const bubble = wizardBubble(step, form, petName);
+  const final = step === 'final';
+
+  const body = useMemo(() => {
+    switch (step) {
+      case 'pet':
+        return (
+          <View>
+            {pets.map(pet => (
+              <ReminderOptionCard
+                key={textOf(pet.id)}
+                testID={`wizard-pet-${textOf(pet.id)}`}
+                label={textOf(pet.name) || 'Питомец'}
+                chosen={textOf(pet.id) === textOf(form.petId)}
+                onPress={() => {
+                  setError(null);
+                  update({ petId: pet.id as number | string });
+                  mascot.celebrate('pet');
+                }}
+              />
+            ))}
+            {error?.field === 'pet' ? <ErrorLabel error={error.message} /> : null}
+          </View>
+        );
+      case 'what':
+        return (
+          <View>
+            <TextInputLayout
+              testID="wizard-title"
+              label="О чём напомнить*"
+              value={form.title}
+              maxLength={255}
+              onChangeText={title => {
+                setError(null);
+                update({ title });
+              }}
+              onFocus={focusField}
+              onBlur={() => leaveField('what', form.title.trim() !== '')}
+              setError={errorFor('what')}
+            />
+            <ChipRow>
+              {REMINDER_CATEGORIES.map(category => (
+                <ReminderChip
+                  key={category}
+                  testID={`wizard-category-${category}`}
+                  label={REMINDER_CATEGORY_LABEL[category]}
+                  chosen={form.category === category}
+                  onPress={() => chooseCategory(category)}
+                />
+              ))}
+            </ChipRow>
+          </View>
+        );
+      case 'when':
+        return (
+          <View>
+            <ChipRow>
+              {[
+                { key: today, label: 'Сегодня' },
+                { key: tomorrow, label: 'Завтра' },
+              ].map(chip => (
+                <ReminderChip
+                  key={chip.label}
+                  testID={`wizard-date-${chip.label}`}
+                  label={chip.label}
+                  chosen={form.date === chip.key}
+                  onPress={() => {
+                    setError(null);
+                    update({ date: chip.key });
+                    mascot.celebrate('date');
+                  }}
+                />
+              ))}
+            </ChipRow>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <TextInputLayout
+                  testID="wizard-date"
+                  label="Дата*"
+                  pressable
+                  value={form.date ? formatDateHuman(form.date) : ''}
+                  onFocus={() => {
+                    setError(null);
+                    setCalendarVisible(true);
+                  }}
+                  setError={errorFor('date')}
+                />
+              </View>
+              <View style={styles.half}>
+                <TextInputLayout
+                  testID="wizard-time"
+                  label="Время"
+                  keyboardType="number-pad"
+                  mask="99:99"
+                  value={form.time}
+                  onChangeText={time => {
+                    setError(null);
+                    update({ time });
+                  }}
+                  onFocus={() => {
+                    setError(null);
+                    focusField();
+                  }}
+                  onBlur={() => leaveField('time', form.time !== '' && isValidTime(form.time))}
+                  setError={errorFor('time')}
+                />
+              </View>
+            </View>
+          </View>
+        );
+      case 'notify':
+        return (
+          <View>
+            {REMINDER_NOTIFY_BEFORE.map(value => (
+              <ReminderOptionCard
+                key={value}
+                testID={`wizard-notify-${value}`}
+                label={REMINDER_NOTIFY_LABEL[value]}
+                chosen={form.notifyBefore === value}
+                onPress={() => {
+                  update({ notifyBefore: value });
+                  mascot.celebrate('notify');
+                }}
+              />
+            ))}
+          </View>
+        );
+      case 'note':
+        return (
+          <TextInputLayout
+            testID="wizard-note"
+            label="Заметка"
+            multiline
+            height={toDp(120)}
+            maxLength={500}
+            value={form.note}
+            onChangeText={note => update({ note })}
+            onFocus={focusField}
+            onBlur={() => leaveField('note', form.note.trim() !== '')}
+          />
+        );
+      default: {
+        const when = [form.date ? formatDateHuman(form.date) : '', summaryTime(form.time)].filter(Boolean).join(', ');
+        const lines = [petName, when, REMINDER_NOTIFY_LABEL[form.notifyBefore], form.note.trim()].filter(Boolean);
+        return (
+          <View>
+            <TicketShadowCard testID="wizard-summary" style={styles.summary}>
+              <QVText title={form.title.trim()} textSize={18} font={fonts.RobotoBold} textColor={colors.textPrimary} />
+              {lines.map((line, index) => (
+                // Two lines may read alike (a pet named like a notice), so the place is the key.
+                <QVText key={`line-${index}`} title={line} textSize={15} textColor={colors.textSecondary} />
+              ))}
+            </TicketShadowCard>
+            <QVText title="В медкарту не попадёт — только в календарь напоминаний" textSize={13} textColor={colors.textTertiary} textAlign="center" />
+          </View>
+        );
+      }
+    }
+    // The step view renders from the whole form; the memo only spares unrelated renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step, form, error, pets, petName, colors, today, tomorrow]);
+
+  shownBody.current = body;
+
+  return (
+    <Screen testID="reminder-wizard" header={{ isBack: true, title: 'Новое напоминание', isBackAction: goBackStep }}>
+      <View style={styles.progressRow}>
+        <WizardProgressBar progress={wizardProgress(steps, stepIndex, form)} />
+        <QVText testID="wizard-counter" title={wizardCounter(steps, stepIndex)} textSize={13} textColor={colors.textTertiary} style={styles.counter} />
+      </View>
+      <KeyboardAwareContainer scroll={false} style={styles.column}>
+        <View style={final ? styles.heroFinal : styles.hero}>
+          {final ? <Bubble question={bubble.question} hint={bubble.hint} centred /> : null}
+          <ZebraMascot state={mascot.mascot} size={final ? 140 : 124} wearGlasses />
+          {final ? null : <Bubble question={bubble.question} hint={bubble.hint} centred={false} />}
+        </View>
+        <View style={styles.stepArea}>
+          {leaving ? (
+            <LeavingStep key={`leaving-${leaving.key}`} direction={leaving.direction} onDone={() => setLeaving(null)}>
+              {leaving.view}
+            </LeavingStep>
+          ) : null}
+          <StepView key={stepIndex} direction={direction}>
+            {body}
+          </StepView>
+        </View>
+        <QVButton testID="wizard-next" text={wizardButtonLabel(step, form.note)} isLoading={saving} onClick={next} style={styles.button} />
+      </KeyboardAwareContainer>
+      <CalendarModal
+        visible={calendarVisible}
+        title="Выберите дату"
+        initialDates={form.date || null}
+        onClose={() => setCalendarVisible(false)}
+        onSubmit={choice => {
+          const day = Array.isArray(choice) ? choice[0] : choice;
+          setCalendarVisible(false);
+          if (day) {
+            update({ date: day });
+            mascot.celebrate('date');
+          }
+        }}
+      />
+      <SuccessModal
+        visible={result.visible}
+        variant={result.variant}
+        title={result.title}
+        message={result.message}
+        autoClose={result.variant === 'success'}
+        autoCloseDelay={SUCCESS_CLOSE_MS}
+        buttonText="Понятно"
+        onClose={closeResult}
+      />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: toDp(16), marginBottom: toDp(8), gap: toDp(12) },
+  counter: { minWidth: toDp(44) },
+  column: { flex: 1, paddingHorizontal: toDp(16) },
+  hero: { flexDirection: 'row', alignItems: 'center', marginBottom: toDp(12) },
+  heroFinal: { alignItems: 'center', marginBottom: toDp(12), gap: toDp(16) },
+  bubble: { borderRadius: toDp(16), padding: toDp(12), gap: toDp(4) },
+  bubbleBeside: { flex: 1, marginLeft: toDp(8) },
+  // Above the mascot the bubble keeps its own height and centres its lines.
+  bubbleCentred: { alignSelf: 'stretch', alignItems: 'center' },
+  stepArea: { flex: 1 },
+  step: { flex: 1 },
+  pair: { flexDirection: 'row', gap: toDp(12), marginTop: toDp(14) },
+  half: { flex: 1 },
+  summary: { padding: toDp(16), gap: toDp(6), marginBottom: toDp(12), width: 'auto' },
+  button: { marginBottom: toDp(16) },
+});
+
+// The name the navigator and React tools show for this screen.
+ReminderAddWizardScreen.displayName = 'ReminderAddWizardScreen';

@@ -1,0 +1,197 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { toDp } from '../../../../core/dimensions';
+import { appAlert } from '../../../../core/alerts/appAlert';
+import { errorMessage } from '../../../../core/errorMessage';
+import { toValidId } from '../../../../core/ids';
+import { NavigationService } from '../../../../core/navigation/NavigationService';
+import type { ReminderEditParams } from '../../../../core/navigation/routes';
+import AppStorage from '../../../../core/store/AppStorage';
+import { useAppTheme } from '../../../../core/theme';
+import { CalendarModal } from '../../../../ui/calendar/CalendarModal';
+import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
+import { fonts } from '../../../../ui/fonts';
+import { KeyboardAwareContainer } from '../../../../ui/keyboard/KeyboardAwareContainer';
+import { QVButton } from '../../../../ui/QVButton';
+import { QVText } from '../../../../ui/QVText';
+import { Screen } from '../../../../ui/Screen';
+import { SuccessModal } from '../../../../ui/SuccessModal';
+import { formatDateHuman } from '../../medicalDateUtils';
+import { updateReminder } from '../../remindersRepository';
+import { REMINDER_CATEGORIES, REMINDER_CATEGORY_LABEL, REMINDER_NOTIFY_BEFORE, REMINDER_NOTIFY_LABEL } from '../../reminderVocabulary';
+import { ChipRow, ReminderChip } from '../components/ReminderChoices';
+import { type ReminderEditField, type ReminderEditForm, checkEdit, editFormOf } from '../reminderEdit';
+
+const SAVED_CLOSE_MS = 1800;
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <QVText title={title} textSize={15} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} style={styles.sectionTitle} />
+      {children}
+    </View>
+  );
+}
+
+/** One page to change a reminder's title, category, day, time, notice and note. */
+export function ReminderEditScreen() {
+  const params = useRoute().params as ReminderEditParams | undefined;
+  const reminder = params?.reminder;
+  const [form, setForm] = useState<ReminderEditForm>(() => editFormOf(reminder));
+  const [error, setError] = useState<{ field: ReminderEditField; message: string } | null>(null);
+  const [calendarVisible, setCalendarVisible] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const update = (patch: Partial<ReminderEditForm>) => setForm(current => ({ ...current, ...patch }));
+  const errorFor = (field: ReminderEditField) => (error?.field === field ? error.message : undefined);
+
+  const onSave = async () => {
+    const id = toValidId(reminder?.id);
+    if (id === null || saving) {
+      return;
+    }
+    const check = checkEdit(reminder, form, AppStorage.isOnline !== false);
+    if (check.kind === 'error') {
+      setError({ field: check.field, message: check.message });
+      return;
+    }
+    if (check.kind === 'offline') {
+      appAlert.alert('Офлайн режим', 'Нет соединения. Сохранение недоступно без интернета.');
+      return;
+    }
+    setSaving(true);
+    try {
+      await updateReminder(id, check.patch);
+      setSaved(true);
+    } catch (failure) {
+      console.error('reminder update failed:', errorMessage(failure));
+      appAlert.alert('Ошибка', 'Не удалось сохранить напоминание');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Screen testID="reminder-edit" header={{ isBack: true, title: 'Редактирование' }}>
+      <KeyboardAwareContainer scroll={false} style={styles.column}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Section title="О чём*">
+            <TextInputLayout
+              testID="edit-title"
+              label="Заголовок"
+              value={form.title}
+              maxLength={255}
+              onChangeText={title => {
+                setError(null);
+                update({ title });
+              }}
+              setError={errorFor('title')}
+            />
+            <ChipRow>
+              {REMINDER_CATEGORIES.map(category => (
+                <ReminderChip
+                  key={category}
+                  testID={`edit-category-${category}`}
+                  label={REMINDER_CATEGORY_LABEL[category]}
+                  chosen={form.category === category}
+                  onPress={() => update({ category })}
+                />
+              ))}
+            </ChipRow>
+          </Section>
+          <Section title="Когда">
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <TextInputLayout
+                  testID="edit-date"
+                  label="Дата*"
+                  pressable
+                  value={form.date ? formatDateHuman(form.date) : ''}
+                  onFocus={() => setCalendarVisible(true)}
+                  setError={errorFor('date')}
+                />
+              </View>
+              <View style={styles.half}>
+                <TextInputLayout
+                  testID="edit-time"
+                  label="Время"
+                  keyboardType="number-pad"
+                  mask="99:99"
+                  value={form.time}
+                  onChangeText={time => {
+                    setError(null);
+                    update({ time });
+                  }}
+                  setError={errorFor('time')}
+                />
+              </View>
+            </View>
+          </Section>
+          <Section title="Когда предупредить">
+            <ChipRow>
+              {REMINDER_NOTIFY_BEFORE.map(value => (
+                <ReminderChip
+                  key={value}
+                  testID={`edit-notify-${value}`}
+                  label={REMINDER_NOTIFY_LABEL[value]}
+                  chosen={form.notifyBefore === value}
+                  onPress={() => update({ notifyBefore: value })}
+                />
+              ))}
+            </ChipRow>
+          </Section>
+          <Section title="Заметка">
+            <TextInputLayout
+              testID="edit-note"
+              label="Необязательно"
+              multiline
+              height={toDp(110)}
+              maxLength={500}
+              value={form.note}
+              onChangeText={note => update({ note })}
+            />
+          </Section>
+        </ScrollView>
+        <QVButton testID="edit-save" text="Сохранить" isLoading={saving} onClick={onSave} style={styles.footer} />
+      </KeyboardAwareContainer>
+      <CalendarModal
+        visible={calendarVisible}
+        title="Выберите дату"
+        initialDates={form.date || null}
+        onClose={() => setCalendarVisible(false)}
+        onSubmit={choice => {
+          const day = Array.isArray(choice) ? choice[0] : choice;
+          setCalendarVisible(false);
+          if (day) {
+            setError(null);
+            update({ date: day });
+          }
+        }}
+      />
+      <SuccessModal
+        visible={saved}
+        variant="success"
+        title="Сохранено"
+        message="Напоминание обновлено"
+        autoClose
+        autoCloseDelay={SAVED_CLOSE_MS}
+        onClose={() => {
+          setSaved(false);
+          NavigationService.goBack();
+        }}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  form: { padding: toDp(16), paddingBottom: toDp(24) },
+  section: { marginBottom: toDp(20) },
+  sectionTitle: { marginBottom: toDp(8) },
+  pair: { flexDirection: 'row', gap: toDp(12) },
+  half: { flex: 1 },
+  footer: { marginHorizontal: toDp(16), marginBottom: toDp(16) },
+});
