@@ -23,6 +23,7 @@ import { activePetId } from '../addForms/createBodies';
 import type { NewFile } from '../cards/useRecordSave';
 import {
   nextButtonText,
+  startingDate,
   stepCheck,
   stepCounter,
   WIZARD_STEPS,
@@ -61,7 +62,7 @@ export function MedicalAddWizardScreen() {
   const flow = useWizardFlow({ finalStep: steps.length - 1, focused: useIsFocused() });
   const [answers, setAnswers] = useState<WizardAnswers>(() => ({
     what: '',
-    date: typeof params?.initialDate === 'string' ? params.initialDate : '',
+    date: startingDate(params?.initialDate),
     time: '',
     clinic: '',
     room: '',

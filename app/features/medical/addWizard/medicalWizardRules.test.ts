@@ -1,6 +1,7 @@
 import {
   nextButtonText,
   stepCheck,
+  startingDate,
   stepCounter,
   summaryLines,
   WIZARD_STEPS,
@@ -54,6 +55,16 @@ describe('the add wizard rules', () => {
     expect(wizardSpeech('appointment', 'when', answers({ date: '2026-03-13', time: '1' })).question).toBe('Записал!');
     expect(wizardSpeech('analyze', 'result', EMPTY).question).toBe('Результаты уже есть?');
     expect(wizardSpeech('analyze', 'what', answers({ what: 'УЗИ' })).question).toBe('Принято!');
+  });
+
+  it.each([
+    ['2026-03-13', '2026-03-13'],
+    ['2026-02-30', ''],
+    ['13/03/2026', ''],
+    [undefined, ''],
+    [20260313, ''],
+  ])('takes the opener\'s day %p as %p', (given, expected) => {
+    expect(startingDate(given)).toBe(expected);
   });
 
   it('offers "Пропустить" only on an unanswered place or result step', () => {

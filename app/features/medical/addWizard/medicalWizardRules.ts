@@ -1,5 +1,5 @@
 // What the doctor-panda add wizard asks, checks and shows, as pure rules over its answers.
-import { formatDateHuman, isValidTime, parseTime } from '../medicalDateUtils';
+import { buildDateTimeIso, formatDateHuman, isValidTime, parseTime } from '../medicalDateUtils';
 
 export type WizardKind = 'appointment' | 'analyze';
 export type WizardStepName = 'what' | 'when' | 'where' | 'result' | 'final';
@@ -33,6 +33,11 @@ export interface WizardAnswers {
   doctor: string;
   resultText: string;
   fileCount: number;
+}
+
+/** The day handed in by the opener, when it names a real day; a save could never send another. */
+export function startingDate(initialDate: unknown): string {
+  return typeof initialDate === 'string' && buildDateTimeIso(initialDate) !== null ? initialDate : '';
 }
 
 export function wizardKindOf(routeName: string): WizardKind {
