@@ -4,41 +4,22 @@ import type { DevRecord } from '../seed';
 import { isOpenAnalyze, isOpenAppointment } from '../medicalSeed';
 import { buildAnalyzesPdf } from '../analyzesPdf';
 import { checkAnalyzeBody, checkAppointmentBody, checkReminderBody } from './medicalBodies';
+import { registerOlderRecordRoutes } from './medicalOlderRecords';
 import { registerOwnedRecords } from './ownedRecords';
 import { withAnalyzeResults, withAppointmentResults } from './medicalResults';
 
-// Dictionaries of the record forms; the app shows the names as they stand.
+// The analysis dictionary; the app shows the names as they stand. The older kinds keep theirs.
 const CONFIG_LISTS: Record<string, { id: number; name: string }[]> = {
   '/api/medical/analyzes/config/list': [
     { id: 1, name: 'Общий анализ крови' },
     { id: 2, name: 'Биохимия крови' },
     { id: 3, name: 'Общий анализ мочи' },
   ],
-  '/api/medical/research/config/list': [
-    { id: 1, name: 'УЗИ брюшной полости' },
-    { id: 2, name: 'Рентген' },
-  ],
-  '/api/medical/operation/config/list': [
-    { id: 1, name: 'Стерилизация' },
-    { id: 2, name: 'Удаление зубного камня' },
-  ],
-  '/api/medical/medication/config/list': [
-    { id: 1, name: 'Антигельминтик' },
-    { id: 2, name: 'Антибиотик' },
-  ],
 };
 
 const ANALYZE_TYPE_NAMES: ReadonlyMap<number, string> = new Map(
   CONFIG_LISTS['/api/medical/analyzes/config/list'].map(entry => [entry.id, entry.name]),
 );
-
-function counter(): () => number {
-  let last = 0;
-  return () => {
-    last += 1;
-    return last;
-  };
-}
 
 export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): void {
   const { state } = ctx;
@@ -96,25 +77,7 @@ export function registerMedicalRoutes(app: FastifyInstance, ctx: DevContext): vo
     checkBody: checkReminderBody,
   });
 
-  // The older record kinds live only as long as this server runs.
-  registerOwnedRecords(app, ctx, new Map<number, DevRecord>(), counter(), {
-    list: '/api/medical/user/research/list',
-    create: '/api/medical/research/create',
-    update: '/api/medical/research/update/:id',
-    delete: '/api/medical/research/delete/:id',
-  });
-  registerOwnedRecords(app, ctx, new Map<number, DevRecord>(), counter(), {
-    list: '/api/medical/user/operation/list',
-    create: '/api/medical/operation/create',
-    update: '/api/medical/operation/update/:id',
-    delete: '/api/medical/operation/delete/:id',
-  });
-  registerOwnedRecords(app, ctx, new Map<number, DevRecord>(), counter(), {
-    list: '/api/medical/user/medication-prescription/list',
-    create: '/api/medical/medication-prescription/create',
-    update: '/api/medical/medication/update/:id',
-    delete: '/api/medical/medication/delete/:id',
-  });
+  registerOlderRecordRoutes(app, ctx);
 
   for (const [path, entries] of Object.entries(CONFIG_LISTS)) {
     app.get(path, async request => {

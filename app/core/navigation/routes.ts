@@ -120,6 +120,9 @@ export interface LegalDocumentParams {
   docKey?: string;
 }
 
+/** An older medical record (research, operation or prescription) as its list holds it. */
+export type OlderRecordParams = JsonRecord;
+
 /** What the add screens opened from the agenda read: the day already chosen there. */
 export interface InitialDateParams {
   /** A calendar day as "YYYY-MM-DD". */
@@ -177,13 +180,13 @@ export type RootStackParamList = {
   ReminderEditScreen: ReminderEditParams;
   ResearchesScreen: undefined;
   ResearchesScreenAdd: undefined;
-  ResearchesOpenCardScreen: undefined;
+  ResearchesOpenCardScreen: OlderRecordParams;
   OperationsScreen: undefined;
   OperationsAddScreen: undefined;
-  OperationsOpenCardScreen: undefined;
+  OperationsOpenCardScreen: OlderRecordParams;
   RecipesScreen: undefined;
   RecipesAddScreen: undefined;
-  RecipesOpenCardScreen: undefined;
+  RecipesOpenCardScreen: OlderRecordParams;
   ActiveChatScreen: ChatRouteParams;
   ChatDetailsScreen: ChatRouteParams;
   GalleryScreen: GalleryParams;

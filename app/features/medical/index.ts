@@ -3,6 +3,7 @@ import { MedicalAddWizardScreen } from './addWizard/MedicalAddWizardScreen';
 import { AnalyzesScreen } from './screens/AnalyzesScreen';
 import { AppointmentsScreen } from './screens/AppointmentsScreen';
 import { MedicalListScreen } from './screens/MedicalListScreen';
+import { olderRecordScreens } from './olderRecords';
 import { MedicalScreen } from './screens/MedicalScreen';
 import { RecordCreateScreen } from './screens/RecordCreateScreen';
 import { RecordInfoScreen } from './screens/RecordInfoScreen';
@@ -42,4 +43,5 @@ export const medicalScreens: FeatureScreens = {
   RecordInfoScreen,
   RecordCreateScreen,
   MedicalAddWizardScreen,
+  ...olderRecordScreens,
 };

@@ -37,6 +37,19 @@ const ids = {
   reaction: 0,
 };
 let photo = '';
+// The table deletes ids.appointment before the older kinds' rows run.
+let olderAppointmentId = 0;
+
+// The older kinds take a whole body: the user's pet and appointment, a dictionary type and its text.
+function olderBody(kind: 'research' | 'operation' | 'medication') {
+  return {
+    petProfileId: 1,
+    appointmentId: olderAppointmentId,
+    [`${kind}TypeId`]: 1,
+    [`${kind}TypeText`]: 'Запись',
+    ...(kind === 'medication' ? {} : { resultText: 'Норма' }),
+  };
+}
 
 function actAs(who: Who): void {
   const { token, refresh_token } = tokens[who];
@@ -55,9 +68,10 @@ beforeAll(async () => {
   ids.appointment = await created(main.appointmentCreate({ petProfileId: 1, title: 'Осмотр' }));
   ids.analyze = await created(main.analyzesCreate({ petProfileId: 1, title: 'Кровь' }));
   ids.reminder = await created(main.reminderCreate({ petProfileId: 2, title: 'Таблетка' }));
-  ids.research = await created(main.researchCreate({ petProfileId: 1 }));
-  ids.operation = await created(main.operationCreate({ petProfileId: 1 }));
-  ids.prescription = await created(main.medicationPrescriptionCreate({ petProfileId: 1 }));
+  olderAppointmentId = await created(main.appointmentCreate({ petProfileId: 1, title: 'Для старых записей' }));
+  ids.research = await created(main.researchCreate(olderBody('research')));
+  ids.operation = await created(main.operationCreate(olderBody('operation')));
+  ids.prescription = await created(main.medicationPrescriptionCreate(olderBody('medication')));
   ids.ticket = (
     (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
   ).chat.id;
@@ -317,13 +331,13 @@ const ROWS: Row[] = [
   { name: 'researchList', call: () => main.researchList(), method: 'GET', path: '/api/medical/user/research/list' },
   {
     name: 'researchCreate',
-    call: () => main.researchCreate({ petProfileId: 1 }),
+    call: () => main.researchCreate(olderBody('research')),
     method: 'POST',
     path: '/api/medical/research/create',
   },
   {
     name: 'researchUpdate',
-    call: () => main.researchUpdate(ids.research, { note: 'x' }),
+    call: () => main.researchUpdate(ids.research, olderBody('research')),
     method: 'PUT',
     path: () => `/api/medical/research/update/${ids.research}`,
   },
@@ -336,13 +350,13 @@ const ROWS: Row[] = [
   { name: 'operationList', call: () => main.operationList(), method: 'GET', path: '/api/medical/user/operation/list' },
   {
     name: 'operationCreate',
-    call: () => main.operationCreate({ petProfileId: 1 }),
+    call: () => main.operationCreate(olderBody('operation')),
     method: 'POST',
     path: '/api/medical/operation/create',
   },
   {
     name: 'operationUpdate',
-    call: () => main.operationUpdate(ids.operation, { note: 'x' }),
+    call: () => main.operationUpdate(ids.operation, olderBody('operation')),
     method: 'PUT',
     path: () => `/api/medical/operation/update/${ids.operation}`,
   },
@@ -360,13 +374,13 @@ const ROWS: Row[] = [
   },
   {
     name: 'medicationPrescriptionCreate',
-    call: () => main.medicationPrescriptionCreate({ petProfileId: 1 }),
+    call: () => main.medicationPrescriptionCreate(olderBody('medication')),
     method: 'POST',
     path: '/api/medical/medication-prescription/create',
   },
   {
     name: 'medicationPrescriptionUpdate',
-    call: () => main.medicationPrescriptionUpdate(ids.prescription, { note: 'x' }),
+    call: () => main.medicationPrescriptionUpdate(ids.prescription, olderBody('medication')),
     method: 'PUT',
     path: () => `/api/medical/medication/update/${ids.prescription}`,
   },

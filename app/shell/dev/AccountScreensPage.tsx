@@ -6,14 +6,17 @@ import { useAppTheme } from '@core/theme';
 import { QVButton } from '@ui/QVButton';
 
 // Account screens that no signed-out start or tab reaches by itself in the preview; each
-// opens on the real root stack.
+// opens on the real root stack. The signed-in ones open over the tabs.
+type SignedInRoute = 'MedicalListScreen' | 'ResearchesScreen' | 'OperationsScreen' | 'RecipesScreen';
+const SIGNED_IN_ROUTES: readonly string[] = ['MedicalListScreen', 'ResearchesScreen', 'OperationsScreen', 'RecipesScreen'];
+
 type AccountRoute =
   | {
       name: 'OnboardingScreen' | 'AboutAppScreen' | 'InactiveAccountScreen' | 'CreateCodeScreen' | 'ChangePasswordScreen';
       title: string;
     }
   | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
-  | { name: 'MedicalListScreen'; title: string };
+  | { name: SignedInRoute; title: string };
 
 const ROUTES: AccountRoute[] = [
   { name: 'OnboardingScreen', title: 'Онбординг и согласие' },
@@ -23,9 +26,15 @@ const ROUTES: AccountRoute[] = [
   { name: 'InactiveAccountScreen', title: 'Аккаунт удаляется' },
   { name: 'CreateCodeScreen', title: 'Пин-код' },
   { name: 'ChangePasswordScreen', title: 'Смена пароля' },
-  // Signed in only; over the tabs, as the home tab will open it.
   { name: 'MedicalListScreen', title: 'Медкарта (после входа)' },
+  // The older record lists: no screen of the app opens them.
+  { name: 'ResearchesScreen', title: 'Исследования (после входа)' },
+  { name: 'OperationsScreen', title: 'Операции (после входа)' },
+  { name: 'RecipesScreen', title: 'Рецепты (после входа)' },
 ];
+
+const isSignedInRoute = (route: AccountRoute): route is { name: SignedInRoute; title: string } =>
+  SIGNED_IN_ROUTES.includes(route.name);
 
 function testIdOf(route: AccountRoute): string {
   return route.name === 'LegalDocumentScreen' ? `dev-open-${route.name}-${route.params.docKey}` : `dev-open-${route.name}`;
@@ -34,7 +43,7 @@ function testIdOf(route: AccountRoute): string {
 function open(route: AccountRoute): void {
   if (route.name === 'LegalDocumentScreen') {
     NavigationService.navigate(route.name, route.params);
-  } else if (route.name === 'MedicalListScreen') {
+  } else if (isSignedInRoute(route)) {
     NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);
   } else {
     NavigationService.navigate(route.name);

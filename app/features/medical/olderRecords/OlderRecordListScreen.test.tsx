@@ -1,0 +1,103 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { renderScreen } from '../../../../jest/renderScreen';
+import AppStorage from '../../../core/store/AppStorage';
+import type { JsonRecord, UserProfile } from '../../../core/store/types';
+import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import { OLDER_RECORD_KINDS } from './olderRecordKinds';
+import { OlderRecordListScreen } from './OlderRecordListScreen';
+import { ResearchesScreen } from './olderRecordScreens';
+
+const server = startDevServerForFile();
+const main = new MainRepositoryImpl();
+const RESEARCH_LIST = '/api/medical/user/research/list';
+const SHORT_DELAY_MS = 60;
+
+const listCalls = () => server().log.filter(entry => entry.path === RESEARCH_LIST);
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+function ShortResearches() {
+  return <OlderRecordListScreen spec={OLDER_RECORD_KINDS.research} reloadDelayMs={SHORT_DELAY_MS} />;
+}
+function ShortOperations() {
+  return <OlderRecordListScreen spec={OLDER_RECORD_KINDS.operation} reloadDelayMs={SHORT_DELAY_MS} />;
+}
+function ShortRecipes() {
+  return <OlderRecordListScreen spec={OLDER_RECORD_KINDS.prescription} reloadDelayMs={SHORT_DELAY_MS} />;
+}
+
+let appointmentId = 0;
+let petId = 0;
+
+beforeEach(async () => {
+  await signIn();
+  AppStorage.setUser((await main.mainInfo().makeRequest()).data as UserProfile);
+  petId = Number(AppStorage.user.petProfiles[0].id);
+  appointmentId = ((await main.appointmentList().makeRequest()).data as { id: number }[])[0].id;
+  server().clearLog();
+});
+
+afterEach(() => {
+  takeAlerts();
+  AppStorage.logout();
+});
+
+describe('older record lists against the devserver', () => {
+  it('shows the records behind the overlay, opens a card with its record and the add form', async () => {
+    const base = { userId: AppStorage.user.id, petProfileId: petId, appointmentId, researchTypeId: 1 };
+    const first = (await main.researchCreate({ ...base, researchTypeText: 'УЗИ', resultText: 'Норма' }).makeRequest())
+      .data as JsonRecord;
+    await main.researchCreate({ ...base, researchTypeText: 'Рентген', resultText: 'Перелома нет' }).makeRequest();
+    server().clearLog();
+
+    await renderScreen(ShortResearches, ['ResearchesOpenCardScreen', 'ResearchesScreenAdd']);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(listCalls()).toHaveLength(1);
+    const card = screen.getByTestId(`older-card-${first.id}`);
+    expect(within(card).getByText('УЗИ')).toBeTruthy();
+    expect(within(card).getByText('Результат: Норма')).toBeTruthy();
+    expect(screen.getByText('Рентген')).toBeTruthy();
+
+    await fireEvent.press(card);
+    const params = JSON.parse(screen.getByTestId('route-ResearchesOpenCardScreen').props.children);
+    expect(params).toMatchObject({ id: first.id, researchTypeText: 'УЗИ', appointment: { id: appointmentId } });
+  });
+
+  it('a prescription card shows only its name; a failed reload keeps the list', async () => {
+    await main
+      .medicationPrescriptionCreate({ petProfileId: petId, appointmentId, medicationTypeId: 1, medicationTypeText: 'Мильбемакс' })
+      .makeRequest();
+    const view = await renderScreen(ShortRecipes, ['RecipesAddScreen']);
+    await screen.findByText('Мильбемакс');
+    expect(screen.queryByText(/Результат:/)).toBeNull();
+
+    server().faults.failNext('/api/medical/user/medication-prescription/list', 404, 1);
+    await fireEvent.press(screen.getByTestId('older-add'));
+    expect(screen.getByTestId('route-RecipesAddScreen')).toBeTruthy();
+    await act(async () => view.navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getByText('Мильбемакс')).toBeTruthy();
+    expect(takeAlerts()).toMatchObject([{ title: 'Ошибка' }]);
+  });
+
+  it('an empty answer says there are no records yet', async () => {
+    await renderScreen(ShortOperations);
+    expect(await screen.findByTestId('older-list-empty')).toBeTruthy();
+  });
+
+  it('leaving before the delay sends no list request, and the route waits the full delay', async () => {
+    const view = await renderScreen(ResearchesScreen);
+    await act(async () => sleep(500));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await view.unmount();
+    await sleep(SHORT_DELAY_MS * 2);
+    expect(listCalls()).toHaveLength(0);
+
+    const short = await renderScreen(ShortResearches);
+    await short.unmount();
+    await sleep(SHORT_DELAY_MS * 3);
+    expect(listCalls()).toHaveLength(0);
+  });
+});

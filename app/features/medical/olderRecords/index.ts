@@ -1,0 +1,1 @@
+export { olderRecordScreens } from './olderRecordScreens';
