@@ -262,7 +262,7 @@ export function createDemoSeed(): DevSeed {
         chickChick: 0,
         heatDate: '2025-03-01T00:00:00.000Z',
         bloodTypeId: 11,
-        chip: '',
+        chip: '643094100654321',
         brand: '',
         puppyCardNumber: '',
         pedigreeNumber: '',

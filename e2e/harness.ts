@@ -111,6 +111,15 @@ export function assert(condition: unknown, message: string): asserts condition {
   }
 }
 
+/** Stores the light or dark palette in the app's snapshot; the next reload shows it. */
+export async function setDark(page: Page, dark: boolean) {
+  await page.evaluate(mode => {
+    const key = 'ravo.secure.appStorage';
+    const snapshot = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+    window.localStorage.setItem(key, JSON.stringify({ ...snapshot, themeMode: mode }));
+  }, dark ? 'dark' : 'light');
+}
+
 /** The seeded demo owner of the development backend. */
 export const DEMO_OWNER = { phone: '79990000001', password: 'demo1234' };
 

@@ -65,6 +65,42 @@ it('creates with the wire encodings and clears a field sent as null', async () =
   expect((await main(newcomer, 'GET', `/api/pet-profile/${created.body.id}/info`)).body.chip).toBe('');
 });
 
+it('an update clears every optional field sent as null and keeps the ones it leaves out', async () => {
+  const created = await main(newcomer, 'POST', '/api/pet-profile/create', {
+    name: 'Соня',
+    breedId: 201,
+    gender: 'female',
+    animalTypeId: 2,
+    currentWeight: '3000',
+    currentHeight: '25',
+    foodPreferences: [1],
+    petHousingConditions: [1],
+    bloodTypeId: 11,
+    heatDate: '2025-03-01T00:00:00.000Z',
+    dateLastVaccinationRabies: '2024-09-10T00:00:00.000Z',
+    chronicDiseases: 'Гастрит',
+    color: 'Белый',
+  });
+  const cleared = Object.fromEntries(
+    ['currentWeight', 'currentHeight', 'foodPreferences', 'petHousingConditions', 'bloodTypeId', 'dateLastVaccinationRabies', 'chronicDiseases'].map(
+      key => [key, null],
+    ),
+  );
+  const updated = await main(newcomer, 'PUT', `/api/pet-profile/update/${created.body.id}`, cleared);
+  expect(updated.status).toBe(200);
+  expect(updated.body).toMatchObject({
+    currentWeight: null,
+    currentHeight: null,
+    foodPreferences: [],
+    petHousingConditions: [],
+    bloodType: null,
+    dateLastVaccinationRabies: null,
+    chronicDiseases: '',
+    heatDate: '2025-03-01T00:00:00.000Z',
+    color: 'Белый',
+  });
+});
+
 it.each([
   ['a breed of the other species', { breedId: 201 }],
   ['weight 0', { currentWeight: 0 }],

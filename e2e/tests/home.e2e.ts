@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
-import { assert, openPage, screenshot, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
+import { assert, openPage, setDark, screenshot, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
 import type { E2EContext, E2ETest } from '../types';
 
 async function activePetId(page: Page): Promise<number | null> {
@@ -9,14 +9,6 @@ async function activePetId(page: Page): Promise<number | null> {
     const snapshot = JSON.parse(window.localStorage.getItem('ravo.secure.appStorage') ?? '{}');
     return snapshot.activePetId ?? null;
   });
-}
-
-async function setDark(page: Page, dark: boolean) {
-  await page.evaluate(mode => {
-    const key = 'ravo.secure.appStorage';
-    const snapshot = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-    window.localStorage.setItem(key, JSON.stringify({ ...snapshot, themeMode: mode }));
-  }, dark ? 'dark' : 'light');
 }
 
 const PHOTO = path.join(__dirname, '../../app/assets/images/ic_dog_1@3x.png');

@@ -1,6 +1,8 @@
 import type { FeatureScreens } from '@core/navigation/routes';
+import { AddingPetFirstScreen } from './screens/AddingPetFirstScreen';
 import { AddingPetWizardScreen } from './screens/AddingPetWizardScreen';
 import { DiscoverScreen } from './screens/DiscoverScreen';
+import { EditPetScreen } from './screens/EditPetScreen';
 import { FeedbackScreen } from './screens/FeedbackScreen';
 import { MainScreen } from './screens/MainScreen';
 
@@ -18,4 +20,11 @@ export { canAddPets } from './petRoles';
 export type { AnimalType, Breed, PetConfigs, PetProfile } from './petTypes';
 
 /** Screens for the shell's table; a route without one here shows its placeholder. */
-export const petsScreens: FeatureScreens = { MainScreen, AddingPetWizardScreen, DiscoverScreen, FeedbackScreen };
+export const petsScreens: FeatureScreens = {
+  MainScreen,
+  AddingPetFirstScreen,
+  AddingPetWizardScreen,
+  DiscoverScreen,
+  EditPetScreen,
+  FeedbackScreen,
+};

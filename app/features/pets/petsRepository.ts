@@ -20,9 +20,27 @@ export async function fetchPetConfigs(animalTypeId: number) {
  * so a PNG is not announced as a JPEG. The id of the stored file, or null when none came back.
  */
 export async function uploadPetPhoto(uri: string, type?: string | null): Promise<number | null> {
+  return (await uploadPetPhotoFile(uri, type))?.id ?? null;
+}
+
+/** The stored photo's id and address, or null when the answer names no file. */
+export async function uploadPetPhotoFile(uri: string, type?: string | null): Promise<{ id: number; url: string } | null> {
   const answer = await repository.fileSave({ uri, name: PET_PHOTO_NAME, type: type || PET_PHOTO_TYPE }).makeRequest();
   const id = Number(answer.data?.id);
-  return Number.isFinite(id) && id > 0 ? id : null;
+  const url = typeof answer.data?.url === 'string' ? answer.data.url : '';
+  return Number.isFinite(id) && id > 0 ? { id, url } : null;
+}
+
+export async function fetchPetProfile(petId: number | string) {
+  const record = (await repository.petProfile(petId).reading(readPetProfile).makeRequest()).data;
+  if (!record) {
+    throw new Error('Сервер не вернул анкету питомца');
+  }
+  return record;
+}
+
+export async function updatePetProfile(petId: number | string, body: PetProfileBody) {
+  return (await repository.petUpdate(petId, body).reading(readPetProfile).makeRequest()).data;
 }
 
 export async function createPet(body: PetProfileBody) {

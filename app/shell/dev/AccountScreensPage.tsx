@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { MAIN_STACK, type LegalDocumentParams } from '@core/navigation/routes';
+import { MAIN_STACK, type AddPetParams, type LegalDocumentParams } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { QVButton } from '@ui/QVButton';
 
@@ -16,7 +16,8 @@ type AccountRoute =
       title: string;
     }
   | { name: 'LegalDocumentScreen'; params: LegalDocumentParams; title: string }
-  | { name: SignedInRoute; title: string };
+  | { name: SignedInRoute; title: string }
+  | { name: 'AddingPetFirstScreen'; params: AddPetParams; title: string };
 
 const ROUTES: AccountRoute[] = [
   { name: 'OnboardingScreen', title: 'Онбординг и согласие' },
@@ -31,6 +32,8 @@ const ROUTES: AccountRoute[] = [
   { name: 'ResearchesScreen', title: 'Исследования (после входа)' },
   { name: 'OperationsScreen', title: 'Операции (после входа)' },
   { name: 'RecipesScreen', title: 'Рецепты (после входа)' },
+  // The older add-pet form serves only while the wizard is switched off, so the app never opens it.
+  { name: 'AddingPetFirstScreen', params: { pet: { id: 1, name: 'Собака', title: 'Собака' } }, title: 'Старая форма питомца (после входа)' },
 ];
 
 const isSignedInRoute = (route: AccountRoute): route is { name: SignedInRoute; title: string } =>
@@ -45,6 +48,8 @@ function open(route: AccountRoute): void {
     NavigationService.navigate(route.name, route.params);
   } else if (isSignedInRoute(route)) {
     NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name }]);
+  } else if (route.name === 'AddingPetFirstScreen') {
+    NavigationService.navigateWithReset(MAIN_STACK, undefined, [{ name: route.name, params: route.params }]);
   } else {
     NavigationService.navigate(route.name);
   }

@@ -27,6 +27,7 @@ import { brandColors } from '@ui/theme/brandColors';
 import { motion } from '@ui/theme/motion';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { finishAddingPet, hasServiceReturn } from '../addPetReturn';
 import { formatBreedName } from '../breeds';
 import { BreedChips } from '../components/BreedChips';
 import { BreedPickerSheet } from '../components/BreedPickerSheet';
@@ -59,10 +60,6 @@ interface ResultDialog {
 }
 
 const HIDDEN_RESULT: ResultDialog = { visible: false, variant: 'success', title: '', message: '' };
-
-function hasServiceReturn(params: AddPetParams): boolean {
-  return Boolean(params.returnToServiceCreation && params.serviceId && params.selectedServiceSchema);
-}
 
 /** Adds a pet in three questions led by the dog or cat mascot. */
 export function AddingPetWizardScreen() {
@@ -273,16 +270,8 @@ export function AddingPetWizardScreen() {
   const closeResult = () => {
     const wasSuccess = result.variant === 'success';
     setResult(current => ({ ...current, visible: false }));
-    const pet = created.current;
-    const service = params.selectedServiceSchema;
-    if (wasSuccess && pet && service) {
-      NavigationService.navigateWithReset(MAIN_STACK);
-      NavigationService.navigate('ServiceCreateScreen', {
-        serviceId: Number(params.serviceId),
-        petId: Number(pet.id),
-        serviceTitle: typeof service.name === 'string' && service.name !== '' ? service.name : 'Услуга',
-        serviceSchema: service,
-      });
+    if (wasSuccess && created.current && hasServiceReturn(params)) {
+      finishAddingPet(params, created.current);
     }
   };
 

@@ -1,0 +1,130 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { toDp } from '@core/dimensions';
+import { toValidId } from '@core/ids';
+import type { AddPetParams, RootStackParamList } from '@core/navigation/routes';
+import { NavigationService } from '@core/navigation/NavigationService';
+import AppStorage from '@core/store/AppStorage';
+import { describeRequestError } from '@services/network/errorReader';
+import { QVButton } from '@ui/QVButton';
+import { Screen } from '@ui/Screen';
+import { SuccessModal } from '@ui/SuccessModal';
+import { brandColors } from '@ui/theme/brandColors';
+import { finishAddingPet } from '../addPetReturn';
+import { PetFormPageOne, PetFormPageTwo } from '../components/PetFormPages';
+import { PetFormSheets } from '../components/PetFormSheets';
+import { buildPetProfileBody } from '../petProfileBody';
+import { createPet, fetchPetConfigs } from '../petsRepository';
+import type { PetConfigs, PetProfile } from '../petTypes';
+import { EMPTY_QUESTIONNAIRE, questionnaireToPetForm } from '../questionnaireRules';
+import { usePetFormEditor } from '../usePetFormEditor';
+
+const SUCCESS_CLOSE_MS = 1800;
+
+/** The older add-pet form: the whole questionnaire on two pages, creating the pet at the end. */
+export function AddingPetFirstScreen() {
+  const params: AddPetParams = useRoute<RouteProp<RootStackParamList, 'AddingPetFirstScreen'>>().params ?? {};
+  const animalTypeId = toValidId(params.pet?.id);
+  const { editor, setErrors, photoUpload, page, setPage, saving, scroll, alive, submit } = usePetFormEditor(
+    {
+      ...EMPTY_QUESTIONNAIRE,
+      // No sex is chosen until the owner picks one.
+      gender: null,
+      animalTypeName: params.pet?.name ?? params.pet?.title ?? '',
+    },
+    'AddingPetFirstScreen',
+  );
+  const { form } = editor;
+  const [configs, setConfigs] = useState<PetConfigs | null>(null);
+  const [done, setDone] = useState(false);
+  const created = useRef<PetProfile | null>(null);
+
+  useEffect(() => {
+    if (animalTypeId !== null) {
+      fetchPetConfigs(animalTypeId)
+        .then(loaded => {
+          if (alive.current) {
+            setConfigs(loaded);
+          }
+        })
+        // Without dictionaries the breed stays unchosen, and the first page says so.
+        .catch(error => console.error('AddingPetFirstScreen: configs failed', describeRequestError(error)));
+    }
+  }, [animalTypeId, alive]);
+
+  const save = async () => {
+    const uploaded = await photoUpload(null);
+    const body = buildPetProfileBody(questionnaireToPetForm(form, animalTypeId, uploaded?.id ?? null), 'create');
+    const pet = await createPet(body);
+    AppStorage.addPets(pet);
+    created.current = pet;
+    if (alive.current) {
+      setDone(true);
+    }
+  };
+
+  const finish = () => {
+    setDone(false);
+    const pet = created.current;
+    // Runs once, whichever of the timer, the cross or the backdrop closes the dialog first.
+    created.current = null;
+    if (pet) {
+      finishAddingPet(params, pet);
+    }
+  };
+
+  const back = () => {
+    if (page === 1) {
+      setPage(0);
+      setErrors({});
+    } else {
+      NavigationService.goBack();
+    }
+  };
+
+  return (
+    <Screen
+      keyboard
+      scroll={false}
+      testID="adding-pet-first-screen"
+      header={{ isBack: true, isBackAction: back, title: 'Анкета питомца' }}
+    >
+      <ScrollView
+        ref={scroll}
+        testID="pet-form"
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.body}
+      >
+        {page === 0 ? (
+          <PetFormPageOne editor={editor} variant="create" />
+        ) : (
+          <PetFormPageTwo editor={editor} variant="create" />
+        )}
+        <QVButton
+          testID={page === 0 ? 'pet-next' : 'pet-save'}
+          text={page === 0 ? 'Далее' : 'Сохранить'}
+          buttonColor={brandColors.buttonMain}
+          onClick={() => submit(save)}
+          isLoading={saving}
+          style={styles.button}
+        />
+      </ScrollView>
+      <PetFormSheets editor={editor} configs={configs} saving={saving} />
+      <SuccessModal
+        visible={done}
+        title="Питомец добавлен!"
+        message="Карточка питомца создана и появилась на главном экране"
+        autoClose
+        autoCloseDelay={SUCCESS_CLOSE_MS}
+        onClose={finish}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: toDp(16), paddingBottom: toDp(32), gap: toDp(8) },
+  button: { marginTop: toDp(20) },
+});
