@@ -181,3 +181,17 @@ export async function signInAsDemoOwner(page: Page): Promise<void> {
   await typeLogin(page, DEMO_OWNER.phone, DEMO_OWNER.password);
   await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
 }
+
+/** Signs the demo owner in through the login and opens the medical card above the tabs, in the chosen palette. */
+export async function openMedicalCard(page: Page, palette: 'light' | 'dark' = 'light'): Promise<void> {
+  if (palette === 'dark') {
+    await openDevGallery(page);
+    await page.getByTestId('dev-gallery-theme').click();
+    await page.getByTestId('dev-gallery-back').click();
+  }
+  await signInAsDemoOwner(page);
+  await openDevGallery(page);
+  await page.getByTestId('dev-page-accounts').click();
+  await page.getByTestId('dev-open-MedicalListScreen').click();
+  await page.getByTestId('medical-list-screen').waitFor();
+}

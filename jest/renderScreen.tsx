@@ -25,6 +25,7 @@ export async function renderScreen(
   otherRoutes: string[] = [],
   palette: 'light' | 'dark' = 'light',
   initialParams?: object,
+  routeName = 'Tested',
 ) {
   const ref = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
@@ -34,7 +35,7 @@ export async function renderScreen(
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={ref} onReady={() => NavigationService.notifyNavigationReady()}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Tested" component={screen} initialParams={initialParams} />
+            <Stack.Screen name={routeName} component={screen} initialParams={initialParams} />
             {otherRoutes.map(name => (
               <Stack.Screen key={name} name={name} component={routeStandIn(name)} />
             ))}

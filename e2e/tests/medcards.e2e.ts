@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner } from '../harness';
+import { assert, openDevGallery, openMedicalCard, openPage, screenshot, signInAsDemoOwner } from '../harness';
 import type { E2ETest } from '../types';
 
 async function openFolder(page: Page, folder: 'Приемы' | 'Анализы', palette: 'light' | 'dark'): Promise<void> {
-  if (palette === 'dark') {
-    await openDevGallery(page);
-    await page.getByTestId('dev-gallery-theme').click();
-    await page.getByTestId('dev-gallery-back').click();
-  }
-  await signInAsDemoOwner(page);
-  await openDevGallery(page);
-  await page.getByTestId('dev-page-accounts').click();
-  await page.getByTestId('dev-open-MedicalListScreen').click();
-  await page.getByTestId('medical-list-screen').waitFor();
+  await openMedicalCard(page, palette);
   await page.getByTestId(`folder-${folder}`).click();
   await page.getByTestId(folder === 'Приемы' ? 'appointments-screen' : 'analyzes-screen').waitFor();
   await page.getByTestId('medical-hero').waitFor();

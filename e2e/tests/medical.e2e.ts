@@ -1,21 +1,7 @@
 import type { Download, Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner } from '../harness';
+import { assert, openMedicalCard, openPage, screenshot } from '../harness';
 import type { E2ETest } from '../types';
-
-/** Signs the demo owner in through the login and opens the medical card above the tabs, in the chosen palette. */
-async function openMedicalCard(page: Page, palette: 'light' | 'dark' = 'light'): Promise<void> {
-  if (palette === 'dark') {
-    await openDevGallery(page);
-    await page.getByTestId('dev-gallery-theme').click();
-    await page.getByTestId('dev-gallery-back').click();
-  }
-  await signInAsDemoOwner(page);
-  await openDevGallery(page);
-  await page.getByTestId('dev-page-accounts').click();
-  await page.getByTestId('dev-open-MedicalListScreen').click();
-  await page.getByTestId('medical-list-screen').waitFor();
-}
 
 /** Screenshot and accessibility scan of what is shown; the findings are collected by the caller. */
 async function capture(page: Page, name: string, findings: string[]): Promise<void> {
@@ -162,7 +148,7 @@ export const tests: E2ETest[] = [
       await page.getByText('Что добавим?').waitFor();
       await capture(page, 'medical-add-sheet-dark', findings);
       await page.getByTestId('add-option-Прием').click();
-      await page.getByTestId('placeholder-MedicalAddWizardScreen').waitFor();
+      await page.getByTestId('medical-add-wizard').waitFor();
       assert(findings.length === 0, `accessibility: ${findings.join(' | ')}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();

@@ -1,4 +1,5 @@
 import type { FeatureScreens } from '@core/navigation/routes';
+import { MedicalAddWizardScreen } from './addWizard/MedicalAddWizardScreen';
 import { AnalyzesScreen } from './screens/AnalyzesScreen';
 import { AppointmentsScreen } from './screens/AppointmentsScreen';
 import { MedicalListScreen } from './screens/MedicalListScreen';
@@ -41,5 +42,6 @@ export const medicalScreens: FeatureScreens = {
   RecordsScreen,
   RecordInfoScreen,
   RecordCreateScreen,
+  MedicalAddWizardScreen,
   ...olderRecordScreens,
 };

@@ -1,30 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '../../../core/alerts/appAlert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import AppStorage from '../../../core/store/AppStorage';
-import { asPlainArray } from '../../../core/store/asPlainArray';
 import { describeRequestError } from '../../../services/network/errorReader';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
-import type { UploadedRef } from '../cards/cardRules';
 import { confirmWithoutFailed, type NewFile, type UploadProgressState, uploadPickedFiles } from '../cards/useRecordSave';
 import { buildDateTimeIso, isValidTime } from '../medicalDateUtils';
-import {
-  activePetId,
-  analyzeCreateBody,
-  type AnalyzeAddForm,
-  appointmentCreateBody,
-  type AppointmentAddForm,
-  createdAnalyze,
-  createdAppointment,
-} from './createBodies';
-
-const repository = new MainRepositoryImpl();
+import { activePetId } from './createBodies';
+import { type CreatePlan, createRecord } from './createRecord';
 
 const fail = (message: string) => appAlert.alert('Ошибка', message, [{ text: 'OK' }]);
-
-type Plan =
-  | { kind: 'appointment'; form: AppointmentAddForm }
-  | { kind: 'analyze'; form: AnalyzeAddForm };
 
 /**
  * The save of a one-page add form: checks as dialogs, the files one at a time (the user told which
@@ -43,7 +26,7 @@ export function useOnePageSave() {
     };
   }, []);
 
-  const save = useCallback(async (plan: Plan, files: NewFile[]) => {
+  const save = useCallback(async (plan: CreatePlan, files: NewFile[]) => {
     const { form } = plan;
     const required = plan.kind === 'appointment' ? plan.form.complaints.trim() !== '' : plan.form.title.trim() !== '';
     if (!required || form.date.trim() === '') {
@@ -69,7 +52,7 @@ export function useOnePageSave() {
       if (failed.length > 0 && !(await confirmWithoutFailed(failed))) {
         return;
       }
-      await create(plan, petId, uploaded);
+      await createRecord(plan, petId, uploaded);
       if (open.current) {
         NavigationService.goBack();
       }
@@ -83,20 +66,4 @@ export function useOnePageSave() {
   }, []);
 
   return { saving, progress, save };
-}
-
-async function create(plan: Plan, petId: number, uploaded: UploadedRef[]): Promise<void> {
-  const userId = AppStorage.user?.id;
-  const key = String(petId);
-  if (plan.kind === 'appointment') {
-    const body = appointmentCreateBody(userId, petId, plan.form, uploaded);
-    const answer = await repository.appointmentCreate(body).makeRequest();
-    const record = createdAppointment(body, answer?.data, Date.now(), uploaded);
-    AppStorage.setAppointmentsForPet(key, [record, ...asPlainArray(AppStorage.appointmentsByPetId[key])]);
-  } else {
-    const body = analyzeCreateBody(userId, petId, plan.form, uploaded);
-    const answer = await repository.analyzesCreate(body).makeRequest();
-    const record = createdAnalyze(body, answer?.data, Date.now(), uploaded);
-    AppStorage.setAnalyzesForPet(key, [record, ...asPlainArray(AppStorage.analyzesByPetId[key])]);
-  }
 }
