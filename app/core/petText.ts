@@ -25,3 +25,65 @@ export function pluralYears(n: number): string {
   }
   return 'лет';
 }
+
+const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const isUtcMidnight = (date: Date): boolean => date.getTime() % 86400000 === 0;
+
+/**
+ * The birth day a value names. A date-only value (a bare day, or an instant at midnight UTC)
+ * keeps its own day in every time zone; any other instant counts by its local day.
+ */
+function readBirthDay(value: unknown): CalendarDay | null {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return null;
+  }
+  const text = value.trim();
+  const dayOnly = YEAR_MONTH_DAY.exec(text);
+  if (dayOnly) {
+    const [year, month, day] = [Number(dayOnly[1]), Number(dayOnly[2]) - 1, Number(dayOnly[3])];
+    const check = new Date(Date.UTC(year, month, day));
+    // "2021-02-31" would roll over into March; such a day does not exist.
+    return check.getUTCMonth() === month && check.getUTCDate() === day ? { year, month, day } : null;
+  }
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) {
+    return null;
+  }
+  return isUtcMidnight(date)
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+}
+
+/** The age of a pet born on `birthDate` (year-month-day or ISO text), as of `now`. */
+export function formatPetAge(birthDate: unknown, now: Date = new Date()): string {
+  const birth = readBirthDay(birthDate);
+  if (!birth) {
+    return '';
+  }
+  let years = now.getFullYear() - birth.year;
+  let months = now.getMonth() - birth.month;
+  if (now.getDate() < birth.day) {
+    months -= 1;
+  }
+  if (months < 0) {
+    years -= 1;
+    months += 12;
+  }
+  if (years < 0) {
+    return '';
+  }
+  if (years === 0) {
+    return months === 0 ? 'меньше месяца' : `${months} мес`;
+  }
+  if (years <= 2 && months > 0) {
+    return `${years} ${pluralYears(years)} ${months} мес`;
+  }
+  return `${years} ${pluralYears(years)}`;
+}

@@ -3,7 +3,7 @@ import type { UserProfile } from '@core/store/types';
 import { textUtils } from '@core/textUtils';
 import type { Hobby } from '@services/repositories/answers/dictionaries';
 import { DATE_INCOMPLETE_ERROR, parseDateForApp, parseDateForSever, validateDate } from '@ui/calendar/dateValidation';
-import { formatPetAge } from '../pets/petFormat';
+import { formatPetAge } from '@core/petText';
 import { EMAIL_SAMPLE, filterEmailInput, isValidEmail } from './emailRules';
 
 export const TEXT_LIMIT = 50;
