@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { toDp } from '@core/dimensions';
 import { toValidId } from '@core/ids';
@@ -9,18 +9,16 @@ import AppStorage from '@core/store/AppStorage';
 import { describeRequestError } from '@services/network/errorReader';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
-import { SuccessModal } from '@ui/SuccessModal';
 import { brandColors } from '@ui/theme/brandColors';
 import { finishAddingPet } from '../addPetReturn';
 import { PetFormPageOne, PetFormPageTwo } from '../components/PetFormPages';
-import { PetFormSheets } from '../components/PetFormSheets';
+import { PetFormOverlays } from '../components/PetFormOverlays';
+import { PetFormScroll } from '../components/PetFormScroll';
 import { buildPetProfileBody } from '../petProfileBody';
 import { createPet, fetchPetConfigs } from '../petsRepository';
 import type { PetConfigs, PetProfile } from '../petTypes';
 import { EMPTY_QUESTIONNAIRE, questionnaireToPetForm } from '../questionnaireRules';
 import { usePetFormEditor } from '../usePetFormEditor';
-
-const SUCCESS_CLOSE_MS = 1800;
 
 /** The older add-pet form: the whole questionnaire on two pages, creating the pet at the end. */
 export function AddingPetFirstScreen() {
@@ -90,13 +88,7 @@ export function AddingPetFirstScreen() {
       testID="adding-pet-first-screen"
       header={{ isBack: true, isBackAction: back, title: 'Анкета питомца' }}
     >
-      <ScrollView
-        ref={scroll}
-        testID="pet-form"
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.body}
-      >
+      <PetFormScroll scrollRef={scroll}>
         {page === 0 ? (
           <PetFormPageOne editor={editor} variant="create" />
         ) : (
@@ -110,21 +102,22 @@ export function AddingPetFirstScreen() {
           isLoading={saving}
           style={styles.button}
         />
-      </ScrollView>
-      <PetFormSheets editor={editor} configs={configs} saving={saving} />
-      <SuccessModal
-        visible={done}
-        title="Питомец добавлен!"
-        message="Карточка питомца создана и появилась на главном экране"
-        autoClose
-        autoCloseDelay={SUCCESS_CLOSE_MS}
-        onClose={finish}
+      </PetFormScroll>
+      <PetFormOverlays
+        editor={editor}
+        configs={configs}
+        saving={saving}
+        success={{
+          visible: done,
+          title: 'Питомец добавлен!',
+          message: 'Карточка питомца создана и появилась на главном экране',
+          onClose: finish,
+        }}
       />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: toDp(16), paddingBottom: toDp(32), gap: toDp(8) },
   button: { marginTop: toDp(20) },
 });

@@ -19,11 +19,11 @@ import { ZebraMascot } from '@ui/mascots';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
-import { SuccessModal } from '@ui/SuccessModal';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { brandColors } from '@ui/theme/brandColors';
 import { PetFormPageOne, PetFormPageTwo } from '../components/PetFormPages';
-import { PetFormSheets } from '../components/PetFormSheets';
+import { PetFormOverlays } from '../components/PetFormOverlays';
+import { PetFormScroll } from '../components/PetFormScroll';
 import { buildPetProfileBody } from '../petProfileBody';
 import { fetchPetConfigs, fetchPetProfile, updatePetProfile } from '../petsRepository';
 import type { PetConfigs, PetProfile } from '../petTypes';
@@ -39,8 +39,6 @@ import {
   type InfoSection,
 } from '../questionnaireRules';
 import { usePetFormEditor } from '../usePetFormEditor';
-
-const SUCCESS_CLOSE_MS = 1800;
 
 /** The pet questionnaire: everything known about one pet, and a two-page form to complete it. */
 export function EditPetScreen() {
@@ -256,13 +254,7 @@ export function EditPetScreen() {
 
   const renderEdit = () => (
     <>
-      <ScrollView
-        ref={scroll}
-        testID="pet-form"
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.body}
-      >
+      <PetFormScroll scrollRef={scroll}>
         {page === 0 ? (
           <>
             <PetFormPageOne editor={editor} variant="edit" />
@@ -278,7 +270,7 @@ export function EditPetScreen() {
         ) : (
           <PetFormPageTwo editor={editor} variant="edit" />
         )}
-      </ScrollView>
+      </PetFormScroll>
       {page === 1 ? (
         <View style={[styles.bar, { backgroundColor: colors.background, borderTopColor: colors.border }]}>
           <QVButton
@@ -321,14 +313,16 @@ export function EditPetScreen() {
       }
     >
       {firstLoad ? <LoadingFull /> : editing ? renderEdit() : renderView()}
-      <PetFormSheets editor={editor} configs={configs} saving={saving} />
-      <SuccessModal
-        visible={saved}
-        title="Изменения сохранены!"
-        message="Данные питомца успешно обновлены"
-        autoClose
-        autoCloseDelay={SUCCESS_CLOSE_MS}
-        onClose={leaveAfterSave}
+      <PetFormOverlays
+        editor={editor}
+        configs={configs}
+        saving={saving}
+        success={{
+          visible: saved,
+          title: 'Изменения сохранены!',
+          message: 'Данные питомца успешно обновлены',
+          onClose: leaveAfterSave,
+        }}
       />
     </Screen>
   );
