@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -11,11 +11,12 @@ import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
-import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { filterMiniName, isValidName, questionnaireBody } from '../questionnaireRules';
+import { useQuestionnaireCities } from '../useQuestionnaireCities';
+import { CityPickerSheet } from '../components/CityPickerSheet';
 
 const DATE_ERROR = 'Неправильная дата';
 
@@ -26,7 +27,7 @@ export function QuestionnaireMiniScreen() {
   const [birthText, setBirthText] = useState('');
   const [dateError, setDateError] = useState(false);
   const [city, setCity] = useState<City | null>(null);
-  const [cities, setCities] = useState<City[]>([]);
+  const cities = useQuestionnaireCities();
   const [citySheet, setCitySheet] = useState(false);
   const [sending, setSending] = useState(false);
   const cityInput = useRef<TextInput | null>(null);
@@ -34,21 +35,10 @@ export function QuestionnaireMiniScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    new MainRepositoryImpl()
-      .cityList()
-      .makeRequest()
-      .then(
-        answer => mounted.current && setCities(answer.data ?? []),
-        () => {
-          // Without cities the sheet is empty; the city stays unset.
-        },
-      );
     return () => {
       mounted.current = false;
     };
   }, []);
-
-  const cityRows = useMemo(() => cities.map(row => ({ id: row.id, name: row.name })), [cities]);
 
   const send = async () => {
     const blocked = birthText !== '' && dateMaskBlurError(birthText) !== '';
@@ -128,20 +118,12 @@ export function QuestionnaireMiniScreen() {
         height={56}
         style={styles.button}
       />
-      <ModalWrapperTextList
+      <CityPickerSheet
         visible={citySheet}
-        title="Город"
-        data={cityRows}
-        showSearch
+        cities={cities}
+        onPick={setCity}
         onClear={() => setCity(null)}
         onClose={() => setCitySheet(false)}
-        onSubmit={row => {
-          const picked = Array.isArray(row) ? row[0] : row;
-          if (picked) {
-            setCity({ id: Number(picked.id), name: picked.name });
-          }
-          setCitySheet(false);
-        }}
       />
     </Screen>
   );

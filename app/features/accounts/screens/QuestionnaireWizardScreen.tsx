@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import AppStorage from '@core/store/AppStorage';
@@ -12,7 +12,6 @@ import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
 import { ZebraMascot } from '@ui/mascots';
-import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
@@ -31,6 +30,8 @@ import {
   questionnaireFailureText,
   questionnaireSpeech,
 } from '../questionnaireRules';
+import { useQuestionnaireCities } from '../useQuestionnaireCities';
+import { CityPickerSheet } from '../components/CityPickerSheet';
 
 const FINAL_STEP = 2;
 const COUNTED_ANSWERS = 3;
@@ -61,7 +62,7 @@ export function QuestionnaireWizardScreen() {
   const [nameAnswered, setNameAnswered] = useState(false);
   const [city, setCity] = useState<City | null>(null);
   const [birthText, setBirthText] = useState('');
-  const [cities, setCities] = useState<City[]>([]);
+  const cities = useQuestionnaireCities();
   const [citySheet, setCitySheet] = useState(false);
   const [sending, setSending] = useState(false);
   const [errorDialog, setErrorDialog] = useState(false);
@@ -72,19 +73,6 @@ export function QuestionnaireWizardScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    new MainRepositoryImpl()
-      .cityList()
-      .makeRequest()
-      .then(
-        answer => {
-          if (mounted.current) {
-            setCities(answer.data ?? []);
-          }
-        },
-        () => {
-          // Without cities the step offers no chips; the city simply stays unset.
-        },
-      );
     reactMascot('celebrate', INTRO_CELEBRATION_MS);
     return () => {
       mounted.current = false;
@@ -188,7 +176,6 @@ export function QuestionnaireWizardScreen() {
     }
   });
 
-  const cityRows = useMemo(() => cities.map(row => ({ id: row.id, name: row.name })), [cities]);
   const showBack = inForm && step > 0;
   const summary = inForm && flow.isFinalStep;
 
@@ -318,21 +305,13 @@ export function QuestionnaireWizardScreen() {
         height={56}
         style={styles.button}
       />
-      <ModalWrapperTextList
+      <CityPickerSheet
         visible={citySheet}
-        title="Город"
-        data={cityRows}
-        selectedIds={city ? [String(city.id)] : undefined}
-        showSearch
+        cities={cities}
+        selected={city}
+        onPick={chooseCity}
         onClear={() => setCity(null)}
         onClose={() => setCitySheet(false)}
-        onSubmit={row => {
-          const picked = Array.isArray(row) ? row[0] : row;
-          setCitySheet(false);
-          if (picked) {
-            chooseCity({ id: Number(picked.id), name: picked.name });
-          }
-        }}
       />
       <SuccessModal
         visible={errorDialog}

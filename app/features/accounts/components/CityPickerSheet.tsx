@@ -1,0 +1,36 @@
+import React, { useMemo } from 'react';
+import type { City } from '@services/repositories/answers/dictionaries';
+import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
+
+export interface CityPickerSheetProps {
+  visible: boolean;
+  cities: City[];
+  /** Marked as chosen when the sheet opens; without it nothing is marked. */
+  selected?: City | null;
+  onPick: (city: City) => void;
+  onClear: () => void;
+  onClose: () => void;
+}
+
+/** The searchable city sheet of the first-profile screens; it closes on every submit. */
+export function CityPickerSheet({ visible, cities, selected, onPick, onClear, onClose }: CityPickerSheetProps) {
+  const rows = useMemo(() => cities.map(row => ({ id: row.id, name: row.name })), [cities]);
+  return (
+    <ModalWrapperTextList
+      visible={visible}
+      title="Город"
+      data={rows}
+      selectedIds={selected ? [String(selected.id)] : undefined}
+      showSearch
+      onClear={onClear}
+      onClose={onClose}
+      onSubmit={row => {
+        const picked = Array.isArray(row) ? row[0] : row;
+        onClose();
+        if (picked) {
+          onPick({ id: Number(picked.id), name: picked.name });
+        }
+      }}
+    />
+  );
+}
