@@ -6,12 +6,9 @@ import { textUtils } from '@core/textUtils';
 import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
-import { ImageIcon } from '@ui/ImageIcon';
-import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
+import { ProfileAvatarImage, profileAvatarFrame } from './ProfileAvatarImage';
 import { RoleBadge } from './RoleBadge';
-
-export const PROFILE_AVATAR_SIZE = 116;
 
 /** The name line of a profile card: the name, and the surname after a blank when there is one. */
 export function fullName(user: Pick<UserProfile, 'name' | 'surname'>): string {
@@ -37,15 +34,9 @@ export function ProfileCard({ user, avatarUri, onAvatarPress }: ProfileCardProps
         accessibilityRole="button"
         accessibilityLabel="Сменить фото профиля"
         onPress={onAvatarPress}
-        style={[styles.avatar, { borderColor: colors.border }]}
+        style={[profileAvatarFrame, { borderColor: colors.border }]}
       >
-        <ImageIcon
-          testID="profile-avatar-image"
-          icon={avatarUri ? { uri: avatarUri } : IMAGES.IC_AVA_PET}
-          size={PROFILE_AVATAR_SIZE}
-          resizeMode="cover"
-          cached
-        />
+        <ProfileAvatarImage testID="profile-avatar-image" uri={avatarUri} />
       </AnimatedPressable>
       <QVText
         testID="profile-name"
@@ -72,6 +63,5 @@ export function ProfileCard({ user, avatarUri, onAvatarPress }: ProfileCardProps
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', marginTop: 12 },
-  avatar: { width: PROFILE_AVATAR_SIZE, height: PROFILE_AVATAR_SIZE, borderRadius: 24, borderWidth: 1, overflow: 'hidden' },
   name: { marginTop: 14 },
 });

@@ -5,8 +5,6 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
-import { ImageIcon } from '@ui/ImageIcon';
-import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { EMAIL_SAMPLE, filterEmailInput } from '../emailRules';
 import {
@@ -17,6 +15,7 @@ import {
   type ProfileErrors,
   type ProfileForm,
 } from '../profileForm';
+import { ProfileAvatarImage } from './ProfileAvatarImage';
 
 export type ProfileSheet = 'photo' | 'gender' | 'city' | 'interests';
 
@@ -78,7 +77,7 @@ export function ProfileEditForm({
             onPress={open('photo')}
             style={[styles.avatar, { borderColor: colors.border }]}
           >
-            <ImageIcon icon={avatarUri ? { uri: avatarUri } : IMAGES.IC_AVA_PET} size={120} resizeMode="cover" cached />
+            <ProfileAvatarImage uri={avatarUri} size={120} />
           </AnimatedPressable>
           <View style={styles.personalFields}>
             <View style={styles.pair}>

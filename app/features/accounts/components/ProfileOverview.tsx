@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { roleBadgeName } from '@core/roles';
 import { useAppTheme } from '@core/theme';
 import { fonts } from '@ui/fonts';
-import { ImageIcon } from '@ui/ImageIcon';
-import { IMAGES } from '@ui/images/IMAGES';
 import { ZebraMascot } from '@ui/mascots';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
@@ -18,7 +16,7 @@ import {
   type InfoSection,
   type ProfileForm,
 } from '../profileForm';
-import { PROFILE_AVATAR_SIZE } from './ProfileCard';
+import { ProfileAvatarImage, profileAvatarFrame } from './ProfileAvatarImage';
 import { RoleBadge } from './RoleBadge';
 
 export interface ProfileOverviewProps {
@@ -87,14 +85,8 @@ export function ProfileOverview({ form, avatarUri, phone, role, petCount, onStar
   return (
     <View testID="profile-overview">
       <View style={styles.hero}>
-        <View style={[styles.avatar, { borderColor: colors.border }]}>
-          <ImageIcon
-            testID="edit-profile-avatar-view"
-            icon={avatarUri ? { uri: avatarUri } : IMAGES.IC_AVA_PET}
-            size={PROFILE_AVATAR_SIZE}
-            resizeMode="cover"
-            cached
-          />
+        <View style={[profileAvatarFrame, { borderColor: colors.border }]}>
+          <ProfileAvatarImage testID="edit-profile-avatar-view" uri={avatarUri} />
         </View>
         <QVText
           testID="profile-overview-title"
@@ -158,7 +150,6 @@ export function ProfileOverview({ form, avatarUri, phone, role, petCount, onStar
 
 const styles = StyleSheet.create({
   hero: { alignItems: 'center', marginTop: 12 },
-  avatar: { width: PROFILE_AVATAR_SIZE, height: PROFILE_AVATAR_SIZE, borderRadius: 24, borderWidth: 1, overflow: 'hidden' },
   title: { marginTop: 14 },
   tiles: { flexDirection: 'row', gap: 10, marginTop: 20 },
   tile: { flex: 1, alignItems: 'center', paddingVertical: 14, width: undefined },
