@@ -10,21 +10,26 @@ import type { ResendCooldownState } from './useSmsResendCooldown';
 
 const TEXT_SIZE = 15;
 
+/** A plain line under the question: the countdown, or the notice that no resends are left. */
+function StatusLine({ testID, title, bold, color }: { testID: string; title: string; bold: boolean; color: string }) {
+  return (
+    <QVText
+      testID={testID}
+      title={title}
+      textSize={TEXT_SIZE}
+      font={bold ? fonts.RobotoBold : fonts.RobotoRegular}
+      textColor={color}
+      textAlign="center"
+    />
+  );
+}
+
 /** "Не пришёл код?" and under it the countdown, the resend link or the exhausted notice. */
 export function ResendLine({ cooldown }: { cooldown: ResendCooldownState }) {
   const { colors } = useAppTheme();
   let line: React.ReactNode;
   if (cooldown.cooldownActive) {
-    line = (
-      <QVText
-        testID="resend-countdown"
-        title={cooldown.countdownLabel}
-        textSize={TEXT_SIZE}
-        font={fonts.RobotoBold}
-        textColor={colors.textPrimary}
-        textAlign="center"
-      />
-    );
+    line = <StatusLine testID="resend-countdown" title={cooldown.countdownLabel} bold color={colors.textPrimary} />;
   } else if (cooldown.canResend) {
     const caption = cooldown.isResending ? strings.resend_code_sending : strings.send_new_code_again;
     line = (
@@ -43,13 +48,11 @@ export function ResendLine({ cooldown }: { cooldown: ResendCooldownState }) {
     );
   } else {
     line = (
-      <QVText
+      <StatusLine
         testID="resend-exhausted"
         title={strings.resend_attempts_exhausted}
-        textSize={TEXT_SIZE}
-        font={fonts.RobotoRegular}
-        textColor={colors.textSecondary}
-        textAlign="center"
+        bold={false}
+        color={colors.textSecondary}
       />
     );
   }
