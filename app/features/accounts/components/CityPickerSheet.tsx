@@ -7,13 +7,23 @@ export interface CityPickerSheetProps {
   cities: City[];
   /** Marked as chosen when the sheet opens; without it nothing is marked. */
   selected?: City | null;
+  isLoading?: boolean;
   onPick: (city: City) => void;
-  onClear: () => void;
+  /** Offers the sheet's clear action; without it the city can only be replaced. */
+  onClear?: () => void;
   onClose: () => void;
 }
 
-/** The searchable city sheet of the first-profile screens; it closes on every submit. */
-export function CityPickerSheet({ visible, cities, selected, onPick, onClear, onClose }: CityPickerSheetProps) {
+/** The searchable city sheet of the profile screens; it closes on every submit. */
+export function CityPickerSheet({
+  visible,
+  cities,
+  selected,
+  isLoading,
+  onPick,
+  onClear,
+  onClose,
+}: CityPickerSheetProps) {
   const rows = useMemo(() => cities.map(row => ({ id: row.id, name: row.name })), [cities]);
   return (
     <ModalWrapperTextList
@@ -22,6 +32,7 @@ export function CityPickerSheet({ visible, cities, selected, onPick, onClear, on
       data={rows}
       selectedIds={selected ? [String(selected.id)] : undefined}
       showSearch
+      isLoading={isLoading}
       onClear={onClear}
       onClose={onClose}
       onSubmit={row => {

@@ -19,6 +19,7 @@ import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
+import { CityPickerSheet } from '../components/CityPickerSheet';
 import { ProfileEditForm, type ProfileSheet } from '../components/ProfileEditForm';
 import { ProfileOverview } from '../components/ProfileOverview';
 import { loadProfileDictionaries } from '../profileDictionaries';
@@ -136,7 +137,6 @@ export function EditProfileScreen() {
     }
   };
 
-  const cityRows = useMemo(() => cities.map(city => ({ id: city.id, name: city.name })), [cities]);
   const hobbyRows = useMemo(() => hobbies.map(hobby => ({ ...hobby, name: hobbyLabel(hobby) })), [hobbies]);
   const selectedHobbyIds = useMemo(() => (form.interests ?? []).map(hobby => String(hobby.id)), [form.interests]);
   const closeSheet = () => setSheet(null);
@@ -223,20 +223,12 @@ export function EditProfileScreen() {
           closeSheet();
         }}
       />
-      <ModalWrapperTextList
+      <CityPickerSheet
         visible={sheet === 'city'}
-        title="Город"
-        data={cityRows}
-        showSearch
+        cities={cities}
         isLoading={loading}
+        onPick={city => change({ city })}
         onClose={closeSheet}
-        onSubmit={choice => {
-          const row = Array.isArray(choice) ? choice[0] : choice;
-          if (row) {
-            change({ city: { id: Number(row.id), name: row.name } });
-          }
-          closeSheet();
-        }}
       />
       <ModalWrapperTextList
         visible={sheet === 'interests'}
