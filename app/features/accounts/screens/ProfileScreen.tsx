@@ -149,6 +149,32 @@ export function ProfileScreen() {
 
   const selectedTheme = useMemo(() => [String(mode)], [mode]);
 
+  // Both leave the account, so each asks again in a dialog of its own before it runs.
+  const accountActions = [
+    {
+      sheet: 'logout',
+      testID: 'profile-logout',
+      label: 'Выйти из аккаунта',
+      color: brandColors.blue_main,
+      style: styles.logout,
+      confirmTitle: 'Выход из аккаунта',
+      confirmMessage: 'Вы уверены, что хотите выйти?',
+      confirmText: 'Выйти',
+      onConfirm: handleLogoutConfirm,
+    },
+    {
+      sheet: 'delete',
+      testID: 'profile-delete',
+      label: 'Удалить аккаунт',
+      color: brandColors.red_main,
+      style: styles.delete,
+      confirmTitle: 'Удалить аккаунт',
+      confirmMessage: 'Вы уверены, что хотите удалить аккаунт? Это действие нельзя будет отменить.',
+      confirmText: 'Удалить',
+      onConfirm: performDeleteAccount,
+    },
+  ] as const;
+
   return (
     <View style={styles.fill}>
       <Screen testID="profile-screen" header={{ title: 'Профиль', isBack: true }}>
@@ -156,24 +182,18 @@ export function ProfileScreen() {
           <ProfileCard user={user} avatarUri={avatarUri} onAvatarPress={() => setSheet('photo')} />
           <AddYourInfo />
           <ProfileMenu rows={menuRows} mode={mode} onAction={onAction} />
-          <AnimatedPressable
-            testID="profile-logout"
-            accessibilityRole="button"
-            accessibilityLabel="Выйти из аккаунта"
-            onPress={() => setSheet('logout')}
-            style={[styles.textButton, styles.logout]}
-          >
-            <QVText title="Выйти из аккаунта" textSize={16} font={fonts.RobotoLight} textColor={brandColors.blue_main} />
-          </AnimatedPressable>
-          <AnimatedPressable
-            testID="profile-delete"
-            accessibilityRole="button"
-            accessibilityLabel="Удалить аккаунт"
-            onPress={() => setSheet('delete')}
-            style={[styles.textButton, styles.delete]}
-          >
-            <QVText title="Удалить аккаунт" textSize={16} font={fonts.RobotoLight} textColor={brandColors.red_main} />
-          </AnimatedPressable>
+          {accountActions.map(action => (
+            <AnimatedPressable
+              key={action.sheet}
+              testID={action.testID}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={() => setSheet(action.sheet)}
+              style={[styles.textButton, action.style]}
+            >
+              <QVText title={action.label} textSize={16} font={fonts.RobotoLight} textColor={action.color} />
+            </AnimatedPressable>
+          ))}
         </ScrollView>
       </Screen>
       <ModalWrapperTextList
@@ -207,26 +227,19 @@ export function ProfileScreen() {
         buttonText="Понятно"
         onClose={close}
       />
-      <DeleteConfirmationModal
-        visible={sheet === 'logout'}
-        title="Выход из аккаунта"
-        message="Вы уверены, что хотите выйти?"
-        confirmButtonText="Выйти"
-        confirmButtonColor={brandColors.buttonMain}
-        isLoading={busy}
-        onConfirm={handleLogoutConfirm}
-        onClose={close}
-      />
-      <DeleteConfirmationModal
-        visible={sheet === 'delete'}
-        title="Удалить аккаунт"
-        message="Вы уверены, что хотите удалить аккаунт? Это действие нельзя будет отменить."
-        confirmButtonText="Удалить"
-        confirmButtonColor={brandColors.buttonMain}
-        isLoading={busy}
-        onConfirm={performDeleteAccount}
-        onClose={close}
-      />
+      {accountActions.map(action => (
+        <DeleteConfirmationModal
+          key={action.sheet}
+          visible={sheet === action.sheet}
+          title={action.confirmTitle}
+          message={action.confirmMessage}
+          confirmButtonText={action.confirmText}
+          confirmButtonColor={brandColors.buttonMain}
+          isLoading={busy}
+          onConfirm={action.onConfirm}
+          onClose={close}
+        />
+      ))}
       {busy ? <LoadingFull /> : null}
     </View>
   );
