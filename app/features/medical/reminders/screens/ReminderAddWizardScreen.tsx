@@ -9,7 +9,6 @@ import type { InitialDateParams } from '../../../../core/navigation/routes';
 import AppStorage from '../../../../core/store/AppStorage';
 import { useAppTheme } from '../../../../core/theme';
 import { IS_WEB } from '../../../../platform/os';
-import { CalendarModal } from '../../../../ui/calendar/CalendarModal';
 import { isDateKey } from '../../../../ui/calendar/dateKey';
 import { ErrorLabel } from '../../../../ui/forms/ErrorLabel';
 import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
@@ -28,14 +27,13 @@ import { buildDateTimeIso, formatDateHuman, isValidTime, localDateKey } from '..
 import { textOf } from '../../records';
 import { createReminder } from '../../remindersRepository';
 import {
-  REMINDER_CATEGORIES,
-  REMINDER_CATEGORY_LABEL,
   REMINDER_DEFAULT_NOTIFY,
   REMINDER_NOTIFY_BEFORE,
   REMINDER_NOTIFY_LABEL,
   type ReminderCategory,
 } from '../../reminderVocabulary';
 import { ChipRow, ReminderChip, ReminderOptionCard } from '../components/ReminderChoices';
+import { CategoryChips, ReminderCalendar, ReminderWhenPair } from '../components/ReminderFields';
 import {
   type CelebrationKey,
   type FieldError,
@@ -327,17 +325,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
               onBlur={() => leaveField('what', form.title.trim() !== '')}
               setError={errorFor('what')}
             />
-            <ChipRow>
-              {REMINDER_CATEGORIES.map(category => (
-                <ReminderChip
-                  key={category}
-                  testID={`wizard-category-${category}`}
-                  label={REMINDER_CATEGORY_LABEL[category]}
-                  chosen={form.category === category}
-                  onPress={() => chooseCategory(category)}
-                />
-              ))}
-            </ChipRow>
+            <CategoryChips prefix="wizard" chosen={form.category} onChoose={chooseCategory} />
           </View>
         );
       case 'when':
@@ -361,40 +349,27 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
                 />
               ))}
             </ChipRow>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <TextInputLayout
-                  testID="wizard-date"
-                  label="Дата*"
-                  pressable
-                  value={form.date ? formatDateHuman(form.date) : ''}
-                  onFocus={() => {
-                    setError(null);
-                    setCalendarVisible(true);
-                  }}
-                  setError={errorFor('date')}
-                />
-              </View>
-              <View style={styles.half}>
-                <TextInputLayout
-                  testID="wizard-time"
-                  label="Время"
-                  keyboardType="number-pad"
-                  mask="99:99"
-                  value={form.time}
-                  onChangeText={time => {
-                    setError(null);
-                    update({ time });
-                  }}
-                  onFocus={() => {
-                    setError(null);
-                    focusField();
-                  }}
-                  onBlur={() => leaveField('time', form.time !== '' && isValidTime(form.time))}
-                  setError={errorFor('time')}
-                />
-              </View>
-            </View>
+            <ReminderWhenPair
+              prefix="wizard"
+              style={styles.pairGap}
+              date={form.date}
+              time={form.time}
+              dateError={errorFor('date')}
+              timeError={errorFor('time')}
+              onOpenCalendar={() => {
+                setError(null);
+                setCalendarVisible(true);
+              }}
+              onTime={time => {
+                setError(null);
+                update({ time });
+              }}
+              onTimeFocus={() => {
+                setError(null);
+                focusField();
+              }}
+              onTimeBlur={() => leaveField('time', form.time !== '' && isValidTime(form.time))}
+            />
           </View>
         );
       case 'notify':
@@ -475,18 +450,13 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         </View>
         <QVButton testID="wizard-next" text={wizardButtonLabel(step, form.note)} isLoading={saving} onClick={next} style={styles.button} />
       </KeyboardAwareContainer>
-      <CalendarModal
+      <ReminderCalendar
         visible={calendarVisible}
-        title="Выберите дату"
-        initialDates={form.date || null}
+        date={form.date}
         onClose={() => setCalendarVisible(false)}
-        onSubmit={choice => {
-          const day = Array.isArray(choice) ? choice[0] : choice;
-          setCalendarVisible(false);
-          if (day) {
-            update({ date: day });
-            mascot.celebrate('date');
-          }
+        onDay={day => {
+          update({ date: day });
+          mascot.celebrate('date');
         }}
       />
       <SuccessModal
@@ -515,8 +485,7 @@ const styles = StyleSheet.create({
   bubbleCentred: { alignSelf: 'stretch', alignItems: 'center' },
   stepArea: { flex: 1 },
   step: { flex: 1 },
-  pair: { flexDirection: 'row', gap: toDp(12), marginTop: toDp(14) },
-  half: { flex: 1 },
+  pairGap: { marginTop: toDp(14) },
   summary: { padding: toDp(16), gap: toDp(6), marginBottom: toDp(12), width: 'auto' },
   button: { marginBottom: toDp(16) },
 });
