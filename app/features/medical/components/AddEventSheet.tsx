@@ -4,7 +4,6 @@ import { AddChoiceSheet, RECORD_CHOICES } from './AddChoiceSheet';
 
 export type AddEventRoute = 'AppointmentsAddScreen' | 'AnalyzesAddScreen';
 
-
 export interface AddEventSheetProps {
   visible: boolean;
   onClose: () => void;
