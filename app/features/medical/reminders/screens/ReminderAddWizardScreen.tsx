@@ -47,7 +47,7 @@ import {
   wizardProgress,
   wizardSteps,
 } from '../reminderWizard';
-import { useMascotReactions } from '../useMascotReactions';
+import { useMascotReactions } from '../../../../ui/wizard/useMascotReactions';
 
 const SLIDE = motion.slideDistance * 3;
 const SUCCESS_CLOSE_MS = 2200;
