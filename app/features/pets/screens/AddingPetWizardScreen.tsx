@@ -6,7 +6,6 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { onSystemBack } from '@platform/backAction';
-import { haptics } from '@platform/haptics';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -18,7 +17,8 @@ import { Header } from '@ui/Header';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { KeyboardAwareContainer } from '@ui/keyboard/KeyboardAwareContainer';
-import { WizardMascot, type MascotState } from '@ui/mascots';
+import { WizardMascot } from '@ui/mascots';
+import { useMascotReactions, WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { SuccessModal } from '@ui/SuccessModal';
@@ -49,7 +49,6 @@ type Field = 'name' | 'gender' | 'breed' | 'birthdate';
 type AnswerKey = 'photo' | 'name' | 'gender' | 'breed' | 'birthdate';
 
 const STEP_SLIDE = 72;
-const CONFUSED_MS = 1400;
 const SERVICE_RETURN_CLOSE_MS = 2200;
 
 interface ResultDialog {
@@ -71,7 +70,6 @@ export function AddingPetWizardScreen() {
   const [step, setStep] = useState<WizardStep>(0);
   const [direction, setDirection] = useState(1);
   const [leaving, setLeaving] = useState<{ step: WizardStep; direction: number } | null>(null);
-  const [mascot, setMascot] = useState<MascotState>('idle');
   const [name, setName] = useState('');
   const [nameCommitted, setNameCommitted] = useState(false);
   const [sex, setSex] = useState<PetGender | null>(null);
@@ -87,8 +85,7 @@ export function AddingPetWizardScreen() {
   const [doneSheet, setDoneSheet] = useState(false);
   const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
   const created = useRef<PetProfile | null>(null);
-  const mascotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const answered = useRef(new Set<AnswerKey>());
+  const { mascot, react: reactMascot, celebrate, confuse, stepped } = useMascotReactions<AnswerKey>();
   const alive = useRef(true);
   const busy = useRef(false);
 
@@ -105,45 +102,15 @@ export function AddingPetWizardScreen() {
       .finally(() => alive.current && setBreedsLoading(false));
     return () => {
       alive.current = false;
-      if (mascotTimer.current) {
-        clearTimeout(mascotTimer.current);
-      }
     };
   }, [animalTypeId]);
-
-  const reactMascot = useCallback((state: MascotState, ms?: number) => {
-    if (mascotTimer.current) {
-      clearTimeout(mascotTimer.current);
-      mascotTimer.current = null;
-    }
-    setMascot(state);
-    if (ms) {
-      mascotTimer.current = setTimeout(() => {
-        mascotTimer.current = null;
-        setMascot('idle');
-      }, ms);
-    }
-  }, []);
-
-  const celebrate = useCallback(
-    (key: AnswerKey) => {
-      if (answered.current.has(key)) {
-        return;
-      }
-      answered.current.add(key);
-      haptics.trigger('impactLight');
-      reactMascot('happy', motion.duration.celebration);
-    },
-    [reactMascot],
-  );
 
   const failField = useCallback(
     (field: Field, message: string) => {
       setFieldError({ field, message });
-      haptics.trigger('notificationError');
-      reactMascot('confused', CONFUSED_MS);
+      confuse();
     },
-    [reactMascot],
+    [confuse],
   );
 
   const stepNow = useRef<WizardStep>(0);
@@ -154,14 +121,8 @@ export function AddingPetWizardScreen() {
     setFieldError(null);
     Keyboard.dismiss();
     setStep(next);
-    if (next === 2) {
-      setMascot('celebrate');
-      haptics.trigger('notificationSuccess');
-    } else {
-      setMascot('idle');
-      haptics.trigger('impactMedium');
-    }
-  }, []);
+    stepped(next === 2);
+  }, [stepped]);
 
   const handleBack = useCallback(() => {
     if (step === 0) {
@@ -251,7 +212,7 @@ export function AddingPetWizardScreen() {
     } catch (error) {
       console.error('AddingPetWizardScreen: create failed', String((error as Error)?.message ?? error));
       if (alive.current) {
-        reactMascot('confused', CONFUSED_MS);
+        reactMascot('confused', WIZARD_CONFUSED_MS);
         setResult({
           visible: true,
           variant: 'error',
