@@ -21,7 +21,7 @@ import { WizardMascot } from '@ui/mascots';
 import { useMascotReactions, WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
-import { SuccessModal } from '@ui/SuccessModal';
+import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 import { brandColors } from '@ui/theme/brandColors';
 import { motion } from '@ui/theme/motion';
@@ -50,15 +50,6 @@ type AnswerKey = 'photo' | 'name' | 'gender' | 'breed' | 'birthdate';
 
 const STEP_SLIDE = 72;
 const SERVICE_RETURN_CLOSE_MS = 2200;
-
-interface ResultDialog {
-  visible: boolean;
-  variant: 'success' | 'error';
-  title: string;
-  message: string;
-}
-
-const HIDDEN_RESULT: ResultDialog = { visible: false, variant: 'success', title: '', message: '' };
 
 /** Adds a pet in three questions led by the dog or cat mascot. */
 export function AddingPetWizardScreen() {

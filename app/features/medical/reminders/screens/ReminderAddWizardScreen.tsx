@@ -18,7 +18,7 @@ import { ZebraMascot } from '../../../../ui/mascots';
 import { QVButton } from '../../../../ui/QVButton';
 import { QVText } from '../../../../ui/QVText';
 import { Screen } from '../../../../ui/Screen';
-import { SuccessModal } from '../../../../ui/SuccessModal';
+import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '../../../../ui/SuccessModal';
 import { nativeDriverEnabled } from '../../../../ui/theme/animationDriver';
 import { motion } from '../../../../ui/theme/motion';
 import { TicketShadowCard } from '../../../../ui/TicketShadowCard';
@@ -51,15 +51,6 @@ import { useMascotReactions } from '../../../../ui/wizard/useMascotReactions';
 
 const SLIDE = motion.slideDistance * 3;
 const SUCCESS_CLOSE_MS = 2200;
-
-interface ResultDialog {
-  visible: boolean;
-  variant: 'success' | 'error';
-  title: string;
-  message: string;
-}
-
-const HIDDEN_RESULT: ResultDialog = { visible: false, variant: 'success', title: '', message: '' };
 
 function startingPet(): number | string | null {
   const active = AppStorage.activePetId;
