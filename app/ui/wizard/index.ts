@@ -13,3 +13,4 @@ export {
 export { WizardStepSlide, type WizardStepSlideProps } from './WizardStepSlide';
 export { WizardSpeechBubble, type WizardSpeechBubbleProps } from './WizardSpeechBubble';
 export { useMascotReactions, type MascotReactions } from './useMascotReactions';
+export { WizardEnteringStep, WizardLeavingStep } from './WizardStepViews';

@@ -19,6 +19,7 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { KeyboardAwareContainer } from '@ui/keyboard/KeyboardAwareContainer';
 import { WizardMascot } from '@ui/mascots';
 import { useMascotReactions, WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
+import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
@@ -48,7 +49,6 @@ import {
 type Field = 'name' | 'gender' | 'breed' | 'birthdate';
 type AnswerKey = 'photo' | 'name' | 'gender' | 'breed' | 'birthdate';
 
-const STEP_SLIDE = 72;
 const SERVICE_RETURN_CLOSE_MS = 2200;
 
 /** Adds a pet in three questions led by the dog or cat mascot. */
@@ -447,17 +447,17 @@ export function AddingPetWizardScreen() {
           )}
           <View style={styles.grow}>
             {leaving ? (
-              <LeavingStepView
+              <WizardLeavingStep
                 key={`leaving-${leaving.step}`}
                 direction={leaving.direction}
                 onDone={() => setLeaving(null)}
               >
                 {renderStep(leaving.step)}
-              </LeavingStepView>
+              </WizardLeavingStep>
             ) : null}
-            <StepView key={`step-${step}`} direction={direction}>
+            <WizardEnteringStep key={`step-${step}`} direction={direction}>
               {renderStep(step)}
-            </StepView>
+            </WizardEnteringStep>
           </View>
           <QVButton
             testID="wizard-next"
@@ -567,73 +567,6 @@ function SpeechBubble({ question, hint, centred }: { question: string; hint: str
       />
       <QVText title={hint} variant="note" textAlign={centred ? 'center' : undefined} />
     </Animated.View>
-  );
-}
-
-/** The step being left: it slides the other way and fades out, drawn under the new one and deaf to touches. */
-function LeavingStepView({
-  direction,
-  onDone,
-  children,
-}: {
-  direction: number;
-  onDone: () => void;
-  children: React.ReactNode;
-}) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
-  const done = useRef(onDone);
-  done.current = onDone;
-  useEffect(() => {
-    const useNativeDriver = nativeDriverEnabled();
-    const leave = Animated.parallel([
-      Animated.timing(offset, {
-        toValue: -direction * STEP_SLIDE,
-        duration: motion.duration.fast,
-        easing: motion.easing.in,
-        useNativeDriver,
-      }),
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: motion.duration.fast,
-        easing: motion.easing.in,
-        useNativeDriver,
-      }),
-    ]);
-    leave.start(({ finished }) => finished && done.current());
-    return () => leave.stop();
-  }, [direction, offset, opacity]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateX: offset }] }]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-function StepView({ direction, children }: { direction: number; children: React.ReactNode }) {
-  const offset = useRef(new Animated.Value(direction * STEP_SLIDE)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const useNativeDriver = nativeDriverEnabled();
-    const enter = Animated.parallel([
-      Animated.spring(offset, { toValue: 0, ...motion.springGentle, useNativeDriver }),
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: motion.duration.normal,
-        easing: motion.easing.out,
-        useNativeDriver,
-      }),
-    ]);
-    enter.start();
-    return () => enter.stop();
-  }, [offset, opacity]);
-  return (
-    <Animated.View style={[styles.grow, { opacity, transform: [{ translateX: offset }] }]}>{children}</Animated.View>
   );
 }
 

@@ -48,8 +48,8 @@ import {
   wizardSteps,
 } from '../reminderWizard';
 import { useMascotReactions } from '../../../../ui/wizard/useMascotReactions';
+import { WizardEnteringStep, WizardLeavingStep } from '../../../../ui/wizard/WizardStepViews';
 
-const SLIDE = motion.slideDistance * 3;
 const SUCCESS_CLOSE_MS = 2200;
 
 function startingPet(): number | string | null {
@@ -59,49 +59,6 @@ function startingPet(): number | string | null {
   }
   const first = AppStorage.user?.petProfiles?.[0]?.id;
   return first === undefined || first === null ? null : (first as number | string);
-}
-
-/** A step that slides in from the side it is travelled to, fading in. */
-function StepView({ direction, children }: { direction: number; children: React.ReactNode }) {
-  const shift = useRef(new Animated.Value(direction * SLIDE)).current;
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const useNativeDriver = nativeDriverEnabled();
-    const animation = Animated.parallel([
-      Animated.spring(shift, { toValue: 0, ...motion.springGentle, useNativeDriver }),
-      Animated.timing(fade, { toValue: 1, duration: motion.duration.normal, easing: motion.easing.out, useNativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [shift, fade]);
-  return <Animated.View style={[styles.step, { opacity: fade, transform: [{ translateX: shift }] }]}>{children}</Animated.View>;
-}
-
-/** The step just left, sliding away opposite to the travel while it fades out. */
-function LeavingStep({ direction, onDone, children }: { direction: number; onDone: () => void; children: React.ReactNode }) {
-  const shift = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(1)).current;
-  const done = useRef(onDone);
-  done.current = onDone;
-  useEffect(() => {
-    const useNativeDriver = nativeDriverEnabled();
-    const timing = { duration: motion.duration.fast, easing: motion.easing.in, useNativeDriver };
-    const animation = Animated.parallel([
-      Animated.timing(shift, { toValue: -direction * SLIDE, ...timing }),
-      Animated.timing(fade, { toValue: 0, ...timing }),
-    ]);
-    animation.start(({ finished }) => finished && done.current());
-    return () => animation.stop();
-  }, [shift, fade, direction]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[StyleSheet.absoluteFill, { opacity: fade, transform: [{ translateX: shift }] }]}>
-      {children}
-    </Animated.View>
-  );
 }
 
 /** The speech bubble, fading in anew whenever its question changes. */
@@ -431,13 +388,13 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         </View>
         <View style={styles.stepArea}>
           {leaving ? (
-            <LeavingStep key={`leaving-${leaving.key}`} direction={leaving.direction} onDone={() => setLeaving(null)}>
+            <WizardLeavingStep key={`leaving-${leaving.key}`} direction={leaving.direction} onDone={() => setLeaving(null)}>
               {leaving.view}
-            </LeavingStep>
+            </WizardLeavingStep>
           ) : null}
-          <StepView key={stepIndex} direction={direction}>
+          <WizardEnteringStep key={stepIndex} direction={direction}>
             {body}
-          </StepView>
+          </WizardEnteringStep>
         </View>
         <QVButton testID="wizard-next" text={wizardButtonLabel(step, form.note)} isLoading={saving} onClick={next} style={styles.button} />
       </KeyboardAwareContainer>
@@ -475,7 +432,6 @@ const styles = StyleSheet.create({
   // Above the mascot the bubble keeps its own height and centres its lines.
   bubbleCentred: { alignSelf: 'stretch', alignItems: 'center' },
   stepArea: { flex: 1 },
-  step: { flex: 1 },
   pairGap: { marginTop: toDp(14) },
   summary: { padding: toDp(16), gap: toDp(6), marginBottom: toDp(12), width: 'auto' },
   button: { marginBottom: toDp(16) },
