@@ -18,6 +18,16 @@ export const SUCCESS_PICTURES: ImageSourcePropType[] = [
 ];
 export const ERROR_PICTURES: ImageSourcePropType[] = [IMAGES.IC_RESULT_ERROR_1, IMAGES.IC_RESULT_ERROR_2];
 
+/** The state behind a result dialog that a save opens, success or failure. */
+export interface ResultDialog {
+  visible: boolean;
+  variant: 'success' | 'error';
+  title: string;
+  message: string;
+}
+
+export const HIDDEN_RESULT: ResultDialog = { visible: false, variant: 'success', title: '', message: '' };
+
 export interface SuccessModalProps {
   visible: boolean;
   title: string;

@@ -26,59 +26,41 @@ interface OlderKind {
 
 const MAX_TEXT_LENGTH = 2000;
 
+/**
+ * A kind's routes and field names from its path names and field stem: `listName` names the list
+ * and create paths, `editName` the update, delete and dictionary ones.
+ */
+function olderKind(listName: string, editName: string, stem: string, hasResult: boolean, types: TypeItem[]): OlderKind {
+  return {
+    paths: {
+      list: `/api/medical/user/${listName}/list`,
+      create: `/api/medical/${listName}/create`,
+      update: `/api/medical/${editName}/update/:id`,
+      delete: `/api/medical/${editName}/delete/:id`,
+      config: `/api/medical/${editName}/config/list`,
+    },
+    typeIdField: `${stem}TypeId`,
+    typeTextField: `${stem}TypeText`,
+    typeField: `${stem}Type`,
+    hasResult,
+    types,
+  };
+}
+
 export const OLDER_KINDS: Record<'research' | 'operation' | 'prescription', OlderKind> = {
-  research: {
-    paths: {
-      list: '/api/medical/user/research/list',
-      create: '/api/medical/research/create',
-      update: '/api/medical/research/update/:id',
-      delete: '/api/medical/research/delete/:id',
-      config: '/api/medical/research/config/list',
-    },
-    typeIdField: 'researchTypeId',
-    typeTextField: 'researchTypeText',
-    typeField: 'researchType',
-    hasResult: true,
-    types: [
-      { id: 1, name: 'УЗИ брюшной полости' },
-      { id: 2, name: 'Рентген' },
-    ],
-  },
-  operation: {
-    paths: {
-      list: '/api/medical/user/operation/list',
-      create: '/api/medical/operation/create',
-      update: '/api/medical/operation/update/:id',
-      delete: '/api/medical/operation/delete/:id',
-      config: '/api/medical/operation/config/list',
-    },
-    typeIdField: 'operationTypeId',
-    typeTextField: 'operationTypeText',
-    typeField: 'operationType',
-    hasResult: true,
-    types: [
-      { id: 1, name: 'Стерилизация' },
-      { id: 2, name: 'Удаление зубного камня' },
-    ],
-  },
+  research: olderKind('research', 'research', 'research', true, [
+    { id: 1, name: 'УЗИ брюшной полости' },
+    { id: 2, name: 'Рентген' },
+  ]),
+  operation: olderKind('operation', 'operation', 'operation', true, [
+    { id: 1, name: 'Стерилизация' },
+    { id: 2, name: 'Удаление зубного камня' },
+  ]),
   // The server spells update and delete "medication", list and create "medication-prescription".
-  prescription: {
-    paths: {
-      list: '/api/medical/user/medication-prescription/list',
-      create: '/api/medical/medication-prescription/create',
-      update: '/api/medical/medication/update/:id',
-      delete: '/api/medical/medication/delete/:id',
-      config: '/api/medical/medication/config/list',
-    },
-    typeIdField: 'medicationTypeId',
-    typeTextField: 'medicationTypeText',
-    typeField: 'medicationType',
-    hasResult: false,
-    types: [
-      { id: 1, name: 'Антигельминтик' },
-      { id: 2, name: 'Антибиотик' },
-    ],
-  },
+  prescription: olderKind('medication-prescription', 'medication', 'medication', false, [
+    { id: 1, name: 'Антигельминтик' },
+    { id: 2, name: 'Антибиотик' },
+  ]),
 };
 
 function requiredText(body: Record<string, unknown>, name: string): string {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { motion } from '../theme/motion';
 import { nativeDriverEnabled } from '../theme/animationDriver';
 import { WIZARD_STEP_SLIDE, type WizardDirection } from './useWizardFlow';
+import { WizardEnteringStep } from './WizardStepViews';
 
 export interface WizardStepSlideProps {
   /** The current step; a new value replaces the container, the old one slides out. */
@@ -11,26 +12,6 @@ export interface WizardStepSlideProps {
   dirRef: { readonly current: WizardDirection };
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-}
-
-function EnteringStep({ dir, children }: { dir: WizardDirection; children: ReactNode }) {
-  const shift = useRef(new Animated.Value(dir * WIZARD_STEP_SLIDE)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const driver = nativeDriverEnabled();
-    const enter = Animated.parallel([
-      Animated.spring(shift, { toValue: 0, ...motion.springGentle, useNativeDriver: driver }),
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: motion.duration.normal,
-        easing: motion.easing.out,
-        useNativeDriver: driver,
-      }),
-    ]);
-    enter.start();
-    return () => enter.stop();
-  }, [shift, opacity]);
-  return <Animated.View style={[styles.fill, { opacity, transform: [{ translateX: shift }] }]}>{children}</Animated.View>;
 }
 
 function LeavingStep({ dir, children, onDone }: { dir: WizardDirection; children: ReactNode; onDone: () => void }) {
@@ -72,9 +53,9 @@ export function WizardStepSlide({ stepKey, dirRef, children, style }: WizardStep
   }
   return (
     <View style={[styles.fill, style]}>
-      <EnteringStep key={String(stepKey)} dir={dirRef.current}>
+      <WizardEnteringStep key={String(stepKey)} direction={dirRef.current}>
         {children}
-      </EnteringStep>
+      </WizardEnteringStep>
       {leaving ? (
         <LeavingStep key={`leaving-${String(leaving.key)}`} dir={leaving.dir} onDone={() => setLeaving(null)}>
           {leaving.node}

@@ -12,3 +12,5 @@ export {
 } from './useWizardFlow';
 export { WizardStepSlide, type WizardStepSlideProps } from './WizardStepSlide';
 export { WizardSpeechBubble, type WizardSpeechBubbleProps } from './WizardSpeechBubble';
+export { useMascotReactions, type MascotReactions } from './useMascotReactions';
+export { WizardEnteringStep, WizardLeavingStep } from './WizardStepViews';

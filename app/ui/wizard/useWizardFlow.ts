@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { onSystemBack } from '../../platform/backButton';
-import { haptics } from '../../platform/haptics';
 import type { MascotState } from '../mascots/mascotState';
 import { motion } from '../theme/motion';
+import { useMascotReactions } from './useMascotReactions';
 
-/** How long a first valid answer is celebrated. */
-export const WIZARD_HAPPY_MS = motion.duration.celebration;
-/** How long a failed field or request confuses the mascot. */
-export const WIZARD_CONFUSED_MS = 2 * motion.duration.celebration;
+export { WIZARD_CONFUSED_MS, WIZARD_HAPPY_MS } from './useMascotReactions';
 /** Horizontal travel of a step's content as it comes in or leaves. */
 export const WIZARD_STEP_SLIDE = 3 * motion.slideDistance;
 
@@ -73,55 +70,28 @@ export interface WizardFlow {
  */
 export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: WizardFlowOptions): WizardFlow {
   const [step, setStep] = useState(0);
-  const [mascotState, setMascotState] = useState<MascotState>('idle');
   const [fieldError, setFieldError] = useState<WizardFieldError | null>(null);
   const dirRef = useRef<WizardDirection>(1);
-  const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const celebrated = useRef(new Set<string>());
+  const {
+    mascot: mascotState,
+    setMascot: setMascotState,
+    react: reactMascot,
+    celebrate: celebrateAnswer,
+    isCelebrated,
+    confuse,
+    stepped,
+  } = useMascotReactions();
   const stepRef = useRef(step);
   stepRef.current = step;
   const backAtStart = useRef(onBackAtStart);
   backAtStart.current = onBackAtStart;
 
-  const cancelIdleTimer = () => {
-    if (idleTimer.current !== null) {
-      clearTimeout(idleTimer.current);
-      idleTimer.current = null;
-    }
-  };
-
-  useEffect(() => cancelIdleTimer, []);
-
-  const reactMascot = useCallback((state: MascotState, ms?: number) => {
-    cancelIdleTimer();
-    setMascotState(state);
-    if (ms) {
-      idleTimer.current = setTimeout(() => {
-        idleTimer.current = null;
-        setMascotState('idle');
-      }, ms);
-    }
-  }, []);
-
-  const celebrateAnswer = useCallback(
-    (key: string) => {
-      if (celebrated.current.has(key)) {
-        return;
-      }
-      celebrated.current.add(key);
-      haptics.trigger('impactLight');
-      reactMascot('happy', WIZARD_HAPPY_MS);
-    },
-    [reactMascot],
-  );
-
   const failField = useCallback(
     (field: string, message: string) => {
       setFieldError({ field, message });
-      haptics.trigger('notificationError');
-      reactMascot('confused', WIZARD_CONFUSED_MS);
+      confuse();
     },
-    [reactMascot],
+    [confuse],
   );
 
   const clearFieldError = useCallback(() => setFieldError(null), []);
@@ -132,11 +102,9 @@ export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: Wiza
       setFieldError(null);
       Keyboard.dismiss();
       setStep(target);
-      const final = target === finalStep;
-      setMascotState(final ? 'celebrate' : 'idle');
-      haptics.trigger(final ? 'notificationSuccess' : 'impactMedium');
+      stepped(target === finalStep);
     },
-    [finalStep],
+    [finalStep, stepped],
   );
 
   const goBack = useCallback(() => {
@@ -173,7 +141,7 @@ export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: Wiza
         }
       },
     }),
-    [celebrateAnswer],
+    [celebrateAnswer, setMascotState],
   );
 
   const onFieldChange = useCallback(
@@ -203,7 +171,7 @@ export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: Wiza
       reactMascot,
       setMascotState,
       celebrateAnswer,
-      isCelebrated: (key: string) => celebrated.current.has(key),
+      isCelebrated,
       failField,
       clearFieldError,
       errorFor: (field: string) => (fieldError?.field === field ? fieldError.message : undefined),
@@ -218,8 +186,10 @@ export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: Wiza
       finalStep,
       mascotState,
       fieldError,
+      setMascotState,
       reactMascot,
       celebrateAnswer,
+      isCelebrated,
       failField,
       clearFieldError,
       goToStep,

@@ -1,31 +1,21 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import { toDp } from '../../../core/dimensions';
-import type { MedicalAddParams } from '../../../core/navigation/routes';
+import React from 'react';
 import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
-import type { NewFile } from '../cards/useRecordSave';
+import { FieldPair } from '../cards/RecordEditFrame';
 import type { AppointmentAddForm } from './createBodies';
 import { Captioned, OnePageFormFrame } from './OnePageFormFrame';
-import { useOnePageSave } from './useOnePageSave';
+import { useOnePageForm } from './useOnePageForm';
 
 const MAX_TEXT = 255;
 
 /** Adds one appointment on a single page (the older form, when the add wizard is switched off). */
 export function AppointmentsAddScreen() {
-  const params = useRoute().params as MedicalAddParams | undefined;
-  const [form, setForm] = useState<AppointmentAddForm>(() => ({
-    date: typeof params?.initialDate === 'string' ? params.initialDate : '',
-    time: '',
+  const { form, set, files, save, frame } = useOnePageForm<AppointmentAddForm>({
     complaints: '',
     clinic: '',
     room: '',
     doctor: '',
     resultText: '',
-  }));
-  const [files, setFiles] = useState<NewFile[]>([]);
-  const { saving, progress, save } = useOnePageSave();
-  const set = (patch: Partial<AppointmentAddForm>) => setForm(current => ({ ...current, ...patch }));
+  });
   const field = (key: 'clinic' | 'room' | 'doctor', label: string) => (
     <TextInputLayout testID={`add-${key}`} label={label} value={form[key]} onChangeText={value => set({ [key]: value })} height={54} maxLength={MAX_TEXT} />
   );
@@ -34,16 +24,9 @@ export function AppointmentsAddScreen() {
       testID="appointment-add-screen"
       title="Добавить приём"
       note="Добавьте уже прошедший или будущий приём"
-      date={form.date}
-      time={form.time}
-      onDate={date => set({ date })}
-      onTime={time => set({ time })}
-      files={files}
-      onFiles={setFiles}
+      {...frame}
       withComments={false}
       canSave={form.complaints.trim() !== '' && form.date.trim() !== ''}
-      saving={saving}
-      progress={progress}
       onSave={() => save({ kind: 'appointment', form }, files)}
       top={
         <Captioned caption="Жалобы*">
@@ -59,14 +42,10 @@ export function AppointmentsAddScreen() {
         </Captioned>
       }
     >
-      <View style={styles.pair}>
-        <View style={styles.twoThirds}>
-          <Captioned caption="Клиника">{field('clinic', 'Клиника')}</Captioned>
-        </View>
-        <View style={styles.oneThird}>
-          <Captioned caption="Кабинет">{field('room', 'Кабинет')}</Captioned>
-        </View>
-      </View>
+      <FieldPair
+        wide={<Captioned caption="Клиника">{field('clinic', 'Клиника')}</Captioned>}
+        narrow={<Captioned caption="Кабинет">{field('room', 'Кабинет')}</Captioned>}
+      />
       <Captioned caption="Врач">{field('doctor', 'Врач')}</Captioned>
       <Captioned caption="Результат">
         <TextInputLayout
@@ -82,9 +61,3 @@ export function AppointmentsAddScreen() {
     </OnePageFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: toDp(10) },
-  twoThirds: { flex: 2 },
-  oneThird: { flex: 1 },
-});

@@ -1,38 +1,23 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pick } from '@react-native-documents/picker';
 import { appAlert } from '../../../core/alerts/appAlert';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { CREATE_PATHS as CREATE, pickedFilesFolder, queuePickedFile, signInWithOneRecordEach, signOutAfterTest } from '../../../../jest/medicalAddSetup';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '../../../core/store/AppStorage';
-import type { UserProfile } from '../../../core/store/types';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
 import { AnalyzesAddScreen } from './AnalyzesAddScreen';
 import { AppointmentsAddScreen } from './AppointmentsAddScreen';
 
 const server = startDevServerForFile();
-const CREATE = { appointment: '/api/medical/appointment/create', analyze: '/api/medical/analyzes/create' };
 let dogKey = '';
 
 beforeEach(async () => {
-  await signIn();
-  AppStorage.setUser((await new MainRepositoryImpl().mainInfo().makeRequest()).data as UserProfile);
-  dogKey = String(AppStorage.user.petProfiles[0].id);
-  AppStorage.setActivePetId(Number(dogKey));
-  AppStorage.setAppointmentsForPet(dogKey, [{ id: 1, complaints: 'Старый' }]);
-  AppStorage.setAnalyzesForPet(dogKey, [{ id: 2, analysisTypeText: 'Старый' }]);
+  dogKey = await signInWithOneRecordEach();
   server().clearLog();
 });
 
-afterEach(() => {
-  takeAlerts();
-  jest.restoreAllMocks();
-  AppStorage.logout();
-});
+afterEach(signOutAfterTest);
 
 const created = (path: string) => server().log.filter(entry => entry.method === 'POST' && entry.path === path);
 
@@ -44,10 +29,9 @@ async function open(component: ComponentType, testID: string, initialDate = '202
 
 /** Picks files through the sheet's «files» option, one per press, with their comments typed. */
 async function pickFiles(entries: { name: string; comment: string }[]) {
-  const folder = mkdtempSync(join(tmpdir(), 'ravo-add-'));
+  const folder = pickedFilesFolder('ravo-add-');
   for (const [index, { name, comment }] of entries.entries()) {
-    writeFileSync(join(folder, name), 'data');
-    (pick as jest.Mock).mockResolvedValueOnce([{ uri: `file://${join(folder, name)}`, name, type: 'application/pdf', size: 4 }]);
+    queuePickedFile(folder, name);
     await fireEvent.press(screen.getByTestId('add-form-file'));
     await fireEvent.press(await screen.findByTestId('file-option-files'));
     await fireEvent.changeText(await screen.findByTestId(`new-file-${index}-comment`), comment);

@@ -1,40 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pick } from '@react-native-documents/picker';
 import { shown as toasts } from '../../../../jest/mocks/toastMessage';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { startDevServerForFile } from '../../../../jest/devServer';
+import { CREATE_PATHS as CREATE, pickedFilesFolder, queuePickedFile, signInWithOneRecordEach, signOutAfterTest } from '../../../../jest/medicalAddSetup';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { appAlert } from '../../../core/alerts/appAlert';
 import { setServerUrls } from '../../../core/env';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import AppStorage from '../../../core/store/AppStorage';
-import type { UserProfile } from '../../../core/store/types';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
 import { MedicalAddWizardScreen } from './MedicalAddWizardScreen';
 
 const server = startDevServerForFile();
-const CREATE = { appointment: '/api/medical/appointment/create', analyze: '/api/medical/analyzes/create' };
 const UPLOAD = '/api/file/save';
 let dogKey = '';
 
 beforeEach(async () => {
-  await signIn();
-  AppStorage.setUser((await new MainRepositoryImpl().mainInfo().makeRequest()).data as UserProfile);
-  dogKey = String(AppStorage.user.petProfiles[0].id);
-  AppStorage.setActivePetId(Number(dogKey));
-  AppStorage.setAppointmentsForPet(dogKey, [{ id: 1, complaints: 'Старый' }]);
-  AppStorage.setAnalyzesForPet(dogKey, [{ id: 2, analysisTypeText: 'Старый' }]);
+  dogKey = await signInWithOneRecordEach();
   server().clearLog();
   toasts.length = 0;
 });
 
-afterEach(() => {
-  takeAlerts();
-  jest.restoreAllMocks();
-  AppStorage.logout();
-});
+afterEach(signOutAfterTest);
 
 const sent = (path: string) => server().log.filter(entry => entry.method === 'POST' && entry.path === path);
 const text = (testID: string) => ([] as unknown[]).concat(screen.getByTestId(testID).props.children).filter(part => part !== undefined).join('');
@@ -47,10 +32,9 @@ async function open(route: 'AppointmentsAddScreen' | 'AnalyzesAddScreen', params
 }
 
 function pickFiles(...names: string[]) {
-  const folder = mkdtempSync(join(tmpdir(), 'ravo-wizard-'));
+  const folder = pickedFilesFolder('ravo-wizard-');
   names.forEach(name => {
-    writeFileSync(join(folder, name), 'data');
-    (pick as jest.Mock).mockResolvedValueOnce([{ uri: `file://${join(folder, name)}`, name, type: 'application/pdf', size: 4 }]);
+    queuePickedFile(folder, name);
   });
 }
 

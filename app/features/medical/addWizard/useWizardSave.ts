@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { describeRequestError } from '../../../services/network/errorReader';
+import { HIDDEN_RESULT, type ResultDialog } from '../../../ui/SuccessModal';
 import type { WizardFlow } from '../../../ui/wizard/useWizardFlow';
 import { WIZARD_CONFUSED_MS } from '../../../ui/wizard/useWizardFlow';
 import { activePetId } from '../addForms/createBodies';
@@ -9,14 +10,6 @@ import { confirmWithoutFailed, type NewFile, type UploadProgressState, uploadPic
 import { buildDateTimeIso } from '../medicalDateUtils';
 import type { WizardAnswers, WizardKind } from './medicalWizardRules';
 
-export interface ResultDialogState {
-  visible: boolean;
-  variant: 'success' | 'error';
-  title: string;
-  message: string;
-}
-
-const HIDDEN: ResultDialogState = { visible: false, variant: 'success', title: '', message: '' };
 const FAILED_MESSAGE = 'Что-то пошло не так. Проверь соединение и попробуй ещё раз.';
 
 const quoted = (names: string[]) => names.map(name => `«${name}»`).join(', ');
@@ -39,7 +32,7 @@ function planOf(kind: WizardKind, a: WizardAnswers): CreatePlan {
 export function useWizardSave(kind: WizardKind, flow: WizardFlow) {
   const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState<UploadProgressState | null>(null);
-  const [result, setResult] = useState<ResultDialogState>(HIDDEN);
+  const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
   const alive = useRef(true);
   const busy = useRef(false);
   const { reactMascot, failField } = flow;

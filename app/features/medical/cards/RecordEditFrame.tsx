@@ -34,6 +34,16 @@ export function SectionLabel({ title }: { title: string }) {
   return <QVText title={title} textSize={15} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} containerStyle={styles.section} />;
 }
 
+/** Two fields in a row, the first taking two thirds of it (date and time, clinic and room). */
+export function FieldPair({ wide, narrow }: { wide: ReactNode; narrow: ReactNode }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.twoThirds}>{wide}</View>
+      <View style={styles.oneThird}>{narrow}</View>
+    </View>
+  );
+}
+
 export interface WhenFieldsProps {
   date: string;
   time: string;
@@ -59,35 +69,39 @@ export function WhenFields({
   captioned = false,
 }: WhenFieldsProps) {
   return (
-    <View style={styles.pair}>
-      <View style={styles.twoThirds}>
-        {captioned ? <SectionLabel title="Дата*" /> : null}
-        <TextInputLayout
-          testID="edit-date"
-          label={dateLabel}
-          value={date ? formatDate(date) : ''}
-          pressable
-          editable={false}
-          onFocus={onOpenCalendar}
-          height={54}
-          setError={errorFor(error, 'date')}
-        />
-      </View>
-      <View style={styles.oneThird}>
-        {captioned ? <SectionLabel title="Время" /> : null}
-        <TextInputLayout
-          testID="edit-time"
-          label="Время"
-          value={time}
-          onChangeText={onTime}
-          mask={TIME_MASK}
-          maskStoreFormatted
-          keyboardType="number-pad"
-          height={54}
-          setError={errorFor(error, 'time')}
-        />
-      </View>
-    </View>
+    <FieldPair
+      wide={
+        <>
+          {captioned ? <SectionLabel title="Дата*" /> : null}
+          <TextInputLayout
+            testID="edit-date"
+            label={dateLabel}
+            value={date ? formatDate(date) : ''}
+            pressable
+            editable={false}
+            onFocus={onOpenCalendar}
+            height={54}
+            setError={errorFor(error, 'date')}
+          />
+        </>
+      }
+      narrow={
+        <>
+          {captioned ? <SectionLabel title="Время" /> : null}
+          <TextInputLayout
+            testID="edit-time"
+            label="Время"
+            value={time}
+            onChangeText={onTime}
+            mask={TIME_MASK}
+            maskStoreFormatted
+            keyboardType="number-pad"
+            height={54}
+            setError={errorFor(error, 'time')}
+          />
+        </>
+      }
+    />
   );
 }
 

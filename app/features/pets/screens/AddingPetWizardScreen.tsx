@@ -6,7 +6,6 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { onSystemBack } from '@platform/backAction';
-import { haptics } from '@platform/haptics';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -18,10 +17,12 @@ import { Header } from '@ui/Header';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { KeyboardAwareContainer } from '@ui/keyboard/KeyboardAwareContainer';
-import { WizardMascot, type MascotState } from '@ui/mascots';
+import { WizardMascot } from '@ui/mascots';
+import { useMascotReactions, WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
+import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
-import { SuccessModal } from '@ui/SuccessModal';
+import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 import { brandColors } from '@ui/theme/brandColors';
 import { motion } from '@ui/theme/motion';
@@ -48,18 +49,7 @@ import {
 type Field = 'name' | 'gender' | 'breed' | 'birthdate';
 type AnswerKey = 'photo' | 'name' | 'gender' | 'breed' | 'birthdate';
 
-const STEP_SLIDE = 72;
-const CONFUSED_MS = 1400;
 const SERVICE_RETURN_CLOSE_MS = 2200;
-
-interface ResultDialog {
-  visible: boolean;
-  variant: 'success' | 'error';
-  title: string;
-  message: string;
-}
-
-const HIDDEN_RESULT: ResultDialog = { visible: false, variant: 'success', title: '', message: '' };
 
 /** Adds a pet in three questions led by the dog or cat mascot. */
 export function AddingPetWizardScreen() {
@@ -71,7 +61,6 @@ export function AddingPetWizardScreen() {
   const [step, setStep] = useState<WizardStep>(0);
   const [direction, setDirection] = useState(1);
   const [leaving, setLeaving] = useState<{ step: WizardStep; direction: number } | null>(null);
-  const [mascot, setMascot] = useState<MascotState>('idle');
   const [name, setName] = useState('');
   const [nameCommitted, setNameCommitted] = useState(false);
   const [sex, setSex] = useState<PetGender | null>(null);
@@ -87,8 +76,7 @@ export function AddingPetWizardScreen() {
   const [doneSheet, setDoneSheet] = useState(false);
   const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
   const created = useRef<PetProfile | null>(null);
-  const mascotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const answered = useRef(new Set<AnswerKey>());
+  const { mascot, react: reactMascot, celebrate, confuse, stepped } = useMascotReactions<AnswerKey>();
   const alive = useRef(true);
   const busy = useRef(false);
 
@@ -105,45 +93,15 @@ export function AddingPetWizardScreen() {
       .finally(() => alive.current && setBreedsLoading(false));
     return () => {
       alive.current = false;
-      if (mascotTimer.current) {
-        clearTimeout(mascotTimer.current);
-      }
     };
   }, [animalTypeId]);
-
-  const reactMascot = useCallback((state: MascotState, ms?: number) => {
-    if (mascotTimer.current) {
-      clearTimeout(mascotTimer.current);
-      mascotTimer.current = null;
-    }
-    setMascot(state);
-    if (ms) {
-      mascotTimer.current = setTimeout(() => {
-        mascotTimer.current = null;
-        setMascot('idle');
-      }, ms);
-    }
-  }, []);
-
-  const celebrate = useCallback(
-    (key: AnswerKey) => {
-      if (answered.current.has(key)) {
-        return;
-      }
-      answered.current.add(key);
-      haptics.trigger('impactLight');
-      reactMascot('happy', motion.duration.celebration);
-    },
-    [reactMascot],
-  );
 
   const failField = useCallback(
     (field: Field, message: string) => {
       setFieldError({ field, message });
-      haptics.trigger('notificationError');
-      reactMascot('confused', CONFUSED_MS);
+      confuse();
     },
-    [reactMascot],
+    [confuse],
   );
 
   const stepNow = useRef<WizardStep>(0);
@@ -154,14 +112,8 @@ export function AddingPetWizardScreen() {
     setFieldError(null);
     Keyboard.dismiss();
     setStep(next);
-    if (next === 2) {
-      setMascot('celebrate');
-      haptics.trigger('notificationSuccess');
-    } else {
-      setMascot('idle');
-      haptics.trigger('impactMedium');
-    }
-  }, []);
+    stepped(next === 2);
+  }, [stepped]);
 
   const handleBack = useCallback(() => {
     if (step === 0) {
@@ -251,7 +203,7 @@ export function AddingPetWizardScreen() {
     } catch (error) {
       console.error('AddingPetWizardScreen: create failed', String((error as Error)?.message ?? error));
       if (alive.current) {
-        reactMascot('confused', CONFUSED_MS);
+        reactMascot('confused', WIZARD_CONFUSED_MS);
         setResult({
           visible: true,
           variant: 'error',
@@ -495,17 +447,17 @@ export function AddingPetWizardScreen() {
           )}
           <View style={styles.grow}>
             {leaving ? (
-              <LeavingStepView
+              <WizardLeavingStep
                 key={`leaving-${leaving.step}`}
                 direction={leaving.direction}
                 onDone={() => setLeaving(null)}
               >
                 {renderStep(leaving.step)}
-              </LeavingStepView>
+              </WizardLeavingStep>
             ) : null}
-            <StepView key={`step-${step}`} direction={direction}>
+            <WizardEnteringStep key={`step-${step}`} direction={direction}>
               {renderStep(step)}
-            </StepView>
+            </WizardEnteringStep>
           </View>
           <QVButton
             testID="wizard-next"
@@ -615,73 +567,6 @@ function SpeechBubble({ question, hint, centred }: { question: string; hint: str
       />
       <QVText title={hint} variant="note" textAlign={centred ? 'center' : undefined} />
     </Animated.View>
-  );
-}
-
-/** The step being left: it slides the other way and fades out, drawn under the new one and deaf to touches. */
-function LeavingStepView({
-  direction,
-  onDone,
-  children,
-}: {
-  direction: number;
-  onDone: () => void;
-  children: React.ReactNode;
-}) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
-  const done = useRef(onDone);
-  done.current = onDone;
-  useEffect(() => {
-    const useNativeDriver = nativeDriverEnabled();
-    const leave = Animated.parallel([
-      Animated.timing(offset, {
-        toValue: -direction * STEP_SLIDE,
-        duration: motion.duration.fast,
-        easing: motion.easing.in,
-        useNativeDriver,
-      }),
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: motion.duration.fast,
-        easing: motion.easing.in,
-        useNativeDriver,
-      }),
-    ]);
-    leave.start(({ finished }) => finished && done.current());
-    return () => leave.stop();
-  }, [direction, offset, opacity]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateX: offset }] }]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-function StepView({ direction, children }: { direction: number; children: React.ReactNode }) {
-  const offset = useRef(new Animated.Value(direction * STEP_SLIDE)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const useNativeDriver = nativeDriverEnabled();
-    const enter = Animated.parallel([
-      Animated.spring(offset, { toValue: 0, ...motion.springGentle, useNativeDriver }),
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: motion.duration.normal,
-        easing: motion.easing.out,
-        useNativeDriver,
-      }),
-    ]);
-    enter.start();
-    return () => enter.stop();
-  }, [offset, opacity]);
-  return (
-    <Animated.View style={[styles.grow, { opacity, transform: [{ translateX: offset }] }]}>{children}</Animated.View>
   );
 }
 

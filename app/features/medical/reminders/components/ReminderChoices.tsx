@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type Insets, StyleSheet, View, type ViewStyle } from 'react-native';
 import { toDp } from '../../../../core/dimensions';
 import { useAppTheme } from '../../../../core/theme';
 import { haptics } from '../../../../platform/haptics';
@@ -17,8 +17,8 @@ export interface ChoiceProps {
 // The chip is drawn 40 high; the rows' gap leaves room to reach a 48 dp target.
 const CHIP_SLOP = { top: 4, bottom: 4 };
 
-/** A small rounded choice in a wrapping row; the chosen one in the accent colours. */
-export function ReminderChip({ label, chosen, onPress, testID }: ChoiceProps) {
+/** The pressable both choice shapes share: accent colours when chosen, a light tap felt. */
+function Choice({ label, chosen, onPress, testID, box, textSize, hitSlop }: ChoiceProps & { box: ViewStyle; textSize: number; hitSlop?: Insets }) {
   const { colors } = useAppTheme();
   return (
     <AnimatedPressable
@@ -26,42 +26,26 @@ export function ReminderChip({ label, chosen, onPress, testID }: ChoiceProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
-      hitSlop={CHIP_SLOP}
+      hitSlop={hitSlop}
       onPress={() => {
         haptics.trigger('impactLight');
         onPress();
       }}
-      style={[
-        styles.chip,
-        { backgroundColor: chosen ? colors.noticeBackground : colors.surface, borderColor: chosen ? colors.accent : colors.border },
-      ]}
+      style={[box, { backgroundColor: chosen ? colors.noticeBackground : colors.surface, borderColor: chosen ? colors.accent : colors.border }]}
     >
-      <QVText title={label} textSize={14} font={fonts.RobotoSemiBold} textColor={chosen ? colors.accent : colors.textPrimary} />
+      <QVText title={label} textSize={textSize} font={fonts.RobotoSemiBold} textColor={chosen ? colors.accent : colors.textPrimary} />
     </AnimatedPressable>
   );
 }
 
+/** A small rounded choice in a wrapping row; the chosen one in the accent colours. */
+export function ReminderChip(props: ChoiceProps) {
+  return <Choice {...props} box={styles.chip} textSize={14} hitSlop={CHIP_SLOP} />;
+}
+
 /** A full-width option card of a wizard step. */
-export function ReminderOptionCard({ label, chosen, onPress, testID }: ChoiceProps) {
-  const { colors } = useAppTheme();
-  return (
-    <AnimatedPressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      onPress={() => {
-        haptics.trigger('impactLight');
-        onPress();
-      }}
-      style={[
-        styles.option,
-        { backgroundColor: chosen ? colors.noticeBackground : colors.surface, borderColor: chosen ? colors.accent : colors.border },
-      ]}
-    >
-      <QVText title={label} textSize={16} font={fonts.RobotoSemiBold} textColor={chosen ? colors.accent : colors.textPrimary} />
-    </AnimatedPressable>
-  );
+export function ReminderOptionCard(props: ChoiceProps) {
+  return <Choice {...props} box={styles.option} textSize={16} />;
 }
 
 export function ChipRow({ children }: { children: React.ReactNode }) {

@@ -9,7 +9,6 @@ import type { InitialDateParams } from '../../../../core/navigation/routes';
 import AppStorage from '../../../../core/store/AppStorage';
 import { useAppTheme } from '../../../../core/theme';
 import { IS_WEB } from '../../../../platform/os';
-import { CalendarModal } from '../../../../ui/calendar/CalendarModal';
 import { isDateKey } from '../../../../ui/calendar/dateKey';
 import { ErrorLabel } from '../../../../ui/forms/ErrorLabel';
 import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
@@ -19,7 +18,7 @@ import { ZebraMascot } from '../../../../ui/mascots';
 import { QVButton } from '../../../../ui/QVButton';
 import { QVText } from '../../../../ui/QVText';
 import { Screen } from '../../../../ui/Screen';
-import { SuccessModal } from '../../../../ui/SuccessModal';
+import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '../../../../ui/SuccessModal';
 import { nativeDriverEnabled } from '../../../../ui/theme/animationDriver';
 import { motion } from '../../../../ui/theme/motion';
 import { TicketShadowCard } from '../../../../ui/TicketShadowCard';
@@ -28,14 +27,13 @@ import { buildDateTimeIso, formatDateHuman, isValidTime, localDateKey } from '..
 import { textOf } from '../../records';
 import { createReminder } from '../../remindersRepository';
 import {
-  REMINDER_CATEGORIES,
-  REMINDER_CATEGORY_LABEL,
   REMINDER_DEFAULT_NOTIFY,
   REMINDER_NOTIFY_BEFORE,
   REMINDER_NOTIFY_LABEL,
   type ReminderCategory,
 } from '../../reminderVocabulary';
 import { ChipRow, ReminderChip, ReminderOptionCard } from '../components/ReminderChoices';
+import { CategoryChips, ReminderCalendar, ReminderWhenPair } from '../components/ReminderFields';
 import {
   type CelebrationKey,
   type FieldError,
@@ -49,19 +47,10 @@ import {
   wizardProgress,
   wizardSteps,
 } from '../reminderWizard';
-import { useMascotReactions } from '../useMascotReactions';
+import { useMascotReactions } from '../../../../ui/wizard/useMascotReactions';
+import { WizardEnteringStep, WizardLeavingStep } from '../../../../ui/wizard/WizardStepViews';
 
-const SLIDE = motion.slideDistance * 3;
 const SUCCESS_CLOSE_MS = 2200;
-
-interface ResultDialog {
-  visible: boolean;
-  variant: 'success' | 'error';
-  title: string;
-  message: string;
-}
-
-const HIDDEN_RESULT: ResultDialog = { visible: false, variant: 'success', title: '', message: '' };
 
 function startingPet(): number | string | null {
   const active = AppStorage.activePetId;
@@ -70,49 +59,6 @@ function startingPet(): number | string | null {
   }
   const first = AppStorage.user?.petProfiles?.[0]?.id;
   return first === undefined || first === null ? null : (first as number | string);
-}
-
-/** A step that slides in from the side it is travelled to, fading in. */
-function StepView({ direction, children }: { direction: number; children: React.ReactNode }) {
-  const shift = useRef(new Animated.Value(direction * SLIDE)).current;
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const useNativeDriver = nativeDriverEnabled();
-    const animation = Animated.parallel([
-      Animated.spring(shift, { toValue: 0, ...motion.springGentle, useNativeDriver }),
-      Animated.timing(fade, { toValue: 1, duration: motion.duration.normal, easing: motion.easing.out, useNativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [shift, fade]);
-  return <Animated.View style={[styles.step, { opacity: fade, transform: [{ translateX: shift }] }]}>{children}</Animated.View>;
-}
-
-/** The step just left, sliding away opposite to the travel while it fades out. */
-function LeavingStep({ direction, onDone, children }: { direction: number; onDone: () => void; children: React.ReactNode }) {
-  const shift = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(1)).current;
-  const done = useRef(onDone);
-  done.current = onDone;
-  useEffect(() => {
-    const useNativeDriver = nativeDriverEnabled();
-    const timing = { duration: motion.duration.fast, easing: motion.easing.in, useNativeDriver };
-    const animation = Animated.parallel([
-      Animated.timing(shift, { toValue: -direction * SLIDE, ...timing }),
-      Animated.timing(fade, { toValue: 0, ...timing }),
-    ]);
-    animation.start(({ finished }) => finished && done.current());
-    return () => animation.stop();
-  }, [shift, fade, direction]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[StyleSheet.absoluteFill, { opacity: fade, transform: [{ translateX: shift }] }]}>
-      {children}
-    </Animated.View>
-  );
 }
 
 /** The speech bubble, fading in anew whenever its question changes. */
@@ -327,17 +273,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
               onBlur={() => leaveField('what', form.title.trim() !== '')}
               setError={errorFor('what')}
             />
-            <ChipRow>
-              {REMINDER_CATEGORIES.map(category => (
-                <ReminderChip
-                  key={category}
-                  testID={`wizard-category-${category}`}
-                  label={REMINDER_CATEGORY_LABEL[category]}
-                  chosen={form.category === category}
-                  onPress={() => chooseCategory(category)}
-                />
-              ))}
-            </ChipRow>
+            <CategoryChips prefix="wizard" chosen={form.category} onChoose={chooseCategory} />
           </View>
         );
       case 'when':
@@ -361,40 +297,27 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
                 />
               ))}
             </ChipRow>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <TextInputLayout
-                  testID="wizard-date"
-                  label="Дата*"
-                  pressable
-                  value={form.date ? formatDateHuman(form.date) : ''}
-                  onFocus={() => {
-                    setError(null);
-                    setCalendarVisible(true);
-                  }}
-                  setError={errorFor('date')}
-                />
-              </View>
-              <View style={styles.half}>
-                <TextInputLayout
-                  testID="wizard-time"
-                  label="Время"
-                  keyboardType="number-pad"
-                  mask="99:99"
-                  value={form.time}
-                  onChangeText={time => {
-                    setError(null);
-                    update({ time });
-                  }}
-                  onFocus={() => {
-                    setError(null);
-                    focusField();
-                  }}
-                  onBlur={() => leaveField('time', form.time !== '' && isValidTime(form.time))}
-                  setError={errorFor('time')}
-                />
-              </View>
-            </View>
+            <ReminderWhenPair
+              prefix="wizard"
+              style={styles.pairGap}
+              date={form.date}
+              time={form.time}
+              dateError={errorFor('date')}
+              timeError={errorFor('time')}
+              onOpenCalendar={() => {
+                setError(null);
+                setCalendarVisible(true);
+              }}
+              onTime={time => {
+                setError(null);
+                update({ time });
+              }}
+              onTimeFocus={() => {
+                setError(null);
+                focusField();
+              }}
+              onTimeBlur={() => leaveField('time', form.time !== '' && isValidTime(form.time))}
+            />
           </View>
         );
       case 'notify':
@@ -465,28 +388,23 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         </View>
         <View style={styles.stepArea}>
           {leaving ? (
-            <LeavingStep key={`leaving-${leaving.key}`} direction={leaving.direction} onDone={() => setLeaving(null)}>
+            <WizardLeavingStep key={`leaving-${leaving.key}`} direction={leaving.direction} onDone={() => setLeaving(null)}>
               {leaving.view}
-            </LeavingStep>
+            </WizardLeavingStep>
           ) : null}
-          <StepView key={stepIndex} direction={direction}>
+          <WizardEnteringStep key={stepIndex} direction={direction}>
             {body}
-          </StepView>
+          </WizardEnteringStep>
         </View>
         <QVButton testID="wizard-next" text={wizardButtonLabel(step, form.note)} isLoading={saving} onClick={next} style={styles.button} />
       </KeyboardAwareContainer>
-      <CalendarModal
+      <ReminderCalendar
         visible={calendarVisible}
-        title="Выберите дату"
-        initialDates={form.date || null}
+        date={form.date}
         onClose={() => setCalendarVisible(false)}
-        onSubmit={choice => {
-          const day = Array.isArray(choice) ? choice[0] : choice;
-          setCalendarVisible(false);
-          if (day) {
-            update({ date: day });
-            mascot.celebrate('date');
-          }
+        onDay={day => {
+          update({ date: day });
+          mascot.celebrate('date');
         }}
       />
       <SuccessModal
@@ -514,9 +432,7 @@ const styles = StyleSheet.create({
   // Above the mascot the bubble keeps its own height and centres its lines.
   bubbleCentred: { alignSelf: 'stretch', alignItems: 'center' },
   stepArea: { flex: 1 },
-  step: { flex: 1 },
-  pair: { flexDirection: 'row', gap: toDp(12), marginTop: toDp(14) },
-  half: { flex: 1 },
+  pairGap: { marginTop: toDp(14) },
   summary: { padding: toDp(16), gap: toDp(6), marginBottom: toDp(12), width: 'auto' },
   button: { marginBottom: toDp(16) },
 });

@@ -9,7 +9,6 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import type { ReminderEditParams } from '../../../../core/navigation/routes';
 import AppStorage from '../../../../core/store/AppStorage';
 import { useAppTheme } from '../../../../core/theme';
-import { CalendarModal } from '../../../../ui/calendar/CalendarModal';
 import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
 import { fonts } from '../../../../ui/fonts';
 import { KeyboardAwareContainer } from '../../../../ui/keyboard/KeyboardAwareContainer';
@@ -17,10 +16,10 @@ import { QVButton } from '../../../../ui/QVButton';
 import { QVText } from '../../../../ui/QVText';
 import { Screen } from '../../../../ui/Screen';
 import { SuccessModal } from '../../../../ui/SuccessModal';
-import { formatDateHuman } from '../../medicalDateUtils';
 import { updateReminder } from '../../remindersRepository';
-import { REMINDER_CATEGORIES, REMINDER_CATEGORY_LABEL, REMINDER_NOTIFY_BEFORE, REMINDER_NOTIFY_LABEL } from '../../reminderVocabulary';
+import { REMINDER_NOTIFY_BEFORE, REMINDER_NOTIFY_LABEL } from '../../reminderVocabulary';
 import { ChipRow, ReminderChip } from '../components/ReminderChoices';
+import { CategoryChips, ReminderCalendar, ReminderWhenPair } from '../components/ReminderFields';
 import { type ReminderEditField, type ReminderEditForm, checkEdit, editFormOf } from '../reminderEdit';
 
 const SAVED_CLOSE_MS = 1800;
@@ -89,45 +88,21 @@ export function ReminderEditScreen() {
               }}
               setError={errorFor('title')}
             />
-            <ChipRow>
-              {REMINDER_CATEGORIES.map(category => (
-                <ReminderChip
-                  key={category}
-                  testID={`edit-category-${category}`}
-                  label={REMINDER_CATEGORY_LABEL[category]}
-                  chosen={form.category === category}
-                  onPress={() => update({ category })}
-                />
-              ))}
-            </ChipRow>
+            <CategoryChips prefix="edit" chosen={form.category} onChoose={category => update({ category })} />
           </Section>
           <Section title="Когда">
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <TextInputLayout
-                  testID="edit-date"
-                  label="Дата*"
-                  pressable
-                  value={form.date ? formatDateHuman(form.date) : ''}
-                  onFocus={() => setCalendarVisible(true)}
-                  setError={errorFor('date')}
-                />
-              </View>
-              <View style={styles.half}>
-                <TextInputLayout
-                  testID="edit-time"
-                  label="Время"
-                  keyboardType="number-pad"
-                  mask="99:99"
-                  value={form.time}
-                  onChangeText={time => {
-                    setError(null);
-                    update({ time });
-                  }}
-                  setError={errorFor('time')}
-                />
-              </View>
-            </View>
+            <ReminderWhenPair
+              prefix="edit"
+              date={form.date}
+              time={form.time}
+              dateError={errorFor('date')}
+              timeError={errorFor('time')}
+              onOpenCalendar={() => setCalendarVisible(true)}
+              onTime={time => {
+                setError(null);
+                update({ time });
+              }}
+            />
           </Section>
           <Section title="Когда предупредить">
             <ChipRow>
@@ -156,18 +131,13 @@ export function ReminderEditScreen() {
         </ScrollView>
         <QVButton testID="edit-save" text="Сохранить" isLoading={saving} onClick={onSave} style={styles.footer} />
       </KeyboardAwareContainer>
-      <CalendarModal
+      <ReminderCalendar
         visible={calendarVisible}
-        title="Выберите дату"
-        initialDates={form.date || null}
+        date={form.date}
         onClose={() => setCalendarVisible(false)}
-        onSubmit={choice => {
-          const day = Array.isArray(choice) ? choice[0] : choice;
-          setCalendarVisible(false);
-          if (day) {
-            setError(null);
-            update({ date: day });
-          }
+        onDay={day => {
+          setError(null);
+          update({ date: day });
         }}
       />
       <SuccessModal
@@ -191,7 +161,5 @@ const styles = StyleSheet.create({
   form: { padding: toDp(16), paddingBottom: toDp(24) },
   section: { marginBottom: toDp(20) },
   sectionTitle: { marginBottom: toDp(8) },
-  pair: { flexDirection: 'row', gap: toDp(12) },
-  half: { flex: 1 },
   footer: { marginHorizontal: toDp(16), marginBottom: toDp(16) },
 });
