@@ -82,18 +82,20 @@ describe('the add wizard against the devserver', () => {
     expect(screen.getByText('Хромает')).toBeTruthy();
 
     const goBack = jest.spyOn(NavigationService, 'goBack');
+    const timers = jest.spyOn(global, 'setTimeout');
     await next();
     await screen.findByText('Записано!');
+    expect(goBack).not.toHaveBeenCalled();
+    // The success dialog closes itself after 2200 ms and leaves for the opener.
+    expect(timers.mock.calls.some(call => call[1] === 2200)).toBe(true);
+    timers.mockRestore();
     const [create] = sent(CREATE.appointment);
     expect(create.body).toMatchObject({ petProfileId: Number(dogKey), complaints: 'Хромает', doctor: '', clinic: '', room: '', result: null });
     expect(String((create.body as { date: string }).date)).not.toMatch(/T00:00:00\.000Z$/);
     expect(AppStorage.appointmentsByPetId[dogKey][0]).toMatchObject({ complaints: 'Хромает' });
     expect(AppStorage.appointmentsByPetId[dogKey][1]).toMatchObject({ id: 1 });
     expect(sent(UPLOAD)).toEqual([]);
-    // The success dialog closes itself after 2200 ms and leaves for the opener.
-    await act(() => new Promise(resolve => setTimeout(resolve, 1800)));
-    expect(goBack).not.toHaveBeenCalled();
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), { timeout: 4000 });
   });
 
   it('an analysis has four steps; a preset typed with blanks is chosen; no files send files null; an empty answer keeps a local record first', async () => {
