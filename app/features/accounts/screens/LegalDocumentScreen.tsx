@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import type { LegalDocumentParams } from '@core/navigation/routes';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
@@ -12,7 +12,7 @@ import { findLegalDocument } from '../legal/legalDocuments';
 /** A legal document on its own route, from the about screen. */
 export function LegalDocumentScreen() {
   const { colors } = useAppTheme();
-  const params = useRoute().params as LegalDocumentParams | undefined;
+  const params = useRoute<RouteProp<RootStackParamList, 'LegalDocumentScreen'>>().params;
   const document = findLegalDocument(params?.docKey);
   if (!document) {
     return (

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
-import type { AnalyzeEditParams } from '../../../core/navigation/routes';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
 import { ANALYZE_CARD } from './cardKinds';
 import { analyzeInitialForm, analyzeUpdateBody, savedAnalyze } from './cardRules';
@@ -12,7 +12,7 @@ const MAX_TEXT = 255;
 
 /** The analysis's edit form: type, date, result and files, each file with its comment. */
 export function AnalyzeEditScreen() {
-  const params = useRoute().params as AnalyzeEditParams | undefined;
+  const params = useRoute<RouteProp<RootStackParamList, 'AnalyzeEditScreen'>>().params;
   const [record] = useState(() => params?.analyze ?? {});
   const edit = useRecordEditForm(ANALYZE_CARD, record, analyzeInitialForm);
   const { form, set, error } = edit;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
-import type { AppointmentEditParams } from '../../../core/navigation/routes';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
 import { APPOINTMENT_CARD } from './cardKinds';
 import { appointmentInitialForm, appointmentUpdateBody, savedAppointment } from './cardRules';
@@ -12,7 +12,7 @@ const MAX_TEXT = 255;
 
 /** The appointment's edit form: new result files are uploaded, then the whole visit is sent back. */
 export function AppointmentEditScreen() {
-  const params = useRoute().params as AppointmentEditParams | undefined;
+  const params = useRoute<RouteProp<RootStackParamList, 'AppointmentEditScreen'>>().params;
   const [record] = useState(() => params?.appointment ?? {});
   const edit = useRecordEditForm(APPOINTMENT_CARD, record, appointmentInitialForm);
   const { form, set, error } = edit;

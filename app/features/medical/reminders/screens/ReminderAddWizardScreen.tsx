@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { toDp } from '../../../../core/dimensions';
 import { errorMessage } from '../../../../core/errorMessage';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { InitialDateParams } from '../../../../core/navigation/routes';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
 import AppStorage from '../../../../core/store/AppStorage';
 import { useAppTheme } from '../../../../core/theme';
 import { IS_WEB } from '../../../../platform/os';
@@ -85,7 +85,7 @@ function Bubble({ question, hint, centred }: { question: string; hint: string; c
 /** A new custom reminder in short steps, each asked by the zebra. */
 export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreenView() {
   const { colors } = useAppTheme();
-  const params = useRoute().params as InitialDateParams | undefined;
+  const params = useRoute<RouteProp<RootStackParamList, 'ReminderAddScreen'>>().params;
   const pets = AppStorage.user?.petProfiles ?? [];
   const steps = wizardSteps(pets.length);
   const lastIndex = steps.length - 1;

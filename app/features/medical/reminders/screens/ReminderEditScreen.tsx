@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { toDp } from '../../../../core/dimensions';
 import { appAlert } from '../../../../core/alerts/appAlert';
 import { errorMessage } from '../../../../core/errorMessage';
 import { toValidId } from '../../../../core/ids';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { ReminderEditParams } from '../../../../core/navigation/routes';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
 import AppStorage from '../../../../core/store/AppStorage';
 import { useAppTheme } from '../../../../core/theme';
 import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
@@ -36,7 +36,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** One page to change a reminder's title, category, day, time, notice and note. */
 export function ReminderEditScreen() {
-  const params = useRoute().params as ReminderEditParams | undefined;
+  const params = useRoute<RouteProp<RootStackParamList, 'ReminderEditScreen'>>().params;
   const reminder = params?.reminder;
   const [form, setForm] = useState<ReminderEditForm>(() => editFormOf(reminder));
   const [error, setError] = useState<{ field: ReminderEditField; message: string } | null>(null);

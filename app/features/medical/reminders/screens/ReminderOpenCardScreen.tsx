@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { toDp } from '../../../../core/dimensions';
 import { appAlert } from '../../../../core/alerts/appAlert';
 import { errorMessage } from '../../../../core/errorMessage';
 import { toValidId } from '../../../../core/ids';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { OpenCardParams } from '../../../../core/navigation/routes';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
 import AppStorage from '../../../../core/store/AppStorage';
 import { useAppTheme } from '../../../../core/theme';
 import { haptics } from '../../../../platform/haptics';
@@ -34,8 +34,6 @@ import {
 } from '../../reminderVocabulary';
 import { reminderViewState } from '../reminderStatus';
 
-type CardParams = OpenCardParams | undefined;
-
 /** The pill of the badge row: the first rule that holds. */
 export function reminderPill(status: string, state: string): { label: string; tone: 'red' | 'green' | 'muted' } | null {
   if (status === 'cancelled') {
@@ -61,7 +59,7 @@ const plainCopy = (reminder: Reminder): Reminder => {
 /** One custom reminder: its state, date, details and note, marked done, edited or deleted from here. */
 export const ReminderOpenCardScreen = observer(function ReminderOpenCardScreenView() {
   const { colors } = useAppTheme();
-  const params = useRoute().params as CardParams;
+  const params = useRoute<RouteProp<RootStackParamList, 'ReminderOpenCardScreen'>>().params;
   const id = toValidId(params?.id);
   const fromNotification = Boolean(params && (params as { fromNotification?: unknown }).fromNotification);
   const [shown, setShown] = useState<Reminder | null>(null);
