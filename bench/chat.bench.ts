@@ -1,5 +1,5 @@
-import { ChatConversation } from '../app/features/services/rules/ChatConversation';
-import { historyPage } from '../app/features/services/rules/chatMessages';
+import { ChatConversation } from '../app/features/tickets/rules/ChatConversation';
+import { historyPage } from '../app/features/tickets/rules/chatMessages';
 import { median, report } from './report';
 
 const CHAT = 7;

@@ -3,17 +3,17 @@ import { act, render } from '@testing-library/react-native';
 import { inTheme } from '../jest/renderInTheme';
 import AppStorage from '../app/core/store/AppStorage';
 import type { TicketChat, UserProfile } from '../app/core/store/types';
-import { MessageList } from '../app/features/services/components/MessageList';
-import { MessageTimeline } from '../app/features/services/rules/MessageTimeline';
-import type { ChatMessageRow } from '../app/features/services/rules/chatMessages';
-import { ChatsScreen } from '../app/features/services/screens/ChatsScreen';
+import { MessageList } from '../app/features/tickets/components/MessageList';
+import { MessageTimeline } from '../app/features/tickets/rules/MessageTimeline';
+import type { ChatMessageRow } from '../app/features/tickets/rules/chatMessages';
+import { ChatsScreen } from '../app/features/tickets/screens/ChatsScreen';
 import { report } from './report';
 
 // Every drawn bubble writes its time once and every drawn ticket card its status once, so
 // those calls count the renders.
 const counts = { bubbles: 0, cards: 0 };
-jest.mock('../app/features/services/rules/messageFiles', () => {
-  const actual = jest.requireActual('../app/features/services/rules/messageFiles');
+jest.mock('../app/features/tickets/rules/messageFiles', () => {
+  const actual = jest.requireActual('../app/features/tickets/rules/messageFiles');
   return {
     ...actual,
     formatMessageTime: (value: unknown) => {
@@ -22,8 +22,8 @@ jest.mock('../app/features/services/rules/messageFiles', () => {
     },
   };
 });
-jest.mock('../app/features/services/rules/ticketStatus', () => {
-  const actual = jest.requireActual('../app/features/services/rules/ticketStatus');
+jest.mock('../app/features/tickets/rules/ticketStatus', () => {
+  const actual = jest.requireActual('../app/features/tickets/rules/ticketStatus');
   return {
     ...actual,
     getTicketStatusText: (value: unknown) => {

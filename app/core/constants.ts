@@ -1,4 +1,4 @@
-import { IS_IOS } from '../platform/os';
+import { IS_IOS } from '@platform/os';
 import { CODE_PUSH_VERSION, utils } from './utils';
 
 export { CODE_PUSH_VERSION };

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { device } from '../platform/device';
+import { device } from '@platform/device';
 
 const DESIGN_WIDTH = 420;
 const WIDE_PHONE_WIDTH = 360;

@@ -1,4 +1,4 @@
-import { imageCache } from '../platform/imageCache';
+import { imageCache } from '@platform/imageCache';
 
 /** A picture as the server may send it: an address, or a stored-file object with `url`. */
 export type PictureValue = string | { url?: unknown } | null | undefined;

@@ -1,6 +1,6 @@
-import { clipboard } from '../platform/clipboard';
-import { device } from '../platform/device';
-import { toast } from '../platform/toast';
+import { clipboard } from '@platform/clipboard';
+import { device } from '@platform/device';
+import { toast } from '@platform/toast';
 
 export const APP_STORAGE = 'appStorage';
 

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimatedModal, keyboardTopOf, type AnimatedModalProps } from './AnimatedModal';
-import { darkColors, lightColors } from '../core/theme';
+import { darkColors, lightColors } from '@core/theme';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 
 const advance = async (ms: number) => {

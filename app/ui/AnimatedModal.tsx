@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppTheme } from '../core/theme';
+import { useAppTheme } from '@core/theme';
 import { motion } from './theme/motion';
 import { nativeDriverEnabled } from './theme/animationDriver';
 import { keyboardTopOf, useKeyboardTop } from './keyboard/useKeyboardTop';

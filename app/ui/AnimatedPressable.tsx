@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { haptics } from '../platform/haptics';
+import { haptics } from '@platform/haptics';
 import { motion } from './theme/motion';
 import { nativeDriverEnabled } from './theme/animationDriver';
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppStorage } from '../core/store/AppStorage';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { extractPictureUrl } from '../core/imagePreload';
-import { toDp } from '../core/dimensions';
-import { useAppTheme } from '../core/theme';
-import { connectionStatus, type SocketStatus } from '../core/connectionStatus';
+import { AppStorage } from '@core/store/AppStorage';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { extractPictureUrl } from '@core/imagePreload';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { connectionStatus, type SocketStatus } from '@core/connectionStatus';
 import { AnimatedPressable } from './AnimatedPressable';
 import { FelkSpinner } from './FelkSpinner';
 import { fonts } from './fonts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { toDp } from '../core/dimensions';
-import { darkColors } from '../core/theme';
+import { toDp } from '@core/dimensions';
+import { darkColors } from '@core/theme';
 import { renderInTheme } from '../../jest/renderInTheme';
 import { ImageIcon } from './ImageIcon';
 import { DARK_PALETTE_VARIANTS } from './images/glyphs';

@@ -8,9 +8,9 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { toDp } from '../core/dimensions';
-import { useAppTheme } from '../core/theme';
-import { CachedImage } from '../platform/imageCache';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { CachedImage } from '@platform/imageCache';
 import { darkPaletteVariant, isDarkGlyph } from './images/glyphs';
 
 export type IconSource = ImageSourcePropType | { uri?: string } | null | undefined;

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../core/theme';
+import { useAppTheme } from '@core/theme';
 import { ImageIcon } from './ImageIcon';
 import { IMAGES } from './images/IMAGES';
 import { LockIcon } from './icons/fileTypeIcons';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { toDp } from '../core/dimensions';
+import { toDp } from '@core/dimensions';
 import { QVButton } from './QVButton';
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { toDp } from '../core/dimensions';
+import { toDp } from '@core/dimensions';
 import { AnimatedPressable } from './AnimatedPressable';
 import { FelkSpinner } from './FelkSpinner';
 import { fonts } from './fonts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { IS_IOS } from '../core/constants';
-import { toDp } from '../core/dimensions';
+import { IS_IOS } from '@core/constants';
+import { toDp } from '@core/dimensions';
 import { fonts } from './fonts';
 import { QVText } from './QVText';
 import { IMAGES } from './images/IMAGES';

@@ -9,9 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IS_IOS } from '../core/constants';
-import { toDp } from '../core/dimensions';
-import { useAppTheme } from '../core/theme';
+import { IS_IOS } from '@core/constants';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
 import { fonts } from './fonts';
 import { ImageIcon } from './ImageIcon';
 import { TEXT_VARIANTS, type TextVariantName } from './theme/textVariants';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 import { AnimatedPath } from './animatedSvg';
-import { haptics } from '../platform/haptics';
+import { haptics } from '@platform/haptics';
 import { brandColors } from './theme/brandColors';
 import { motion } from './theme/motion';
 import { nativeDriverEnabled } from './theme/animationDriver';

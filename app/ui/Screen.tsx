@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
-import { useAppTheme } from '../core/theme';
+import { useAppTheme } from '@core/theme';
 import { Header, type HeaderProps } from './Header';
 import { KeyboardAwareContainer } from './keyboard/KeyboardAwareContainer';
 

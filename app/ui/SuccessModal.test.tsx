@@ -6,8 +6,8 @@ import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 import { ERROR_PICTURES, SUCCESS_PICTURES, SuccessModal, type SuccessModalProps } from './SuccessModal';
 import { CHECK_LENGTH, CROSS_LENGTH, ResultBadge } from './ResultBadge';
 import { WizardProgressBar } from './WizardProgressBar';
-import { toDp } from '../core/dimensions';
-import { darkColors, lightColors } from '../core/theme';
+import { toDp } from '@core/dimensions';
+import { darkColors, lightColors } from '@core/theme';
 
 const advance = async (ms: number) => {
   await act(async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useAppTheme } from '../core/theme';
-import { toDp } from '../core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { toDp } from '@core/dimensions';
 import { AnimatedModal } from './AnimatedModal';
 import { ModalCloseButton } from './ModalCloseButton';
 import { IMAGES } from './images/IMAGES';

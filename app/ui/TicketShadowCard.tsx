@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../core/theme';
+import { useAppTheme } from '@core/theme';
 
 export interface TicketShadowCardProps {
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../core/theme';
+import { useAppTheme } from '@core/theme';
 import { FelkSpinner } from './FelkSpinner';
 import { fonts } from './fonts';
 import { QVText } from './QVText';

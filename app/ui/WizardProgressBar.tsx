@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../core/theme';
+import { useAppTheme } from '@core/theme';
 import { motion } from './theme/motion';
 import { nativeDriverEnabled } from './theme/animationDriver';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { darkColors, lightColors } from '../core/theme';
+import { darkColors, lightColors } from '@core/theme';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 import { EmptyState } from './EmptyState';
 import { IMAGES } from './images/IMAGES';

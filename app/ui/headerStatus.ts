@@ -1,5 +1,5 @@
-import type { ThemeColors } from '../core/theme';
-import type { SocketStatus } from '../core/connectionStatus';
+import type { ThemeColors } from '@core/theme';
+import type { SocketStatus } from '@core/connectionStatus';
 
 export interface ConnectionInputs {
   authenticated: boolean;

@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, type Insets } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
-import { toDp } from '../core/dimensions';
-import { AppStorage } from '../core/store/AppStorage';
+import { toDp } from '@core/dimensions';
+import { AppStorage } from '@core/store/AppStorage';
 import { renderInTheme } from '../../jest/renderInTheme';
 import { Header } from './Header';
 import { IMAGES } from './images/IMAGES';

@@ -1,5 +1,5 @@
 import { observable, reaction } from 'mobx';
-import { storage } from '../../platform/storage';
+import { storage } from '@platform/storage';
 import {
   installedWithSnapshot,
   keystore,

@@ -1,4 +1,4 @@
-import { storage } from '../../platform/storage';
+import { storage } from '@platform/storage';
 import { wipeDevice } from '../../../jest/storeDevice';
 import { chatsScreenTabsKey, OFFLINE_KV_KEYS, offlineCacheService as cache } from './offlineCacheService';
 

@@ -1,4 +1,4 @@
-import { storage } from '../../platform/storage';
+import { storage } from '@platform/storage';
 import { chatLogger } from '../chatLogger';
 import { toValidId } from '../ids';
 import type { ChatMessage, TicketChat } from './types';

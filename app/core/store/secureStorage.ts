@@ -1,5 +1,5 @@
-import { secureStore } from '../../platform/secureStore';
-import { storage } from '../../platform/storage';
+import { secureStore } from '@platform/secureStore';
+import { storage } from '@platform/storage';
 import { APP_STORAGE } from '../utils';
 
 export const FRESH_INSTALL_MARKER = 'app.hasLaunchedAfterInstall.v1';

@@ -1,10 +1,10 @@
 import { session } from '@core/session/session';
-import AppStorage from '../../core/store/AppStorage';
-import { OFFLINE_CHATS_KEY } from '../../core/store/offlineCacheService';
-import { storage } from '../../platform/storage';
-import { FeedStore } from '../feed/FeedStore';
-import { GlobalSocketService } from '../services/GlobalSocketService';
-import { PENDING_NOTIFEE_PRESS_KEY } from '../../services/push/pendingNotifeePress';
+import AppStorage from '@core/store/AppStorage';
+import { OFFLINE_CHATS_KEY } from '@core/store/offlineCacheService';
+import { storage } from '@platform/storage';
+import { FeedStore } from '@features/feed/FeedStore';
+import { GlobalSocketService } from '@features/tickets/GlobalSocketService';
+import { PENDING_NOTIFEE_PRESS_KEY } from '@services/push/pendingNotifeePress';
 import { performFullLogout } from './performFullLogout';
 
 describe('performFullLogout', () => {

@@ -8,7 +8,7 @@ import {
   validateProfileForm,
   type ProfileForm,
 } from './profileForm';
-import type { UserProfile } from '../../core/store/types';
+import type { UserProfile } from '@core/store/types';
 
 const FULL: ProfileForm = {
   name: 'Анна',

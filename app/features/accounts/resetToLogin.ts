@@ -1,5 +1,5 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { routeNames } from '../../core/navigation/routes';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { routeNames } from '@core/navigation/routes';
 
 export const LOGIN_ROUTE = routeNames.LoginScreen;
 

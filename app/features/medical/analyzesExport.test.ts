@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import { viewDocument } from '@react-native-documents/viewer';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
 import { mockDownloads } from '../../../jest/mocks/blobUtil';
-import AppStorage from '../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { downloadAnalyzesPdf, exportAnalyzesPdf } from './analyzesExport';
 
 const server = startDevServerForFile();

@@ -1,14 +1,14 @@
 // The PDF of all the user's analyses: fetched straight from the main host into the temporary
 // folder (outside the HTTP client) and handed to the file viewer.
-import { appAlert } from '../../core/alerts/appAlert';
-import { env } from '../../core/env';
-import { errorMessage } from '../../core/errorMessage';
-import { requireOnline } from '../../core/requireOnline';
-import { files, type DownloadedFile } from '../../platform/files';
-import { fileViewer } from '../../platform/fileViewer';
-import { apiRoutes } from '../../services/network/apiRoutes';
-import { session } from '../../core/session/session';
-import { refreshForDirectRequest } from '../../services/network/tokenRefresh';
+import { appAlert } from '@core/alerts/appAlert';
+import { env } from '@core/env';
+import { errorMessage } from '@core/errorMessage';
+import { requireOnline } from '@core/requireOnline';
+import { files, type DownloadedFile } from '@platform/files';
+import { fileViewer } from '@platform/fileViewer';
+import { apiRoutes } from '@services/network/apiRoutes';
+import { session } from '@core/session/session';
+import { refreshForDirectRequest } from '@services/network/tokenRefresh';
 
 export const PDF_MIME = 'application/pdf';
 const HTTP_OK = 200;

@@ -1,6 +1,6 @@
 // One rule decides whether a record is past, future or overdue; lists, the agenda and the home
 // strip all ask it.
-import type { ThemeColors } from '../../core/theme';
+import type { ThemeColors } from '@core/theme';
 import { eventTimestamp } from './medicalDateUtils';
 import { type AnyRecord, getAnalyzeDate, getAppointmentDate, isCanceledStatus, isPlainRecord, statusWord, textOf } from './records';
 import { normalizeReminderStatus } from './reminderVocabulary';

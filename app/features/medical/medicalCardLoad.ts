@@ -1,10 +1,10 @@
 // Loads behind the pet medical card: the chosen pet's profile and lists on focus, and the
 // missing lists of every pet in the background.
-import AppStorage from '../../core/store/AppStorage';
-import type { PetProfile } from '../../core/store/types';
-import { describeRequestError } from '../../services/network/errorReader';
-import { isValidId } from '../../services/network/routeArgs';
-import { MainRepositoryImpl } from '../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import type { PetProfile } from '@core/store/types';
+import { describeRequestError } from '@services/network/errorReader';
+import { isValidId } from '@services/network/routeArgs';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { isPlainRecord, textOf } from './records';
 
 const mainRepository = new MainRepositoryImpl();

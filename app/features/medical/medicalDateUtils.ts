@@ -1,6 +1,6 @@
 // Every medical date travels as one ISO text. A value at exactly 00:00:00.000 UTC names a calendar
 // day (date-only); any other instant is a timed value. All functions here are pure and never throw.
-import type { DateKey } from '../../ui/calendar/dateKey';
+import type { DateKey } from '@ui/calendar/dateKey';
 
 export type { DateKey };
 

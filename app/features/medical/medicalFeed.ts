@@ -1,7 +1,7 @@
 // The medical card's feed of one pet (appointments and analyses as one list of events) and the
 // pet card built from the server's pet profile. Pure.
-import { formatPetWeight, pluralYears } from '../../core/petText';
-import type { PetKeyed, PetProfile } from '../../core/store/types';
+import { formatPetWeight, pluralYears } from '@core/petText';
+import type { PetKeyed, PetProfile } from '@core/store/types';
 import { type MedicalEventState, getAnalyzeState, getAppointmentState, isActiveState, isOverdueState } from './eventState';
 import { eventTimestamp } from './medicalDateUtils';
 import {

@@ -1,7 +1,7 @@
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
-import AppStorage from '../../core/store/AppStorage';
-import type { UserProfile } from '../../core/store/types';
-import { MainRepositoryImpl } from '../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import type { UserProfile } from '@core/store/types';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
 import type { Analyze, Appointment } from './records';
 

@@ -1,9 +1,9 @@
 // Background run that brings the server's open appointments, standalone analyses and the user's
 // reminders into the store. One run at a time; a call during a run is dropped.
-import AppStorage from '../../core/store/AppStorage';
-import type { PetKeyed } from '../../core/store/types';
-import { describeRequestError } from '../../services/network/errorReader';
-import { MainRepositoryImpl } from '../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import type { PetKeyed } from '@core/store/types';
+import { describeRequestError } from '@services/network/errorReader';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { parseReminderList, readOpenMedicalEvents } from './medicalAnswers';
 import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from './medicalSyncMerge';
 import type { Analyze, Appointment, Reminder } from './records';

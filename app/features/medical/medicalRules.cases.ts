@@ -1,5 +1,5 @@
 // Date and state rules of the medical records, run by one test file per time zone.
-import { lightColors } from '../../core/theme';
+import { lightColors } from '@core/theme';
 import {
   getAnalyzeState,
   getAppointmentState,

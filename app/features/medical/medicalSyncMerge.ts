@@ -1,5 +1,5 @@
 // The pure half of the medical sync: which stored records the server's open-events list replaces.
-import type { PetKeyed } from '../../core/store/types';
+import type { PetKeyed } from '@core/store/types';
 import { MedicalEventState, getAnalyzeState } from './eventState';
 import { type AnyRecord, isPlainRecord, recordIdKey, statusWord, textOf } from './records';
 

@@ -1,6 +1,6 @@
 // The medical records as the server sends them and as local copies keep them. Field names are the
 // server's; the readers below accept every alternative it uses and never hand a non-text to a view.
-import type { Id, JsonRecord } from '../../core/store/types';
+import type { Id, JsonRecord } from '@core/store/types';
 
 /** A doctor or a clinic: plain text, or an object carrying `name`. */
 export type NamedValue = string | { id?: Id | null; name?: string | null } | null;

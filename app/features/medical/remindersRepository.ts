@@ -1,7 +1,7 @@
 // Reminder writes and reads on the main API; every result is written through to the store so
 // that every screen sees it at once. Writes are refused while offline.
-import AppStorage from '../../core/store/AppStorage';
-import { MainRepositoryImpl } from '../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { unwrapReminder } from './medicalAnswers';
 import { type Reminder, recordPetKey, textOf } from './records';
 import { normalizeReminderCategory, normalizeReminderNotifyBefore } from './reminderVocabulary';

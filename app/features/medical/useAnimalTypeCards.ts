@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import AppStorage from '../../core/store/AppStorage';
-import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '../../core/store/offlineCacheService';
-import { MainRepositoryImpl } from '../../services/repositories/MainRepositoryImpl';
-import type { SelectionCard } from '../../ui/pickers/selectionCards';
+import AppStorage from '@core/store/AppStorage';
+import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import type { SelectionCard } from '@ui/pickers/selectionCards';
 import { isPlainRecord, textOf } from './records';
 
 export interface AnimalTypeCard extends SelectionCard {

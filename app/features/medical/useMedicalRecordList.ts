@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { asPlainArray } from '../../core/store/asPlainArray';
-import AppStorage from '../../core/store/AppStorage';
-import { describeRequestError } from '../../services/network/errorReader';
-import { MainRepositoryImpl } from '../../services/repositories/MainRepositoryImpl';
+import { asPlainArray } from '@core/store/asPlainArray';
+import AppStorage from '@core/store/AppStorage';
+import { describeRequestError } from '@services/network/errorReader';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { type MedicalListKind, mergeServerList } from './medicalListRows';
 import type { AnyRecord } from './records';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { extractPictureUrl } from '../../core/imagePreload';
-import AppStorage from '../../core/store/AppStorage';
-import type { PetProfile } from '../../core/store/types';
-import type { PickerItem } from '../../ui/pickers/pickerSelection';
+import { extractPictureUrl } from '@core/imagePreload';
+import AppStorage from '@core/store/AppStorage';
+import type { PetProfile } from '@core/store/types';
+import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { textOf } from './records';
 
 const userPets = (): PetProfile[] => (Array.isArray(AppStorage.user?.petProfiles) ? AppStorage.user.petProfiles : []);

@@ -5,10 +5,10 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { session } from '@core/session/session';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import AppStorage from '../../core/store/AppStorage';
-import { FeedStore } from '../../features/feed/FeedStore';
-import { WEB_SITE_URL } from '../../features/feed/postLinks';
+import { NavigationService } from '@core/navigation/NavigationService';
+import AppStorage from '@core/store/AppStorage';
+import { FeedStore } from '@features/feed/FeedStore';
+import { WEB_SITE_URL } from '@features/feed/postLinks';
 import { handlePostDeepLink, initPostDeepLinks } from '@features/feed/postDeepLinks';
 import { captureInstallReferrer, initReferralAttribution } from '@features/referral/referralAttribution';
 import { fallbackChatParams } from '../push/chatRoute';

@@ -1,4 +1,4 @@
-import { links } from '../../platform/links';
+import { links } from '@platform/links';
 
 /** Hands the opening link and every later one to `handle`; returns the stop function. */
 export function watchIncomingLinks(handle: (url: string) => unknown): () => void {

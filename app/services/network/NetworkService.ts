@@ -1,8 +1,8 @@
 import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { DEVICE_ID } from '../../core/constants';
-import { env } from '../../core/env';
-import { strings } from '../../core/strings';
-import { uploadForm } from '../../platform/uploadForm';
+import { DEVICE_ID } from '@core/constants';
+import { env } from '@core/env';
+import { strings } from '@core/strings';
+import { uploadForm } from '@platform/uploadForm';
 import { BaseResponseImpl } from './BaseResponseImpl';
 import { HEADERS_META, hasHeader, mergeHeaders, removeHeader } from './headers';
 import { Logger } from './logger';
@@ -11,7 +11,7 @@ import { type ExecuteArgs, Method, type RequestArgs, type RequestSettings } from
 import { goesToConfiguredHost } from './requestAddress';
 import { requestJournal } from './requestJournal';
 import { retryDelayMs, shouldRetry } from './retryPolicy';
-import { session } from '../../core/session/session';
+import { session } from '@core/session/session';
 import { clearSignOutLatch, handleFailedRequest } from './tokenRefresh';
 
 /** The settings ride along so that the failure handling can read them from a failed request. */

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../core/errorMessage';
+import { errorMessage } from '@core/errorMessage';
 import { messageOfBody } from './ErrorImpl';
 
 export interface ReadError {

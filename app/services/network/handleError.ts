@@ -1,10 +1,10 @@
-import { appAlert } from '../../core/alerts/appAlert';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { strings } from '../../core/strings';
-import { textUtils } from '../../core/textUtils';
-import { utils } from '../../core/utils';
-import { appState } from '../../platform/appState';
-import { toast } from '../../platform/toast';
+import { appAlert } from '@core/alerts/appAlert';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { strings } from '@core/strings';
+import { textUtils } from '@core/textUtils';
+import { utils } from '@core/utils';
+import { appState } from '@platform/appState';
+import { toast } from '@platform/toast';
 import { messageOfBody, NETWORK_ERROR_MESSAGE } from './ErrorImpl';
 import { httpStatus } from './httpStatus';
 

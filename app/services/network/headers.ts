@@ -1,4 +1,4 @@
-import { APP_ID, APP_VERSION } from '../../core/constants';
+import { APP_ID, APP_VERSION } from '@core/constants';
 import type { RequestHeaders } from './requestTypes';
 
 export const HEADERS_META: Readonly<RequestHeaders> = Object.freeze({

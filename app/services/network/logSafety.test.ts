@@ -1,6 +1,6 @@
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
 import { session } from '@core/session/session';
-import AppStorage from '../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import { uploadFile } from '../upload/fileUploadService';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { env } from '../../core/env';
+import { env } from '@core/env';
 
 // Only its address building is used: it is the transport's own, so the answer matches what is sent.
 const resolver = axios.create();

@@ -1,4 +1,4 @@
-import { isValidId, type IdArg } from '../../core/ids';
+import { isValidId, type IdArg } from '@core/ids';
 
 export { isValidId, type IdArg };
 

@@ -7,10 +7,10 @@ export interface ApiErrorBody {
   message?: unknown;
 }
 
-export type { AuthToken } from '../../core/store/types';
+export type { AuthToken } from '@core/store/types';
 
 /** What login, registration, password reset and the refresh answer with. */
-export type { ServerTokens as TokenResponse } from '../../core/session/session';
+export type { ServerTokens as TokenResponse } from '@core/session/session';
 
 /** A local file on its way to the file endpoint. */
 export interface LocalFile {

@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { env } from '../../core/env';
-import { formatString, strings } from '../../core/strings';
-import { textUtils } from '../../core/textUtils';
-import { raiseSessionExpired } from '../../core/session/sessionEvents';
-import { toast } from '../../platform/toast';
+import { env } from '@core/env';
+import { formatString, strings } from '@core/strings';
+import { textUtils } from '@core/textUtils';
+import { raiseSessionExpired } from '@core/session/sessionEvents';
+import { toast } from '@platform/toast';
 import { asRecord } from './answerReading';
 import { apiRoutes } from './apiRoutes';
 import type { BaseResponseImpl } from './BaseResponseImpl';
@@ -13,7 +13,7 @@ import { HEADERS_META } from './headers';
 import { httpStatus, isSuccessStatus } from './httpStatus';
 import { networkTiming } from './networkTiming';
 import type { RequestSettings } from './requestTypes';
-import { session } from '../../core/session/session';
+import { session } from '@core/session/session';
 import { readTokenResponse } from './tokenResponse';
 
 // A client of its own, so that no hook installed anywhere else ever sees the refresh.

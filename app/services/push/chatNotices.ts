@@ -1,5 +1,5 @@
-import AppStorage from '../../core/store/AppStorage';
-import { localNotifications } from '../../platform/localNotifications';
+import AppStorage from '@core/store/AppStorage';
+import { localNotifications } from '@platform/localNotifications';
 import { CHAT_CHANNEL, chatNotificationId } from './channels';
 import { DEFAULT_MESSAGE_TEXT } from './messagePayload';
 import { dispatchNotificationPress } from './notificationDispatch';

@@ -1,7 +1,7 @@
-import { appAlert } from '../../core/alerts/appAlert';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import AppStorage from '../../core/store/AppStorage';
-import { ROLE_EXECUTOR, ROLE_MANAGER } from '../../core/roles';
+import { appAlert } from '@core/alerts/appAlert';
+import { NavigationService } from '@core/navigation/NavigationService';
+import AppStorage from '@core/store/AppStorage';
+import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import { ChatRepositoryImpl } from '../repositories/ChatRepositoryImpl';
 import { chatNotificationId } from './channels';
 import { buildChatRoute, fallbackChatParams, type ChatRouteParams, type ChatTarget } from './chatRoute';

@@ -1,4 +1,4 @@
-import { readChatId } from '../../core/ids';
+import { readChatId } from '@core/ids';
 import { firstPresent, hasText, type PushData } from './pushData';
 
 export interface ChatPushPayload {

@@ -1,6 +1,6 @@
-import type { ChatRouteParams, TicketSummary } from '../../core/navigation/routes';
-import type { TicketChat } from '../../core/store/types';
-import { ROLE_EXECUTOR, ROLE_MANAGER } from '../../core/roles';
+import type { ChatRouteParams, TicketSummary } from '@core/navigation/routes';
+import type { TicketChat } from '@core/store/types';
+import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import { hasText, isPresent } from './pushData';
 
 export type ChatTarget = 'ActiveChatScreen' | 'ChatDetailsScreen';

@@ -1,4 +1,4 @@
-import { readChatId } from '../../core/ids';
+import { readChatId } from '@core/ids';
 import { firstPresent, type PushData } from './pushData';
 import { extractCustomReminderPayload } from './reminderPayloads';
 

@@ -1,5 +1,5 @@
-import type { PushMessage } from '../../platform/push';
-import { CHAT_ID_KEYS } from '../../core/ids';
+import type { PushMessage } from '@platform/push';
+import { CHAT_ID_KEYS } from '@core/ids';
 import { firstPresent, type PushData } from './pushData';
 
 export const DEFAULT_MESSAGE_TEXT = 'Новое сообщение';

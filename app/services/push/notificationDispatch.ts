@@ -1,4 +1,4 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { extractChatPushPayload, type ChatPushPayload } from './chatPushPayload';
 import { handleChatNotificationPress } from './chatNotifications';
 import type { PushData } from './pushData';

@@ -2,8 +2,8 @@ import notifee from '@notifee/react-native';
 import { messagingMock } from '../../../jest/mocks/firebaseMessaging';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { session } from '@core/session/session';
-import AppStorage from '../../core/store/AppStorage';
-import { storage } from '../../platform/storage';
+import AppStorage from '@core/store/AppStorage';
+import { storage } from '@platform/storage';
 import {
   listenForNotificationOpens,
   markOpenedFromChatNotification,

@@ -1,6 +1,6 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { localNotifications, type LocalNotification } from '../../platform/localNotifications';
-import { push, type PushMessage } from '../../platform/push';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { localNotifications, type LocalNotification } from '@platform/localNotifications';
+import { push, type PushMessage } from '@platform/push';
 import { extractChatPushPayload, type ChatPushPayload } from './chatPushPayload';
 import { PUSH_LOG } from './chatPushLogger';
 import { DEFAULT_MESSAGE_TEXT, extractMessagePayload } from './messagePayload';

@@ -1,7 +1,7 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
-import AppStorage from '../../core/store/AppStorage';
-import type { NotificationEventDetail, NotificationEventKind } from '../../platform/localNotifications';
-import { storage } from '../../platform/storage';
+import { NavigationService } from '@core/navigation/NavigationService';
+import AppStorage from '@core/store/AppStorage';
+import type { NotificationEventDetail, NotificationEventKind } from '@platform/localNotifications';
+import { storage } from '@platform/storage';
 import { dispatchNotificationPress } from './notificationDispatch';
 import { startActivePolling } from './pendingPressSchedule';
 import type { PushData } from './pushData';

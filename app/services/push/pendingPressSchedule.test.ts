@@ -1,4 +1,4 @@
-import { appState, type AppStateKind } from '../../platform/appState';
+import { appState, type AppStateKind } from '@platform/appState';
 import { startActivePolling } from './pendingPressSchedule';
 
 let emitState: (state: AppStateKind) => void;

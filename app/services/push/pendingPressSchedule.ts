@@ -1,4 +1,4 @@
-import { appState } from '../../platform/appState';
+import { appState } from '@platform/appState';
 
 /** One-shot checks after the app becomes active, then a fast and later a slow repeat. */
 export const PENDING_PRESS_SCHEDULE = {

@@ -1,8 +1,8 @@
-import { textOf, type LooseRecord } from '../../core/payloadReaders';
+import { textOf, type LooseRecord } from '@core/payloadReaders';
 
-export { firstPresent, hasText, isPresent, textOf } from '../../core/payloadReaders';
+export { firstPresent, hasText, isPresent, textOf } from '@core/payloadReaders';
 /** Ids that go into routes and requests must be whole numbers above 0. */
-export { isValidId as isWholePositiveId } from '../../core/ids';
+export { isValidId as isWholePositiveId } from '@core/ids';
 
 /**
  * The data map of a push message and of every local notification the app shows. Values

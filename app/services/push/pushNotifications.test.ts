@@ -1,7 +1,7 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { signIn, startDevServerForFile } from '../../../jest/devServer';
 import { messagingMock } from '../../../jest/mocks/firebaseMessaging';
-import AppStorage from '../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { displayRemoteNotification, initPushNotifications, listenForForegroundMessages } from './pushNotifications';
 
 const server = startDevServerForFile();

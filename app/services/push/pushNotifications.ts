@@ -1,6 +1,6 @@
-import AppStorage from '../../core/store/AppStorage';
-import { localNotifications } from '../../platform/localNotifications';
-import { push, type PushMessage } from '../../platform/push';
+import AppStorage from '@core/store/AppStorage';
+import { localNotifications } from '@platform/localNotifications';
+import { push, type PushMessage } from '@platform/push';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import { CHAT_CHANNEL, REMINDER_CHANNEL } from './channels';
 import { chatPushLogger, PUSH_LOG } from './chatPushLogger';

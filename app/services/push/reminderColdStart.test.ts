@@ -1,7 +1,7 @@
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { session } from '@core/session/session';
-import AppStorage from '../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { handleAppointmentReminderPress, handleCustomReminderPress } from './reminderNotifications';
 import { watchSessionExpiry } from '@features/accounts/sessionExpiry';
 

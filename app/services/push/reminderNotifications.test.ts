@@ -1,5 +1,5 @@
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
-import AppStorage from '../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { dispatchNotificationPress } from './notificationDispatch';
 import {
   handleAnalyzeReminderPress,

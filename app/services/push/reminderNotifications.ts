@@ -1,6 +1,6 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { OpenCardByIdParams as OpenCardParams } from '../../core/navigation/routes';
-import AppStorage from '../../core/store/AppStorage';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { OpenCardByIdParams as OpenCardParams } from '@core/navigation/routes';
+import AppStorage from '@core/store/AppStorage';
 import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from './fetchUserProfileOnColdStart';
 import { isWholePositiveId, textOf } from './pushData';
 import { createRepeatGuard } from './repeatGuard';

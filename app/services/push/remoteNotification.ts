@@ -1,5 +1,5 @@
-import type { PushMessage } from '../../platform/push';
-import type { NotificationData, NotificationToShow } from '../../platform/localNotifications';
+import type { PushMessage } from '@platform/push';
+import type { NotificationData, NotificationToShow } from '@platform/localNotifications';
 import { CHAT_CHANNEL, REMINDER_CHANNEL, chatNotificationId } from './channels';
 import { extractMessagePayload } from './messagePayload';
 import { firstPresent, isPresent, textOf, toTextMap } from './pushData';

@@ -1,4 +1,4 @@
-import { uploadForm } from '../../platform/uploadForm';
+import { uploadForm } from '@platform/uploadForm';
 import { apiRoutes } from '../network/apiRoutes';
 import { Future } from '../network/Future';
 import { mergeHeaders } from '../network/headers';

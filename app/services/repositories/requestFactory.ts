@@ -1,4 +1,4 @@
-import { env } from '../../core/env';
+import { env } from '@core/env';
 import { Future } from '../network/Future';
 import type { Method, RequestConfig, RequestSettings } from '../network/requestTypes';
 

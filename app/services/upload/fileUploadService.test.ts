@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
-import AppStorage from '../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { FALLBACK_MIME_TYPE, mimeTypeFor } from './mimeType';
 import { UPLOAD_FAILED_MESSAGE, uploadFile, uploadFilesWithProgress } from './fileUploadService';
 

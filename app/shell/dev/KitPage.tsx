@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useAppTheme } from '@core/theme';
 import { appAlert } from '@core/alerts/appAlert';
 import { AppStorage } from '@core/store/AppStorage';
-import { GlobalSocketService } from '@features/services';
+import { GlobalSocketService } from '@features/tickets';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { EmptyState } from '@ui/EmptyState';

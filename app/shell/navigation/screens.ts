@@ -5,7 +5,7 @@ import { medicalCardScreens, medicalScreens } from '@features/medical';
 import { remindersScreens } from '@features/medical/reminders';
 import { petsScreens } from '@features/pets';
 import { referralScreens } from '@features/referral';
-import { servicesScreens } from '@features/services';
+import { servicesScreens } from '@features/tickets';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Screens of the feature areas, by screen name: each area's index.ts gives the screens it has

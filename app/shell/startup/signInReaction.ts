@@ -3,7 +3,7 @@ import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService } from '@core/store/offlineCacheService';
 import { FeedStore } from '@features/feed';
 import { scheduleMedicalRemindersSync } from '@features/medical';
-import { GlobalSocketService } from '@features/services';
+import { GlobalSocketService } from '@features/tickets';
 import { initChatNotifications } from '@services/push/chatNotices';
 
 export const START_SYNC_DELAY_MS = 1200;

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useAppTheme } from '../../core/theme';
+import { useAppTheme } from '@core/theme';
 import { AnimatedModal } from '../AnimatedModal';
 import { SheetButton } from '../sheets/SheetButton';
 import { SheetHeader } from '../sheets/SheetHeader';

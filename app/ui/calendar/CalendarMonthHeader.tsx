@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../core/theme';
+import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '../AnimatedPressable';
 import { fonts } from '../fonts';
 import { ImageIcon } from '../ImageIcon';

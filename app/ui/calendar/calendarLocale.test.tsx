@@ -1,7 +1,7 @@
 import React from 'react';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 import { render, screen } from '@testing-library/react-native';
-import { lightColors } from '../../core/theme';
+import { lightColors } from '@core/theme';
 import { buildCalendarTheme, CALENDAR_FIRST_DAY, installRuCalendarLocale } from './calendarLocale';
 
 describe('Russian calendar locale', () => {

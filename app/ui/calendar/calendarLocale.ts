@@ -1,5 +1,5 @@
 import { LocaleConfig } from 'react-native-calendars';
-import type { ThemeColors } from '../../core/theme';
+import type { ThemeColors } from '@core/theme';
 import { fonts } from '../fonts';
 import { MONTH_NAMES } from './calendarDayLabel';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { lightColors } from '../../core/theme';
+import { lightColors } from '@core/theme';
 import { inTheme, renderInTheme } from '../../../jest/renderInTheme';
 import { DeleteConfirmationModal, type DeleteConfirmationModalProps } from './DeleteConfirmationModal';
 

@@ -3,7 +3,7 @@ import { PermissionsAndroid } from 'react-native';
 import { pick } from '@react-native-documents/picker';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appAlert } from '../../core/alerts/appAlert';
+import { appAlert } from '@core/alerts/appAlert';
 import { renderInTheme } from '../../../jest/renderInTheme';
 import { cancelError } from '../../../jest/mocks/documentPicker';
 import { FileUploadModal, type FileUploadModalProps } from './FileUploadModal';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { appAlert } from '../../core/alerts/appAlert';
-import { useAppTheme } from '../../core/theme';
+import { appAlert } from '@core/alerts/appAlert';
+import { useAppTheme } from '@core/theme';
 import { AnimatedModal } from '../AnimatedModal';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';

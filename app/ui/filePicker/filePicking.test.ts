@@ -1,7 +1,7 @@
 import { pick } from '@react-native-documents/picker';
 import { PermissionsAndroid } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
-import { permissions } from '../../platform/permissions';
+import { permissions } from '@platform/permissions';
 import { cancelError } from '../../../jest/mocks/documentPicker';
 import { pickFromOption, visibleFileOptions } from './filePicking';
 

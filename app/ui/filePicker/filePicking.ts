@@ -1,6 +1,6 @@
-import { permissions, type AppPermission, type PermissionRationale } from '../../platform/permissions';
-import { pickers, type PhotoRequest, type PhotoResult } from '../../platform/pickers';
-import { errorMessage } from '../../core/errorMessage';
+import { permissions, type AppPermission, type PermissionRationale } from '@platform/permissions';
+import { pickers, type PhotoRequest, type PhotoResult } from '@platform/pickers';
+import { errorMessage } from '@core/errorMessage';
 
 /** A local file the user chose, before it is uploaded. */
 export interface PickedFile {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { toDp } from '../../core/dimensions';
+import { toDp } from '@core/dimensions';
 import { nativeDriverEnabled } from '../theme/animationDriver';
 
 const DROP = { damping: 2, stiffness: 80, overshootClamping: false };

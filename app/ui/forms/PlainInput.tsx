@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { toDp } from '../../core/dimensions';
+import { toDp } from '@core/dimensions';
 
 export interface PlainInputProps extends Omit<TextInputProps, 'style'> {
   inputRef: (input: TextInput | null) => void;

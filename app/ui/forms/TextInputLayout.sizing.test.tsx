@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { toDp } from '../../core/dimensions';
+import { toDp } from '@core/dimensions';
 import { TextInputLayout } from './TextInputLayout';
 
 const field = () => screen.getByTestId('field');

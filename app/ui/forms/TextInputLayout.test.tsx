@@ -1,7 +1,7 @@
 import React, { createRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
-import { lightColors } from '../../core/theme';
+import { lightColors } from '@core/theme';
 import { DATE_MASK, MASK, MASK_TYPE, PHONE_REFUSAL } from './masks';
 import { TextInputLayout, type TextInputLayoutHandle, type TextInputLayoutProps } from './TextInputLayout';
 

@@ -9,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IS_IOS } from '../../core/constants';
-import { toDp } from '../../core/dimensions';
-import { textUtils } from '../../core/textUtils';
-import { useAppTheme } from '../../core/theme';
+import { IS_IOS } from '@core/constants';
+import { toDp } from '@core/dimensions';
+import { textUtils } from '@core/textUtils';
+import { useAppTheme } from '@core/theme';
 import { fonts } from '../fonts';
 import { ErrorLabel } from './ErrorLabel';
 import { FieldUnderline } from './FieldUnderline';

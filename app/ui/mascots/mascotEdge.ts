@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../core/theme';
+import { useAppTheme } from '@core/theme';
 
 /** Edge width, in view-box units, of the dark parts that reach past the face. */
 export const MASCOT_EDGE_WIDTH = 1.2;

@@ -1,6 +1,6 @@
 // Plays the recipes of mascotRecipes.ts on a mascot's own animated values.
 import { Animated } from 'react-native';
-import { IS_ANDROID } from '../../platform/os';
+import { IS_ANDROID } from '@platform/os';
 import { motion } from '../theme/motion';
 import {
   IDLE_LOOPS,

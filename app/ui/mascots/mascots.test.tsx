@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PandaMascot } from './PandaMascot';
 import { WizardMascot } from './WizardMascot';
 import { ZebraMascot } from './ZebraMascot';
-import { darkColors } from '../../core/theme';
+import { darkColors } from '@core/theme';
 import { renderInTheme } from '../../../jest/renderInTheme';
 import { CAT_PATHS, DOG_PATHS, MASCOT_COLORS } from './mascotPaths';
 import { PANDA_COLORS } from './pandaMascotConstants';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { toDp } from '../../core/dimensions';
-import { useAppTheme } from '../../core/theme';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
 import { QVButton } from '../QVButton';

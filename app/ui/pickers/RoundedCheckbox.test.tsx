@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { toDp } from '../../core/dimensions';
+import { toDp } from '@core/dimensions';
 import { RoundedCheckbox } from './RoundedCheckbox';
 
 describe('RoundedCheckbox', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { toDp } from '../../core/dimensions';
+import { toDp } from '@core/dimensions';
 import { touchSlop } from '../touchTarget';
 
 interface CheckboxLook {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppTheme } from '../../core/theme';
+import { useAppTheme } from '@core/theme';
 import { QVButton } from '../QVButton';
 import { brandColors } from '../theme/brandColors';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../core/dimensions';
-import { useAppTheme } from '../../core/theme';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '../AnimatedPressable';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../core/dimensions';
+import { toDp } from '@core/dimensions';
 import { FelkSpinner } from '../FelkSpinner';
 
 /** The spinner that stands in for a sheet's body while it loads. */

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../core/buildSettings';
-import { links } from '../../platform/links';
+import { buildSettings } from '@core/buildSettings';
+import { links } from '@platform/links';
 
 export const SUPPORT_TELEGRAM_USERNAME = buildSettings.SUPPORT_TELEGRAM_USER;
 export const COMMUNITY_TELEGRAM_USERNAME = buildSettings.COMMUNITY_TELEGRAM_USER;

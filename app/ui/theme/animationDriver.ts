@@ -1,4 +1,4 @@
-import { IS_WEB } from '../../platform/os';
+import { IS_WEB } from '@platform/os';
 
 // The native driver is off on the web (react-native-web has none) and in Jest, where
 // native-driven animations never advance; tests switch it off once in the shared setup.

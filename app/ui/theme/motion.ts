@@ -1,5 +1,5 @@
 import { Easing } from 'react-native';
-import { durations as duration, MODAL_CHAIN_DELAY_MS } from '../../core/theme/durations';
+import { durations as duration, MODAL_CHAIN_DELAY_MS } from '@core/theme/durations';
 
 const easing = {
   standard: Easing.inOut(Easing.cubic),

@@ -1,4 +1,4 @@
-import type { ThemeColors } from '../../core/theme';
+import type { ThemeColors } from '@core/theme';
 import { fonts, type FontFamily } from '../fonts';
 
 export interface TextVariant {

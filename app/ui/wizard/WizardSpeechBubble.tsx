@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../../core/theme';
+import { useAppTheme } from '@core/theme';
 import { fonts } from '../fonts';
 import { QVText } from '../QVText';
 import { motion } from '../theme/motion';

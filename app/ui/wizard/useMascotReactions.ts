@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { haptics } from '../../platform/haptics';
+import { haptics } from '@platform/haptics';
 import type { MascotState } from '../mascots/mascotState';
 import { motion } from '../theme/motion';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { BackHandler, Keyboard } from 'react-native';
-import { haptics } from '../../platform/haptics';
+import { haptics } from '@platform/haptics';
 import { useWizardFlow, wizardProgress, type WizardFlowOptions } from './useWizardFlow';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { onSystemBack } from '../../platform/backButton';
+import { onSystemBack } from '@platform/backButton';
 import type { MascotState } from '../mascots/mascotState';
 import { motion } from '../theme/motion';
 import { useMascotReactions } from './useMascotReactions';

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import AppStorage from '../../../core/store/AppStorage';
-import { OFFLINE_KV_PREFIX, offlineCacheService } from '../../../core/store/offlineCacheService';
-import { storage } from '../../../platform/storage';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import { OFFLINE_KV_PREFIX, offlineCacheService } from '@core/store/offlineCacheService';
+import { storage } from '@platform/storage';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { renderRoute } from '../testing/renderRoute';
 import { EditProfileScreen } from './EditProfileScreen';
 

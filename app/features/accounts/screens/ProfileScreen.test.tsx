@@ -5,10 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import AppStorage from '../../../core/store/AppStorage';
-import { OFFLINE_KV_PREFIX } from '../../../core/store/offlineCacheService';
-import { storage } from '../../../platform/storage';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import { OFFLINE_KV_PREFIX } from '@core/store/offlineCacheService';
+import { storage } from '@platform/storage';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { renderRoute } from '../testing/renderRoute';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import AppStorage from '../../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { renderRoute } from '../testing/renderRoute';
 import { QuestionnaireMiniScreen } from './QuestionnaireMiniScreen';
 

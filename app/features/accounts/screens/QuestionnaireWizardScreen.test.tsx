@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import AppStorage from '../../../core/store/AppStorage';
-import { haptics } from '../../../platform/haptics';
+import AppStorage from '@core/store/AppStorage';
+import { haptics } from '@platform/haptics';
 import { renderRoute } from '../testing/renderRoute';
 import { QuestionnaireWizardScreen } from './QuestionnaireWizardScreen';
 

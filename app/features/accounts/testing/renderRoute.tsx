@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppThemeProvider } from '../../../core/theme';
+import { AppThemeProvider } from '@core/theme';
 
 const Stack = createNativeStackNavigator();
 const METRICS = {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
+import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import type { AnalyzeAddForm } from './createBodies';
 import { Captioned, OnePageFormFrame } from './OnePageFormFrame';
 import { useOnePageForm } from './useOnePageForm';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
+import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { FieldPair } from '../cards/RecordEditFrame';
 import type { AppointmentAddForm } from './createBodies';
 import { Captioned, OnePageFormFrame } from './OnePageFormFrame';

@@ -1,7 +1,7 @@
 // The create requests of the one-page forms, the same as the add wizard's, and the local record
 // kept when the server answers a create without one.
-import { toValidId } from '../../../core/ids';
-import AppStorage from '../../../core/store/AppStorage';
+import { toValidId } from '@core/ids';
+import AppStorage from '@core/store/AppStorage';
 import { buildDateTimeIso } from '../medicalDateUtils';
 import type { FileRef, UploadedRef } from '../cards/cardRules';
 

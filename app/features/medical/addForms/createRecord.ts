@@ -1,6 +1,6 @@
-import AppStorage from '../../../core/store/AppStorage';
-import { asPlainArray } from '../../../core/store/asPlainArray';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import { asPlainArray } from '@core/store/asPlainArray';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { UploadedRef } from '../cards/cardRules';
 import {
   analyzeCreateBody,

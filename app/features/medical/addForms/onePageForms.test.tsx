@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { appAlert } from '../../../core/alerts/appAlert';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import { appAlert } from '@core/alerts/appAlert';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { CREATE_PATHS as CREATE, pickedFilesFolder, queuePickedFile, signInWithOneRecordEach, signOutAfterTest } from '../../../../jest/medicalAddSetup';
 import { renderScreen } from '../../../../jest/renderScreen';
-import AppStorage from '../../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { AnalyzesAddScreen } from './AnalyzesAddScreen';
 import { AppointmentsAddScreen } from './AppointmentsAddScreen';
 

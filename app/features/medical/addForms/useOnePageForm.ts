@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
-import type { MedicalAddParams } from '../../../core/navigation/routes';
+import type { MedicalAddParams } from '@core/navigation/routes';
 import type { NewFile } from '../cards/useRecordSave';
 import { useOnePageSave } from './useOnePageSave';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appAlert } from '../../../core/alerts/appAlert';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { describeRequestError } from '../../../services/network/errorReader';
+import { appAlert } from '@core/alerts/appAlert';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { describeRequestError } from '@services/network/errorReader';
 import { confirmWithoutFailed, type NewFile, type UploadProgressState, uploadPickedFiles } from '../cards/useRecordSave';
 import { buildDateTimeIso, isValidTime } from '../medicalDateUtils';
 import { activePetId } from './createBodies';

@@ -3,10 +3,10 @@ import { shown as toasts } from '../../../../jest/mocks/toastMessage';
 import { startDevServerForFile } from '../../../../jest/devServer';
 import { CREATE_PATHS as CREATE, pickedFilesFolder, queuePickedFile, signInWithOneRecordEach, signOutAfterTest } from '../../../../jest/medicalAddSetup';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { appAlert } from '../../../core/alerts/appAlert';
-import { setServerUrls } from '../../../core/env';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import AppStorage from '../../../core/store/AppStorage';
+import { appAlert } from '@core/alerts/appAlert';
+import { setServerUrls } from '@core/env';
+import { NavigationService } from '@core/navigation/NavigationService';
+import AppStorage from '@core/store/AppStorage';
 import { MedicalAddWizardScreen } from './MedicalAddWizardScreen';
 
 const server = startDevServerForFile();

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { QVText } from '../../../ui/QVText';
-import { touchSlop } from '../../../ui/touchTarget';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { QVText } from '@ui/QVText';
+import { touchSlop } from '@ui/touchTarget';
 
 const CHIP_HEIGHT = 36;
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { describeRequestError } from '../../../services/network/errorReader';
-import { HIDDEN_RESULT, type ResultDialog } from '../../../ui/SuccessModal';
-import type { WizardFlow } from '../../../ui/wizard/useWizardFlow';
-import { WIZARD_CONFUSED_MS } from '../../../ui/wizard/useWizardFlow';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { describeRequestError } from '@services/network/errorReader';
+import { HIDDEN_RESULT, type ResultDialog } from '@ui/SuccessModal';
+import type { WizardFlow } from '@ui/wizard/useWizardFlow';
+import { WIZARD_CONFUSED_MS } from '@ui/wizard/useWizardFlow';
 import { activePetId } from '../addForms/createBodies';
 import { type CreatePlan, createRecord } from '../addForms/createRecord';
 import { confirmWithoutFailed, type NewFile, type UploadProgressState, uploadPickedFiles } from '../cards/useRecordSave';

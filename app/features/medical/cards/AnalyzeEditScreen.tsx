@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
+import type { RootStackParamList } from '@core/navigation/routes';
+import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { ANALYZE_CARD } from './cardKinds';
 import { analyzeInitialForm, analyzeUpdateBody, savedAnalyze } from './cardRules';
 import { EditFileList } from './EditFileList';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { useAppTheme } from '../../../core/theme';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { useAppTheme } from '@core/theme';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
 import { attachmentName, type CardFile, isImageUrl } from './cardRules';
 
 export interface AttachmentGridProps {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
-import { QVText } from '../../../ui/QVText';
-import { touchSlop } from '../../../ui/touchTarget';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { TextInputLayout } from '@ui/forms/TextInputLayout';
+import { QVText } from '@ui/QVText';
+import { touchSlop } from '@ui/touchTarget';
 import { type ExistingFile, isImageUrl } from './cardRules';
 import type { NewFile } from './useRecordSave';
 

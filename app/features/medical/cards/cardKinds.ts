@@ -1,8 +1,8 @@
 // What differs between the appointment and the analysis card: texts, requests and store slots.
-import AppStorage from '../../../core/store/AppStorage';
-import type { JsonRecord } from '../../../core/store/types';
-import type { IdArg } from '../../../services/network/routeArgs';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import type { JsonRecord } from '@core/store/types';
+import type { IdArg } from '@services/network/routeArgs';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { MedicalEventState } from '../eventState';
 import type { AnyRecord } from '../records';
 import { analyzeCardView, appointmentCardView, type CardView } from './cardRules';

@@ -1,4 +1,4 @@
-import AppStorage from '../../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import {
   analyzeCardView,
   analyzeInitialForm,

@@ -1,7 +1,7 @@
 // What the appointment and analysis cards show, what their edit forms start from and send, and
 // the copy a card shows after a save: pure functions of the record, tested as tables.
-import AppStorage from '../../../core/store/AppStorage';
-import type { Id } from '../../../core/store/types';
+import AppStorage from '@core/store/AppStorage';
+import type { Id } from '@core/store/types';
 import { getAnalyzeState, getAppointmentState, MedicalEventState } from '../eventState';
 import { buildDateTimeIso, isoToDateKey, isoToTimeLabel } from '../medicalDateUtils';
 import {

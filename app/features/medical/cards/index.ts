@@ -1,4 +1,4 @@
-import type { FeatureScreens } from '../../../core/navigation/routes';
+import type { FeatureScreens } from '@core/navigation/routes';
 import { AnalyzesAddScreen } from '../addForms/AnalyzesAddScreen';
 import { AppointmentsAddScreen } from '../addForms/AppointmentsAddScreen';
 import { AnalyzeEditScreen } from './AnalyzeEditScreen';

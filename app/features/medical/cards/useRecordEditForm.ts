@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { isValidId } from '../../../core/ids';
-import type { JsonRecord } from '../../../core/store/types';
-import type { PickedFile } from '../../../ui/filePicker/filePicking';
+import { isValidId } from '@core/ids';
+import type { JsonRecord } from '@core/store/types';
+import type { PickedFile } from '@ui/filePicker/filePicking';
 import { buildDateTimeIso, isValidTime } from '../medicalDateUtils';
 import { textOf } from '../records';
 import type { CardKindConfig } from './cardKinds';

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { appAlert } from '../../../core/alerts/appAlert';
-import AppStorage from '../../../core/store/AppStorage';
-import type { JsonRecord } from '../../../core/store/types';
-import { describeRequestError } from '../../../services/network/errorReader';
-import { uploadFile } from '../../../services/upload/fileUploadService';
-import type { PickedFile } from '../../../ui/filePicker/filePicking';
+import { appAlert } from '@core/alerts/appAlert';
+import AppStorage from '@core/store/AppStorage';
+import type { JsonRecord } from '@core/store/types';
+import { describeRequestError } from '@services/network/errorReader';
+import { uploadFile } from '@services/upload/fileUploadService';
+import type { PickedFile } from '@ui/filePicker/filePicking';
 import { recordPetKey, textOf } from '../records';
 import type { CardKindConfig } from './cardKinds';
 import type { UploadedRef } from './cardRules';

@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { AnimatedModal } from '../../../ui/AnimatedModal';
-import { fonts } from '../../../ui/fonts';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVText } from '../../../ui/QVText';
-import { TicketShadowCard } from '../../../ui/TicketShadowCard';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { AnimatedModal } from '@ui/AnimatedModal';
+import { fonts } from '@ui/fonts';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
+import { TicketShadowCard } from '@ui/TicketShadowCard';
 
 export interface AddChoice<Route extends string> {
   route: Route;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PandaMascot } from '../../../ui/mascots/PandaMascot';
+import { PandaMascot } from '@ui/mascots/PandaMascot';
 import { AddChoiceSheet, RECORD_CHOICES } from './AddChoiceSheet';
 
 export type AddEventRoute = 'AppointmentsAddScreen' | 'AnalyzesAddScreen';

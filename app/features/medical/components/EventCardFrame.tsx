@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { TicketShadowCard } from '../../../ui/TicketShadowCard';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { TicketShadowCard } from '@ui/TicketShadowCard';
 import type { MedicalEventState } from '../eventState';
 import { DayBlock } from './DayBlock';
 import { eventStripeColor } from './EventStateLine';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme, type ThemeColors } from '../../../core/theme';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme, type ThemeColors } from '@core/theme';
+import { QVText } from '@ui/QVText';
 import { type MedicalEventState, getMedicalStateColor, isFutureState, isOverdueState } from '../eventState';
 import { formatTimeLabel } from '../medicalDateUtils';
 import { CANCELED_LABEL } from '../medicalListRows';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { QVText } from '@ui/QVText';
 import type { MedicalFeedEvent } from '../medicalFeed';
 import { EventCardFrame } from './EventCardFrame';
 import { EventStateLine } from './EventStateLine';

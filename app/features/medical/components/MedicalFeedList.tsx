@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { QVText } from '@ui/QVText';
 import { type MedicalFeedEvent, splitFeed } from '../medicalFeed';
 import { MedicalEventCard } from './MedicalEventCard';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { PanelCardRow, type GroupPosition } from '../../../ui/PanelCardRow';
+import { toDp } from '@core/dimensions';
+import { IMAGES } from '@ui/images/IMAGES';
+import { PanelCardRow, type GroupPosition } from '@ui/PanelCardRow';
 
 interface Folder {
   title: string;

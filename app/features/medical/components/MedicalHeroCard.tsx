@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { fonts } from '../../../ui/fonts';
-import { QVText } from '../../../ui/QVText';
-import { TicketShadowCard } from '../../../ui/TicketShadowCard';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { fonts } from '@ui/fonts';
+import { QVText } from '@ui/QVText';
+import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { formatCountdown, formatEventDateTime } from '../medicalDateUtils';
 import type { MedicalListItem } from '../medicalListRows';
 import { joinClinicAndDoctor } from '../records';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { QVText } from '@ui/QVText';
 import type { MedicalListItem } from '../medicalListRows';
 import { joinClinicAndDoctor } from '../records';
 import { EventCardFrame } from './EventCardFrame';

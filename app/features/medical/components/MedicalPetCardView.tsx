@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { fonts } from '../../../ui/fonts';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVText } from '../../../ui/QVText';
-import { TicketShadowCard } from '../../../ui/TicketShadowCard';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { fonts } from '@ui/fonts';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
+import { TicketShadowCard } from '@ui/TicketShadowCard';
 import type { MedicalPetCard, MedicalPetCardRow } from '../medicalFeed';
 
 export interface MedicalPetCardViewProps {

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { SectionList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { EmptyState } from '../../../ui/EmptyState';
-import { QVButton } from '../../../ui/QVButton';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { EmptyState } from '@ui/EmptyState';
+import { QVButton } from '@ui/QVButton';
+import { QVText } from '@ui/QVText';
 import {
   type MedicalListItem,
   type MedicalListKind,

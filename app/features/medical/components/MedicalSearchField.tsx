@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { TextInputLayout } from '../../../ui/forms/TextInputLayout';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { TextInputLayout } from '@ui/forms/TextInputLayout';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
 
 export interface MedicalSearchFieldProps {
   value: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { QVButton } from '../../../ui/QVButton';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { QVButton } from '@ui/QVButton';
+import { QVText } from '@ui/QVText';
 
 export interface NoPetsViewProps {
   isOwner: boolean;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { QVText } from '@ui/QVText';
 
 export interface OverdueBadgeProps {
   label?: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ModalWrapperTextList } from '../../../ui/pickers/ModalWrapperTextList';
+import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import type { PetSelection } from '../usePetSelection';
 
 /** The sheet that picks the pet a medical screen shows. */

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { useAppTheme } from '../../../core/theme';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVText } from '../../../ui/QVText';
-import { touchSlop } from '../../../ui/touchTarget';
+import { toDp } from '@core/dimensions';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { useAppTheme } from '@core/theme';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
+import { touchSlop } from '@ui/touchTarget';
 
 /** The top row of the record placeholders: back, the title and the pet glyph. */
 export function PlaceholderTopRow({ title }: { title: string }) {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { fonts } from '../../../ui/fonts';
-import { QVText } from '../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { fonts } from '@ui/fonts';
+import { QVText } from '@ui/QVText';
 
 export interface SegmentSwitchProps<T extends string> {
   segments: readonly T[];

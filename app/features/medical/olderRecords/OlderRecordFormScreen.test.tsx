@@ -6,10 +6,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { inTheme } from '../../../../jest/renderInTheme';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import AppStorage from '../../../core/store/AppStorage';
-import type { JsonRecord, UserProfile } from '../../../core/store/types';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import { NavigationService } from '@core/navigation/NavigationService';
+import AppStorage from '@core/store/AppStorage';
+import type { JsonRecord, UserProfile } from '@core/store/types';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { OLDER_RECORD_KINDS, type OlderRecordKind } from './olderRecordKinds';
 import {
   RecipesAddScreen,

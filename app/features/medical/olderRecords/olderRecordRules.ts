@@ -1,7 +1,7 @@
 // Pure rules of the older record screens: reading the server's lists, the appointment label, the
 // form's starting values and the body that create and update send.
-import { toValidId } from '../../../core/ids';
-import type { JsonRecord } from '../../../core/store/types';
+import { toValidId } from '@core/ids';
+import type { JsonRecord } from '@core/store/types';
 import { isPlainRecord, namedText, textOf } from '../records';
 import type { OlderRecordKindSpec } from './olderRecordKinds';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useRoute } from '@react-navigation/native';
-import type { FeatureScreens } from '../../../core/navigation/routes';
-import type { JsonRecord } from '../../../core/store/types';
+import type { FeatureScreens } from '@core/navigation/routes';
+import type { JsonRecord } from '@core/store/types';
 import { OLDER_RECORD_KINDS, type OlderRecordKind } from './olderRecordKinds';
 import { OlderRecordFormScreen } from './OlderRecordFormScreen';
 import { OlderRecordListScreen } from './OlderRecordListScreen';

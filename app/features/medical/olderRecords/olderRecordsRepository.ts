@@ -1,6 +1,6 @@
-import type { IdArg } from '../../../core/ids';
-import type { Future } from '../../../services/network/Future';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import type { IdArg } from '@core/ids';
+import type { Future } from '@services/network/Future';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { OlderRecordKind } from './olderRecordKinds';
 
 interface KindRequests {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appAlert } from '../../../core/alerts/appAlert';
-import { toValidId } from '../../../core/ids';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import AppStorage from '../../../core/store/AppStorage';
-import type { JsonRecord } from '../../../core/store/types';
+import { appAlert } from '@core/alerts/appAlert';
+import { toValidId } from '@core/ids';
+import { NavigationService } from '@core/navigation/NavigationService';
+import AppStorage from '@core/store/AppStorage';
+import type { JsonRecord } from '@core/store/types';
 import type { OlderRecordKindSpec } from './olderRecordKinds';
 import {
   appointmentRows,

@@ -1,5 +1,5 @@
 // Agenda rules, run by one test file per time zone.
-import { lightColors } from '../../../core/theme';
+import { lightColors } from '@core/theme';
 import { buildDateTimeIso, localDateKey } from '../medicalDateUtils';
 import { buildAgendaItems, buildAgendaMarks, countAgenda, groupByDay, narrowToDay, viewItems } from './agenda';
 

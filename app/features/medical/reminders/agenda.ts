@@ -1,6 +1,6 @@
 // The reminders agenda: every dated appointment, analysis and custom reminder of the user's
 // pets, split into active and archive, grouped by day and marked on the month calendar.
-import type { ThemeColors } from '../../../core/theme';
+import type { ThemeColors } from '@core/theme';
 import { type MedicalEventState, getAnalyzeState, getAppointmentState, isActiveState, isOverdueState } from '../eventState';
 import { type DateKey, eventTimestamp, formatDateHuman, isoToDateKey, isoToTimeLabel, localDateKey } from '../medicalDateUtils';
 import {

@@ -1,4 +1,4 @@
-import type { FeatureScreens } from '../../../core/navigation/routes';
+import type { FeatureScreens } from '@core/navigation/routes';
 import { ReminderAddWizardScreen } from './screens/ReminderAddWizardScreen';
 import { ReminderEditScreen } from './screens/ReminderEditScreen';
 import { ReminderOpenCardScreen } from './screens/ReminderOpenCardScreen';

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { viewDocument } from '@react-native-documents/viewer';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
-import AppStorage from '../../../core/store/AppStorage';
-import { OFFLINE_KV_KEYS, offlineCacheService } from '../../../core/store/offlineCacheService';
-import type { UserProfile } from '../../../core/store/types';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import { OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
+import type { UserProfile } from '@core/store/types';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { AnalyzesScreen } from './AnalyzesScreen';
 
 const server = startDevServerForFile();

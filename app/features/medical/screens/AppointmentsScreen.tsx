@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { LoadingFull } from '../../../ui/LoadingFull';
-import { Screen } from '../../../ui/Screen';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { IMAGES } from '@ui/images/IMAGES';
+import { LoadingFull } from '@ui/LoadingFull';
+import { Screen } from '@ui/Screen';
 import { MedicalRecordList } from '../components/MedicalRecordList';
 import { PetChooser } from '../components/PetChooser';
 import type { AnyRecord } from '../records';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { useAppTheme } from '../../../core/theme';
-import { fonts } from '../../../ui/fonts';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVText } from '../../../ui/QVText';
-import { Screen } from '../../../ui/Screen';
-import { TicketShadowCard } from '../../../ui/TicketShadowCard';
+import { toDp } from '@core/dimensions';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { useAppTheme } from '@core/theme';
+import { fonts } from '@ui/fonts';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
+import { Screen } from '@ui/Screen';
+import { TicketShadowCard } from '@ui/TicketShadowCard';
 
 type HubRoute = 'RecordsScreen' | 'AppointmentsScreen' | 'AnalyzesScreen';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { fonts } from '../../../ui/fonts';
-import { QVButton } from '../../../ui/QVButton';
-import { QVText } from '../../../ui/QVText';
-import { Screen } from '../../../ui/Screen';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { fonts } from '@ui/fonts';
+import { QVButton } from '@ui/QVButton';
+import { QVText } from '@ui/QVText';
+import { Screen } from '@ui/Screen';
 import { PlaceholderTopRow } from '../components/PlaceholderTopRow';
 
 const FAKE_TABS = ['Главная', 'Услуги', 'Товары', 'Лента'];

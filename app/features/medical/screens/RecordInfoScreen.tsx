@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../core/dimensions';
-import { useAppTheme } from '../../../core/theme';
-import { fonts } from '../../../ui/fonts';
-import { QVButton } from '../../../ui/QVButton';
-import { QVText } from '../../../ui/QVText';
-import { Screen } from '../../../ui/Screen';
-import { TicketShadowCard } from '../../../ui/TicketShadowCard';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { fonts } from '@ui/fonts';
+import { QVButton } from '@ui/QVButton';
+import { QVText } from '@ui/QVText';
+import { Screen } from '@ui/Screen';
+import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { PlaceholderTopRow } from '../components/PlaceholderTopRow';
 import { SAMPLE_RECORD } from './sampleRecord';
 

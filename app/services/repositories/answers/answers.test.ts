@@ -1,5 +1,5 @@
 import { failureOf, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import AppStorage from '../../../core/store/AppStorage';
+import AppStorage from '@core/store/AppStorage';
 import { AuthRepositoryImpl } from '../AuthRepositoryImpl';
 import { ChatRepositoryImpl } from '../ChatRepositoryImpl';
 import { MainRepositoryImpl } from '../MainRepositoryImpl';

@@ -1,4 +1,4 @@
-import type { TicketChat } from '../../../core/store/types';
+import type { TicketChat } from '@core/store/types';
 import { asRecord, positiveId } from '../../network/answerReading';
 
 export type { TicketChat };

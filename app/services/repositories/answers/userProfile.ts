@@ -1,4 +1,4 @@
-import type { PetProfile, UserProfile } from '../../../core/store/types';
+import type { PetProfile, UserProfile } from '@core/store/types';
 import { asRecord, flagOf, listOf, member, positiveId, textOf } from '../../network/answerReading';
 import { type Hobby, readHobby } from './dictionaries';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toDp } from '../../../../core/dimensions';
-import { useAppTheme } from '../../../../core/theme';
-import { fonts } from '../../../../ui/fonts';
-import { QVText } from '../../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { fonts } from '@ui/fonts';
+import { QVText } from '@ui/QVText';
 import { EventCardFrame } from '../../components/EventCardFrame';
 import { EventStateLine } from '../../components/EventStateLine';
 import type { AgendaItem } from '../agenda';

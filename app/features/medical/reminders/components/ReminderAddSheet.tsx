@@ -1,6 +1,6 @@
 import React from 'react';
-import { IMAGES } from '../../../../ui/images/IMAGES';
-import { ZebraMascot } from '../../../../ui/mascots';
+import { IMAGES } from '@ui/images/IMAGES';
+import { ZebraMascot } from '@ui/mascots';
 import { type AddChoice, AddChoiceSheet, RECORD_CHOICES } from '../../components/AddChoiceSheet';
 import { type DateKey, formatDateHuman, localDateKey } from '../../medicalDateUtils';
 

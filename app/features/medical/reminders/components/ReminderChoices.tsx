@@ -1,11 +1,11 @@
 import React from 'react';
 import { type Insets, StyleSheet, View, type ViewStyle } from 'react-native';
-import { toDp } from '../../../../core/dimensions';
-import { useAppTheme } from '../../../../core/theme';
-import { haptics } from '../../../../platform/haptics';
-import { AnimatedPressable } from '../../../../ui/AnimatedPressable';
-import { fonts } from '../../../../ui/fonts';
-import { QVText } from '../../../../ui/QVText';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { haptics } from '@platform/haptics';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { fonts } from '@ui/fonts';
+import { QVText } from '@ui/QVText';
 
 export interface ChoiceProps {
   label: string;

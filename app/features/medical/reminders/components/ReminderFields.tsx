@@ -1,8 +1,8 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { toDp } from '../../../../core/dimensions';
-import { CalendarModal } from '../../../../ui/calendar/CalendarModal';
-import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
+import { toDp } from '@core/dimensions';
+import { CalendarModal } from '@ui/calendar/CalendarModal';
+import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { formatDateHuman } from '../../medicalDateUtils';
 import { REMINDER_CATEGORIES, REMINDER_CATEGORY_LABEL, type ReminderCategory } from '../../reminderVocabulary';
 import { ChipRow, ReminderChip } from './ReminderChoices';

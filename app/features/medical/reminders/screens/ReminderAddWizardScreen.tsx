@@ -2,27 +2,27 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { toDp } from '../../../../core/dimensions';
-import { errorMessage } from '../../../../core/errorMessage';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
-import AppStorage from '../../../../core/store/AppStorage';
-import { useAppTheme } from '../../../../core/theme';
-import { IS_WEB } from '../../../../platform/os';
-import { isDateKey } from '../../../../ui/calendar/dateKey';
-import { ErrorLabel } from '../../../../ui/forms/ErrorLabel';
-import { TextInputLayout } from '../../../../ui/forms/TextInputLayout';
-import { fonts } from '../../../../ui/fonts';
-import { KeyboardAwareContainer } from '../../../../ui/keyboard/KeyboardAwareContainer';
-import { ZebraMascot } from '../../../../ui/mascots';
-import { QVButton } from '../../../../ui/QVButton';
-import { QVText } from '../../../../ui/QVText';
-import { Screen } from '../../../../ui/Screen';
-import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '../../../../ui/SuccessModal';
-import { nativeDriverEnabled } from '../../../../ui/theme/animationDriver';
-import { motion } from '../../../../ui/theme/motion';
-import { TicketShadowCard } from '../../../../ui/TicketShadowCard';
-import { WizardProgressBar } from '../../../../ui/WizardProgressBar';
+import { toDp } from '@core/dimensions';
+import { errorMessage } from '@core/errorMessage';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { RootStackParamList } from '@core/navigation/routes';
+import AppStorage from '@core/store/AppStorage';
+import { useAppTheme } from '@core/theme';
+import { IS_WEB } from '@platform/os';
+import { isDateKey } from '@ui/calendar/dateKey';
+import { ErrorLabel } from '@ui/forms/ErrorLabel';
+import { TextInputLayout } from '@ui/forms/TextInputLayout';
+import { fonts } from '@ui/fonts';
+import { KeyboardAwareContainer } from '@ui/keyboard/KeyboardAwareContainer';
+import { ZebraMascot } from '@ui/mascots';
+import { QVButton } from '@ui/QVButton';
+import { QVText } from '@ui/QVText';
+import { Screen } from '@ui/Screen';
+import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
+import { nativeDriverEnabled } from '@ui/theme/animationDriver';
+import { motion } from '@ui/theme/motion';
+import { TicketShadowCard } from '@ui/TicketShadowCard';
+import { WizardProgressBar } from '@ui/WizardProgressBar';
 import { buildDateTimeIso, formatDateHuman, isValidTime, localDateKey } from '../../medicalDateUtils';
 import { textOf } from '../../records';
 import { createReminder } from '../../remindersRepository';
@@ -47,8 +47,8 @@ import {
   wizardProgress,
   wizardSteps,
 } from '../reminderWizard';
-import { useMascotReactions } from '../../../../ui/wizard/useMascotReactions';
-import { WizardEnteringStep, WizardLeavingStep } from '../../../../ui/wizard/WizardStepViews';
+import { useMascotReactions } from '@ui/wizard/useMascotReactions';
+import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';
 
 const SUCCESS_CLOSE_MS = 2200;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { renderScreen } from '../../../../../jest/renderScreen';
-import AppStorage from '../../../../core/store/AppStorage';
-import type { UserProfile } from '../../../../core/store/types';
-import { MainRepositoryImpl } from '../../../../services/repositories/MainRepositoryImpl';
+import AppStorage from '@core/store/AppStorage';
+import type { UserProfile } from '@core/store/types';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { buildDateTimeIso, localDateKey } from '../../medicalDateUtils';
 import type { Reminder } from '../../records';
 import { createReminder } from '../../remindersRepository';

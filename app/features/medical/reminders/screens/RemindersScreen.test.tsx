@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { renderScreen } from '../../../../../jest/renderScreen';
-import AppStorage from '../../../../core/store/AppStorage';
-import type { UserProfile } from '../../../../core/store/types';
-import { MainRepositoryImpl } from '../../../../services/repositories/MainRepositoryImpl';
-import { calendarDayLabel } from '../../../../ui/calendar/calendarDayLabel';
+import AppStorage from '@core/store/AppStorage';
+import type { UserProfile } from '@core/store/types';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { calendarDayLabel } from '@ui/calendar/calendarDayLabel';
 import { buildDateTimeIso, localDateKey } from '../../medicalDateUtils';
 import { RemindersScreen } from './RemindersScreen';
 

@@ -1,10 +1,10 @@
 import { WebSocket } from 'ws';
 import { type ChatClient, openChatClient, waitFor } from '../../../jest/chatClient';
 import { signIn, startDevServerForFile } from '../../../jest/devServer';
-import AppStorage from '../../core/store/AppStorage';
-import type { UserProfile } from '../../core/store/types';
+import AppStorage from '@core/store/AppStorage';
+import type { UserProfile } from '@core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../devserver/seed';
-import { ChatRepositoryImpl } from '../../services/repositories/ChatRepositoryImpl';
+import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { GlobalSocketService, type SocketFactory } from './GlobalSocketService';
 import { ChatConversation } from './rules/ChatConversation';
 import { historyPage } from './rules/chatMessages';

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AppStorage } from '../../../core/store/AppStorage';
-import { offlineCacheService, OFFLINE_KV_KEYS, DICTIONARY_MAX_AGE_MS } from '../../../core/store/offlineCacheService';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { ServiceSchema } from '../../../core/navigation/routes';
-import { MainRepositoryImpl } from '../../../services/repositories/MainRepositoryImpl';
-import { ModalWrapperTextList } from '../../../ui/pickers/ModalWrapperTextList';
-import { CardSelectionModal } from '../../../ui/pickers/CardSelectionModal';
-import type { PickerItem } from '../../../ui/pickers/pickerSelection';
-import type { SelectionCard } from '../../../ui/pickers/selectionCards';
+import { AppStorage } from '@core/store/AppStorage';
+import { offlineCacheService, OFFLINE_KV_KEYS, DICTIONARY_MAX_AGE_MS } from '@core/store/offlineCacheService';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { ServiceSchema } from '@core/navigation/routes';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
+import { CardSelectionModal } from '@ui/pickers/CardSelectionModal';
+import type { PickerItem } from '@ui/pickers/pickerSelection';
+import type { SelectionCard } from '@ui/pickers/selectionCards';
 
 const SHEET_GAP_MS = 320;
 const mainRepository = new MainRepositoryImpl();

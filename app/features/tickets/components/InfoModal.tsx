@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../../core/theme';
-import { AnimatedModal } from '../../../ui/AnimatedModal';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { FelkSpinner } from '../../../ui/FelkSpinner';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVButton } from '../../../ui/QVButton';
-import { QVText } from '../../../ui/QVText';
-import { brandColors } from '../../../ui/theme/brandColors';
+import { useAppTheme } from '@core/theme';
+import { AnimatedModal } from '@ui/AnimatedModal';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { FelkSpinner } from '@ui/FelkSpinner';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVButton } from '@ui/QVButton';
+import { QVText } from '@ui/QVText';
+import { brandColors } from '@ui/theme/brandColors';
 
 export interface InfoModalProps {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { IMAGES } from '../../../ui/images/IMAGES';
+import { IMAGES } from '@ui/images/IMAGES';
 import { getServiceIcon } from './serviceIcons';
 import { sameTicketListsById, staffTicketBucket } from './staffTicketBuckets';
 import {

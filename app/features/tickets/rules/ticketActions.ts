@@ -1,4 +1,4 @@
-import { asRecord } from '../../../services/network/answerReading';
+import { asRecord } from '@services/network/answerReading';
 
 interface Answer {
   isOkay(): boolean;

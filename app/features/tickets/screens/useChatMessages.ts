@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { AppStorage } from '../../../core/store/AppStorage';
-import { offlineCacheService } from '../../../core/store/offlineCacheService';
-import { chatLogger } from '../../../core/chatLogger';
-import { appAlert } from '../../../core/alerts/appAlert';
-import { haptics } from '../../../platform/haptics';
-import { ChatRepositoryImpl } from '../../../services/repositories/ChatRepositoryImpl';
+import { AppStorage } from '@core/store/AppStorage';
+import { offlineCacheService } from '@core/store/offlineCacheService';
+import { chatLogger } from '@core/chatLogger';
+import { appAlert } from '@core/alerts/appAlert';
+import { haptics } from '@platform/haptics';
+import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { GlobalSocketService } from '../GlobalSocketService';
 import { CACHED_MESSAGES, ChatConversation, PAGE_SIZE } from '../rules/ChatConversation';
 import { historyPage, newestFirst, type ChatAttachmentDraft, type ChatMessageRow } from '../rules/chatMessages';

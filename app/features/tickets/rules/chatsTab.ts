@@ -1,8 +1,8 @@
 // How the services tab turns the stored ticket rows and its own tab lists into what it shows:
 // the live overlay, badges, bumps, re-sorting between the staff tabs, declines and routing.
-import { ROLE_EXECUTOR, ROLE_MANAGER } from '../../../core/roles';
-import type { ChatRouteParams, TicketSummary } from '../../../core/navigation/routes';
-import type { TicketChat } from '../../../core/store/types';
+import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
+import type { ChatRouteParams, TicketSummary } from '@core/navigation/routes';
+import type { TicketChat } from '@core/store/types';
 import type { StaffFilter, TabPagination } from '../chatSync';
 import { idNumber, sameTicketListsById, staffTicketBucket } from './staffTicketBuckets';
 import { isTicketCompleted } from './ticketStatus';

@@ -1,4 +1,4 @@
-import { IMAGES } from '../../../ui/images/IMAGES';
+import { IMAGES } from '@ui/images/IMAGES';
 import { idNumber } from './staffTicketBuckets';
 
 type IconKey = keyof typeof IMAGES;

@@ -1,16 +1,16 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useAppTheme } from '../../../core/theme';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { appAlert } from '../../../core/alerts/appAlert';
-import { clipboard } from '../../../platform/clipboard';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVText } from '../../../ui/QVText';
-import { fonts } from '../../../ui/fonts';
-import { brandColors } from '../../../ui/theme/brandColors';
-import { fileTypeIconFor } from '../../../ui/icons/fileTypeIcons';
+import { useAppTheme } from '@core/theme';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { appAlert } from '@core/alerts/appAlert';
+import { clipboard } from '@platform/clipboard';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
+import { fonts } from '@ui/fonts';
+import { brandColors } from '@ui/theme/brandColors';
+import { fileTypeIconFor } from '@ui/icons/fileTypeIcons';
 import type { ChatFile, ChatMessageRow, ChatSender } from '../rules/chatMessages';
 import {
   FILE_KIND_COLORS,

@@ -9,13 +9,13 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import { useAppTheme } from '../../../core/theme';
-import type { TicketChat } from '../../../core/store/types';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { FelkSpinner } from '../../../ui/FelkSpinner';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVText } from '../../../ui/QVText';
+import { useAppTheme } from '@core/theme';
+import type { TicketChat } from '@core/store/types';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { FelkSpinner } from '@ui/FelkSpinner';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
 import { authorIdOf, type ChatMessageRow, type ChatSender } from '../rules/chatMessages';
 import { MessageBubble } from './MessageBubble';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { signIn, startDevServerForFile } from '../../../../jest/devServer';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import AppStorage from '../../../core/store/AppStorage';
-import { chatsScreenTabsKey, offlineCacheService } from '../../../core/store/offlineCacheService';
-import type { TicketChat, UserProfile } from '../../../core/store/types';
+import AppStorage from '@core/store/AppStorage';
+import { chatsScreenTabsKey, offlineCacheService } from '@core/store/offlineCacheService';
+import type { TicketChat, UserProfile } from '@core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { ChatsScreen } from './ChatsScreen';
 

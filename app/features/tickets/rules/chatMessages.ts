@@ -1,6 +1,6 @@
 // How one chat's messages are read from history pages and live frames, and how an own
 // message is matched with the echo the chat host sends back.
-import { toValidId } from '../../../core/ids';
+import { toValidId } from '@core/ids';
 
 export type MessageStatus = 'pending' | 'sent' | 'error';
 

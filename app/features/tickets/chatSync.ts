@@ -1,9 +1,9 @@
-import AppStorage from '../../core/store/AppStorage';
-import { offlineCacheService, chatsScreenTabsKey } from '../../core/store/offlineCacheService';
-import type { TicketChat } from '../../core/store/types';
-import { describeRequestError } from '../../services/network/errorReader';
-import { ChatRepositoryImpl, normalizeChatsApiData } from '../../services/repositories/ChatRepositoryImpl';
-import { chatLogger } from '../../core/chatLogger';
+import AppStorage from '@core/store/AppStorage';
+import { offlineCacheService, chatsScreenTabsKey } from '@core/store/offlineCacheService';
+import type { TicketChat } from '@core/store/types';
+import { describeRequestError } from '@services/network/errorReader';
+import { ChatRepositoryImpl, normalizeChatsApiData } from '@services/repositories/ChatRepositoryImpl';
+import { chatLogger } from '@core/chatLogger';
 
 export const CHATS_PAGE_SIZE = 25;
 const SCOPE = 'ChatSync';

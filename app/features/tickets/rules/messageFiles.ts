@@ -1,5 +1,5 @@
 // The files of one message as its bubble shows them.
-import type { ViewedFile } from '../../../core/navigation/routes';
+import type { ViewedFile } from '@core/navigation/routes';
 import type { ChatFile, ChatMessageRow } from './chatMessages';
 
 const linkOf = (file: ChatFile): string => String(file.url ?? file.links ?? file.link ?? '').trim();

@@ -1,7 +1,7 @@
 import notifee from '@notifee/react-native';
 import { signIn, startDevServerForFile } from '../../../jest/devServer';
-import AppStorage from '../../core/store/AppStorage';
-import type { TicketChat, UserProfile } from '../../core/store/types';
+import AppStorage from '@core/store/AppStorage';
+import type { TicketChat, UserProfile } from '@core/store/types';
 import { scheduleChatsSync } from './chatSync';
 import {
   GlobalSocketService,

@@ -1,7 +1,7 @@
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
-import AppStorage from '../../core/store/AppStorage';
-import { offlineCacheService } from '../../core/store/offlineCacheService';
-import type { TicketChat, UserProfile } from '../../core/store/types';
+import AppStorage from '@core/store/AppStorage';
+import { offlineCacheService } from '@core/store/offlineCacheService';
+import type { TicketChat, UserProfile } from '@core/store/types';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../devserver/seed';
 import {
   type ChatTabsCache,

@@ -1,12 +1,12 @@
 import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useAppTheme } from '../../../core/theme';
-import { offlineCacheService, OFFLINE_KV_KEYS } from '../../../core/store/offlineCacheService';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
-import { QVText } from '../../../ui/QVText';
-import { fonts } from '../../../ui/fonts';
+import { useAppTheme } from '@core/theme';
+import { offlineCacheService, OFFLINE_KV_KEYS } from '@core/store/offlineCacheService';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
+import { fonts } from '@ui/fonts';
 import { getTicketStatusColor, getTicketStatusText } from '../rules/ticketStatus';
 
 function useCardStyle() {

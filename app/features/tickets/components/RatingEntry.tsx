@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../../core/theme';
-import { appAlert } from '../../../core/alerts/appAlert';
-import { ChatRepositoryImpl } from '../../../services/repositories/ChatRepositoryImpl';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { QVButton } from '../../../ui/QVButton';
-import { QVText } from '../../../ui/QVText';
-import { brandColors } from '../../../ui/theme/brandColors';
+import { useAppTheme } from '@core/theme';
+import { appAlert } from '@core/alerts/appAlert';
+import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { QVButton } from '@ui/QVButton';
+import { QVText } from '@ui/QVText';
+import { brandColors } from '@ui/theme/brandColors';
 import { ticketActionDone } from '../rules/ticketActions';
 
 const chatRepository = new ChatRepositoryImpl();

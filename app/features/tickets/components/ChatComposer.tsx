@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useAppTheme } from '../../../core/theme';
-import { haptics } from '../../../platform/haptics';
-import { AnimatedPressable } from '../../../ui/AnimatedPressable';
-import { ImageIcon } from '../../../ui/ImageIcon';
-import { IMAGES } from '../../../ui/images/IMAGES';
+import { useAppTheme } from '@core/theme';
+import { haptics } from '@platform/haptics';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
 
 /** The message field with its send button; hands over the trimmed text and then empties. */
 export function ChatComposer({ onSendMessage }: { onSendMessage: (text: string) => void }) {

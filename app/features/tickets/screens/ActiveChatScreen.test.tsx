@@ -8,10 +8,10 @@ import { type ChatClient, openChatClient, waitFor } from '../../../../jest/chatC
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { inTheme } from '../../../../jest/renderInTheme';
 import { render } from '@testing-library/react-native';
-import AppStorage from '../../../core/store/AppStorage';
-import type { TicketChat, UserProfile } from '../../../core/store/types';
-import type { ChatRouteParams } from '../../../core/navigation/routes';
-import { NavigationService } from '../../../core/navigation/NavigationService';
+import AppStorage from '@core/store/AppStorage';
+import type { TicketChat, UserProfile } from '@core/store/types';
+import type { ChatRouteParams } from '@core/navigation/routes';
+import { NavigationService } from '@core/navigation/NavigationService';
 import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { GlobalSocketService, type SocketFactory } from '../GlobalSocketService';
 import { ActiveChatScreen } from './ActiveChatScreen';
