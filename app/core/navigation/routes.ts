@@ -237,5 +237,17 @@ export const routeNames = {
   DiscoverScreen: 'DiscoverScreen',
 } as const satisfies { [Name in RootRouteName]?: Name };
 
-/** What a feature's index.ts gives the shell's screen table: its built screens by screen name. */
-export type FeatureScreens = Readonly<Partial<Record<string, ComponentType>>>;
+/** The tab screens, which the bottom tabs show under the tab names. */
+export type TabScreenName = 'MainScreen' | 'ChatsScreen' | 'LentaScreen';
+
+/** Screens that stand for a route under another name while a feature flag picks them. */
+export type AlternateScreenName = 'QuestionnaireWizardScreen' | 'MedicalAddWizardScreen' | 'ReminderAddWizardScreen';
+
+export type ScreenName = RootRouteName | TabScreenName | AlternateScreenName;
+
+/**
+ * What an area's routeScreens.ts gives the shell: its screens by screen name. Declared with
+ * `satisfies AreaScreens`, so a misspelled name is a type error.
+ */
+// Screens read their own typed params through useRoute, so the map takes any props.
+export type AreaScreens = { readonly [Name in ScreenName]?: ComponentType<any> };

@@ -1,23 +1,7 @@
-import type { FeatureScreens } from '@core/navigation/routes';
-import { AboutAppScreen } from './screens/AboutAppScreen';
-import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
-import { CreateCodeScreen } from './screens/CreateCodeScreen';
-import { EditProfileScreen } from './screens/EditProfileScreen';
-import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
-import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
-import { LoginScreen } from './screens/LoginScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
-import { ProfileScreen } from './screens/ProfileScreen';
-import { QuestionnaireMiniScreen } from './screens/QuestionnaireMiniScreen';
-import { QuestionnaireWizardScreen } from './screens/QuestionnaireWizardScreen';
-import { PasswordRecoveryCheckCodeScreen } from './screens/PasswordRecoveryCheckCodeScreen';
-import { PasswordRecoveryPasswordScreen } from './screens/PasswordRecoveryPasswordScreen';
-import { PasswordRecoverySendCodeScreen } from './screens/PasswordRecoverySendCodeScreen';
-import { RegistrationPasswordScreen } from './screens/RegistrationPasswordScreen';
-import { RegistrationScreen } from './screens/RegistrationScreen';
-import { SmsCodeScreen } from './screens/SmsCodeScreen';
 
 // What the shell and other features use of accounts.
+export { OnboardingScreen };
 export { SplashLoading } from './screens/SplashLoading';
 export { SplashScreen } from './screens/SplashScreen';
 export { bootstrapAuthenticatedAndGetRoute } from './bootstrap';
@@ -44,23 +28,3 @@ export {
 export { LEGAL_PDF_BASE64 } from './legal/legalPdfBase64';
 export { downloadLegalPdf } from './legal/downloadLegalPdf';
 
-/** Screens for the shell's table; a route without one here shows its placeholder. */
-export const accountsScreens: FeatureScreens = {
-  AboutAppScreen,
-  ChangePasswordScreen,
-  CreateCodeScreen,
-  EditProfileScreen,
-  InactiveAccountScreen,
-  LegalDocumentScreen,
-  LoginScreen,
-  OnboardingScreen,
-  ProfileScreen,
-  QuestionnaireMiniScreen,
-  QuestionnaireWizardScreen,
-  RegistrationPasswordScreen,
-  RegistrationScreen,
-  SmsCodeScreen,
-  PasswordRecoverySendCodeScreen,
-  PasswordRecoveryCheckCodeScreen,
-  PasswordRecoveryPasswordScreen,
-};

@@ -1,4 +1,4 @@
-import { onePageAddForms } from '@features/medical';
+import { screenSource } from '../navigation/loadScreen';
 import type { RootRoute } from '../navigation/rootRoutes';
 import { DevGalleryScreen } from './DevGalleryScreen';
 
@@ -6,8 +6,8 @@ export const DEV_GALLERY_ROUTE = 'DevGallery';
 
 /** Routes that development builds add to the root stack. */
 export const devRoutes: RootRoute[] = [
-  { name: DEV_GALLERY_ROUTE, component: DevGalleryScreen },
+  { name: DEV_GALLERY_ROUTE, component: DevGalleryScreen, screenName: 'DevGalleryScreen' },
   // The add routes show the wizard while its switch is on; the older forms stay reachable here.
-  { name: 'DevAppointmentsAddForm', component: onePageAddForms.AppointmentsAddScreen },
-  { name: 'DevAnalyzesAddForm', component: onePageAddForms.AnalyzesAddScreen },
+  { name: 'DevAppointmentsAddForm', ...screenSource('medical', 'AppointmentsAddScreen'), screenName: 'AppointmentsAddScreen' },
+  { name: 'DevAnalyzesAddForm', ...screenSource('medical', 'AnalyzesAddScreen'), screenName: 'AnalyzesAddScreen' },
 ];

@@ -11,30 +11,34 @@ import { fonts } from '@ui/fonts';
 import { withTabTransition } from '@ui/withTabTransition';
 import { TAB_ICONS, type TabIconName } from '@ui/images/TAB_ICONS';
 import { TAB_NAMES, type TabName, type TabParamList } from '@core/navigation/routes';
-import { featureScreens } from './screens';
+import { MainScreen } from '@features/pets';
+import { screenSource } from './loadScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TabIcon } from './TabIcon';
 import { WalkScreen } from './WalkScreen';
 
 interface TabSpec {
   name: TabName;
-  component: ComponentType;
+  component?: ComponentType;
+  getComponent?: () => ComponentType;
   icon: TabIconName;
   activeIcon: TabIconName;
 }
 
-// Wrapped once, when the module loads: each tab rises in when it regains focus.
-const HOME = withTabTransition(featureScreens.MainScreen);
-const SERVICES = withTabTransition(featureScreens.ChatsScreen);
-const GOODS = withTabTransition(WalkScreen);
-const FEED = withTabTransition(featureScreens.LentaScreen);
+// Each tab rises in when it regains focus. The home tab, which a signed-in start shows
+// first, is eager; the others load with their area when first opened.
+const HOME = { component: withTabTransition(MainScreen) };
+const SERVICES = screenSource('tickets', 'ChatsScreen', withTabTransition);
+const GOODS = { component: withTabTransition(WalkScreen) };
+const FEED = { component: withTabTransition(placeholderScreen('LentaScreen')) };
 
 export function buildTabs(flags: { goodsTab: boolean }): TabSpec[] {
   return [
-    { name: TAB_NAMES.home, component: HOME, icon: 'tab_home', activeIcon: 'tab_home_active' },
-    { name: TAB_NAMES.services, component: SERVICES, icon: 'tab_chat', activeIcon: 'tab_chat_active' },
-    ...(flags.goodsTab ? [{ name: TAB_NAMES.goods, component: GOODS, icon: 'tab_go', activeIcon: 'tab_go_active' } as const] : []),
-    { name: TAB_NAMES.feed, component: FEED, icon: 'tab_news', activeIcon: 'tab_news_active' },
+    { name: TAB_NAMES.home, ...HOME, icon: 'tab_home', activeIcon: 'tab_home_active' },
+    { name: TAB_NAMES.services, ...SERVICES, icon: 'tab_chat', activeIcon: 'tab_chat_active' },
+    ...(flags.goodsTab ? [{ name: TAB_NAMES.goods, ...GOODS, icon: 'tab_go', activeIcon: 'tab_go_active' } as const] : []),
+    { name: TAB_NAMES.feed, ...FEED, icon: 'tab_news', activeIcon: 'tab_news_active' },
   ];
 }
 
@@ -58,6 +62,10 @@ function tabOptions(tab: TabSpec): BottomTabNavigationOptions {
     ),
   };
 }
+
+// The navigator takes exactly one of the two.
+const screenOf = (tab: TabSpec) =>
+  tab.getComponent ? { getComponent: tab.getComponent } : { component: tab.component as ComponentType };
 
 const TAB_OPTIONS = new Map(TABS.map(tab => [tab.name, tabOptions(tab)]));
 
@@ -85,7 +93,7 @@ export function MainStack() {
       }}
     >
       {TABS.map(tab => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={TAB_OPTIONS.get(tab.name)} />
+        <Tab.Screen key={tab.name} name={tab.name} {...screenOf(tab)} options={TAB_OPTIONS.get(tab.name)} />
       ))}
     </Tab.Navigator>
   );

@@ -19,6 +19,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const DEV_ROUTES: RootRoute[] = __DEV__ ? (require('../dev/devRoutes') as typeof import('../dev/devRoutes')).devRoutes : [];
 const ROUTES = [...buildRootRoutes(featureFlags), ...DEV_ROUTES];
 
+// The navigator takes exactly one of the two.
+const screenOf = (route: RootRoute) =>
+  route.getComponent ? { getComponent: route.getComponent } : { component: route.component as React.ComponentType };
+
 export interface RootNavigatorProps {
   onReady: () => void;
   navigatorRef: React.Ref<NavigationContainerRef<ParamListBase>>;
@@ -42,7 +46,7 @@ export function RootNavigator({ onReady, navigatorRef }: RootNavigatorProps) {
         }}
       >
         {ROUTES.map(route => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+          <Stack.Screen key={route.name} name={route.name} {...screenOf(route)} options={route.options} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -33,7 +33,7 @@ describe('route table', () => {
     // A screen is a function component, or one wrapped by memo (as every observer screen is).
     const isComponent = (value: unknown) =>
       typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
-    routes.forEach(route => expect(isComponent(route.component)).toBe(true));
+    routes.forEach(route => expect(isComponent(route.component ?? route.getComponent?.())).toBe(true));
   });
 
   it.each([
@@ -45,8 +45,9 @@ describe('route table', () => {
     ['ReminderAddScreen', ALL_ON, 'ReminderAddWizardScreen'],
   ])('%s with %j shows %s', (route, flags, screenName) => {
     const found = buildRootRoutes(flags).find(r => r.name === route);
+    expect(found?.screenName).toBe(screenName);
     // A placeholder names itself by displayName, a built screen by its function's name.
-    const component = found?.component as { displayName?: string; name?: string };
+    const component = (found?.component ?? found?.getComponent?.()) as { displayName?: string; name?: string };
     expect(component.displayName ?? component.name).toBe(screenName);
   });
 

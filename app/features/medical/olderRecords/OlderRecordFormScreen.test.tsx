@@ -133,7 +133,7 @@ describe.each(KINDS)('the $kind forms against the devserver', row => {
   });
 
   it('saves a new record with the first pet, waits for the answer and goes back', async () => {
-    await renderOverList(olderRecordScreens[row.add] as ComponentType);
+    await renderOverList((olderRecordScreens as Record<string, ComponentType>)[row.add]);
     expect(screen.getByText(spec.listTitle)).toBeTruthy();
     await formLoaded();
     expect(server().log.map(entry => entry.path)).toEqual([
@@ -156,7 +156,7 @@ describe.each(KINDS)('the $kind forms against the devserver', row => {
 
   it('edits the record of its params and deletes it only after the confirmation', async () => {
     const created = await olderCreate(row.kind, expectedBody('Было'));
-    const first = await renderOverList(olderRecordScreens[row.card] as ComponentType, created);
+    const first = await renderOverList((olderRecordScreens as Record<string, ComponentType>)[row.card], created);
     expect(screen.getByText(spec.cardTitle)).toBeTruthy();
     await formLoaded();
     expect(screen.getByTestId('older-field-text').props.value).toBe('Было');
@@ -170,7 +170,7 @@ describe.each(KINDS)('the $kind forms against the devserver', row => {
 
     await first.unmount();
     server().clearLog();
-    await renderOverList(olderRecordScreens[row.card] as ComponentType, created);
+    await renderOverList((olderRecordScreens as Record<string, ComponentType>)[row.card], created);
     await formLoaded();
     expect(screen.getByTestId('older-delete')).toHaveTextContent(spec.deleteButton);
     await fireEvent.press(screen.getByTestId('older-delete'));

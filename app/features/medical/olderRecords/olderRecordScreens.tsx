@@ -1,6 +1,5 @@
 import React from 'react';
 import { useRoute } from '@react-navigation/native';
-import type { FeatureScreens } from '@core/navigation/routes';
 import type { JsonRecord } from '@core/store/types';
 import { OLDER_RECORD_KINDS, type OlderRecordKind } from './olderRecordKinds';
 import { OlderRecordFormScreen } from './OlderRecordFormScreen';
@@ -38,7 +37,7 @@ export const RecipesAddScreen = addScreen('prescription');
 export const RecipesOpenCardScreen = cardScreen('prescription');
 
 /** The nine older record routes; no screen of the app opens their lists. */
-export const olderRecordScreens: FeatureScreens = {
+export const olderRecordScreens = {
   ResearchesScreen,
   ResearchesScreenAdd,
   ResearchesOpenCardScreen,
@@ -48,4 +47,4 @@ export const olderRecordScreens: FeatureScreens = {
   RecipesScreen,
   RecipesAddScreen,
   RecipesOpenCardScreen,
-};
+} as const;

@@ -1,0 +1,4 @@
+import type { AreaScreens } from '@core/navigation/routes';
+
+// The area's screens for the shell's route table, loaded when one of them is first shown.
+export const routeScreens = {} satisfies AreaScreens;

@@ -1,1 +1,0 @@
-export { olderRecordScreens } from './olderRecordScreens';

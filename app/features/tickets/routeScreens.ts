@@ -1,0 +1,6 @@
+import type { AreaScreens } from '@core/navigation/routes';
+import { ActiveChatScreen } from './screens/ActiveChatScreen';
+import { ChatsScreen } from './screens/ChatsScreen';
+
+// The area's screens for the shell's route table, loaded when one of them is first shown.
+export const routeScreens = { ChatsScreen, ActiveChatScreen } satisfies AreaScreens;

@@ -1,0 +1,105 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { FeatureFlags } from '@core/featureFlags';
+import type { AlternateScreenName, RootRouteName, ScreenName } from '@core/navigation/routes';
+import { OnboardingScreen, SplashLoading, SplashScreen } from '@features/accounts';
+import type { AreaName, AreaWith } from './areaScreens';
+import { MainStack } from './BottomTabs';
+import { fadeScreenTransition, modalScreenTransition, noScreenTransition } from './screenTransitions';
+
+export type RouteFlags = Pick<FeatureFlags, 'userOnboardingWizard' | 'medicalAddWizard'>;
+
+/**
+ * One route's screen: from an area's map (by the route's own name, or by `screen` where a
+ * flag picks another), eager for what a start shows first, or listed as not built yet.
+ */
+type RouteDeclaration<Name extends RootRouteName> = { options?: NativeStackNavigationOptions } & (
+  | { area: AreaWith<Name> }
+  | { area: AreaName; screen: (flags: RouteFlags) => ScreenName & (Name | AlternateScreenName) }
+  | { eager: ComponentType }
+  | { notBuilt: true }
+);
+
+/**
+ * Every root route, in registration order. Adding a screen: put it in its area's
+ * routeScreens.ts, then name the area here; the compiler checks both names.
+ */
+export const ROUTE_TABLE = {
+  SplashLoading: { eager: SplashLoading, options: noScreenTransition },
+  SplashScreen: { eager: SplashScreen, options: noScreenTransition },
+  LoginScreen: { area: 'accounts' },
+  RegistrationScreen: { area: 'accounts' },
+  SmsCodeScreen: { area: 'accounts' },
+  CreateCodeScreen: { area: 'accounts' },
+  OnboardingScreen: { eager: OnboardingScreen },
+  RegistrationPasswordScreen: { area: 'accounts' },
+  PasswordRecoveryCheckCodeScreen: { area: 'accounts' },
+  PasswordRecoveryPasswordScreen: { area: 'accounts' },
+  PasswordRecoverySendCodeScreen: { area: 'accounts' },
+  InactiveAccountScreen: { area: 'accounts' },
+  QuestionnaireMiniScreen: {
+    area: 'accounts',
+    screen: flags => (flags.userOnboardingWizard ? 'QuestionnaireWizardScreen' : 'QuestionnaireMiniScreen'),
+  },
+  MainStack: { eager: MainStack },
+  AddingPetFirstScreen: { area: 'pets' },
+  AddingPetWizardScreen: { area: 'pets' },
+  EditPetScreen: { area: 'pets' },
+  ProfileScreen: { area: 'accounts' },
+  EditProfileScreen: { area: 'accounts' },
+  ChangePasswordScreen: { area: 'accounts' },
+  AboutAppScreen: { area: 'accounts' },
+  LegalDocumentScreen: { area: 'accounts' },
+  FeedbackScreen: { area: 'pets' },
+  MedicalScreen: { area: 'medical' },
+  MedicalListScreen: { area: 'medical' },
+  RecordsScreen: { area: 'medical' },
+  RecordInfoScreen: { area: 'medical' },
+  RecordCreateScreen: { area: 'medical' },
+  AppointmentsScreen: { area: 'medical' },
+  AppointmentsAddScreen: {
+    area: 'medical',
+    screen: flags => (flags.medicalAddWizard ? 'MedicalAddWizardScreen' : 'AppointmentsAddScreen'),
+  },
+  AppointmentsOpenCardScreen: { area: 'medical' },
+  AppointmentEditScreen: { area: 'medical' },
+  AnalyzesScreen: { area: 'medical' },
+  AnalyzesAddScreen: {
+    area: 'medical',
+    screen: flags => (flags.medicalAddWizard ? 'MedicalAddWizardScreen' : 'AnalyzesAddScreen'),
+  },
+  AnalyzesOpenCardScreen: { area: 'medical' },
+  AnalyzeEditScreen: { area: 'medical' },
+  RemindersScreen: { area: 'medical' },
+  ReminderAddScreen: { area: 'medical', screen: () => 'ReminderAddWizardScreen' },
+  ReminderOpenCardScreen: { area: 'medical' },
+  ReminderEditScreen: { area: 'medical' },
+  ResearchesScreen: { area: 'medical' },
+  ResearchesScreenAdd: { area: 'medical' },
+  ResearchesOpenCardScreen: { area: 'medical' },
+  OperationsScreen: { area: 'medical' },
+  OperationsAddScreen: { area: 'medical' },
+  OperationsOpenCardScreen: { area: 'medical' },
+  RecipesScreen: { area: 'medical' },
+  RecipesAddScreen: { area: 'medical' },
+  RecipesOpenCardScreen: { area: 'medical' },
+  ActiveChatScreen: { area: 'tickets' },
+  ChatDetailsScreen: { notBuilt: true },
+  GalleryScreen: { notBuilt: true, options: fadeScreenTransition },
+  FileViewerScreen: { notBuilt: true, options: fadeScreenTransition },
+  CreatePostScreen: { notBuilt: true, options: modalScreenTransition },
+  EditPostScreen: { notBuilt: true, options: modalScreenTransition },
+  ServiceCreateScreen: { notBuilt: true },
+  ServiceConfirmScreen: { notBuilt: true },
+  PriceListScreen: { notBuilt: true },
+  ReferralScreen: { notBuilt: true },
+  ReferralPromoScreen: { notBuilt: true },
+  ReferralStatusScreen: { notBuilt: true },
+  ReferralQrScreen: { notBuilt: true },
+  ReferralFaqScreen: { notBuilt: true },
+  ReferralFaqDetailScreen: { notBuilt: true },
+  DiscoverScreen: { area: 'pets' },
+} satisfies { [Name in Exclude<RootRouteName, DevRouteName>]: RouteDeclaration<Name> };
+
+/** Development routes, which the shell's dev pages register themselves. */
+export type DevRouteName = 'DevGallery' | 'DevAppointmentsAddForm' | 'DevAnalyzesAddForm';
