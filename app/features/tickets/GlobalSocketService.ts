@@ -11,7 +11,7 @@ import { network, type Reachability } from '@platform/network';
 import { IS_WEB } from '@platform/os';
 import { describeRequestError } from '@services/network/errorReader';
 import { notifyNewChatMessage } from '@services/push/chatNotices';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
+import { lazyChatRepository } from '@services/repositories/lazyChatRepository';
 import { detach, scheduleChatsSync, uniqueById } from './chatSync';
 import { wholeId } from './rules/chatMessages';
 
@@ -132,7 +132,6 @@ class GlobalSocketServiceImpl {
   private isOnline = true;
   private pendingReconnect = false;
   private factory: SocketFactory = defaultFactory;
-  private readonly repository = new ChatRepositoryImpl();
 
   constructor() {
     this.isAppActive = appState.current() === 'active';
@@ -356,7 +355,7 @@ class GlobalSocketServiceImpl {
     }
     this.hydrateInFlight.add(id);
     try {
-      const answer = await this.repository.getTicketById(id).makeRequest();
+      const answer = await (await lazyChatRepository()).getTicketById(id).makeRequest();
       const data = answer?.data as TicketChat | undefined;
       if (!isObject(data) || data.id === undefined || data.id === null) {
         scheduleChatsSync('unknown_chat_id', 500);
@@ -396,7 +395,7 @@ class GlobalSocketServiceImpl {
     const unreadOf = () => AppStorage.chats.find(chat => Number(chat?.id) === id)?.is_new_changes === true;
     try {
       const unreadBefore = unreadOf();
-      const answer = await this.repository.getTicketById(id).makeRequest();
+      const answer = await (await lazyChatRepository()).getTicketById(id).makeRequest();
       const data = answer?.data as TicketChat | undefined;
       if (!isObject(data) || data.id === undefined || data.id === null) {
         return;

@@ -21,6 +21,18 @@ const FALLBACK = (
 
 const cache = new Map<string, ComponentType>();
 
+function underFallback(Lazy: ComponentType, name: string): ComponentType {
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={FALLBACK}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}
+
 /** The web twin: a lazy component under the stack's loading state while its chunk arrives. */
 export function screenSource(
   area: AreaName,
@@ -33,18 +45,21 @@ export function screenSource(
     const Lazy = lazy(async () => ({
       default: ((await AREAS[area]()) as Record<string, LoadedScreen>)[screen],
     }));
-    function LazyScreen(props: object) {
-      return (
-        <Suspense fallback={FALLBACK}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    }
-    LazyScreen.displayName = screen;
-    component = wrap(LazyScreen);
+    component = wrap(underFallback(Lazy, screen));
     cache.set(key, component);
   }
   return { component };
 }
 
 const same = (screen: ComponentType) => screen;
+
+let tabs: ComponentType | undefined;
+
+/** The bottom tabs (and with them the tab navigator and the home screen) in a chunk of their own. */
+export function tabsSource(): { component: ComponentType } {
+  tabs ??= underFallback(
+    lazy(async () => ({ default: (await import('./BottomTabs')).MainStack })),
+    'MainStack',
+  );
+  return { component: tabs };
+}
