@@ -81,7 +81,7 @@ beforeAll(async () => {
       post: { id: number };
     }
   ).post.id;
-  ids.comment = await created(feed.createComment(ids.post, { body: 'Первый' }));
+  ids.comment = await created(feed.createComment(ids.post, 'Первый'));
   actAs('owner');
   const reacted = await send(feed.sendReaction(ids.post, { reaction: 'LIKE' }));
   ids.reaction = (reacted.data as { myReactions: { id: number }[] }).myReactions[0].id;
@@ -608,7 +608,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'createComment',
-    call: () => feed.createComment(ids.post, { body: 'Спасибо' }),
+    call: () => feed.createComment(ids.post, 'Спасибо'),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/comments/create`,
   },
@@ -626,7 +626,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'createReply',
-    call: () => feed.createReply(ids.comment, { body: 'Ответ' }),
+    call: () => feed.createReply(ids.comment, 'Ответ'),
     method: 'POST',
     path: () => `/api/feed-post/comments/${ids.comment}/replies/create`,
   },
