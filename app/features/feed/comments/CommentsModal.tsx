@@ -48,7 +48,7 @@ function rowsOf(comments: FeedComment[], replies: ReadonlyMap<number, FeedCommen
 }
 
 /** The comments of one post in a bottom sheet: read, reply, like, report and block. */
-export const CommentsModal = observer(function CommentsModal({ visible, onClose, postId }: CommentsModalProps) {
+export const CommentsModal = observer(function CommentsSheet({ visible, onClose, postId }: CommentsModalProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardTop() !== null;
