@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingFull } from '@ui/LoadingFull';
 import type { AreaName, AreaScreenMaps, LoadedScreen } from './areaScreens';
@@ -13,27 +13,35 @@ const AREAS: { [Area in AreaName]: () => Promise<AreaScreenMaps[Area]> } = {
   referral: () => import('@features/referral/routeScreens').then(m => m.routeScreens),
 };
 
-const FALLBACK = (
-  <View testID="screen-loading" style={StyleSheet.absoluteFill}>
-    <LoadingFull />
-  </View>
-);
-
 const cache = new Map<string, ComponentType>();
+const loaded = new Map<string, ComponentType>();
 
-function underFallback(Lazy: ComponentType, name: string): ComponentType {
+/** A route that shows the stack's loading state until `load` has brought its screen. */
+function loadingScreen(id: string, name: string, load: () => Promise<ComponentType>): ComponentType {
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={FALLBACK}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => loaded.get(id));
+    useEffect(() => {
+      if (Loaded) {
+        return;
+      }
+      let live = true;
+      load().then(found => {
+        loaded.set(id, found);
+        if (live) {
+          setLoaded(() => found);
+        }
+      });
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : FALLBACK;
   }
   LazyScreen.displayName = name;
   return LazyScreen;
 }
 
-/** The web twin: a lazy component under the stack's loading state while its chunk arrives. */
+/** The web twin: the route shows the stack's loading state until its area's chunk has arrived. */
 export function screenSource(
   area: AreaName,
   screen: string,
@@ -42,24 +50,27 @@ export function screenSource(
   const key = `${area}:${screen}:${wrap === same ? '' : wrap.name}`;
   let component = cache.get(key);
   if (!component) {
-    const Lazy = lazy(async () => ({
-      default: ((await AREAS[area]()) as Record<string, LoadedScreen>)[screen],
-    }));
-    component = wrap(underFallback(Lazy, screen));
+    const load = () => AREAS[area]().then(module => (module as Record<string, LoadedScreen>)[screen] as ComponentType);
+    component = wrap(loadingScreen(`${area}:${screen}`, screen, load));
     cache.set(key, component);
   }
   return { component };
 }
 
-const same = (screen: ComponentType) => screen;
-
-let tabs: ComponentType | undefined;
-
 /** The bottom tabs (and with them the tab navigator and the home screen) in a chunk of their own. */
 export function tabsSource(): { component: ComponentType } {
-  tabs ??= underFallback(
-    lazy(async () => ({ default: (await import('./BottomTabs')).MainStack })),
-    'MainStack',
-  );
-  return { component: tabs };
+  let component = cache.get('tabs');
+  if (!component) {
+    component = loadingScreen('tabs', 'MainStack', () => import('./BottomTabs').then(m => m.MainStack));
+    cache.set('tabs', component);
+  }
+  return { component };
 }
+
+const FALLBACK = (
+  <View testID="screen-loading" style={StyleSheet.absoluteFill}>
+    <LoadingFull />
+  </View>
+);
+
+const same = (screen: ComponentType) => screen;
