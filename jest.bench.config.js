@@ -1,12 +1,11 @@
 // Benchmarks run in the same environment as the unit tests (native modules stood in
-// for), one file at a time so that timings do not compete. App modules get Metro's inline
-// requires, as in a release bundle.
+// for), one file at a time so that timings do not compete.
 const base = require('./jest.config');
 
 module.exports = {
   ...base,
-  transform: { ...base.transform, '^.+\\.(js|ts|tsx)$': ['<rootDir>/jest/moduleTrace.js', { inlineRequires: true }] },
   testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/bench/**/*.bench.tsx'],
-  testPathIgnorePatterns: ['/node_modules/'],
+  // The start-up trace runs under jest.startup.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/bench/startup\\.bench\\.tsx$'],
   testTimeout: 300000,
 };

@@ -4,7 +4,7 @@ import { appModules, APP_DIR, traceStartup } from '../jest/startupTrace';
 import { report } from './report';
 
 // The share of the app's own modules that a cold start evaluates before its first screen,
-// under Metro's inline requires (see jest.bench.config.js), as a release bundle runs them.
+// under Metro's inline requires (see jest.startup.config.js), as a release bundle runs them.
 const GOAL = 0.25;
 
 it('start-up evaluates a quarter of the app at most', async () => {

@@ -7,7 +7,7 @@ import {
   type ReferralInfo,
   type ReferralItem,
 } from '@services/repositories/answers/referral';
-import { ReferralRepositoryImpl } from '@services/repositories/ReferralRepositoryImpl';
+import type { ReferralRepositoryImpl } from '@services/repositories/ReferralRepositoryImpl';
 import { isValidPromoCode, normalizePromoCode } from './promoCodeUtils';
 import { isReferralInProgress } from './referralFormat';
 
@@ -25,7 +25,10 @@ export const APPLY_MESSAGES = {
   failed: 'Не удалось применить промокод. Попробуйте позже',
 } as const;
 
-const repository = new ReferralRepositoryImpl();
+// The HTTP client loads with the programme's first request, not with start-up.
+let repositoryLoad: Promise<ReferralRepositoryImpl> | undefined;
+const referralRepository = () =>
+  (repositoryLoad ??= import('@services/repositories/ReferralRepositoryImpl').then(m => new m.ReferralRepositoryImpl()));
 
 /** Whose data a request was sent for: a reset or another signed-in user makes its answer stale. */
 interface Ticket {
@@ -90,6 +93,7 @@ class ReferralStoreImpl {
     this.loading = true;
     this.failed = false;
     try {
+      const repository = await referralRepository();
       const [code, info, period] = await Promise.all([
         repository.promoCode().makeRequest(),
         repository.referralInfo().makeRequest(),
@@ -118,7 +122,7 @@ class ReferralStoreImpl {
     }
     const ticket = this.ticket();
     try {
-      const info = await repository.referralInfo().makeRequest();
+      const info = await (await referralRepository()).referralInfo().makeRequest();
       if (this.isCurrent(ticket)) {
         this.applyReferralInfo(info.data);
       }
@@ -141,7 +145,7 @@ class ReferralStoreImpl {
     }
     const ticket = this.ticket();
     try {
-      const answer = await repository.promoApply({ code }).makeRequest();
+      const answer = await (await referralRepository()).promoApply({ code }).makeRequest();
       if (answer.isOkay()) {
         // The code was applied for the user who sent it; another user's flags stay untouched.
         if (ticket.user === currentUser()) {
@@ -165,7 +169,7 @@ class ReferralStoreImpl {
       return false;
     }
     try {
-      const answer = await repository.checkPromo(code).makeRequest();
+      const answer = await (await referralRepository()).checkPromo(code).makeRequest();
       return answer.data.exists && answer.data.active;
     } catch {
       return true;
