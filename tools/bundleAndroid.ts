@@ -27,7 +27,8 @@ export function bundleAndroid(options: { entry?: string; outDir?: string; quiet?
 
   const jsFile = path.join(out, 'index.android.bundle.js');
   const hbcFile = path.join(out, 'index.android.bundle');
-  const mapFile = path.join(out, 'index.android.bundle.map');
+  // hermesc writes its own map beside the bytecode (index.android.bundle.map), as Gradle has it.
+  const mapFile = path.join(out, 'index.android.bundle.packager.map');
   execFileSync(
     process.execPath,
     [

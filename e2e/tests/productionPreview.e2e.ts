@@ -17,7 +17,12 @@ type Area = keyof typeof AREA_MARKERS;
 function areaChunks(assets: string, scripts: string[]): Record<Area, string> {
   const found = {} as Record<Area, string>;
   for (const [area, marker] of Object.entries(AREA_MARKERS) as [Area, string][]) {
-    const holders = scripts.filter(file => fs.readFileSync(path.join(assets, file), 'utf8').includes(`"${marker}"`));
+    // The minifier may quote a text with any of the three quotes.
+    const quoted = ['"', "'", '`'].map(quote => `${quote}${marker}${quote}`);
+    const holders = scripts.filter(file => {
+      const code = fs.readFileSync(path.join(assets, file), 'utf8');
+      return quoted.some(text => code.includes(text));
+    });
     assert(holders.length === 1, `${area}: ${holders.length} scripts draw "${marker}" (${holders.join(', ')})`);
     found[area] = holders[0];
   }
