@@ -77,10 +77,8 @@ beforeAll(async () => {
   ).chat.id;
   actAs('manager');
   ids.post = (
-    (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as {
-      post: { id: number };
-    }
-  ).post.id;
+    (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as { id: number }
+  ).id;
   ids.comment = await created(feed.createComment(ids.post, 'Первый'));
   actAs('owner');
   const reacted = await send(feed.sendReaction(ids.post, { reaction: 'LIKE' }));

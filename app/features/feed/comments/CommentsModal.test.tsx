@@ -28,7 +28,7 @@ interface Seeded {
 async function seedPost(): Promise<Seeded> {
   await signIn(DEMO_MANAGER_PHONE);
   const created = await post(apiRoutes.feedPostCreate(), { body: 'Прогулка в парке' });
-  const postId = (created as { post: { id: number } }).post.id;
+  const postId = (created as { id: number }).id;
   const say = async (text: string) =>
     ((await post(apiRoutes.feedPostCommentCreate(postId), { body: text })) as { comment: { id: number } }).comment.id;
   const first = await say('Первый от менеджера');
