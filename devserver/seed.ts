@@ -3,6 +3,12 @@
 
 import { CAT_BREEDS, DOG_BREEDS } from './breedList';
 import { createChatSeed } from './chatSeed';
+import { FEED_AUTHORS, type SeedComment, type SeedReaction, createFeedSeed } from './feedSeed';
+
+function feedSeedFields() {
+  const { posts, reactions, comments } = createFeedSeed();
+  return { feedPosts: posts, feedReactions: reactions, feedComments: comments };
+}
 
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
 export type Gender = 'male' | 'female';
@@ -100,6 +106,9 @@ export interface DevSeed {
   tickets: DevRecord[];
   messages: DevRecord[];
   feedPosts: DevRecord[];
+  /** Reactions and comments of the seeded posts; none when absent. */
+  feedReactions?: SeedReaction[];
+  feedComments?: SeedComment[];
   referrals: DevRecord[];
 }
 
@@ -219,6 +228,7 @@ export function createDemoSeed(): DevSeed {
         state: 'active',
         hobbyIds: [1],
       },
+      ...FEED_AUTHORS,
     ],
     pets: [
       {
@@ -281,7 +291,7 @@ export function createDemoSeed(): DevSeed {
       },
     ],
     ...createChatSeed(),
-    feedPosts: [],
+    ...feedSeedFields(),
     referrals: [],
   };
 }
