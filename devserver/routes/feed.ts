@@ -191,10 +191,16 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     return { post: entryOf(post, user).post };
   });
 
-  app.delete<{ Params: { postId: string } }>('/api/feed-post/:postId/delete', async (request, reply) => {
+  // 200 with a body: the app counts only 200 to 202 as a deleted post.
+  app.delete<{ Params: { postId: string } }>('/api/feed-post/:postId/delete', async request => {
     const post = ownPost(requireUser(ctx, request), request.params.postId);
     state.feedPosts.delete(post.id);
-    return reply.code(204).send();
+    for (let index = reactions.length - 1; index >= 0; index -= 1) {
+      if (reactions[index].postId === post.id) {
+        reactions.splice(index, 1);
+      }
+    }
+    return { success: true };
   });
 
   app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/reaction/send', async request => {
