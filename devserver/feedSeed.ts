@@ -12,7 +12,7 @@ import { toUploadedFile } from './wire';
 
 export const FEED_POST_COUNT = 126;
 export const FEED_REACTION_CODES = ['U+1F60D', 'U+1F618', 'U+1F60E', 'U+1F615', 'U+1F44E'] as const;
-/** Authors the app lets nobody report or block. */
+/** Authors the app lets nobody report or block (4 is the second executor, who posts nothing). */
 export const PROTECTED_AUTHOR_IDS = [4, 7, 8];
 
 const author = (id: number, name: string, surname: string): SeedUser => ({
@@ -35,14 +35,13 @@ const author = (id: number, name: string, surname: string): SeedUser => ({
 });
 
 export const FEED_AUTHORS: SeedUser[] = [
-  author(4, 'Команда', 'Раво'),
   author(5, 'Ольга', 'Морозова'),
   author(6, 'Дмитрий', 'Волков'),
   author(7, 'Служба', 'заботы'),
   author(8, 'Редакция', 'Раво'),
 ];
 
-const AUTHOR_CYCLE = [5, 6, 2, 4, 5, 6, 7, 5, 2, 6, 8];
+const AUTHOR_CYCLE = [5, 6, 2, 7, 5, 6, 8, 5, 2, 6, 7];
 
 const OPENINGS = [
   'Сегодня гуляли в парке',

@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords';
+import { ReferralBook } from './referralBook';
 import type { AnimalType, City, DevRecord, DevSeed, Hobby, PetConfigs, SeedPet, SeedUser } from './seed';
 import type { SeedComment, SeedReaction } from './feedSeed';
 
@@ -58,6 +59,7 @@ export class DevState {
   /** The seeded posts' reactions and comments, which the feed routes take over at start. */
   readonly feedSeed: { reactions: SeedReaction[]; comments: SeedComment[] };
   readonly referrals: Map<number, DevRecord>;
+  readonly referralBook = new ReferralBook();
   private readonly lastIds = new Map<IdKind, number>();
 
   constructor(seed: DevSeed) {
