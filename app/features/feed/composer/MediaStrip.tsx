@@ -36,7 +36,7 @@ function MediaStripView({ images, onAdd, onPhoto, onRemove }: MediaStripProps) {
             onPress={() => onPhoto(index)}
             style={styles.thumb}
           >
-            <Image source={{ uri }} style={[styles.image, { backgroundColor: colors.surfaceSecondary }]} />
+            <Image testID={`composer-photo-image-${index}`} source={{ uri }} style={[styles.image, { backgroundColor: colors.surfaceSecondary }]} />
             {index === 0 ? (
               <View style={[styles.cover, { backgroundColor: colors.accent }]}>
                 <QVText title="Обложка" textSize={10} textColor={colors.textOnAccent} />
