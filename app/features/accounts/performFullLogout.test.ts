@@ -3,7 +3,7 @@ import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_CHATS_KEY } from '@core/store/offlineCacheService';
 import { storage } from '@platform/storage';
 import { FeedStore } from '@features/feed/FeedStore';
-import { GlobalSocketService } from '@features/tickets/GlobalSocketService';
+import { GlobalSocketService } from '@features/tickets';
 import { PENDING_NOTIFEE_PRESS_KEY } from '@services/push/pendingNotifeePress';
 import { performFullLogout } from './performFullLogout';
 
