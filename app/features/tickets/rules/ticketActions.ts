@@ -9,12 +9,3 @@ interface Answer {
 export function ticketActionDone(answer: Answer | null | undefined): boolean {
   return Boolean(answer?.isOkay()) && asRecord(answer?.data)?.success !== false;
 }
-
-/** A list answer: the list itself, or an object whose `items` is the list; anything else is empty. */
-export function answerList(data: unknown): unknown[] {
-  if (Array.isArray(data)) {
-    return data;
-  }
-  const items = asRecord(data)?.items;
-  return Array.isArray(items) ? items : [];
-}
