@@ -32,6 +32,8 @@ const ids = {
   operation: 0,
   prescription: 0,
   ticket: 0,
+  // Accepted, completed and rated in the table; a decline needs one nobody has taken.
+  declinedTicket: 0,
   post: 0,
   comment: 0,
   reaction: 0,
@@ -75,7 +77,11 @@ beforeAll(async () => {
   ids.ticket = (
     (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
   ).chat.id;
+  ids.declinedTicket = (
+    (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
+  ).chat.id;
   actAs('manager');
+  await send(chat.performerAdd({ chat_id: ids.declinedTicket, user_ids: [3] }));
   ids.post = (
     (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as {
       post: { id: number };
@@ -565,7 +571,7 @@ const ROWS: Row[] = [
   {
     name: 'performerDecline',
     as: 'executor',
-    call: () => chat.performerDecline({ chat_id: ids.ticket, user_id: 3 }),
+    call: () => chat.performerDecline({ chat_id: ids.declinedTicket, user_id: 3 }),
     method: 'POST',
     host: 'chat',
     path: '/api/performers/decline',
