@@ -84,7 +84,7 @@ describe('create and edit post', () => {
       maxHeight: 1920,
     });
     await act(async () => fireEvent.changeText(screen.getByTestId('composer-text'), '  Первая прогулка  '));
-    server().faults.delayNext(SAVE, 60, 2);
+    server().faults.delayNext(SAVE, 300, 2);
     await press('composer-submit');
     expect(await screen.findByText('Загрузка фото 0/2')).toBeTruthy();
     expect(await screen.findByText('Загрузка фото 1/2')).toBeTruthy();
