@@ -7,7 +7,7 @@ import {
   type ReferralInfo,
   type ReferralItem,
 } from '@services/repositories/answers/referral';
-import type { ReferralRepositoryImpl } from '@services/repositories/ReferralRepositoryImpl';
+import { lazyReferralRepository } from '@services/repositories/lazyRepositories';
 import { isValidPromoCode, normalizePromoCode } from './promoCodeUtils';
 import { isReferralInProgress } from './referralFormat';
 
@@ -25,10 +25,6 @@ export const APPLY_MESSAGES = {
   failed: 'Не удалось применить промокод. Попробуйте позже',
 } as const;
 
-// The HTTP client loads with the programme's first request, not with start-up.
-let repositoryLoad: Promise<ReferralRepositoryImpl> | undefined;
-const referralRepository = () =>
-  (repositoryLoad ??= import('@services/repositories/ReferralRepositoryImpl').then(m => new m.ReferralRepositoryImpl()));
 
 /** Whose data a request was sent for: a reset or another signed-in user makes its answer stale. */
 interface Ticket {
@@ -93,7 +89,7 @@ class ReferralStoreImpl {
     this.loading = true;
     this.failed = false;
     try {
-      const repository = await referralRepository();
+      const repository = await lazyReferralRepository();
       const [code, info, period] = await Promise.all([
         repository.promoCode().makeRequest(),
         repository.referralInfo().makeRequest(),
@@ -122,7 +118,7 @@ class ReferralStoreImpl {
     }
     const ticket = this.ticket();
     try {
-      const info = await (await referralRepository()).referralInfo().makeRequest();
+      const info = await (await lazyReferralRepository()).referralInfo().makeRequest();
       if (this.isCurrent(ticket)) {
         this.applyReferralInfo(info.data);
       }
@@ -145,7 +141,7 @@ class ReferralStoreImpl {
     }
     const ticket = this.ticket();
     try {
-      const answer = await (await referralRepository()).promoApply({ code }).makeRequest();
+      const answer = await (await lazyReferralRepository()).promoApply({ code }).makeRequest();
       if (answer.isOkay()) {
         // The code was applied for the user who sent it; another user's flags stay untouched.
         if (ticket.user === currentUser()) {
@@ -169,7 +165,7 @@ class ReferralStoreImpl {
       return false;
     }
     try {
-      const answer = await (await referralRepository()).checkPromo(code).makeRequest();
+      const answer = await (await lazyReferralRepository()).checkPromo(code).makeRequest();
       return answer.data.exists && answer.data.active;
     } catch {
       return true;

@@ -2,7 +2,7 @@ import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService, chatsScreenTabsKey } from '@core/store/offlineCacheService';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
-import { lazyChatRepository } from '@services/repositories/lazyChatRepository';
+import { lazyChatRepository } from '@services/repositories/lazyRepositories';
 import { normalizeChatsApiData } from '@services/repositories/normalizeChatsApiData';
 import { chatLogger } from '@core/chatLogger';
 

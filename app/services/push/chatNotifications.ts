@@ -10,7 +10,7 @@ import { runWhenSettled } from './whenSettled';
 
 export { extractChatPushPayload } from './chatPushPayload';
 
-import { lazyChatRepository } from '../repositories/lazyChatRepository';
+import { lazyChatRepository } from '../repositories/lazyRepositories';
 const chatGuard = createRepeatGuard();
 
 function open(target: ChatTarget, params: ChatRouteParams, fromColdStart: boolean): void {
