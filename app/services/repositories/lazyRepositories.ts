@@ -1,7 +1,3 @@
-import type { ChatRepositoryImpl } from './ChatRepositoryImpl';
-import type { FeedRepositoryImpl } from './FeedRepositoryImpl';
-import type { ReferralRepositoryImpl } from './ReferralRepositoryImpl';
-
 // Repositories that start-up code holds (the socket, notification taps, the stores the shell
 // starts), loaded with their first request: the HTTP client under them need not load before
 // the first screen. A screen imports its repository directly.
