@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { presentTicket, ticketPetProfile } from '../chatMessages';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import { bodyObject } from '../validate';
@@ -40,11 +41,11 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: DevContext): vo
     const pet = petId === undefined || petId === null ? null : ownPet(ctx, user, petId);
     const chat = createTicket(ctx, user, { title: service.name, service_id: service.id, pet_id: pet?.id ?? null });
     return {
-      chat,
+      chat: presentTicket(ctx.state, chat, user),
       user_service: {
         ticket_id: chat.id,
         service: { id: service.id, name: service.name },
-        petProfile: pet ? { id: pet.id } : null,
+        petProfile: ticketPetProfile(ctx.state, chat),
         pet_id: pet?.id ?? null,
       },
     };

@@ -4,7 +4,7 @@ import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
-import { bodyObject } from '../validate';
+import { TEXT_LIMITS, bodyObject, checkTextLength } from '../validate';
 import { idOf, optionalIdOf, ownPet, requireRole } from './apiHelpers';
 
 export const TICKET_STATUSES = [
@@ -97,6 +97,7 @@ function setStatus(ctx: DevContext, ticket: DevRecord, status: string) {
 
 /** A new ticket of the user, waiting for a manager. */
 export function createTicket(ctx: DevContext, user: DevUser, fields: Record<string, unknown>): DevRecord {
+  checkTextLength(fields.title, TEXT_LIMITS.ticketTitle, 'Название заявки');
   // A ticket may name only the user's own pet.
   const pet = fields.pet_id === undefined || fields.pet_id === null ? null : ownPet(ctx, user, fields.pet_id);
   const now = new Date(ctx.now()).toISOString();
@@ -140,7 +141,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     const visible = [...state.tickets.values()]
       .filter(ticket => canSee(user, ticket) && inList(ticket))
       .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)))
-      .map(ticket => presentTicket(ticket, user));
+      .map(ticket => presentTicket(state, ticket, user));
     return {
       chats: visible.slice(page * limit, page * limit + limit),
       unread_count: visible.filter(ticket => ticket.is_new_changes === true).length,
@@ -149,7 +150,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
 
   app.get<{ Querystring: Record<string, string> }>('/api/get-ticket-by-id', async request => {
     const user = requireUser(ctx, request);
-    return presentTicket(visibleTicket(ctx, user, request.query.id), user);
+    return presentTicket(state, visibleTicket(ctx, user, request.query.id), user);
   });
 
   const messagesOf = (ticket: DevRecord) => messagesOfChat(ctx, ticket.id);
