@@ -3,6 +3,7 @@
 
 import { CAT_BREEDS, DOG_BREEDS } from './breedList';
 import { createChatSeed } from './chatSeed';
+import { createReferralSeed } from './referralSeed';
 
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
 export type Gender = 'male' | 'female';
@@ -282,6 +283,6 @@ export function createDemoSeed(): DevSeed {
     ],
     ...createChatSeed(),
     feedPosts: [],
-    referrals: [],
+    referrals: createReferralSeed(Date.now()),
   };
 }

@@ -700,9 +700,9 @@ const ROWS: Row[] = [
   },
   {
     name: 'checkPromo',
-    call: () => referral.checkPromo('RAVO 0002/а'),
+    call: () => referral.checkPromo('RAVO0002'),
     method: 'GET',
-    path: '/api/referral/check-promo/RAVO%200002%2F%D0%B0',
+    path: '/api/referral/check-promo/RAVO0002',
     settings: SILENT,
   },
   {
@@ -822,6 +822,15 @@ describe('ids that cannot go into a URL', () => {
     },
   );
 });
+
+it.each(['.', '..', 'RAVO 0002/а', 'ravo0002', 'ABC', 'A'.repeat(17), '%2E%2E'])(
+  'a promo code %p never reaches the check path',
+  async code => {
+    server().clearLog();
+    await expect(referral.checkPromo(code).makeRequest()).rejects.toThrow('Некорректный идентификатор');
+    expect(server().log).toEqual([]);
+  },
+);
 
 describe('normalizeChatsApiData', () => {
   it.each([
