@@ -51,7 +51,9 @@ export class SmsCodeStore {
       return { ok: false, message: `Слишком много запросов кода. Попробуйте через ${minutesText(history.lockedUntil - now)}` };
     }
     const last = history.sends[history.sends.length - 1];
-    if (last !== undefined && now - last < RESEND_GAP_MS) {
+    // A code locked by wrong tries may be replaced at once, as the app offers; the ten-minute count still holds.
+    const locked = (this.entries.get(this.key(purpose, phone))?.failedTries ?? 0) >= MAX_CODE_TRIES;
+    if (last !== undefined && now - last < RESEND_GAP_MS && !locked) {
       const seconds = Math.ceil((RESEND_GAP_MS - (now - last)) / 1000);
       return { ok: false, message: `Новый код можно запросить через ${seconds} сек.` };
     }

@@ -8,6 +8,7 @@ import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
@@ -147,7 +148,7 @@ export function QuestionnaireWizardScreen() {
     setSending(true);
     try {
       const answer = await new MainRepositoryImpl()
-        .profileInfoUpdate(questionnaireBody(name, city, birthText))
+        .profileInfoUpdate(questionnaireBody(name, city, birthText), globalOffConfig())
         .makeRequest();
       if (answer.data) {
         AppStorage.setUser(answer.data);

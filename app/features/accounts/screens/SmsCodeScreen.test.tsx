@@ -94,6 +94,26 @@ describe('SmsCodeScreen', () => {
     expect(nav.route()).toMatchObject({ name: 'RegistrationPasswordScreen', params: { phone } });
   });
 
+  it('a code locked after five wrong tries is named under the cells, with a new code offered at once and no dialog', async () => {
+    const code = await sendCode();
+    await openScreen();
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await fireEvent.changeText(cells(), wrongCodeFor(code));
+      await untilAnswered(server(), VERIFY, attempt);
+      await advance(MIN_CHECK_MS);
+      await advance(1851);
+      await advance(650);
+    }
+    expect(server().log.filter(e => e.path === VERIFY).map(e => e.status)).toEqual([400, 400, 400, 400, 429]);
+    expect(screen.getByText('Слишком много попыток. Запросите новый код')).toBeTruthy();
+    expect(screen.getByTestId('resend-link')).toBeTruthy();
+    expect(takeAlerts()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('resend-link'));
+    await untilAnswered(server(), SEND);
+    expect(takeAlerts()).toMatchObject([{ title: 'Код отправлен' }]);
+    expect(screen.queryByTestId('code-notice')).toBeNull();
+  });
+
   it('coming back from the password screen finds an empty field to type into', async () => {
     const code = await sendCode();
     const nav = await openScreen();
