@@ -9,6 +9,7 @@ import { haptics } from '@platform/haptics';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
+import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
@@ -129,6 +130,10 @@ export function QuestionnaireWizardScreen() {
     const typed = birthText.replace(/\s/g, '');
     if (birthText !== '' && typed !== '' && !isValidBirthdate(typed)) {
       failField('birthdate', BIRTHDATE_ERROR);
+      return;
+    }
+    if (isFutureDay(typed)) {
+      failField('birthdate', FUTURE_BIRTH_DATE_ERROR);
       return;
     }
     move(2, 1);

@@ -7,6 +7,7 @@ import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { onSystemBack } from '@platform/backAction';
 import { globalOffConfig } from '@services/repositories/requestFactory';
+import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -163,6 +164,10 @@ export function AddingPetWizardScreen() {
     }
     if (birthdate.trim() !== '' && !isWizardDateValid(birthdate)) {
       failField('birthdate', 'Хм, такой даты не бывает. Формат: ДД/ММ/ГГГГ');
+      return;
+    }
+    if (isFutureDay(birthdate)) {
+      failField('birthdate', FUTURE_BIRTH_DATE_ERROR);
       return;
     }
     goToStep(2, 1);
