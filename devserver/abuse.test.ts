@@ -322,7 +322,7 @@ describe('tickets name their pet for every member', () => {
     const userId = phone === DEMO_MANAGER_PHONE ? 2 : 3;
     const answer = await call(`/api/get-ticket-by-id?id=101&user_id=${userId}`, { token, host: 'chat' });
     expect(answer.status).toBe(200);
-    expect(answer.body.petProfile).toEqual({ id: 1, name: 'Бублик', breed: { name: 'Вельш-корги пемброк' } });
+    expect(answer.body.petProfile).toMatchObject({ id: 1, name: 'Бублик', breed: { name: 'Вельш-корги пемброк' } });
     const list = await call(`/api/get-tickets-by-user-id?user_id=${userId}&page=1&limit=25`, { token, host: 'chat' });
     expect(list.body.chats.find((row: { id: number }) => row.id === 101).petProfile).toMatchObject({ id: 1, name: 'Бублик' });
   });

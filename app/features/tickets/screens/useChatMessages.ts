@@ -274,6 +274,8 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
     [receipts, userId],
   );
 
+  const flushReceipts = useCallback(() => receipts.flush(), [receipts]);
+
   return {
     conversation,
     version,
@@ -285,7 +287,7 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
     resend,
     remove,
     markViewed,
-    flushReceipts: () => receipts.flush(),
+    flushReceipts,
     silentRefresh,
   };
 }
