@@ -10,6 +10,7 @@ import { readAcknowledgement } from './answers/acknowledgement';
 import { readCityList, readHobbyList } from './answers/dictionaries';
 import { readUploadedFile, type UploadedFile } from './answers/uploadedFile';
 import { readUserProfile } from './answers/userProfile';
+import { readCreatedUserService, readServiceList } from './answers/userService';
 import { request } from './requestFactory';
 
 type Body = object;
@@ -105,7 +106,7 @@ export class MainRepositoryImpl {
   userEditorUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userEditorUpdate, body, config);
 
   fileSave = (file: LocalFile, config?: RequestConfig) => fileSaveFuture(file, config);
-  servicesList = () => request(GET, apiRoutes.servicesList);
+  servicesList = () => request(GET, apiRoutes.servicesList).reading(readServiceList);
   userServicesCreate = (body: Body, config?: RequestConfig) =>
-    request(POST, apiRoutes.userServicesCreate, body, config);
+    request(POST, apiRoutes.userServicesCreate, body, config).reading(readCreatedUserService);
 }
