@@ -64,7 +64,7 @@ export function WalkingForm({ serviceTitle, serviceId, petId, petName, user, cit
     }
   }, []);
 
-  // Back from the second step returns to the first, whichever way the user goes back.
+  // The system back key on the second step returns to the first, as the header's arrow does.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', event => {
@@ -192,7 +192,7 @@ export function WalkingForm({ serviceTitle, serviceId, petId, petName, user, cit
   };
 
   return (
-    <Screen testID="walking-form" edges={['top', 'left', 'right', 'bottom']} header={{ isBack: true, title: serviceTitle }}>
+    <Screen testID="walking-form" edges={['top', 'left', 'right', 'bottom']} header={{ isBack: true, title: serviceTitle, isBackAction: step === 2 ? () => setStep(1) : undefined }}>
       <QVText testID="walk-step" title={`(${step}/2)`} variant="note" textAlign="center" containerStyle={styles.step} />
       <KeyboardAwareContainer contentContainerStyle={styles.body}>{step === 1 ? stepOne : stepTwo}</KeyboardAwareContainer>
       <View style={[styles.footer, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
