@@ -9,6 +9,8 @@ export interface StoredFieldValue {
   name: string;
   label: string;
   value: string;
+  /** The question's type, which the ticket details format dates and phones by. */
+  type?: string;
 }
 
 const MAX_VALUE_LENGTH = 2000;
@@ -251,7 +253,7 @@ function checkSchemaAnswers(service: DevService, entries: RawEntry[], cities: re
       }
       continue;
     }
-    stored.push({ fieldId: field.id, name: field.name, label: field.label ?? field.name, value });
+    stored.push({ fieldId: field.id, name: field.name, label: field.label ?? field.name, value, type: field.type ?? 'string' });
   }
   return stored;
 }

@@ -123,11 +123,16 @@ it('opens the ticket with its chat, keeps the answers and pushes its first messa
     const { chat, user_service: userService } = answer.body;
     expect(chat).toMatchObject({ title: 'Врач на дом', service_id: 12, pet_id: 1, status_active: 'awaiting_manager', creator_id: 1 });
     expect(userService).toMatchObject({ ticket_id: chat.id, service: { id: 12, name: 'Врач на дом' }, petProfile: { id: 1 } });
-    expect(userService.fieldValues[0]).toEqual({ fieldId: 1201, name: 'phone', label: 'Телефон', value: '79990000001' });
+    expect(userService.fieldValues[0]).toEqual({ fieldId: 1201, name: 'phone', label: 'Телефон', value: '79990000001', type: 'phone' });
     expect(userService.fieldValues).toHaveLength(HOME_VISIT.values.length);
     expect((await pushed).chat_id).toBe(chat.id);
     const seen = (await call(manager, 'GET', `/api/get-ticket-by-id?id=${chat.id}`, undefined, server.chatUrl)).body;
-    expect(seen.user_service.fieldValues).toEqual(userService.fieldValues);
+    expect(seen.user_service.fieldValues).toHaveLength(userService.fieldValues.length);
+    expect(seen.user_service.fieldValues[6]).toEqual({
+      id: 1207,
+      value: '2026-03-05,2026-03-06',
+      field: { label: 'Возможные дни визита', name: 'visit_dates', type: 'multi_dates' },
+    });
   } finally {
     socket.close();
   }

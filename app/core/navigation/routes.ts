@@ -81,23 +81,43 @@ export interface ServiceConfirmParams {
   petId?: number;
 }
 
-/** One file as the gallery and the file viewer show it. */
-export interface ViewedFile {
+/**
+ * A file of a ticket or of a ticket message as the chat host sends it. The address may come as
+ * `url`, `links` or `link`; `type` is a MIME type or one of the kind words "photo", "doc",
+ * "photo/doc".
+ */
+export interface TicketFile {
   id: number;
   url: string;
+  links?: string;
+  link?: string;
   name: string;
-  type?: unknown;
+  filename?: string;
+  type?: string;
+  /** Bytes; 0 when not given. */
   size: number;
+  message_id?: number;
+  created_at?: string;
 }
 
+/** What route parameters carry of a file. */
+export type RouteFile = Pick<TicketFile, 'id' | 'url' | 'name' | 'type' | 'size'>;
+
+/** One file as the gallery and the file viewer show it. */
+export type ViewedFile = RouteFile;
+
 export interface GalleryParams {
-  images: ViewedFile[];
+  /** Never empty, in paging order. */
+  images: RouteFile[];
   initialIndex: number;
+  /** Given by the caller; the gallery does not show it. */
   title: string;
 }
 
 export interface FileViewerParams {
-  file: ViewedFile;
+  /** Callers open the viewer only for a file with an address. */
+  file: RouteFile;
+  /** "Просмотр файла" when absent. */
   title?: string;
 }
 

@@ -91,7 +91,7 @@ export const ROUTE_TABLE = {
   EditPostScreen: { notBuilt: true, options: modalScreenTransition },
   ServiceCreateScreen: { area: 'tickets' },
   ServiceConfirmScreen: { area: 'tickets' },
-  PriceListScreen: { notBuilt: true },
+  PriceListScreen: { area: 'tickets' },
   ReferralScreen: { notBuilt: true },
   ReferralPromoScreen: { notBuilt: true },
   ReferralStatusScreen: { notBuilt: true },

@@ -111,7 +111,7 @@ export function viewedFile(file: ChatFile, fallbackName: string): ViewedFile {
     id: Number(file.id) || 0,
     url: linkOf(file),
     name: String(file.name ?? '') || fallbackName,
-    type: file.type,
+    type: typeof file.type === 'string' && file.type !== '' ? file.type : undefined,
     size: Number(file.size) || 0,
   };
 }
