@@ -79,7 +79,7 @@ beforeAll(async () => {
     (await send(main.userServicesCreate(SAMPLE_SERVICE_REQUEST))).data as { chat: { id: number } }
   ).chat.id;
   ids.declinedTicket = (
-    (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
+    (await send(main.userServicesCreate(SAMPLE_SERVICE_REQUEST))).data as { chat: { id: number } }
   ).chat.id;
   actAs('manager');
   await send(chat.performerAdd({ chat_id: ids.declinedTicket, user_ids: [3] }));

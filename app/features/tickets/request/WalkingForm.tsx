@@ -250,7 +250,7 @@ function Caption({ text, children }: { text: string; children: React.ReactNode }
 }
 
 const styles = StyleSheet.create({
-  step: { marginTop: 4 },
+  step: { marginTop: 4, alignSelf: 'center' },
   body: { padding: 16, paddingBottom: 32 },
   notice: { marginBottom: 16 },
   block: { marginBottom: 16 },
