@@ -50,7 +50,7 @@ beforeAll(async () => {
   });
   strangerFileId = (await uploaded.json()).id;
   ticketId = (await main('owner', 'POST', '/api/user-services/create', SAMPLE_SERVICE_REQUEST)).body.chat.id;
-  postId = (await main('manager', 'POST', '/api/feed-post/create', { body: 'Новости' })).body.post.id;
+  postId = (await main('manager', 'POST', '/api/feed-post/create', { body: 'Новости' })).body.id;
 });
 
 afterAll(async () => {

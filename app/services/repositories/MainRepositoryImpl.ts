@@ -8,6 +8,7 @@ import type { LocalFile } from '../network/serverTypes';
 import { mimeTypeFor } from '../upload/mimeType';
 import { readAcknowledgement } from './answers/acknowledgement';
 import { readCityList, readHobbyList } from './answers/dictionaries';
+import { readServiceSchemas } from './answers/ticketDictionaries';
 import { readUploadedFile, type UploadedFile } from './answers/uploadedFile';
 import { readUserProfile } from './answers/userProfile';
 import { readCreatedUserService, readServiceList } from './answers/userService';
@@ -106,7 +107,11 @@ export class MainRepositoryImpl {
   userEditorUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userEditorUpdate, body, config);
 
   fileSave = (file: LocalFile, config?: RequestConfig) => fileSaveFuture(file, config);
+<<<<<<< HEAD
   servicesList = () => request(GET, apiRoutes.servicesList).reading(readServiceList);
+=======
+  servicesList = () => request(GET, apiRoutes.servicesList).reading(readServiceSchemas);
+>>>>>>> main
   userServicesCreate = (body: Body, config?: RequestConfig) =>
     request(POST, apiRoutes.userServicesCreate, body, config).reading(readCreatedUserService);
 }
