@@ -11,7 +11,7 @@ import { readCityList, readHobbyList } from './answers/dictionaries';
 import { readServiceSchemas } from './answers/ticketDictionaries';
 import { readUploadedFile, type UploadedFile } from './answers/uploadedFile';
 import { readUserProfile } from './answers/userProfile';
-import { readCreatedUserService, readServiceList } from './answers/userService';
+import { readCreatedUserService } from './answers/userService';
 import { request } from './requestFactory';
 
 type Body = object;
@@ -107,11 +107,7 @@ export class MainRepositoryImpl {
   userEditorUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userEditorUpdate, body, config);
 
   fileSave = (file: LocalFile, config?: RequestConfig) => fileSaveFuture(file, config);
-<<<<<<< HEAD
-  servicesList = () => request(GET, apiRoutes.servicesList).reading(readServiceList);
-=======
   servicesList = () => request(GET, apiRoutes.servicesList).reading(readServiceSchemas);
->>>>>>> main
   userServicesCreate = (body: Body, config?: RequestConfig) =>
     request(POST, apiRoutes.userServicesCreate, body, config).reading(readCreatedUserService);
 }

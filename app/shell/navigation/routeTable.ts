@@ -87,17 +87,10 @@ export const ROUTE_TABLE = {
   ChatDetailsScreen: { notBuilt: true },
   GalleryScreen: { notBuilt: true, options: fadeScreenTransition },
   FileViewerScreen: { notBuilt: true, options: fadeScreenTransition },
-<<<<<<< HEAD
-  CreatePostScreen: { notBuilt: true, options: modalScreenTransition },
-  EditPostScreen: { notBuilt: true, options: modalScreenTransition },
-  ServiceCreateScreen: { area: 'tickets' },
-  ServiceConfirmScreen: { area: 'tickets' },
-=======
   CreatePostScreen: { area: 'feed', options: modalScreenTransition },
   EditPostScreen: { area: 'feed', options: modalScreenTransition },
-  ServiceCreateScreen: { notBuilt: true },
-  ServiceConfirmScreen: { notBuilt: true },
->>>>>>> main
+  ServiceCreateScreen: { area: 'tickets' },
+  ServiceConfirmScreen: { area: 'tickets' },
   PriceListScreen: { area: 'tickets' },
   ReferralScreen: { notBuilt: true },
   ReferralPromoScreen: { notBuilt: true },

@@ -1,4 +1,3 @@
-import type { ServiceSchema } from '@core/navigation/routes';
 import type { TicketChat } from '@core/store/types';
 import { asRecord, member, positiveId, textOf } from '../../network/answerReading';
 import { readTicketChat } from './ticketChat';
@@ -27,17 +26,4 @@ export function readCreatedUserService(raw: unknown): CreatedUserService | null 
     serviceName: textOf(service.name),
     petId: positiveId(member(asRecord(userService.petProfile) ?? {}, 'id') ?? userService.pet_id),
   };
-}
-
-/** A service of the list: a record with a usable id; its other members pass through. */
-function readServiceSchema(raw: unknown): ServiceSchema | null {
-  const record = asRecord(raw);
-  const id = record ? positiveId(record.id) : null;
-  return record && id !== null ? { ...record, id, name: textOf(record.name) } : null;
-}
-
-/** The service list, sent as a bare list or as an object whose `items` holds it. */
-export function readServiceList(raw: unknown): ServiceSchema[] {
-  const list = Array.isArray(raw) ? raw : asRecord(raw)?.items;
-  return Array.isArray(list) ? list.map(readServiceSchema).filter((item): item is ServiceSchema => item !== null) : [];
 }
