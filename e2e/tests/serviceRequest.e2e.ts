@@ -60,14 +60,6 @@ async function pickDays(page: Page, days: string[]) {
   await page.getByTestId('calendar-submit').waitFor({ state: 'detached' });
 }
 
-async function pickSlots(page: Page, ids: string[]) {
-  for (const id of ids) {
-    await page.getByTestId(`time-slot-${id}`).click();
-  }
-  await page.getByTestId('time-slots-submit').click();
-  await page.getByTestId('time-slots-submit').waitFor({ state: 'detached' });
-}
-
 const errorOf = (page: Page, name: string) => page.getByTestId(`field-${name}-error`);
 
 /** The answers the devserver keeps on the newest ticket, as the ticket details read them. */
