@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { waitFor } from '../../../../jest/chatClient';
+import { untilHolds, useFakeClock } from '../../../../jest/fakeClock';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { AttachmentsGrid } from './AttachmentsGrid';
@@ -19,10 +19,14 @@ function Grid() {
   return <AttachmentsGrid chatId={WALK} title="Вложения:" />;
 }
 
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 60)));
+const until = (test: () => boolean, label: string) => untilHolds(test, label);
+async function settle(steps = 6) {
+  let left = steps;
+  await until(() => left-- <= 0, 'a few steps');
+}
 async function showGrid() {
   const view = await renderScreen(Grid, ['FileViewerScreen']);
-  await waitFor(() => pageRequests().length > 0 && screen.queryByText('Загрузка файлов...') === null, 3000, 'the first page');
+  await until(() => pageRequests().length > 0 && screen.queryByText('Загрузка файлов...') === null, 'the first page');
   await settle();
   return view;
 }
@@ -30,7 +34,12 @@ async function showGrid() {
 beforeAll(async () => {
   await signIn();
 });
-afterEach(() => {
+beforeEach(() => {
+  useFakeClock();
+});
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   server().faults.clear();
   server().clearLog();
   expect(takeAlerts()).toEqual([]);
@@ -43,7 +52,7 @@ describe('AttachmentsGrid', () => {
     await showGrid();
     expect(screen.getAllByTestId(/^file-tile-/)).toHaveLength(9);
     await fireEvent.press(screen.getByText('Загрузить еще'));
-    await waitFor(() => pageRequests().length === 2, 3000, 'the next page');
+    await until(() => pageRequests().length === 2, 'the next page');
     await settle();
     expect(pageRequests()).toEqual([
       { chat_id: WALK, limit: '9' },
@@ -75,7 +84,7 @@ describe('AttachmentsGrid', () => {
     await showGrid();
     expect(screen.getByText('Не удалось загрузить файлы')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Повторить'));
-    await waitFor(() => screen.queryAllByTestId(/^file-tile-/).length === 9, 3000, 'the retried page');
+    await until(() => screen.queryAllByTestId(/^file-tile-/).length === 9, 'the retried page');
     expect(screen.queryByText('Не удалось загрузить файлы')).toBeNull();
   });
 
@@ -84,7 +93,7 @@ describe('AttachmentsGrid', () => {
     await showGrid();
     server().faults.failNext(FILES, 404, 1);
     await fireEvent.press(screen.getByText('Загрузить еще'));
-    await waitFor(() => screen.queryByText('Загрузить еще') === null, 3000, 'the failed page');
+    await until(() => screen.queryByText('Загрузить еще') === null, 'the failed page');
     expect(screen.getAllByTestId(/^file-tile-/)).toHaveLength(9);
     expect(screen.queryByText('Не удалось загрузить файлы')).toBeNull();
   });
@@ -97,7 +106,7 @@ describe('AttachmentsGrid', () => {
     while (screen.queryByText('Загрузить еще')) {
       const before = pageRequests().length;
       await fireEvent.press(screen.getByText('Загрузить еще'));
-      await waitFor(() => pageRequests().length > before && screen.queryByTestId('qv-button-spinner') === null, 3000, 'a page');
+      await until(() => pageRequests().length > before && screen.queryByTestId('qv-button-spinner') === null, 'a page');
       await settle();
     }
     const shown = screen.getAllByTestId(/^file-tile-/).map(tile => Number(String(tile.props.testID).slice('file-tile-'.length)));
