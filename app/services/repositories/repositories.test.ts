@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
 import { session } from '@core/session/session';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../devserver/seed';
+import { SAMPLE_SERVICE_REQUEST } from '../../../devserver/serviceSchemas';
 import type { BaseResponseImpl } from '../network/BaseResponseImpl';
 import type { Future } from '../network/Future';
 import { apiRoutes } from '../network/apiRoutes';
@@ -75,21 +76,19 @@ beforeAll(async () => {
   ids.operation = await created(main.operationCreate(olderBody('operation')));
   ids.prescription = await created(main.medicationPrescriptionCreate(olderBody('medication')));
   ids.ticket = (
-    (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
+    (await send(main.userServicesCreate(SAMPLE_SERVICE_REQUEST))).data as { chat: { id: number } }
   ).chat.id;
   ids.declinedTicket = (
-    (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
+    (await send(main.userServicesCreate(SAMPLE_SERVICE_REQUEST))).data as { chat: { id: number } }
   ).chat.id;
   actAs('manager');
   await send(chat.performerAdd({ chat_id: ids.declinedTicket, user_ids: [3] }));
   ids.post = (
-    (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as {
-      post: { id: number };
-    }
-  ).post.id;
+    (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as { id: number }
+  ).id;
   ids.comment = await created(feed.createComment(ids.post, 'Первый'));
   actAs('owner');
-  const reacted = await send(feed.sendReaction(ids.post, { reaction: 'LIKE' }));
+  const reacted = await send(feed.sendReaction(ids.post, { reaction: 'U+1F60D' }));
   ids.reaction = (reacted.data as { myReactions: { id: number }[] }).myReactions[0].id;
   photo = join(mkdtempSync(join(tmpdir(), 'ravo-upload-')), 'avatar.png');
   writeFileSync(photo, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -434,7 +433,7 @@ const ROWS: Row[] = [
   { name: 'servicesList', call: () => main.servicesList(), method: 'GET', path: '/api/services/get/list' },
   {
     name: 'userServicesCreate',
-    call: () => main.userServicesCreate({ service_id: 2 }),
+    call: () => main.userServicesCreate(SAMPLE_SERVICE_REQUEST),
     method: 'POST',
     path: '/api/user-services/create',
   },
@@ -645,7 +644,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'sendReaction',
-    call: () => feed.sendReaction(ids.post, { reaction: 'WOW' }),
+    call: () => feed.sendReaction(ids.post, { reaction: 'U+1F618' }),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/reaction/send`,
     settings: SILENT,
@@ -659,14 +658,14 @@ const ROWS: Row[] = [
   },
   {
     name: 'reportPost',
-    call: () => feed.reportPost(ids.post, { reason: 'спам' }),
+    call: () => feed.reportPost(ids.post, { reason: 'spam' }),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/report`,
     settings: SILENT,
   },
   {
     name: 'reportComment',
-    call: () => feed.reportComment(ids.comment, { reason: 'грубость' }),
+    call: () => feed.reportComment(ids.comment, { reason: 'abuse' }),
     method: 'POST',
     path: () => `/api/feed-post/comments/${ids.comment}/report`,
     settings: SILENT,
