@@ -53,7 +53,7 @@ export async function friendApplies(server: DevServer, code: string): Promise<vo
 }
 
 /** Animations run on fake timers, inside act; the devserver answers over real sockets. */
-export function useAnimationTimers(): void {
+export function runAnimationsOnFakeTimers(): void {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });

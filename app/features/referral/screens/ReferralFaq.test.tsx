@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { REFERRAL_FAQ } from '../referralFaq';
 import { filterFaq } from '../rules';
-import { pressTestId, settle, useAnimationTimers } from '../testing';
+import { pressTestId, runAnimationsOnFakeTimers } from '../testing';
 import { ReferralFaqDetailScreen } from './ReferralFaqDetailScreen';
 import { ReferralFaqScreen } from './ReferralFaqScreen';
 
@@ -30,7 +30,7 @@ describe('the FAQ filter', () => {
 });
 
 describe('the FAQ screens', () => {
-  useAnimationTimers();
+  runAnimationsOnFakeTimers();
 
   it('the list filters by chip and search and opens an answer', async () => {
     await renderScreen(ReferralFaqScreen, ['ReferralFaqDetailScreen']);

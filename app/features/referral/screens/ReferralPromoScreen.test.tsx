@@ -6,7 +6,7 @@ import AppStorage from '@core/store/AppStorage';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { ReferralStore } from '../ReferralStore';
-import { pressTestId, settle, signInAs, useAnimationTimers } from '../testing';
+import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing';
 import { ReferralPromoScreen } from './ReferralPromoScreen';
 
 const server = startDevServerForFile();
@@ -15,7 +15,7 @@ const codeShown = (text: string) => within(screen.getByTestId('promo-code-box'))
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled;
 const lastToast = () => jest.mocked(Toast.show).mock.calls.at(-1)?.[0].text1;
 
-useAnimationTimers();
+runAnimationsOnFakeTimers();
 beforeEach(async () => {
   ReferralStore.reset();
   await signInAs();

@@ -4,14 +4,14 @@ import AppStorage from '@core/store/AppStorage';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { ReferralStore } from '../ReferralStore';
-import { pressTestId, settle, signInAs, useAnimationTimers } from '../testing';
+import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing';
 import { ReferralQrScreen } from './ReferralQrScreen';
 
 startDevServerForFile();
 const PLAY_LINK = 'https://play.google.com/store/apps/details?id=com.felk.kvil&referrer=promo%3DRAVO0001';
 const subtitle = () => screen.getByTestId('referral-qr-subtitle');
 
-useAnimationTimers();
+runAnimationsOnFakeTimers();
 beforeEach(async () => {
   ReferralStore.reset();
   await signInAs();

@@ -4,7 +4,7 @@ import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { DEMO_EXECUTOR_PHONE } from '../../../../devserver/seed';
 import { ReferralStore } from '../ReferralStore';
-import { pressTestId, settle, friendApplies, signInAs, useAnimationTimers } from '../testing';
+import { pressTestId, settle, friendApplies, signInAs, runAnimationsOnFakeTimers } from '../testing';
 import { ReferralStatusScreen } from './ReferralStatusScreen';
 
 const server = startDevServerForFile();
@@ -14,7 +14,7 @@ const refresh = (tab: 'progress' | 'finished') =>
     await screen.getByTestId(`referral-list-${tab}`).props.refreshControl.props.onRefresh();
   });
 
-useAnimationTimers();
+runAnimationsOnFakeTimers();
 beforeEach(() => {
   ReferralStore.reset();
 });
