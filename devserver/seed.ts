@@ -4,6 +4,12 @@
 import { CAT_BREEDS, DOG_BREEDS } from './breedList';
 import { createChatSeed } from './chatSeed';
 import { createReferralSeed } from './referralSeed';
+import { FEED_AUTHORS, type SeedComment, type SeedReaction, createFeedSeed } from './feedSeed';
+
+function feedSeedFields() {
+  const { posts, reactions, comments } = createFeedSeed();
+  return { feedPosts: posts, feedReactions: reactions, feedComments: comments };
+}
 
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
 export type Gender = 'male' | 'female';
@@ -101,6 +107,9 @@ export interface DevSeed {
   tickets: DevRecord[];
   messages: DevRecord[];
   feedPosts: DevRecord[];
+  /** Reactions and comments of the seeded posts; none when absent. */
+  feedReactions?: SeedReaction[];
+  feedComments?: SeedComment[];
   referrals: DevRecord[];
 }
 
@@ -108,6 +117,8 @@ export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_OWNER_PHONE = '79990000001';
 export const DEMO_MANAGER_PHONE = '79990000002';
 export const DEMO_EXECUTOR_PHONE = '79990000003';
+/** A second executor, so that two can race for one ticket. */
+export const DEMO_SECOND_EXECUTOR_PHONE = '79990000004';
 
 export const DOG_ANIMAL_TYPE_ID = 1;
 export const CAT_ANIMAL_TYPE_ID = 2;
@@ -220,6 +231,24 @@ export function createDemoSeed(): DevSeed {
         state: 'active',
         hobbyIds: [1],
       },
+      {
+        id: 4,
+        phone: DEMO_SECOND_EXECUTOR_PHONE,
+        password: DEMO_PASSWORD,
+        role: 'ROLE_EXECUTOR',
+        isEditor: false,
+        name: 'Олег',
+        surname: 'Соколов',
+        email: 'executor2@example.com',
+        birthdate: null,
+        gender: 'male',
+        cityId: 1,
+        address: '',
+        description: 'Грумер, передержка.',
+        state: 'active',
+        hobbyIds: [],
+      },
+      ...FEED_AUTHORS,
     ],
     pets: [
       {
@@ -282,7 +311,7 @@ export function createDemoSeed(): DevSeed {
       },
     ],
     ...createChatSeed(),
-    feedPosts: [],
+    ...feedSeedFields(),
     referrals: createReferralSeed(Date.now()),
   };
 }

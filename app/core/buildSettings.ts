@@ -28,3 +28,8 @@ export const buildSettings = {
   LEGAL_OPERATOR_TAX_NUMBER: '[ИНН оператора]',
   LEGAL_OPERATOR_EMAIL: '[адрес электронной почты оператора]',
 };
+
+// PLACEHOLDERS as well: the price list names the same operator, so it reads the same two values
+// until the deployment supplies its own (legal name; ИНН, 10 digits).
+export const SERVICE_OPERATOR_NAME = buildSettings.LEGAL_OPERATOR_NAME;
+export const SERVICE_OPERATOR_INN = buildSettings.LEGAL_OPERATOR_TAX_NUMBER;

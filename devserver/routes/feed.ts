@@ -4,10 +4,20 @@ import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
 import { bodyObject } from '../validate';
+import { FEED_REACTION_CODES, FEED_TAGS, PROTECTED_AUTHOR_IDS } from '../feedSeed';
 import { toUploadedFile } from '../wire';
 import { idOf, pageOf } from './apiHelpers';
 
-export const REACTION_CODES = ['LIKE', 'LOVE', 'HAHA', 'WOW', 'SAD'];
+const COMMENT_MAX_LENGTH = 1000;
+const POST_MAX_TEXT = 2500;
+const POST_MAX_PHOTOS = 5;
+const POST_MAX_TAGS = 5;
+const TAG_MAX_LENGTH = 50;
+
+export const REACTION_CODES: readonly string[] = FEED_REACTION_CODES;
+/** The kinds one user may set on one post. */
+export const MAX_REACTION_KINDS = 3;
+export const REPORT_REASON_IDS = ['spam', 'abuse', 'violence', 'adult', 'false_info', 'other'];
 
 interface Reaction {
   id: number;
@@ -26,11 +36,11 @@ interface Comment {
   createdAt: string;
 }
 
-const authorOf = (user: DevUser | undefined) => ({
+const authorOf = (user: DevUser | undefined, pictureOf: (id: number | null) => unknown) => ({
   id: user?.id ?? 0,
   name: user?.name ?? '',
   surname: user?.surname ?? '',
-  picture: null,
+  picture: pictureOf(user?.pictureId ?? null),
 });
 
 const textOf = (value: unknown, field: string): string => {
@@ -50,6 +60,28 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   let lastId = 0;
   const nextId = () => (lastId += 1);
   const now = () => new Date(ctx.now()).toISOString();
+  const pictureOf = (fileId: number | null) => {
+    const file = fileId === null ? undefined : state.files.get(fileId);
+    return file ? { id: file.id, url: file.url } : null;
+  };
+
+  // The seeded feed: its tags, the other users' reactions and the comments.
+  const seededAt = now();
+  tags.push(...FEED_TAGS.map(tag => ({ ...tag, createdAt: seededAt, updatedAt: seededAt })));
+  lastId = tags.length;
+  for (const post of state.feedPosts.values()) {
+    if (Array.isArray(post.tagIds)) {
+      post.tags = tags.filter(tag => (post.tagIds as number[]).includes(tag.id));
+      delete post.tagIds;
+    }
+  }
+  for (const seeded of state.feedSeed.reactions) {
+    reactions.push({ id: nextId(), ...seeded });
+  }
+  for (const seeded of state.feedSeed.comments) {
+    const id = nextId();
+    comments.set(id, { id, parentId: null, likes: new Set(), ...seeded });
+  }
 
   const postOf = (rawId: unknown): DevRecord => {
     const post = state.feedPosts.get(idOf(rawId, 'postId'));
@@ -78,22 +110,43 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     }
     return post;
   };
-  const filesOf = (user: DevUser, value: unknown) =>
-    (Array.isArray(value) ? value : []).map(raw => {
+  // A post is text of at most 2500 characters, or photos with an empty text.
+  const postTextOf = (value: unknown, hasPhotos: boolean): string => {
+    const text = typeof value === 'string' ? value.trim() : '';
+    if (text === '' && !hasPhotos) {
+      throw new HttpError(400, 'Добавьте текст или фото');
+    }
+    if (text.length > POST_MAX_TEXT) {
+      throw new HttpError(400, `Текст поста не длиннее ${POST_MAX_TEXT} символов`);
+    }
+    return text;
+  };
+  const filesOf = (user: DevUser, value: unknown) => {
+    const list = Array.isArray(value) ? value : [];
+    if (list.length > POST_MAX_PHOTOS) {
+      throw new HttpError(400, `Не больше ${POST_MAX_PHOTOS} фото в посте`);
+    }
+    return list.map(raw => {
       const file = state.files.get(idOf(raw, 'files'));
       if (!file || file.ownerId !== user.id) {
         throw new HttpError(400, 'Файл не найден');
       }
       return toUploadedFile(file);
     });
-  const tagsOf = (value: unknown) =>
-    (Array.isArray(value) ? value : []).map(raw => {
+  };
+  const tagsOf = (value: unknown) => {
+    const list = Array.isArray(value) ? value : [];
+    if (list.length > POST_MAX_TAGS) {
+      throw new HttpError(400, `Не больше ${POST_MAX_TAGS} тегов в посте`);
+    }
+    return list.map(raw => {
       const tag = tags.find(entry => entry.id === idOf(raw, 'tags'));
       if (!tag) {
         throw new HttpError(400, 'Тег не найден');
       }
       return tag;
     });
+  };
   const statsOf = (postId: number) =>
     REACTION_CODES.map(type => ({
       type,
@@ -102,21 +155,30 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   const mineOf = (postId: number, user: DevUser) =>
     reactions.filter(r => r.postId === postId && r.userId === user.id).map(r => ({ id: r.id, type: r.type }));
   const entryOf = (post: DevRecord, user: DevUser) => ({
-    post: { ...post, user: authorOf(state.users.get(post.userId as number)) },
+    post: { ...post, user: authorOf(state.users.get(post.userId as number), pictureOf) },
     reactionsStats: statsOf(post.id),
     commentsCount: [...comments.values()].filter(comment => comment.postId === post.id).length,
     myReactions: mineOf(post.id, user),
     myComments: [],
   });
-  const commentWire = (comment: Comment, user: DevUser) => ({
+  const commentWire = (comment: Comment) => ({
     id: comment.id,
     body: comment.body,
-    user: authorOf(state.users.get(comment.userId)),
+    user: authorOf(state.users.get(comment.userId), pictureOf),
     createdAt: comment.createdAt,
     likesCount: comment.likes.size,
-    isLiked: comment.likes.has(user.id),
     repliesCount: [...comments.values()].filter(reply => reply.parentId === comment.id).length,
   });
+  // List items carry the reader's own like beside the comment.
+  const commentEntry = (comment: Comment, user: DevUser) => ({
+    comment: commentWire(comment),
+    likeByCurrentUser: comment.likes.has(user.id),
+  });
+  // Blocked authors' comments and replies are left out for the user who blocked them.
+  const visibleTo = (user: DevUser) => {
+    const blocked = blocks.get(user.id) ?? new Set<number>();
+    return (comment: Comment) => !blocked.has(comment.userId);
+  };
 
   app.get<{ Querystring: Record<string, string> }>('/api/feed-post/list', async request => {
     const user = requireUser(ctx, request);
@@ -133,17 +195,19 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     const user = requireUser(ctx, request);
     requireEditor(user);
     const body = bodyObject(request.body);
+    const files = filesOf(user, body.files);
     const post: DevRecord = {
       id: state.nextId('feedPost'),
       userId: user.id,
-      body: textOf(body.body, 'body'),
-      files: filesOf(user, body.files),
+      body: postTextOf(body.body, files.length > 0),
+      files,
       tags: tagsOf(body.tags),
       createdAt: now(),
       updatedAt: now(),
     };
     state.feedPosts.set(post.id, post);
-    return entryOf(post, user);
+    // The answer is the new post itself, its author filled in.
+    return entryOf(post, user).post;
   });
 
   app.put<{ Params: { postId: string } }>('/api/feed-post/:postId/update', async request => {
@@ -152,11 +216,12 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     const body = bodyObject(request.body);
     // Every field is read before any is written: a refused edit leaves the post as it was.
     const changes: Partial<DevRecord> = {};
-    if (body.body !== undefined) {
-      changes.body = textOf(body.body, 'body');
-    }
     if (body.files !== undefined) {
       changes.files = filesOf(user, body.files);
+    }
+    if (body.body !== undefined) {
+      const photos = Array.isArray(changes.files) ? changes.files.length : Array.isArray(post.files) ? post.files.length : 0;
+      changes.body = postTextOf(body.body, photos > 0);
     }
     if (body.tags !== undefined) {
       changes.tags = tagsOf(body.tags);
@@ -165,10 +230,16 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     return { post: entryOf(post, user).post };
   });
 
-  app.delete<{ Params: { postId: string } }>('/api/feed-post/:postId/delete', async (request, reply) => {
+  // 200 with a body: the app counts only 200 to 202 as a deleted post.
+  app.delete<{ Params: { postId: string } }>('/api/feed-post/:postId/delete', async request => {
     const post = ownPost(requireUser(ctx, request), request.params.postId);
     state.feedPosts.delete(post.id);
-    return reply.code(204).send();
+    for (let index = reactions.length - 1; index >= 0; index -= 1) {
+      if (reactions[index].postId === post.id) {
+        reactions.splice(index, 1);
+      }
+    }
+    return { success: true };
   });
 
   app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/reaction/send', async request => {
@@ -178,7 +249,11 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     if (!REACTION_CODES.includes(type)) {
       throw new HttpError(400, 'Неизвестная реакция');
     }
-    if (!reactions.some(r => r.postId === post.id && r.userId === user.id && r.type === type)) {
+    const mine = reactions.filter(r => r.postId === post.id && r.userId === user.id);
+    if (!mine.some(r => r.type === type)) {
+      if (mine.length >= MAX_REACTION_KINDS) {
+        throw new HttpError(400, 'Можно поставить не более 3-х реакций на пост');
+      }
       reactions.push({ id: nextId(), postId: post.id, userId: user.id, type });
     }
     return { myReactions: mineOf(post.id, user), reactionsStats: statsOf(post.id) };
@@ -200,7 +275,13 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   );
 
   const report = (kind: 'post' | 'comment', targetId: number, user: DevUser, body: unknown) => {
-    reports.push({ kind, targetId, userId: user.id, reason: textOf(bodyObject(body).reason, 'reason') });
+    const reason = bodyObject(body).reason;
+    if (typeof reason !== 'string' || !REPORT_REASON_IDS.includes(reason)) {
+      throw new HttpError(400, 'Выберите причину жалобы');
+    }
+    if (!reports.some(entry => entry.kind === kind && entry.targetId === targetId && entry.userId === user.id)) {
+      reports.push({ kind, targetId, userId: user.id, reason });
+    }
     return { success: true };
   };
   app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/report', async request => {
@@ -215,7 +296,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   app.post('/api/user/block', async request => {
     const user = requireUser(ctx, request);
     const blockedId = idOf(bodyObject(request.body).user_id, 'user_id');
-    if (blockedId === user.id || !state.users.has(blockedId)) {
+    if (blockedId === user.id || !state.users.has(blockedId) || PROTECTED_AUTHOR_IDS.includes(blockedId)) {
       throw new HttpError(400, 'Нельзя заблокировать этого пользователя');
     }
     blocks.set(user.id, new Set([...(blocks.get(user.id) ?? []), blockedId]));
@@ -230,35 +311,34 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
       const { limit, offset } = pageOf(request.query, { limit: 10 });
       const list = [...comments.values()]
         .filter(comment => comment.postId === post.id && comment.parentId === null)
+        .filter(visibleTo(user))
         .sort((a, b) => (request.query.order === 'ASC' ? a.id - b.id : b.id - a.id));
       return {
-        items: list.slice(offset, offset + limit).map(comment => commentWire(comment, user)),
+        items: list.slice(offset, offset + limit).map(comment => commentEntry(comment, user)),
         count: list.length,
       };
     },
   );
 
   const addComment = (user: DevUser, postId: number, parentId: number | null, body: unknown) => {
-    const comment: Comment = {
-      id: nextId(),
-      postId,
-      parentId,
-      userId: user.id,
-      body: textOf(bodyObject(body).body, 'body'),
-      likes: new Set(),
-      createdAt: now(),
-    };
+    const text = textOf(bodyObject(body).body, 'body');
+    if (text.length > COMMENT_MAX_LENGTH) {
+      throw new HttpError(400, `Комментарий не длиннее ${COMMENT_MAX_LENGTH} символов`);
+    }
+    const comment: Comment = { id: nextId(), postId, parentId, userId: user.id, body: text, likes: new Set(), createdAt: now() };
     comments.set(comment.id, comment);
-    return commentWire(comment, user);
+    return commentWire(comment);
   };
   app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/comments/create', async request => {
     const user = requireUser(ctx, request);
-    return addComment(user, postOf(request.params.postId).id, null, request.body);
+    return { comment: addComment(user, postOf(request.params.postId).id, null, request.body) };
   });
+  // Replies have one level: a reply to a reply goes to its parent comment.
   app.post<{ Params: { commentId: string } }>('/api/feed-post/comments/:commentId/replies/create', async request => {
     const user = requireUser(ctx, request);
-    const parent = commentOf(request.params.commentId);
-    return addComment(user, parent.postId, parent.id, request.body);
+    const target = commentOf(request.params.commentId);
+    const parent = target.parentId === null ? target : commentOf(target.parentId);
+    return { reply: addComment(user, parent.postId, parent.id, request.body) };
   });
   app.get<{ Params: { commentId: string }; Querystring: Record<string, string> }>(
     '/api/feed-post/comments/:commentId/replies',
@@ -267,9 +347,12 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
       const parent = commentOf(request.params.commentId);
       const { limit } = pageOf(request.query, { limit: 10 });
       const page = /^[0-9]+$/.test(request.query.page ?? '') ? Number(request.query.page) : 0;
-      const list = [...comments.values()].filter(reply => reply.parentId === parent.id).sort((a, b) => a.id - b.id);
+      const list = [...comments.values()]
+        .filter(reply => reply.parentId === parent.id)
+        .filter(visibleTo(user))
+        .sort((a, b) => a.id - b.id);
       return {
-        items: list.slice(page * limit, page * limit + limit).map(reply => commentWire(reply, user)),
+        items: list.slice(page * limit, page * limit + limit).map(reply => commentEntry(reply, user)),
         count: list.length,
       };
     },
@@ -278,7 +361,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     ['/api/feed-post/comments/:commentId/like', true],
     ['/api/feed-post/comments/:commentId/unlike', false],
   ] as const) {
-    app.post<{ Params: { commentId: string } }>(path, async request => {
+    app.post<{ Params: { commentId: string } }>(path, async (request, reply) => {
       const user = requireUser(ctx, request);
       const comment = commentOf(request.params.commentId);
       if (like) {
@@ -286,7 +369,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
       } else {
         comment.likes.delete(user.id);
       }
-      return commentWire(comment, user);
+      return reply.code(204).send();
     });
   }
 
@@ -297,6 +380,9 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   app.post('/api/feed-post/tag/create', async request => {
     requireEditor(requireUser(ctx, request));
     const title = textOf(bodyObject(request.body).title, 'title');
+    if (title.length > TAG_MAX_LENGTH) {
+      throw new HttpError(400, `Тег не длиннее ${TAG_MAX_LENGTH} символов`);
+    }
     const existing = tags.find(tag => tag.title.toLocaleLowerCase('ru') === title.toLocaleLowerCase('ru'));
     if (existing) {
       return existing;

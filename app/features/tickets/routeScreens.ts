@@ -1,6 +1,7 @@
 import type { AreaScreens } from '@core/navigation/routes';
 import { ActiveChatScreen } from './screens/ActiveChatScreen';
 import { ChatsScreen } from './screens/ChatsScreen';
+import { PriceListScreen } from './screens/PriceListScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
-export const routeScreens = { ChatsScreen, ActiveChatScreen } satisfies AreaScreens;
+export const routeScreens = { ChatsScreen, ActiveChatScreen, PriceListScreen } satisfies AreaScreens;

@@ -32,6 +32,8 @@ const ids = {
   operation: 0,
   prescription: 0,
   ticket: 0,
+  // Accepted, completed and rated in the table; a decline needs one nobody has taken.
+  declinedTicket: 0,
   post: 0,
   comment: 0,
   reaction: 0,
@@ -75,15 +77,17 @@ beforeAll(async () => {
   ids.ticket = (
     (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
   ).chat.id;
+  ids.declinedTicket = (
+    (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
+  ).chat.id;
   actAs('manager');
+  await send(chat.performerAdd({ chat_id: ids.declinedTicket, user_ids: [3] }));
   ids.post = (
-    (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as {
-      post: { id: number };
-    }
-  ).post.id;
-  ids.comment = await created(feed.createComment(ids.post, { body: 'Первый' }));
+    (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as { id: number }
+  ).id;
+  ids.comment = await created(feed.createComment(ids.post, 'Первый'));
   actAs('owner');
-  const reacted = await send(feed.sendReaction(ids.post, { reaction: 'LIKE' }));
+  const reacted = await send(feed.sendReaction(ids.post, { reaction: 'U+1F60D' }));
   ids.reaction = (reacted.data as { myReactions: { id: number }[] }).myReactions[0].id;
   photo = join(mkdtempSync(join(tmpdir(), 'ravo-upload-')), 'avatar.png');
   writeFileSync(photo, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -565,7 +569,7 @@ const ROWS: Row[] = [
   {
     name: 'performerDecline',
     as: 'executor',
-    call: () => chat.performerDecline({ chat_id: ids.ticket, user_id: 3 }),
+    call: () => chat.performerDecline({ chat_id: ids.declinedTicket, user_id: 3 }),
     method: 'POST',
     host: 'chat',
     path: '/api/performers/decline',
@@ -608,7 +612,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'createComment',
-    call: () => feed.createComment(ids.post, { body: 'Спасибо' }),
+    call: () => feed.createComment(ids.post, 'Спасибо'),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/comments/create`,
   },
@@ -626,7 +630,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'createReply',
-    call: () => feed.createReply(ids.comment, { body: 'Ответ' }),
+    call: () => feed.createReply(ids.comment, 'Ответ'),
     method: 'POST',
     path: () => `/api/feed-post/comments/${ids.comment}/replies/create`,
   },
@@ -639,7 +643,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'sendReaction',
-    call: () => feed.sendReaction(ids.post, { reaction: 'WOW' }),
+    call: () => feed.sendReaction(ids.post, { reaction: 'U+1F618' }),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/reaction/send`,
     settings: SILENT,
@@ -653,14 +657,14 @@ const ROWS: Row[] = [
   },
   {
     name: 'reportPost',
-    call: () => feed.reportPost(ids.post, { reason: 'спам' }),
+    call: () => feed.reportPost(ids.post, { reason: 'spam' }),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/report`,
     settings: SILENT,
   },
   {
     name: 'reportComment',
-    call: () => feed.reportComment(ids.comment, { reason: 'грубость' }),
+    call: () => feed.reportComment(ids.comment, { reason: 'abuse' }),
     method: 'POST',
     path: () => `/api/feed-post/comments/${ids.comment}/report`,
     settings: SILENT,
