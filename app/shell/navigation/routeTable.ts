@@ -92,12 +92,12 @@ export const ROUTE_TABLE = {
   ServiceCreateScreen: { area: 'tickets' },
   ServiceConfirmScreen: { area: 'tickets' },
   PriceListScreen: { area: 'tickets' },
-  ReferralScreen: { notBuilt: true },
-  ReferralPromoScreen: { notBuilt: true },
-  ReferralStatusScreen: { notBuilt: true },
-  ReferralQrScreen: { notBuilt: true },
-  ReferralFaqScreen: { notBuilt: true },
-  ReferralFaqDetailScreen: { notBuilt: true },
+  ReferralScreen: { area: 'referral' },
+  ReferralPromoScreen: { area: 'referral' },
+  ReferralStatusScreen: { area: 'referral' },
+  ReferralQrScreen: { area: 'referral' },
+  ReferralFaqScreen: { area: 'referral' },
+  ReferralFaqDetailScreen: { area: 'referral' },
   DiscoverScreen: { area: 'pets' },
 } satisfies { [Name in Exclude<RootRouteName, DevRouteName>]: RouteDeclaration<Name> };
 
