@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
 import { rm } from 'node:fs/promises';
+import { once } from 'node:events';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import multipart, { type MultipartFile } from '@fastify/multipart';
@@ -31,8 +32,9 @@ type StoredUpload = Omit<StoredFile, 'id' | 'ownerId'>;
 async function saveUpload(ctx: DevContext, part: MultipartFile): Promise<StoredUpload> {
   const key = randomBytes(16).toString('hex');
   const diskPath = join(ctx.filesDir, key);
+  const sink = createWriteStream(diskPath);
   try {
-    await pipeline(part.file, createWriteStream(diskPath));
+    await pipeline(part.file, sink);
     if (part.file.truncated) {
       throw new HttpError(413, 'Файл слишком большой');
     }
@@ -40,6 +42,10 @@ async function saveUpload(ctx: DevContext, part: MultipartFile): Promise<StoredU
       throw new HttpError(400, 'Файл пустой');
     }
   } catch (error) {
+    // The file may still be opening when the body fails: remove it only once the stream has closed.
+    if (!sink.closed) {
+      await once(sink, 'close').catch(() => undefined);
+    }
     await rm(diskPath, { force: true });
     throw error;
   }
