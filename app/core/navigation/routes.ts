@@ -157,6 +157,11 @@ export interface ReminderEditParams {
 /** The cards open by id (from a notification), or with the stored record a list row holds. */
 export type OpenCardParams = OpenCardByIdParams | MedicalRecord;
 
+/** The post the edit screen opens with: the feed's whole record (its other fields ride along). */
+export interface EditPostParams {
+  post: { id: number; body: string; files: unknown[]; tags: unknown[] };
+}
+
 export type RootStackParamList = {
   SplashLoading: undefined;
   SplashScreen: undefined;
@@ -212,7 +217,7 @@ export type RootStackParamList = {
   GalleryScreen: GalleryParams;
   FileViewerScreen: FileViewerParams;
   CreatePostScreen: undefined;
-  EditPostScreen: undefined;
+  EditPostScreen: EditPostParams;
   ServiceCreateScreen: ServiceCreateParams;
   ServiceConfirmScreen: undefined;
   PriceListScreen: undefined;

@@ -1,4 +1,5 @@
 import type { AreaScreens } from '@core/navigation/routes';
+import { LentaScreen } from './screens/LentaScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
-export const routeScreens = {} satisfies AreaScreens;
+export const routeScreens = { LentaScreen } satisfies AreaScreens;

@@ -103,7 +103,7 @@ describe('CommentsModal', () => {
   });
 
   it('adds a comment at the end and a reply to a reply under its parent, each raising the post`s count', async () => {
-    FeedStore.applyCachedPage([{ id: seeded.postId, commentsCount: 4 }], {});
+    FeedStore.addNewPost({ post: { id: seeded.postId, user: { id: 2 } }, commentsCount: 4 });
     await renderSheet(seeded.postId);
     await screen.findByText('Первый от менеджера');
     await typeAndSend('  Новый комментарий  ');
