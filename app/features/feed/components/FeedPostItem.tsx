@@ -167,14 +167,15 @@ const FeedPostItemView = observer(function FeedPostItemViewView({ post, onCommen
     <View testID={`post-${post.id}`} style={[styles.row, { backgroundColor: colors.surface }]}>
       <View style={styles.header}>
         <Avatar url={pictureUrl} />
-        <QVText
-          title={authorLine(post)}
-          textSize={13}
-          font={fonts.fontDefault}
-          textColor={colors.textPrimary}
-          numberOfLines={1}
-          style={styles.name}
-        />
+        <View style={styles.name}>
+          <QVText
+            title={authorLine(post)}
+            textSize={13}
+            font={fonts.fontDefault}
+            textColor={colors.textPrimary}
+            numberOfLines={1}
+          />
+        </View>
         <AnimatedPressable
           testID={`post-menu-${post.id}`}
           accessibilityRole="button"
