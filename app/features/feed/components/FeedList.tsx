@@ -243,7 +243,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
         ListEmptyComponent={EmptyFeed}
         contentContainerStyle={posts.length === 0 ? styles.emptyContent : undefined}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={3}
+        initialNumToRender={4}
         maxToRenderPerBatch={3}
         windowSize={5}
         onEndReachedThreshold={0.1}

@@ -47,6 +47,7 @@ export const PostCaption = memo(function PostCaptionView({ author, body, tags, c
         </Text>
         <Text
           style={[textStyle, styles.measure]}
+          testID="post-caption-measure"
           onLayout={measure}
           pointerEvents="none"
           accessible={false}

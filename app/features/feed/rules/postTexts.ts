@@ -74,7 +74,9 @@ export function formatPostDate(value: unknown): string {
       return 'сейчас';
     }
     const pad = (n: number) => String(n).padStart(2, '0');
-    return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+    return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()} ${pad(date.getHours())}:${pad(
+      date.getMinutes(),
+    )}`;
   } catch {
     return 'сейчас';
   }
