@@ -6,21 +6,21 @@ export interface ShareFileRequest {
   filename: string;
 }
 
-export interface ShareMessageRequest {
+export interface ShareTextRequest {
   title: string;
-  subject: string;
   message: string;
-  failOnCancel: false;
 }
 
-/** The message a dismissed share sheet rejects with. */
-export const SHARE_CANCELLED_MESSAGE = 'User did not share';
+/** How a text share ended: sent through the sheet, closed by the user, or (in a browser) copied. */
+export type TextShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export const share = {
-  /** The system share sheet for a text; a dismissed sheet resolves unless `failOnCancel` asks otherwise. */
-  async openMessage(request: ShareMessageRequest): Promise<void> {
-    await Share.open(request);
+  /** The system share sheet for a text; closing the sheet is an outcome, not a failure. */
+  async openText({ title, message }: ShareTextRequest): Promise<TextShareOutcome> {
+    const result = await Share.open({ title, message, failOnCancel: false });
+    return result?.dismissedAction === true || result?.success === false ? 'dismissed' : 'shared';
   },
+
   /** The system share sheet for one file; a dismissed sheet resolves instead of failing. */
   async openFile({ url, type, filename }: ShareFileRequest): Promise<void> {
     await Share.open({ url, type, filename, failOnCancel: false });

@@ -1,15 +1,4 @@
-import { clipboard } from './clipboard.web';
 import { writtenFile } from './files.web';
-import { toast } from './toast';
-
-export interface ShareMessageRequest {
-  title: string;
-  subject: string;
-  message: string;
-  failOnCancel: false;
-}
-
-export const SHARE_CANCELLED_MESSAGE = 'User did not share';
 
 export interface ShareFileRequest {
   url: string;
@@ -17,24 +6,34 @@ export interface ShareFileRequest {
   filename: string;
 }
 
+export interface ShareTextRequest {
+  title: string;
+  message: string;
+}
+
+export type TextShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+const isAbort = (error: unknown): boolean =>
+  error !== null && typeof error === 'object' && (error as { name?: unknown }).name === 'AbortError';
+
 // The browser has no share sheet for a page's own files: the file is downloaded under the
 // name the sheet would offer.
 export const share = {
-  // The Web Share API where the browser has one; otherwise the text goes to the clipboard.
-  async openMessage({ title, message }: ShareMessageRequest): Promise<void> {
+  /** The Web Share sheet where the browser has one; elsewhere the text goes to the clipboard. */
+  async openText({ title, message }: ShareTextRequest): Promise<TextShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title, text: message });
+        return 'shared';
       } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') {
-          return;
+        if (isAbort(error)) {
+          return 'dismissed';
         }
         throw error;
       }
-      return;
     }
-    clipboard.setString(message);
-    toast.show('Текст скопирован');
+    await navigator.clipboard.writeText(message);
+    return 'copied';
   },
   async openFile({ url, filename }: ShareFileRequest): Promise<void> {
     const blob = writtenFile(url);

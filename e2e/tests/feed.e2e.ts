@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { DEMO_OWNER, assert, openPage, screenshot, setDark, typeLogin } from '../harness';
+import { DEMO_OWNER, assert, openPage, screenshot, typeLogin } from '../harness';
 import type { E2ETest } from '../types';
 
 async function openFeed(browser: Browser, appUrl: string, phone = DEMO_OWNER.phone) {

@@ -171,7 +171,7 @@ describe('taps against the server', () => {
   });
 
   it('a remove without a known id sends nothing; the kind goes and the count stays the server’s', async () => {
-    const held = { ...post, myReactions: ['U+1F44E'], reactions: { ...post.reactions, dislikes: 4 } };
+    const held = { ...post, myReactions: ['U+1F44E'] as never, reactions: { ...post.reactions, dislikes: 4 } };
     const controller = controllerFor(held);
     controller.handleReactionPress(5);
     expect(controller.displayedCounts().dislikes).toBe(3);

@@ -6,7 +6,8 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { appAlert } from '@core/alerts/appAlert';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
-import { share, SHARE_CANCELLED_MESSAGE } from '@platform/share';
+import { share } from '@platform/share';
+import { toast } from '@platform/toast';
 import { CachedImage } from '@platform/imageCache';
 import { describeRequestError } from '@services/network/errorReader';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
@@ -96,13 +97,17 @@ const FeedPostItemView = observer(function FeedPostItemViewView({ post, onCommen
   const handleEditPost = () => NavigationService.navigate('EditPostScreen', { post });
   const handleSharePost = () =>
     later(() => {
-      share.openMessage(buildPostShareOptions(post)).catch((error: unknown) => {
-        if (error instanceof Error && error.message === SHARE_CANCELLED_MESSAGE) {
-          return;
-        }
-        console.error('Error sharing post:', describeRequestError(error));
-        appAlert.alert('Ошибка', 'Не удалось поделиться постом');
-      });
+      share
+        .openText(buildPostShareOptions(post))
+        .then(outcome => {
+          if (outcome === 'copied') {
+            toast.show('Текст поста скопирован');
+          }
+        })
+        .catch((error: unknown) => {
+          console.error('Error sharing post:', describeRequestError(error));
+          appAlert.alert('Ошибка', 'Не удалось поделиться постом');
+        });
     });
   const handleDeletePost = async () => {
     setDeleting(true);
