@@ -84,7 +84,7 @@ export const ROUTE_TABLE = {
   RecipesAddScreen: { area: 'medical' },
   RecipesOpenCardScreen: { area: 'medical' },
   ActiveChatScreen: { area: 'tickets' },
-  ChatDetailsScreen: { notBuilt: true },
+  ChatDetailsScreen: { area: 'tickets' },
   GalleryScreen: { notBuilt: true, options: fadeScreenTransition },
   FileViewerScreen: { notBuilt: true, options: fadeScreenTransition },
   CreatePostScreen: { area: 'feed', options: modalScreenTransition },
