@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { CheckboxBox } from '@ui/pickers/RoundedCheckbox';
