@@ -2,7 +2,6 @@
 // Test helpers of the referral area: accounts on the devserver as the app would hold them.
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { signIn } from '../../../jest/devServer';
 import type { DevServer } from '../../../devserver/server';
@@ -11,8 +10,15 @@ import { DEMO_OWNER_PHONE } from '../../../devserver/seed';
 /** Signs in and loads the profile, as the start-up does. */
 export async function signInAs(phone = DEMO_OWNER_PHONE): Promise<void> {
   await signIn(phone);
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  await loadProfile();
+}
+
+async function loadProfile(): Promise<void> {
+  const { data } = await new MainRepositoryImpl().mainInfo().makeRequest();
+  if (!data) {
+    throw new Error('the devserver sent no profile');
+  }
+  AppStorage.setUser(data);
 }
 
 let registered = 0;
@@ -31,7 +37,6 @@ export async function signInAsNewUser(server: DevServer): Promise<string> {
   await post('/api/user/verify-code', { phone, code: server.smsCodes.get(phone) });
   const tokens = await post('/api/user/registration', { phone, password: 'secret1' });
   session.store(tokens);
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  await loadProfile();
   return phone;
 }
