@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 // The lint rules that hold the layers, run on small fixtures placed (by name only) inside app/.
-import { ESLint } from 'eslint';
+interface LintMessage {
+  ruleId: string | null;
+  message: string;
+}
+interface Linter {
+  lintText(code: string, options: { filePath: string }): Promise<{ messages: LintMessage[] }[]>;
+}
+// eslint ships no types of its own; the two calls used here are typed above.
+const { ESLint } = require('eslint') as { ESLint: new (options: object) => Linter };
 
 // The cycle rule reads the files it follows from disk, which a fixture is not.
 const eslint = new ESLint({ cwd: `${__dirname}/..`, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
