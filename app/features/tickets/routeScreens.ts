@@ -1,7 +1,15 @@
 import type { AreaScreens } from '@core/navigation/routes';
+import { ServiceConfirmScreen } from './request/ServiceConfirmScreen';
+import { ServiceCreateScreen } from './request/ServiceCreateScreen';
 import { ActiveChatScreen } from './screens/ActiveChatScreen';
 import { ChatsScreen } from './screens/ChatsScreen';
 import { PriceListScreen } from './screens/PriceListScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
-export const routeScreens = { ChatsScreen, ActiveChatScreen, PriceListScreen } satisfies AreaScreens;
+export const routeScreens = {
+  ChatsScreen,
+  ActiveChatScreen,
+  PriceListScreen,
+  ServiceCreateScreen,
+  ServiceConfirmScreen,
+} satisfies AreaScreens;
