@@ -3,12 +3,14 @@ import { ServiceConfirmScreen } from './request/ServiceConfirmScreen';
 import { ServiceCreateScreen } from './request/ServiceCreateScreen';
 import { ActiveChatScreen } from './screens/ActiveChatScreen';
 import { ChatsScreen } from './screens/ChatsScreen';
+import { ChatDetailsScreen } from './details/ChatDetailsScreen';
 import { PriceListScreen } from './screens/PriceListScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
 export const routeScreens = {
   ChatsScreen,
   ActiveChatScreen,
+  ChatDetailsScreen,
   PriceListScreen,
   ServiceCreateScreen,
   ServiceConfirmScreen,
