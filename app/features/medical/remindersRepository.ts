@@ -2,6 +2,7 @@
 // that every screen sees it at once. Writes are refused while offline.
 import AppStorage from '@core/store/AppStorage';
 import { isOffline } from '@core/requireOnline';
+import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { unwrapReminder } from './medicalAnswers';
 import { type Reminder, recordPetKey, textOf } from './records';
@@ -100,7 +101,7 @@ export function persistReminder<T extends Reminder | null | undefined>(reminder:
   return reminder;
 }
 
-export async function createReminder(input: ReminderInput): Promise<Reminder> {
+export async function createReminder(input: ReminderInput, config?: RequestConfig): Promise<Reminder> {
   refuseOffline();
   const userId = positiveNumber(AppStorage.user?.id);
   const petProfileId = positiveNumber(input.petProfileId);
@@ -116,7 +117,7 @@ export async function createReminder(input: ReminderInput): Promise<Reminder> {
     note: trimmedNote(input.note),
     notifyBefore: normalizeReminderNotifyBefore(input.notifyBefore),
   };
-  const answer = await mainRepository.reminderCreate(body).makeRequest();
+  const answer = await mainRepository.reminderCreate(body, config).makeRequest();
   const created = unwrapReminder(answer?.data);
   if (!created) {
     throw new ReminderRepositoryError('empty_create');
