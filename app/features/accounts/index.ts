@@ -6,3 +6,6 @@ export { watchSessionExpiry } from './sessionExpiry';
 
 /** The full sign-out clean-up, loaded when first asked for (it reaches every cache). */
 export const performFullLogout = (): Promise<void> => import('./performFullLogout').then(m => m.performFullLogout());
+
+/** The user's own sign-out (server call, clean-up, the login), loaded when first asked for. */
+export const performLogout = (): Promise<void> => import('./userSignOut').then(m => m.performLogout());
