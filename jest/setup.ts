@@ -28,6 +28,9 @@ jest.mock('react-native-haptic-feedback', () =>
   require('../node_modules/react-native-haptic-feedback/src/__mocks__/react-native-haptic-feedback'),
 );
 jest.mock('react-native-sensitive-info', () => require('./mocks/sensitiveInfo'));
+jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
+// Node has crypto.getRandomValues, which the library installs on a phone.
+jest.mock('react-native-get-random-values', () => ({}));
 jest.mock('@d11/react-native-fast-image', () => require('./mocks/fastImage'));
 jest.mock('react-native-toast-message', () => require('./mocks/toastMessage'));
 jest.mock('react-native-image-picker', () => require('./mocks/imagePicker'));

@@ -1,4 +1,4 @@
-// In-memory keystore stand-in. Tests reach `__store` to seed or inspect it and can make
+// In-memory keystore stand-in, with the library's 1 MiB limit on a value. Tests reach `__store` to seed or inspect it and can make
 // any call fail with jest's mockRejectedValueOnce.
 type Options = { service?: string };
 
@@ -7,7 +7,16 @@ const keyOf = (key: string, options?: Options) => `${options?.service ?? 'defaul
 
 export const __store = store;
 
+// The library refuses a value whose UTF-8 form passes 1 MiB, before it reaches the keystore.
+export const MAX_VALUE_BYTES = 1024 * 1024;
+
 export const setItem = jest.fn(async (key: string, value: string, options?: Options) => {
+  const bytes = Buffer.byteLength(value, 'utf8');
+  if (bytes > MAX_VALUE_BYTES) {
+    throw Object.assign(new Error(`Expected value to be at most ${MAX_VALUE_BYTES} bytes (UTF-8), received ${bytes}.`), {
+      name: 'InvalidArgumentError',
+    });
+  }
   store.set(keyOf(key, options), value);
   return { metadata: { securityLevel: 'software', backend: 'androidKeystore', accessControl: 'none' } };
 });

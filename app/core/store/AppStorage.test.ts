@@ -1,6 +1,8 @@
 import { observable, reaction } from 'mobx';
 import { storage } from '@platform/storage';
 import {
+  coldStart,
+  encryptedWrite,
   installedWithSnapshot,
   keystore,
   putSecure,
@@ -10,6 +12,7 @@ import {
 } from '../../../jest/storeDevice';
 import { AppStorage, AppStorageStore, getInstance, initializeEmptyUser } from './AppStorage';
 import { asPlainArray } from './asPlainArray';
+import { secureStorage } from './secureStorage';
 
 const PERSISTED = [
   'token',
@@ -39,10 +42,18 @@ const PERSISTED = [
   'hiddenCommentIds',
 ];
 
+/** The next write into the encrypted file fails. */
+function failNextWrite(message: string): void {
+  encryptedWrite.mockImplementationOnce(() => {
+    throw new Error(message);
+  });
+}
+
 const TOKEN = { access_token: 'a-1', refresh_token: 'r-1', token_type: 'server' };
 
 /** One run of the app: a new store over whatever the storages hold. */
 async function run(): Promise<AppStorageStore> {
+  coldStart();
   const store = new AppStorageStore();
   await store.init();
   await store.whenSaved();
@@ -52,7 +63,7 @@ async function run(): Promise<AppStorageStore> {
 function stored(): Record<string, unknown> {
   const text = storedSecure();
   if (text === undefined) {
-    throw new Error('no snapshot in the keystore');
+    throw new Error('no snapshot in the encrypted file');
   }
   return JSON.parse(text);
 }
@@ -99,7 +110,7 @@ describe('first run', () => {
     expect(store.user).toMatchObject({ id: 0, role: 'ROLE_USER', petProfiles: [] });
     expect(store.isOnline).toBe(true);
     expect(store.hydrated).toBe(true);
-    expect(keystore.setItem).not.toHaveBeenCalled();
+    expect(encryptedWrite).not.toHaveBeenCalled();
   });
 
   it('holds every default of the field table', () => {
@@ -306,9 +317,9 @@ describe('start-up', () => {
     ],
   ])('writes the found snapshot back once, %s', async (_name, found, rebuilt) => {
     await installedWithSnapshot(found);
-    keystore.setItem.mockClear();
+    encryptedWrite.mockClear();
     const store = await run();
-    expect(keystore.setItem).toHaveBeenCalledTimes(1);
+    expect(encryptedWrite).toHaveBeenCalledTimes(1);
     if (rebuilt === null) {
       expect(storedSecure()).toBe(found);
     } else {
@@ -319,6 +330,20 @@ describe('start-up', () => {
     store.setFcmToken('q');
     await store.whenSaved();
     expect(stored()).toMatchObject({ ...(rebuilt ?? { themeMode: 'dark' }), fcmToken: 'q' });
+  });
+
+  it('keeps the sign-in and the lists of a 3 MB snapshot, past the keystore limit, through a cold start', async () => {
+    const first = await run();
+    first.saveToken(TOKEN);
+    const chats = Array.from({ length: 28000 }, (_, i) => ({ id: i + 1, title: `Заявка ${i + 1} на груминг и стрижку когтей`, is_new_changes: false }));
+    first.setChats(chats);
+    await first.whenSaved();
+    expect(Buffer.byteLength(String(storedSecure()))).toBeGreaterThan(3_000_000);
+    expect(await storedPlain()).toBeNull();
+    const next = await run();
+    expect(next.authenticated).toBe(true);
+    expect(next.token).toEqual(TOKEN);
+    expect(next.chats).toHaveLength(chats.length);
   });
 
   it('wipes the snapshot of an earlier installation before loading', async () => {
@@ -335,7 +360,7 @@ describe('start-up', () => {
     first.setThemeMode('dark');
     await first.whenSaved();
     expect(stored().token).toEqual(TOKEN);
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    failNextWrite('keystore locked');
     first.logout();
     await first.whenSaved();
 
@@ -346,11 +371,14 @@ describe('start-up', () => {
 
   it('signs out but keeps the rest when the keystore failed to write and later fails to read', async () => {
     const first = await run();
-    keystore.setItem.mockRejectedValue(new Error('keystore locked'));
+    const write = encryptedWrite.getMockImplementation();
+    encryptedWrite.mockImplementation(() => {
+      throw new Error('file locked');
+    });
     first.saveToken(TOKEN);
     first.setThemeMode('dark');
     await first.whenSaved();
-    keystore.setItem.mockResolvedValue({ metadata: {} } as never);
+    encryptedWrite.mockImplementation(write!);
     const plain = JSON.parse(String(await storedPlain()));
     expect(plain).not.toHaveProperty('token');
     expect(plain.themeMode).toBe('dark');
@@ -363,7 +391,7 @@ describe('start-up', () => {
 
   it('never brings a signed-out user back from a plain copy the keystore once refused', async () => {
     const first = await run();
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    failNextWrite('keystore locked');
     first.saveToken(TOKEN);
     first.setUser({ ...first.user, id: 9, name: 'Анна' });
     first.setChats([{ id: 1 }]);
@@ -440,6 +468,9 @@ describe('damaged stored data never stops start-up', () => {
     jest.spyOn(storage, 'getAllKeys').mockRejectedValue(new Error('disk'));
     jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk'));
     keystore.setItem.mockRejectedValue(new Error('keystore gone'));
+    encryptedWrite.mockImplementation(() => {
+      throw new Error('file gone');
+    });
     const store = await run();
     expect(store.hydrated).toBe(true);
     expect(store.themeMode).toBe('light');
@@ -450,10 +481,11 @@ describe('snapshot writes', () => {
   it('end with the latest change when earlier writes complete later', async () => {
     const store = await run();
     const delays = [40, 25, 0, 0, 0];
-    keystore.setItem.mockImplementation(async (key: string, value: string) => {
+    // The file writes at once; the writer's calls are held back to finish out of order.
+    const write = secureStorage.setItem.bind(secureStorage);
+    jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
       await new Promise(resolve => setTimeout(resolve, delays.shift() ?? 0));
-      putSecure(key, value);
-      return { metadata: {} } as never;
+      return write(key, value);
     });
     store.setThemeMode('dark');
     await new Promise(resolve => setTimeout(resolve, 5));
@@ -472,7 +504,7 @@ describe('snapshot writes', () => {
       store.hidePost(i);
     }
     await store.whenSaved();
-    expect(keystore.setItem).toHaveBeenCalledTimes(1);
+    expect(encryptedWrite).toHaveBeenCalledTimes(1);
     expect(stored().hiddenPostIds).toHaveLength(100);
   });
 
@@ -481,8 +513,8 @@ describe('snapshot writes', () => {
     store.setThemeMode('light');
     store.setOnline(true);
     await store.whenSaved();
-    expect(keystore.setItem).not.toHaveBeenCalled();
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    expect(encryptedWrite).not.toHaveBeenCalled();
+    failNextWrite('keystore');
     const plainWrite = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk'));
     store.setFcmToken('lost');
     await store.whenSaved();

@@ -1,34 +1,64 @@
+import { secureStore } from '@platform/secureStore';
 import { storage } from '@platform/storage';
 import {
+  coldStart,
+  encryptedWrite,
   FRESH_INSTALL_MARKER,
   keystore,
+  putInKeystore,
   putSecure,
+  storedInKeystore,
   storedPlain,
   storedSecure,
   wipeDevice,
 } from '../../../jest/storeDevice';
-import { secureStorage } from './secureStorage';
+import { ENCRYPTION_KEY_ENTRY, secureStorage } from './secureStorage';
 
 const SNAPSHOT = JSON.stringify({ token: { access_token: 'a' }, user: { id: 4 }, themeMode: 'dark' });
+const failWrite = () =>
+  encryptedWrite.mockImplementationOnce(() => {
+    throw new Error('file');
+  });
 
 beforeEach(wipeDevice);
 
+describe('the keystore stand-in', () => {
+  it('refuses a value past 1 MiB, as the library does', async () => {
+    await expect(secureStore.setItem('big', 'x'.repeat(1024 * 1024 + 1))).rejects.toThrow('at most 1048576 bytes');
+    await expect(secureStore.setItem('edge', 'x'.repeat(1024 * 1024))).resolves.toBeUndefined();
+  });
+});
+
 describe('secureStorage.setItem', () => {
-  it('writes into the keystore and drops an older plain copy', async () => {
+  it('writes into the encrypted file, whose key alone the keystore keeps, and drops an older plain copy', async () => {
     await storage.setItem('appStorage', '{"old":true}');
     await expect(secureStorage.setItem('appStorage', SNAPSHOT)).resolves.toBeNull();
     expect(storedSecure()).toBe(SNAPSHOT);
     expect(await storedPlain()).toBeNull();
-    expect(keystore.setItem).toHaveBeenCalledWith('appStorage', SNAPSHOT, {
-      service: 'prefsServiceName',
-      accessControl: 'none',
-    });
+    expect(storedInKeystore('appStorage')).toBeUndefined();
+    expect(storedInKeystore(ENCRYPTION_KEY_ENTRY)).toMatch(/^[A-Za-z0-9_-]{32}$/);
+    // One key for the life of the install: later writes and a new process reuse it.
+    const key = storedInKeystore(ENCRYPTION_KEY_ENTRY);
+    coldStart();
+    await secureStorage.setItem('appStorage', '{"newer":true}');
+    expect(storedInKeystore(ENCRYPTION_KEY_ENTRY)).toBe(key);
+    expect(storedSecure()).toBe('{"newer":true}');
   });
 
-  it('never reads back a fallback copy once a later keystore write has succeeded', async () => {
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+  it('keeps a 3 MB snapshot, three times what the keystore takes, through a new process', async () => {
+    const big = JSON.stringify({ token: { access_token: 'a' }, chats: Array.from({ length: 36000 }, (_, id) => ({ id, title: 'Заявка на груминг и стрижку когтей' })) });
+    expect(Buffer.byteLength(big)).toBeGreaterThan(3_000_000);
+    await secureStorage.setItem('appStorage', big);
+    coldStart();
+    await expect(secureStorage.getItem('appStorage')).resolves.toBe(big);
+    expect(await storedPlain()).toBeNull();
+  });
+
+  it('never reads back a fallback copy once a later write has succeeded', async () => {
+    failWrite();
     await secureStorage.setItem('k', 'older');
     await secureStorage.setItem('k', 'newer');
+    coldStart();
     keystore.getItem.mockRejectedValueOnce(new Error('keystore'));
     await expect(secureStorage.getItem('k')).resolves.toBeNull();
     await expect(secureStorage.getItem('k')).resolves.toBe('newer');
@@ -41,47 +71,81 @@ describe('secureStorage.setItem', () => {
     expect(storedSecure('k')).toBe('newer');
   });
 
-  it('falls back to the plain storage without the token when the keystore refuses the snapshot', async () => {
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+  it.each([
+    ['the file refuses the write', () => failWrite()],
+    ['the keystore cannot give the key', () => keystore.getItem.mockRejectedValueOnce(new Error('keystore'))],
+  ])('falls back to the plain storage without the token when %s', async (_name, arrange) => {
+    arrange();
     await secureStorage.setItem('appStorage', SNAPSHOT);
     expect(JSON.parse(String(await storedPlain()))).toEqual({ user: { id: 4 }, themeMode: 'dark' });
   });
 
-  it('drops an older keystore copy on a fallback, so reads give the newer plain value', async () => {
+  it('makes no new key when the keystore fails to read the one it holds, so the file stays readable', async () => {
+    await secureStorage.setItem('appStorage', SNAPSHOT);
+    const key = storedInKeystore(ENCRYPTION_KEY_ENTRY);
+    coldStart();
+    keystore.getItem.mockRejectedValueOnce(new Error('keystore'));
+    await secureStorage.setItem('other', 'v');
+    expect(storedInKeystore(ENCRYPTION_KEY_ENTRY)).toBe(key);
+    await expect(secureStorage.getItem('appStorage')).resolves.toBe(SNAPSHOT);
+  });
+
+  it('drops the encrypted copy on a fallback, so reads give the newer plain value', async () => {
     putSecure('appStorage', SNAPSHOT);
     const newer = JSON.stringify({ user: { id: 0 }, themeMode: 'dark' });
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    failWrite();
     await secureStorage.setItem('appStorage', newer);
     expect(storedSecure()).toBeUndefined();
     await expect(secureStorage.getItem('appStorage')).resolves.toBe(newer);
   });
 
-  it('still completes a fallback when the keystore cannot delete its old copy either', async () => {
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
-    keystore.deleteItem.mockRejectedValueOnce(new Error('keystore'));
-    await expect(secureStorage.setItem('other', 'v')).resolves.toBeNull();
-    expect(await storedPlain('other')).toBe('v');
-  });
-
   it('falls back with any other value unchanged', async () => {
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    failWrite();
     await secureStorage.setItem('other', SNAPSHOT);
     expect(await storedPlain('other')).toBe(SNAPSHOT);
   });
 
   it('fails with the plain storage error when both refuse', async () => {
-    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    failWrite();
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(secureStorage.setItem('appStorage', SNAPSHOT)).rejects.toThrow('disk full');
   });
 });
 
+describe('the keystore snapshot of an older install', () => {
+  it('is read once, moved into the encrypted file and deleted from the keystore', async () => {
+    putInKeystore('appStorage', SNAPSHOT);
+    await expect(secureStorage.getItem('appStorage')).resolves.toBe(SNAPSHOT);
+    expect(storedSecure()).toBe(SNAPSHOT);
+    expect(storedInKeystore('appStorage')).toBeUndefined();
+    coldStart();
+    keystore.getItem.mockClear();
+    await expect(secureStorage.getItem('appStorage')).resolves.toBe(SNAPSHOT);
+    expect(keystore.getItem.mock.calls.map(([key]) => key)).toEqual([ENCRYPTION_KEY_ENTRY]);
+  });
+
+  it('is still read, and kept, while the encrypted file cannot be opened', async () => {
+    putInKeystore('appStorage', SNAPSHOT);
+    keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+    await expect(secureStorage.getItem('appStorage')).resolves.toBe(SNAPSHOT);
+    expect(storedInKeystore('appStorage')).toBe(SNAPSHOT);
+  });
+
+  it('never comes back after a newer write', async () => {
+    putInKeystore('appStorage', SNAPSHOT);
+    await secureStorage.setItem('appStorage', '{"user":{"id":0}}');
+    expect(storedInKeystore('appStorage')).toBeUndefined();
+    coldStart();
+    await expect(secureStorage.getItem('appStorage')).resolves.toBe('{"user":{"id":0}}');
+  });
+});
+
 describe('secureStorage.getItem', () => {
   it.each([
-    ['a keystore value wins', 'secure', 'plain', false, 'secure'],
-    ['an empty keystore gives the plain copy', undefined, 'plain', false, 'plain'],
-    ['white space in the keystore gives the plain copy', '  \n', 'plain', false, 'plain'],
-    ['a failing keystore read gives the plain copy', 'secure', 'plain', true, 'plain'],
+    ['an encrypted value wins', 'secure', 'plain', false, 'secure'],
+    ['an empty file gives the plain copy', undefined, 'plain', false, 'plain'],
+    ['white space in the file gives the plain copy', '  \n', 'plain', false, 'plain'],
+    ['a key that cannot be read gives the plain copy', 'secure', 'plain', true, 'plain'],
     ['blank in both gives null', '', ' ', false, null],
     ['nothing anywhere gives null', undefined, undefined, false, null],
   ])('%s', async (_name, secure, plain, keystoreFails, expected) => {
@@ -97,7 +161,15 @@ describe('secureStorage.getItem', () => {
     await expect(secureStorage.getItem('k')).resolves.toBe(expected);
   });
 
+  it('reads a file whose key the keystore lost as empty, and gives the plain copy', async () => {
+    putSecure('k', 'secure');
+    await storage.setItem('k', 'plain');
+    keystore.__store.clear();
+    await expect(secureStorage.getItem('k')).resolves.toBe('plain');
+  });
+
   it('gives null when both reads fail', async () => {
+    keystore.getItem.mockRejectedValueOnce(new Error('keystore'));
     keystore.getItem.mockRejectedValueOnce(new Error('keystore'));
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(secureStorage.getItem('k')).resolves.toBeNull();
@@ -105,15 +177,17 @@ describe('secureStorage.getItem', () => {
 });
 
 describe('secureStorage.removeItem and clear', () => {
-  it('removeItem deletes the key from both storages even when the keystore fails', async () => {
+  it('removeItem deletes the key from every storage even when the keystore fails', async () => {
     putSecure('k', 'a');
+    putInKeystore('k', 'old');
     await storage.setItem('k', 'b');
     keystore.deleteItem.mockRejectedValueOnce(new Error('keystore'));
     await expect(secureStorage.removeItem('k')).resolves.toBeNull();
+    expect(storedSecure('k')).toBeUndefined();
     expect(await storedPlain('k')).toBeNull();
   });
 
-  it('clear deletes only the snapshot, leaving the marker and every other key', async () => {
+  it('clear deletes only the snapshot, leaving the marker, the key and every other entry', async () => {
     putSecure('appStorage', SNAPSHOT);
     putSecure('other', 'x');
     await storage.setItem('appStorage', SNAPSHOT);
@@ -123,6 +197,7 @@ describe('secureStorage.removeItem and clear', () => {
     await expect(secureStorage.clear()).resolves.toBeNull();
     expect(storedSecure()).toBeUndefined();
     expect(storedSecure('other')).toBe('x');
+    expect(storedInKeystore(ENCRYPTION_KEY_ENTRY)).toBeDefined();
     expect(await storage.getAllKeys()).toEqual(
       expect.arrayContaining([FRESH_INSTALL_MARKER, 'offline_cache:chats:v1']),
     );

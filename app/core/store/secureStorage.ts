@@ -1,6 +1,14 @@
+import { ENCRYPTION_KEY_LENGTH, openEncryptedStore, type EncryptedKeyValueStore } from '@platform/encryptedStore';
+import { randomKey } from '@platform/randomKey';
 import { secureStore } from '@platform/secureStore';
 import { storage } from '@platform/storage';
 import { APP_STORAGE } from '../utils';
+
+// The snapshot outgrows the keystore, whose values stop at 1 MiB: it lives in an encrypted file
+// whose key is the one thing the keystore keeps for it. An older install kept the snapshot in
+// the keystore itself; that copy is read once, moved into the file and deleted.
+const ENCRYPTED_STORE_ID = 'ravo.store';
+export const ENCRYPTION_KEY_ENTRY = 'appStorage.encryptionKey.v1';
 
 export const FRESH_INSTALL_MARKER = 'app.hasLaunchedAfterInstall.v1';
 
@@ -24,58 +32,153 @@ function withoutToken(snapshot: string): string {
   return snapshot;
 }
 
-async function removeFromBoth(key: string): Promise<null> {
+let opening: Promise<EncryptedKeyValueStore> | null = null;
+// Keys whose keystore copy of an older install is known to be gone (moved or deleted).
+const legacyGone = new Set<string>();
+
+async function openWithStoredKey(): Promise<EncryptedKeyValueStore> {
+  // A failed read throws, and no new key is made on a guess: that would orphan the file.
+  let key = await secureStore.getItem(ENCRYPTION_KEY_ENTRY);
+  if (isBlank(key) || key!.length !== ENCRYPTION_KEY_LENGTH) {
+    key = randomKey(ENCRYPTION_KEY_LENGTH);
+    await secureStore.setItem(ENCRYPTION_KEY_ENTRY, key);
+  }
+  return openEncryptedStore(ENCRYPTED_STORE_ID, key!);
+}
+
+/** The encrypted file, opened once; a failed opening is tried again at the next call. */
+function encrypted(): Promise<EncryptedKeyValueStore> {
+  opening ??= openWithStoredKey().catch(error => {
+    opening = null;
+    throw error;
+  });
+  return opening;
+}
+
+/** Forgets the opened file, as a new process would; tests play cold starts with it. */
+export function closeEncryptedStoreForTests(): void {
+  opening = null;
+  legacyGone.clear();
+}
+
+async function dropLegacyCopy(key: string): Promise<void> {
+  if (legacyGone.has(key)) {
+    return;
+  }
   try {
     await secureStore.removeItem(key);
+    legacyGone.add(key);
   } catch {
-    // A keystore that cannot delete holds nothing we could read back either.
+    // Tried again at the next write; a keystore copy is read only when the file has none.
   }
+}
+
+/** An older install's keystore copy, moved into the file; null when there is none. */
+async function moveLegacyCopy(store: EncryptedKeyValueStore, key: string): Promise<string | null> {
+  if (legacyGone.has(key)) {
+    return null;
+  }
+  let value: string | null = null;
+  try {
+    value = await secureStore.getItem(key);
+  } catch {
+    return null;
+  }
+  if (isBlank(value)) {
+    legacyGone.add(key);
+    return null;
+  }
+  store.set(key, value!);
+  await dropLegacyCopy(key);
+  return value;
+}
+
+function removeEncrypted(store: EncryptedKeyValueStore | null, key: string): void {
+  try {
+    store?.remove(key);
+  } catch {
+    // A file that cannot delete is most likely unreadable as well.
+  }
+}
+
+async function openedOrNull(): Promise<EncryptedKeyValueStore | null> {
+  try {
+    return await encrypted();
+  } catch {
+    return null;
+  }
+}
+
+async function removeFromAll(key: string): Promise<null> {
+  removeEncrypted(await openedOrNull(), key);
+  legacyGone.delete(key);
+  await dropLegacyCopy(key);
   try {
     await storage.removeItem(key);
   } catch {
-    // Removal is best effort; a leftover plain copy is read only when the keystore fails.
+    // Removal is best effort; a leftover plain copy is read only when the file fails.
   }
   return null;
 }
 
-async function writePlain(key: string, value: string): Promise<null> {
+async function writePlain(key: string, value: string, store: EncryptedKeyValueStore | null): Promise<null> {
   await storage.setItem(key, key === APP_STORAGE ? withoutToken(value) : value);
-  // A keystore copy left from an earlier write would be read before this newer plain one,
-  // bringing back, say, the token a sign-out removed.
-  try {
-    await secureStore.removeItem(key);
-  } catch {
-    // A keystore that can neither write nor delete is most likely unreadable as well.
-  }
+  // A copy left from an earlier write would be read before this newer plain one, bringing
+  // back, say, the token a sign-out removed.
+  removeEncrypted(store, key);
+  await dropLegacyCopy(key);
   return null;
 }
 
-/** The root store's key-value backend: the keystore first, the plain storage as fallback. */
+/**
+ * The root store's key-value backend: the encrypted file first (its key in the keystore), the
+ * plain storage without the token as fallback.
+ */
 export const secureStorage = {
   async setItem(key: string, value: string): Promise<null> {
+    const store = await openedOrNull();
     try {
-      await secureStore.setItem(key, value);
+      if (!store) {
+        throw new Error('no encrypted store');
+      }
+      store.set(key, value);
     } catch {
-      return writePlain(key, value);
+      return writePlain(key, value, store);
     }
-    // A copy left by an earlier fallback would be read back whenever a later keystore read
+    await dropLegacyCopy(key);
+    // A copy left by an earlier fallback would be read back whenever a later read of the file
     // fails, bringing back data since replaced, a signed-out user's included.
     try {
       await storage.removeItem(key);
     } catch {
-      // Best effort: the keystore copy is the one read while the keystore works.
+      // Best effort: the file's copy is the one read while the file works.
     }
     return null;
   },
 
   async getItem(key: string): Promise<string | null> {
+    const store = await openedOrNull();
     try {
-      const value = await secureStore.getItem(key);
+      const value = store?.getString(key);
       if (!isBlank(value)) {
-        return value;
+        return value!;
+      }
+      const moved = store ? await moveLegacyCopy(store, key) : null;
+      if (moved !== null) {
+        return moved;
       }
     } catch {
-      // Falls through to the plain storage.
+      // Falls through to an older keystore copy or the plain storage.
+    }
+    if (!store) {
+      try {
+        const legacy = await secureStore.getItem(key);
+        if (!isBlank(legacy)) {
+          return legacy;
+        }
+      } catch {
+        // Falls through to the plain storage.
+      }
     }
     try {
       const value = await storage.getItem(key);
@@ -86,11 +189,11 @@ export const secureStorage = {
   },
 
   removeItem(key: string): Promise<null> {
-    return removeFromBoth(key);
+    return removeFromAll(key);
   },
 
   clear(): Promise<null> {
-    return removeFromBoth(APP_STORAGE);
+    return removeFromAll(APP_STORAGE);
   },
 
   /** On the first run after installation (an empty plain storage without the marker) the snapshot goes. */

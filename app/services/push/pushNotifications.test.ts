@@ -73,6 +73,22 @@ describe('device token', () => {
   });
 });
 
+describe('start-up without push', () => {
+  it.each([
+    ['no network for the token', 'getToken'],
+    ['no Play services at all', 'requestPermission'],
+  ] as const)('with %s still asks for the notification permission and creates both channels', async (_name, failing) => {
+    const { getToken, requestPermission } = jest.requireMock('@react-native-firebase/messaging');
+    (failing === 'getToken' ? getToken : requestPermission).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    const askLocal = notifee.requestPermission as jest.Mock;
+    askLocal.mockClear();
+    await expect(initPushNotifications()).resolves.toBeUndefined();
+    expect(askLocal).toHaveBeenCalledTimes(1);
+    expect(createChannel.mock.calls.map(([c]) => c.id)).toEqual(['chat_messages', 'appointment_reminders']);
+    expect(askLocal.mock.invocationCallOrder[0]).toBeLessThan(requestPermission.mock.invocationCallOrder.at(-1));
+  });
+});
+
 describe('foreground messages', () => {
   it('shows the notification, then puts the message into the banner with its own data', async () => {
     const stop = listenForForegroundMessages();

@@ -44,7 +44,17 @@ function takeToken(token: string | null | undefined): void {
   }
 }
 
+/**
+ * The notification permission and the channels first, so that a start without network or
+ * without Play services still asks and reminders still show; then the push token.
+ */
 export async function initPushNotifications(): Promise<void> {
+  try {
+    await localNotifications.requestPermission();
+    await ensureAndroidChannel();
+  } catch (error) {
+    chatPushLogger.warn('Local notification set-up failed (non-fatal)', error);
+  }
   try {
     PUSH_LOG('permission', await push.requestPermission());
     takeToken(await push.getToken());
@@ -52,13 +62,6 @@ export async function initPushNotifications(): Promise<void> {
     push.onTokenRefresh(takeToken);
   } catch (error) {
     chatPushLogger.warn('Push notification init failed', error);
-    return;
-  }
-  try {
-    await localNotifications.requestPermission();
-    await ensureAndroidChannel();
-  } catch (error) {
-    chatPushLogger.warn('Local notification set-up failed (non-fatal)', error);
   }
 }
 

@@ -17,7 +17,7 @@ beforeEach(() => {
   messagingMock.reset();
   AppStorage.logout();
   stopped = [];
-  [requestPermission, onMessage, onNotificationOpenedApp, notifee.onForegroundEvent].forEach(fn =>
+  [requestPermission, notifee.requestPermission, onMessage, onNotificationOpenedApp, notifee.onForegroundEvent].forEach(fn =>
     (fn as jest.Mock).mockClear(),
   );
   (onMessage as jest.Mock).mockImplementationOnce(() => () => stopped.push('foreground messages'));
@@ -40,8 +40,9 @@ describe('startListeners', () => {
   it('starts push, chat notices, the four listeners and then the sign-in reaction, in that order', () => {
     const disconnect = jest.spyOn(GlobalSocketService, 'disconnect');
     const stop = startListeners();
+    // Push starts with the notification permission, asked before anything waits on the network.
     const order = [
-      firstCall(requestPermission),
+      firstCall(notifee.requestPermission),
       firstCall(notifee.onForegroundEvent),
       firstCall(onMessage),
       firstCall(onNotificationOpenedApp),
