@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-export type AppPermission = 'CAMERA' | 'READ_MEDIA_IMAGES' | 'READ_EXTERNAL_STORAGE';
+// The camera is the one run-time permission the app asks for besides notifications.
+export type AppPermission = 'CAMERA';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export interface PermissionRationale {
@@ -13,8 +14,6 @@ export interface PermissionRationale {
 
 const ANDROID_NAMES: Record<AppPermission, Permission> = {
   CAMERA: PermissionsAndroid.PERMISSIONS.CAMERA,
-  READ_MEDIA_IMAGES: PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES,
-  READ_EXTERNAL_STORAGE: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
 };
 
 export const permissions = {

@@ -26,8 +26,9 @@ describe('permissions asked by each option', () => {
     ['gallery', 32, []],
     ['gallery', 34, []],
     ['camera', 30, ['android.permission.CAMERA']],
-    ['files', 32, ['android.permission.READ_EXTERNAL_STORAGE']],
-    ['files', 33, ['android.permission.READ_MEDIA_IMAGES']],
+    // The system document picker and photo picker need no permission on any level.
+    ['files', 32, []],
+    ['files', 33, []],
   ] as const)('%s on API level %d asks %p', async (option, apiLevel, expected) => {
     jest.spyOn(permissions, 'apiLevel').mockReturnValue(apiLevel);
     await pickFromOption(option);
@@ -48,7 +49,6 @@ describe('permissions asked by each option', () => {
   it.each([
     ['camera', 'never_ask_again', 'Нет доступа к камере. Разрешите доступ в настройках.'],
     ['camera', 'denied', 'Нет доступа к камере. Разрешите доступ в настройках.'],
-    ['files', 'denied', 'Нет доступа к файлам. Разрешите доступ в настройках.'],
   ] as const)('%s refused with %s opens no picker', async (option, answer, message) => {
     request.mockResolvedValueOnce(answer);
     expect(await pickFromOption(option)).toEqual({ kind: 'refused', message });

@@ -22,8 +22,6 @@ export const ALL_FILE_OPTIONS: FileOption[] = ['gallery', 'camera', 'files'];
 
 export const PHOTO_REQUEST: PhotoRequest = { mediaType: 'photo', includeBase64: false, maxWidth: 2000, maxHeight: 2000 };
 
-const MEDIA_PERMISSION_API_LEVEL = 33;
-
 const RATIONALE_BUTTONS = { buttonNeutral: 'Спросить позже', buttonNegative: 'Отмена', buttonPositive: 'Разрешить' };
 
 export const PERMISSION_RATIONALES: Record<AppPermission, PermissionRationale> = {
@@ -32,34 +30,18 @@ export const PERMISSION_RATIONALES: Record<AppPermission, PermissionRationale> =
     message: 'Приложению нужен доступ к камере для съемки фото.',
     ...RATIONALE_BUTTONS,
   },
-  READ_MEDIA_IMAGES: {
-    title: 'Разрешение на доступ к медиа',
-    message: 'Приложению нужен доступ к медиафайлам для выбора фото.',
-    ...RATIONALE_BUTTONS,
-  },
-  READ_EXTERNAL_STORAGE: {
-    title: 'Разрешение на доступ к галерее',
-    message: 'Приложению нужен доступ к галерее для выбора фото.',
-    ...RATIONALE_BUTTONS,
-  },
 };
 
 export const CAMERA_DENIED_MESSAGE = 'Нет доступа к камере. Разрешите доступ в настройках.';
-export const FILES_DENIED_MESSAGE = 'Нет доступа к файлам. Разрешите доступ в настройках.';
 
 /** The options to show, always in the sheet's own order. */
 export function visibleFileOptions(allowed: readonly string[] = ALL_FILE_OPTIONS) {
   return FILE_OPTIONS.filter(option => allowed.includes(option.id));
 }
 
-export function permissionForOption(option: FileOption, apiLevel: number): AppPermission | null {
-  if (option === 'camera') {
-    return 'CAMERA';
-  }
-  if (option === 'files') {
-    return apiLevel >= MEDIA_PERMISSION_API_LEVEL ? 'READ_MEDIA_IMAGES' : 'READ_EXTERNAL_STORAGE';
-  }
-  return null;
+/** The camera alone needs a permission: the system photo and document pickers ask for none. */
+export function permissionForOption(option: FileOption): AppPermission | null {
+  return option === 'camera' ? 'CAMERA' : null;
 }
 
 /** Granted only on Android's explicit yes; a failed request counts as a refusal. */
@@ -97,9 +79,9 @@ function photoOutcome(result: PhotoResult | undefined, fallbackName: string): Pi
 }
 
 async function runOption(option: FileOption): Promise<PickOutcome> {
-  const permission = permissionForOption(option, permissions.apiLevel());
+  const permission = permissionForOption(option);
   if (permission && !(await askPermission(permission))) {
-    return { kind: 'refused', message: option === 'camera' ? CAMERA_DENIED_MESSAGE : FILES_DENIED_MESSAGE };
+    return { kind: 'refused', message: CAMERA_DENIED_MESSAGE };
   }
   if (option === 'gallery') {
     return photoOutcome(await pickers.openPhotoLibrary(PHOTO_REQUEST), 'image.jpg');

@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyboardAwareContainer } from './KeyboardAwareContainer';
+import { keyboardInset, useKeyboardInset } from './useKeyboardInset';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
 type Listener = (event?: unknown) => void;
@@ -119,5 +120,29 @@ describe('KeyboardAwareContainer', () => {
     expect(screen.getByTestId('scroll').props.keyboardShouldPersistTaps).toBe('always');
     await view.rerender(form({ scroll: false }));
     expect(screen.queryByTestId('scroll')).toBeNull();
+  });
+});
+
+function InsetProbe() {
+  return <Text testID="inset">{String(useKeyboardInset())}</Text>;
+}
+
+describe('useKeyboardInset', () => {
+  it.each([
+    ['closed', null, 915, 0],
+    ['open over the bottom 336 dp', 579, 915, 336],
+    ['reported below the window (a floating keyboard)', 930, 915, 0],
+  ])('%s: a top at %p in a window %p tall gives %p', (_name, top, height, inset) => {
+    expect(keyboardInset(top, height)).toBe(inset);
+  });
+
+  it('pads by the keyboard height from the show event and drops to 0 when it hides', async () => {
+    await render(<InsetProbe />);
+    expect(screen.getByTestId('inset')).toHaveTextContent('0');
+    const { height } = require('react-native').Dimensions.get('window');
+    await emit('keyboardDidShow', { endCoordinates: { screenY: height - 300, height: 300, screenX: 0, width: 412 } });
+    expect(screen.getByTestId('inset')).toHaveTextContent('300');
+    await emit('keyboardDidHide');
+    expect(screen.getByTestId('inset')).toHaveTextContent('0');
   });
 });

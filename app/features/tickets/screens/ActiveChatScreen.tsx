@@ -21,6 +21,7 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { SuccessModal } from '@ui/SuccessModal';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { brandColors } from '@ui/theme/brandColors';
+import { useKeyboardInset } from '@ui/keyboard/useKeyboardInset';
 import { useKeyboardVisible } from '@ui/keyboard/useKeyboardVisible';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
@@ -69,6 +70,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardVisible();
+  const keyboardInset = useKeyboardInset();
   const user = AppStorage.user;
   const userId = Number(user?.id ?? 0);
   const role = typeof user?.role === 'string' ? user.role : '';
@@ -265,7 +267,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
           </View>
         </AnimatedPressable>
       ) : null}
-      <KeyboardAvoidingView style={styles.root} behavior={OS === 'ios' ? 'padding' : undefined} enabled={keyboardShown}>
+      <KeyboardAvoidingView style={[styles.root, { paddingBottom: OS === 'ios' ? 0 : keyboardInset }]} behavior={OS === 'ios' ? 'padding' : undefined} enabled={keyboardShown}>
         <View style={styles.root}>
           {searchState ?? (
             <MessageList
