@@ -1,4 +1,4 @@
-import { installedWithSnapshot, keystore, wipeDevice } from '../jest/storeDevice';
+import { encryptedWrite, installedWithSnapshot, wipeDevice } from '../jest/storeDevice';
 import { AppStorageStore } from '../app/core/store/AppStorage';
 import type { UserProfile } from '../app/core/store/types';
 import { median, medianMs, report } from './report';
@@ -118,12 +118,12 @@ describe('root store', () => {
       const target = new AppStorageStore();
       await target.init();
       await target.whenSaved();
-      keystore.setItem.mockClear();
+      encryptedWrite.mockClear();
       for (let i = 0; i < 100; i++) {
         target.markChatAsRead(i + 1, chat(i + 1));
       }
       await target.whenSaved();
-      writes.push(keystore.setItem.mock.calls.length);
+      writes.push(encryptedWrite.mock.calls.length);
     }
     report('store.writesPerBurstOf100', median(writes), 2);
   });

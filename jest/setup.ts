@@ -36,7 +36,6 @@ jest.mock('react-native-toast-message', () => require('./mocks/toastMessage'));
 jest.mock('react-native-image-picker', () => require('./mocks/imagePicker'));
 jest.mock('@react-native-documents/picker', () => require('./mocks/documentPicker'));
 jest.mock('@react-native-documents/viewer', () => require('./mocks/documentViewer'));
-jest.mock('react-native-blob-util', () => ({ __esModule: true, ...require('./mocks/blobUtil') }));
 jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => ({
   __esModule: true,
   default: require('./mocks/permissionsAndroid').default,
