@@ -76,6 +76,17 @@ describe('the manifest', () => {
   });
 });
 
+describe('notifications', () => {
+  it('draw the monochrome status-bar icon, and background pushes land on the chat channel', () => {
+    const icon = read('app/src/main/res/drawable/ic_stat_notification.xml');
+    const colours = [...icon.matchAll(/#([0-9A-Fa-f]{6,8})/g)].map(([, hex]) => hex.toUpperCase().replace(/^FF(?=[0-9A-F]{6}$)/, ''));
+    expect(new Set(colours)).toEqual(new Set(['FFFFFF']));
+    const firebase = JSON.parse(fs.readFileSync(path.join(ANDROID, '..', 'firebase.json'), 'utf8'))['react-native'];
+    expect(firebase.messaging_android_notification_icon).toBe('ic_stat_notification');
+    expect(firebase.messaging_android_notification_channel_id).toBe('chat_messages');
+  });
+});
+
 describe('the release build', () => {
   it('is signed from settings outside the repository and refuses to build without them', () => {
     expect(appGradle).toMatch(/buildTypes\s*{[\s\S]*release\s*{[\s\S]*signingConfig signingConfigs\.release/);

@@ -44,6 +44,9 @@ const detailOf = (event: Event): NotificationEventDetail => ({
   notification: event.detail.notification as LocalNotification | undefined,
 });
 
+/** The drawable every notification shows in the status bar; firebase.json names it too. */
+export const NOTIFICATION_ICON = 'ic_stat_notification';
+
 export const localNotifications: LocalNotificationService = {
   async createChannel(id, name) {
     await notifee.createChannel({ id, name, importance: AndroidImportance.HIGH });
@@ -54,7 +57,9 @@ export const localNotifications: LocalNotificationService = {
       title,
       body,
       data,
-      android: { channelId, importance: AndroidImportance.HIGH, pressAction: { id: 'default' } },
+      // The monochrome status-bar icon (res/drawable/ic_stat_notification.xml); the colour
+      // launcher icon would show as a white square.
+      android: { channelId, smallIcon: NOTIFICATION_ICON, importance: AndroidImportance.HIGH, pressAction: { id: 'default' } },
     });
   },
   async cancel(id) {

@@ -36,7 +36,7 @@ describe('displayRemoteNotification', () => {
       title: 'Новое сообщение',
       body: 'Новое сообщение',
       data: { type: 'custom_reminder', reminder_id: '12' },
-      android: { channelId: 'appointment_reminders', pressAction: { id: 'default' } },
+      android: { channelId: 'appointment_reminders', smallIcon: 'ic_stat_notification', pressAction: { id: 'default' } },
     });
     expect(display.mock.calls[0][0].id).toBeUndefined();
   });
