@@ -1,12 +1,13 @@
 import type { EncryptedKeyValueStore } from './encryptedStore';
 
 // Browsers have neither the library's native file nor a keystore: the preview keeps these
-// entries in its own storage, localStorage, under a prefix. A development stand-in only.
+// entries in its own storage, localStorage, under the prefix its keystore stand-in uses, so
+// the preview's snapshot stays where it always was. A development stand-in only.
 export type { EncryptedKeyValueStore } from './encryptedStore';
 export const ENCRYPTION_KEY_LENGTH = 32;
 
-export function openEncryptedStore(id: string, _encryptionKey: string): EncryptedKeyValueStore {
-  const prefix = `ravo.encrypted.${id}.`;
+export function openEncryptedStore(_id: string, _encryptionKey: string): EncryptedKeyValueStore {
+  const prefix = 'ravo.secure.';
   return {
     getString: key => window.localStorage.getItem(prefix + key) ?? undefined,
     set: (key, value) => window.localStorage.setItem(prefix + key, value),

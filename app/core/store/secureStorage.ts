@@ -137,6 +137,8 @@ async function writePlain(key: string, value: string, store: EncryptedKeyValueSt
 export const secureStorage = {
   async setItem(key: string, value: string): Promise<null> {
     const store = await openedOrNull();
+    // An older keystore copy goes first (once): read back later it would bring older data.
+    await dropLegacyCopy(key);
     try {
       if (!store) {
         throw new Error('no encrypted store');
@@ -145,7 +147,6 @@ export const secureStorage = {
     } catch {
       return writePlain(key, value, store);
     }
-    await dropLegacyCopy(key);
     // A copy left by an earlier fallback would be read back whenever a later read of the file
     // fails, bringing back data since replaced, a signed-out user's included.
     try {
