@@ -57,7 +57,7 @@ export async function downloadAnalyzesPdf(now: number = Date.now()): Promise<Dow
     answer = await files.downloadToTemp(url, exportPdfHeaders(), nextFileName(now));
   }
   if (previousFile !== null && previousFile !== answer.path) {
-    void removeQuietly(previousFile);
+    removeQuietly(previousFile);
   }
   previousFile = answer.path;
   return answer;
