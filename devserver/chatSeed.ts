@@ -175,7 +175,7 @@ const PLANS: TicketPlan[] = [
   },
   {
     ticket: ticket(108, {
-      title: 'Врач на дом',
+      title: 'Осмотр на дому',
       service_id: 12,
       status_active: 'manager_working',
       pet_id: 2,
