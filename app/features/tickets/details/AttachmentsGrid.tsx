@@ -11,6 +11,7 @@ import { FelkSpinner } from '@ui/FelkSpinner';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { fonts } from '@ui/fonts';
+import { brandColors } from '@ui/theme/brandColors';
 import { FileIconWrapper } from '../files/FileIconWrapper';
 import {
   FILES_PAGE_SIZE,
@@ -180,7 +181,10 @@ const FileTile = memo(function FileTileView({ file }: { file: TicketFile }) {
   const info = describeTicketFile(file);
   const category = tileCategory(info);
   const open = () => NavigationService.navigate('FileViewerScreen', { file: viewedTicketFile(file), title: 'Просмотр файла' });
-  const tile = [styles.tile, { borderColor: colors.border, backgroundColor: info.isImage ? colors.surface : tileTint(category, colors.surfaceSecondary) }];
+  const tint = info.isImage ? colors.surface : tileTint(category, colors.surfaceSecondary);
+  // The category tints are light in both palettes: a name on one is drawn dark.
+  const nameColor = !info.isImage && tint !== colors.surfaceSecondary ? brandColors.black_main : colors.textPrimary;
+  const tile = [styles.tile, { borderColor: colors.border, backgroundColor: tint }];
   return (
     <AnimatedPressable
       style={tile}
@@ -200,7 +204,7 @@ const FileTile = memo(function FileTileView({ file }: { file: TicketFile }) {
       ) : (
         <View style={styles.document}>
           <FileIconWrapper file={{ name: info.displayName, type: info.detectedType }} customSize={32} useSvg />
-          <QVText title={info.displayName} textSize={11} textAlign="center" textColor={colors.textPrimary} numberOfLines={2} containerStyle={styles.documentName} />
+          <QVText title={info.displayName} textSize={11} textAlign="center" textColor={nameColor} numberOfLines={2} containerStyle={styles.documentName} />
         </View>
       )}
     </AnimatedPressable>
