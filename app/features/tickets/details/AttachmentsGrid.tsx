@@ -80,7 +80,8 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
       } else {
         list.append(page);
       }
-      const full = (answer.data as unknown[]).length === FILES_PAGE_SIZE;
+      const raw: unknown = answer.data;
+      const full = Array.isArray(raw) && raw.length === FILES_PAGE_SIZE;
       setState({ version: list.version, hasMore: full, error: null, firstLoading: false, moreLoading: false });
     } catch (failure) {
       chatLogger.error(SCOPE, 'Ошибка при загрузке файлов:', describeRequestError(failure));
