@@ -5,8 +5,13 @@ import { extensionForMimeType } from './shareMime';
 
 const MAX_NAME_LENGTH = 120;
 const EXTENSION = /^[\p{L}\p{N}]{1,8}$/u;
-// Control characters and the characters that shared storage refuses in a name.
-const UNSAFE = /[\u0000-\u001f\u007f-\u009f<>:"|?*]/gu;
+// Besides control characters, shared storage refuses these in a name.
+const REFUSED = new Set(['<', '>', ':', '"', '|', '?', '*']);
+
+const isKept = (char: string): boolean => {
+  const code = char.codePointAt(0) ?? 0;
+  return code >= 0x20 && !(code >= 0x7f && code <= 0x9f) && !REFUSED.has(char);
+};
 
 export interface NameParts {
   base: string;
@@ -32,7 +37,7 @@ const codePoints = (text: string): string[] => [...text];
  */
 export function safeFileName(raw: unknown, fallback: string): string {
   const lastSegment = (typeof raw === 'string' ? raw : '').split(/[\\/]/).pop() ?? '';
-  const cleaned = lastSegment.replace(UNSAFE, '').trim().replace(/[. ]+$/u, '');
+  const cleaned = [...lastSegment].filter(isKept).join('').trim().replace(/[. ]+$/u, '');
   if (cleaned === '' || /^\.+$/.test(cleaned)) {
     return fallback;
   }
@@ -91,7 +96,7 @@ export async function freeFileName(
 
 /** `folder/name`, refused when the name would reach outside the folder. */
 export function pathInside(folder: string, name: string): string {
-  if (name === '' || name === '.' || name === '..' || /[\\/\u0000]/.test(name)) {
+  if (name === '' || name === '.' || name === '..' || /[\\/]/.test(name) || name.includes('\u0000')) {
     throw new Error('Недопустимое имя файла');
   }
   return `${folder.replace(/\/+$/, '')}/${name}`;
