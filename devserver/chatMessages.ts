@@ -15,7 +15,29 @@ export interface MessageFile {
 const performerIdsOf = (ticket: DevRecord): number[] =>
   Array.isArray(ticket.performer_ids) ? (ticket.performer_ids as number[]) : [];
 
-/** Members of a ticket's chat: its creator, its performers and every manager. */
+const OPEN_TO_EXECUTORS = new Set(['awaiting_performer', 'searching_performer']);
+
+const hasPerformer = (ticket: DevRecord) => {
+  const performer = ticket.performer as { id?: unknown } | null | undefined;
+  return performer !== null && performer !== undefined && typeof performer.id === 'number';
+};
+
+/**
+ * A service ticket that a manager has put up for a performer and nobody has taken: every
+ * executor may see and accept it, except one who already declined it.
+ */
+export function isOpenToExecutor(user: DevUser, ticket: DevRecord): boolean {
+  const declined = Array.isArray(ticket.declined_ids) ? (ticket.declined_ids as number[]) : [];
+  return (
+    ticket.is_main !== true &&
+    Number(ticket.service_id) !== 0 &&
+    !hasPerformer(ticket) &&
+    OPEN_TO_EXECUTORS.has(String(ticket.status_active)) &&
+    !declined.includes(user.id)
+  );
+}
+
+/** Members of a ticket's chat: its creator, its performers, every manager, and executors it is offered to. */
 export function isMember(user: DevUser | undefined, ticket: DevRecord): boolean {
   if (!user) {
     return false;
@@ -24,7 +46,7 @@ export function isMember(user: DevUser | undefined, ticket: DevRecord): boolean 
     return true;
   }
   if (user.role === 'ROLE_EXECUTOR') {
-    return performerIdsOf(ticket).includes(user.id);
+    return performerIdsOf(ticket).includes(user.id) || isOpenToExecutor(user, ticket);
   }
   return ticket.creator_id === user.id;
 }
@@ -36,6 +58,9 @@ const unreadIdsOf = (ticket: DevRecord): number[] =>
 export function presentTicket(ticket: DevRecord, user: DevUser): DevRecord {
   const row: DevRecord = { ...ticket };
   delete row.unread_user_ids;
+  delete row.declined_ids;
+  // The list carries no form answers; the full ticket does.
+  delete row.user_service;
   return {
     ...row,
     is_new_changes: Array.isArray(ticket.unread_user_ids)
@@ -139,5 +164,13 @@ const STATUS_NOTICES: Record<string, string> = {
 
 /** The system notice a status change writes into the ticket's chat. */
 export function postStatusNotice(ctx: DevContext, ticket: DevRecord, status: string): void {
-  postMessage(ctx, ticket, 0, `Статус заявки: ${STATUS_NOTICES[status] ?? status}`, [], true);
+  postSystemNotice(ctx, ticket, `Статус заявки: ${STATUS_NOTICES[status] ?? status}`);
+}
+
+/**
+ * A system line in the ticket's chat. Every member's socket gets it, which is how the other
+ * roles' lists and open chats learn that the ticket changed.
+ */
+export function postSystemNotice(ctx: DevContext, ticket: DevRecord, text: string): void {
+  postMessage(ctx, ticket, 0, text, [], true);
 }

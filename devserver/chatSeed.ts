@@ -4,12 +4,14 @@ import { join } from 'node:path';
 import type { DevContext } from './context';
 import type { DevRecord } from './seed';
 
-// The demo owner's chats: the personal-assistant chat and three tickets in different states,
-// a few hundred messages with pictures and documents among them.
+// The demo owner's chats: the personal-assistant chat and tickets in every status, with and
+// without a performer, reviewed and not, rated and not; a few hundred messages with pictures
+// and documents among them.
 
 const OWNER = 1;
 const MANAGER = 2;
 const EXECUTOR = 3;
+const SECOND_EXECUTOR = 4;
 const START = Date.UTC(2026, 10, 2, 9, 0, 0);
 const MINUTE = 60_000;
 
@@ -107,6 +109,107 @@ const PLANS: TicketPlan[] = [
     }),
     messages: 90,
     speakers: [OWNER, MANAGER, EXECUTOR],
+  },
+  {
+    ticket: ticket(104, {
+      title: 'Грумер на дом',
+      service_id: 13,
+      status_active: 'manager_processing',
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+      description: 'Стрижка и вычёсывание, шерсть длинная',
+      user_service: {
+        fieldValues: [
+          { name: 'date', label: 'Дата', value: '2026-11-14' },
+          { name: 'address', label: 'Адрес', value: 'ул. Лесная, 12' },
+          { name: 'contact_phone', label: 'Телефон для связи', value: '79990000001' },
+        ],
+      },
+    }),
+    messages: 6,
+    speakers: [OWNER, MANAGER],
+  },
+  {
+    ticket: ticket(105, {
+      title: 'Кинолог выезд',
+      service_id: 10,
+      status_active: 'awaiting_performer',
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+      link: 'https://ravo.app/help/dog-trainer',
+      user_service: {
+        fieldValues: [
+          { name: 'dates', label: 'Даты занятий', value: '2026-11-20,2026-11-27' },
+          { name: 'comment', label: 'Комментарий', value: 'Тянет поводок' },
+        ],
+      },
+    }),
+    messages: 5,
+    speakers: [OWNER, MANAGER],
+  },
+  {
+    ticket: ticket(106, {
+      title: 'Онлайн врач',
+      service_id: 11,
+      status_active: 'searching_performer',
+      pet_id: 2,
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+      declined_ids: [SECOND_EXECUTOR],
+    }),
+    messages: 4,
+    speakers: [OWNER, MANAGER],
+  },
+  {
+    ticket: ticket(107, {
+      title: 'Кинолог онлайн',
+      service_id: 9,
+      status_active: 'clarifying',
+      performer: { id: SECOND_EXECUTOR, name: 'Олег' },
+      performer_ids: [SECOND_EXECUTOR],
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+    }),
+    messages: 8,
+    speakers: [OWNER, MANAGER, SECOND_EXECUTOR],
+  },
+  {
+    ticket: ticket(108, {
+      title: 'Врач на дом',
+      service_id: 12,
+      status_active: 'manager_working',
+      pet_id: 2,
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+    }),
+    messages: 5,
+    speakers: [OWNER, MANAGER],
+  },
+  {
+    ticket: ticket(109, {
+      title: 'Выгул питомца',
+      service_id: 8,
+      status_active: 'cancelled',
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+    }),
+    messages: 3,
+    speakers: [OWNER, MANAGER],
+  },
+  {
+    ticket: ticket(110, {
+      title: 'Передержка',
+      service_id: 14,
+      status_active: 'completed',
+      performer: { id: SECOND_EXECUTOR, name: 'Олег' },
+      performer_ids: [SECOND_EXECUTOR],
+      manager_id: MANAGER,
+      is_reviewed_for_manager: true,
+      is_rated: true,
+      rating: 4,
+    }),
+    messages: 6,
+    speakers: [OWNER, MANAGER, SECOND_EXECUTOR],
   },
 ];
 

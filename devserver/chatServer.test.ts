@@ -1,6 +1,7 @@
 import { type ChatClient, openChatClient } from '../jest/chatClient';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD } from './seed';
 import { type DevServer, startDevServer } from './server';
+import { TICKET_STATUSES } from './routes/tickets';
 
 let server: DevServer;
 const tokens: Record<string, { token: string; id: number }> = {};
@@ -41,11 +42,12 @@ const newMessage = (content: string) => (f: Record<string, unknown>) =>
   f.action === 'new_message' && (f.message as { content?: string })?.content === content;
 
 describe('chat host', () => {
-  it('seeds the owner’s main chat and three tickets in different states, with pictures and files', async () => {
+  it('seeds the owner’s main chat and tickets in every status, with pictures and files', async () => {
     const list = await chatGet('owner', '/api/get-tickets-by-user-id?user_id=1&page=0&limit=25');
-    const rows = list.body.chats as Array<{ id: number; is_main: boolean; status_active: string }>;
+    const rows = list.body.chats as Array<{ id: number; is_main: boolean; status_active: string; is_rated: boolean }>;
     expect(rows.filter(row => row.is_main)).toHaveLength(1);
-    expect(new Set(rows.filter(row => !row.is_main).map(row => row.status_active)).size).toBe(3);
+    expect(new Set(rows.map(row => row.status_active))).toEqual(new Set(TICKET_STATUSES));
+    expect(rows.some(row => row.status_active === 'completed' && !row.is_rated)).toBe(true);
     const all = [...server.state.messages.values()];
     expect(all.length).toBeGreaterThanOrEqual(300);
     const files = all.flatMap(message => message.files as Array<{ url: string }>);

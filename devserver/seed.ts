@@ -3,6 +3,7 @@
 
 import { CAT_BREEDS, DOG_BREEDS } from './breedList';
 import { createChatSeed } from './chatSeed';
+import { createReferralSeed } from './referralSeed';
 
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
 export type Gender = 'male' | 'female';
@@ -107,6 +108,8 @@ export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_OWNER_PHONE = '79990000001';
 export const DEMO_MANAGER_PHONE = '79990000002';
 export const DEMO_EXECUTOR_PHONE = '79990000003';
+/** A second executor, so that two can race for one ticket. */
+export const DEMO_SECOND_EXECUTOR_PHONE = '79990000004';
 
 export const DOG_ANIMAL_TYPE_ID = 1;
 export const CAT_ANIMAL_TYPE_ID = 2;
@@ -219,6 +222,23 @@ export function createDemoSeed(): DevSeed {
         state: 'active',
         hobbyIds: [1],
       },
+      {
+        id: 4,
+        phone: DEMO_SECOND_EXECUTOR_PHONE,
+        password: DEMO_PASSWORD,
+        role: 'ROLE_EXECUTOR',
+        isEditor: false,
+        name: 'Олег',
+        surname: 'Соколов',
+        email: 'executor2@example.com',
+        birthdate: null,
+        gender: 'male',
+        cityId: 1,
+        address: '',
+        description: 'Грумер, передержка.',
+        state: 'active',
+        hobbyIds: [],
+      },
     ],
     pets: [
       {
@@ -282,6 +302,6 @@ export function createDemoSeed(): DevSeed {
     ],
     ...createChatSeed(),
     feedPosts: [],
-    referrals: [],
+    referrals: createReferralSeed(Date.now()),
   };
 }

@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords';
+import { ReferralBook } from './referralBook';
 import type { AnimalType, City, DevRecord, DevSeed, Hobby, PetConfigs, SeedPet, SeedUser } from './seed';
 
 export interface DevUser extends Omit<SeedUser, 'password'> {
@@ -55,6 +56,7 @@ export class DevState {
   readonly messages: Map<number, DevRecord>;
   readonly feedPosts: Map<number, DevRecord>;
   readonly referrals: Map<number, DevRecord>;
+  readonly referralBook = new ReferralBook();
   private readonly lastIds = new Map<IdKind, number>();
 
   constructor(seed: DevSeed) {

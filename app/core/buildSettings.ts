@@ -9,6 +9,10 @@ export const buildSettings = {
   BASE_URL_FOR_CHATS: fromBuild(process.env.RAVO_BASE_URL_FOR_CHATS, 'https://chat.ravo.app'),
   /** The public web site whose post links open the app. */
   WEB_SITE_URL: 'https://ravo.app',
+  /** The Google Play site (scheme and host) that invite links and the QR code point at. */
+  PLAY_STORE_WEB_URL: 'https://play.google.com',
+  /** The App Store page of the app; empty until there is an iPhone app, and invites then leave it out. */
+  APP_STORE_URL: '',
   SUPPORT_TELEGRAM_USER: 'ravo_support',
   COMMUNITY_TELEGRAM_USER: 'ravo_community',
   TELEGRAM_WEB_BASE: 'https://t.me/',
@@ -24,3 +28,8 @@ export const buildSettings = {
   LEGAL_OPERATOR_TAX_NUMBER: '[ИНН оператора]',
   LEGAL_OPERATOR_EMAIL: '[адрес электронной почты оператора]',
 };
+
+// PLACEHOLDERS as well: the price list names the same operator, so it reads the same two values
+// until the deployment supplies its own (legal name; ИНН, 10 digits).
+export const SERVICE_OPERATOR_NAME = buildSettings.LEGAL_OPERATOR_NAME;
+export const SERVICE_OPERATOR_INN = buildSettings.LEGAL_OPERATOR_TAX_NUMBER;

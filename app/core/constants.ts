@@ -10,3 +10,6 @@ export const APP_ID = 'com.felk.kvil';
 export const DEVICE_ID: string = utils.getDeviceId();
 export const APP_VERSION: string = utils.getBuildVersion();
 export const APP_RELEASE_DATE = '09.07.2026';
+
+/** A valid promo code once normalised: 4 to 16 Latin capitals or digits. */
+export const PROMO_CODE_PATTERN = /^[A-Z0-9]{4,16}$/;

@@ -118,6 +118,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
       lastLoginAt: null,
     };
     ctx.state.users.set(user.id, user);
+    ctx.state.referralBook.issueAtRegistration(user.id, ctx.now());
     return signIn(ctx, user);
   });
 

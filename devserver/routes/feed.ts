@@ -7,6 +7,8 @@ import { bodyObject } from '../validate';
 import { toUploadedFile } from '../wire';
 import { idOf, pageOf } from './apiHelpers';
 
+const COMMENT_MAX_LENGTH = 1000;
+
 export const REACTION_CODES = ['LIKE', 'LOVE', 'HAHA', 'WOW', 'SAD'];
 
 interface Reaction {
@@ -108,15 +110,24 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     myReactions: mineOf(post.id, user),
     myComments: [],
   });
-  const commentWire = (comment: Comment, user: DevUser) => ({
+  const commentWire = (comment: Comment) => ({
     id: comment.id,
     body: comment.body,
     user: authorOf(state.users.get(comment.userId)),
     createdAt: comment.createdAt,
     likesCount: comment.likes.size,
-    isLiked: comment.likes.has(user.id),
     repliesCount: [...comments.values()].filter(reply => reply.parentId === comment.id).length,
   });
+  // List items carry the reader's own like beside the comment.
+  const commentEntry = (comment: Comment, user: DevUser) => ({
+    comment: commentWire(comment),
+    likeByCurrentUser: comment.likes.has(user.id),
+  });
+  // Blocked authors' comments and replies are left out for the user who blocked them.
+  const visibleTo = (user: DevUser) => {
+    const blocked = blocks.get(user.id) ?? new Set<number>();
+    return (comment: Comment) => !blocked.has(comment.userId);
+  };
 
   app.get<{ Querystring: Record<string, string> }>('/api/feed-post/list', async request => {
     const user = requireUser(ctx, request);
@@ -230,35 +241,34 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
       const { limit, offset } = pageOf(request.query, { limit: 10 });
       const list = [...comments.values()]
         .filter(comment => comment.postId === post.id && comment.parentId === null)
+        .filter(visibleTo(user))
         .sort((a, b) => (request.query.order === 'ASC' ? a.id - b.id : b.id - a.id));
       return {
-        items: list.slice(offset, offset + limit).map(comment => commentWire(comment, user)),
+        items: list.slice(offset, offset + limit).map(comment => commentEntry(comment, user)),
         count: list.length,
       };
     },
   );
 
   const addComment = (user: DevUser, postId: number, parentId: number | null, body: unknown) => {
-    const comment: Comment = {
-      id: nextId(),
-      postId,
-      parentId,
-      userId: user.id,
-      body: textOf(bodyObject(body).body, 'body'),
-      likes: new Set(),
-      createdAt: now(),
-    };
+    const text = textOf(bodyObject(body).body, 'body');
+    if (text.length > COMMENT_MAX_LENGTH) {
+      throw new HttpError(400, `Комментарий не длиннее ${COMMENT_MAX_LENGTH} символов`);
+    }
+    const comment: Comment = { id: nextId(), postId, parentId, userId: user.id, body: text, likes: new Set(), createdAt: now() };
     comments.set(comment.id, comment);
-    return commentWire(comment, user);
+    return commentWire(comment);
   };
   app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/comments/create', async request => {
     const user = requireUser(ctx, request);
-    return addComment(user, postOf(request.params.postId).id, null, request.body);
+    return { comment: addComment(user, postOf(request.params.postId).id, null, request.body) };
   });
+  // Replies have one level: a reply to a reply goes to its parent comment.
   app.post<{ Params: { commentId: string } }>('/api/feed-post/comments/:commentId/replies/create', async request => {
     const user = requireUser(ctx, request);
-    const parent = commentOf(request.params.commentId);
-    return addComment(user, parent.postId, parent.id, request.body);
+    const target = commentOf(request.params.commentId);
+    const parent = target.parentId === null ? target : commentOf(target.parentId);
+    return { reply: addComment(user, parent.postId, parent.id, request.body) };
   });
   app.get<{ Params: { commentId: string }; Querystring: Record<string, string> }>(
     '/api/feed-post/comments/:commentId/replies',
@@ -267,9 +277,12 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
       const parent = commentOf(request.params.commentId);
       const { limit } = pageOf(request.query, { limit: 10 });
       const page = /^[0-9]+$/.test(request.query.page ?? '') ? Number(request.query.page) : 0;
-      const list = [...comments.values()].filter(reply => reply.parentId === parent.id).sort((a, b) => a.id - b.id);
+      const list = [...comments.values()]
+        .filter(reply => reply.parentId === parent.id)
+        .filter(visibleTo(user))
+        .sort((a, b) => a.id - b.id);
       return {
-        items: list.slice(page * limit, page * limit + limit).map(reply => commentWire(reply, user)),
+        items: list.slice(page * limit, page * limit + limit).map(reply => commentEntry(reply, user)),
         count: list.length,
       };
     },
@@ -278,7 +291,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     ['/api/feed-post/comments/:commentId/like', true],
     ['/api/feed-post/comments/:commentId/unlike', false],
   ] as const) {
-    app.post<{ Params: { commentId: string } }>(path, async request => {
+    app.post<{ Params: { commentId: string } }>(path, async (request, reply) => {
       const user = requireUser(ctx, request);
       const comment = commentOf(request.params.commentId);
       if (like) {
@@ -286,7 +299,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
       } else {
         comment.likes.delete(user.id);
       }
-      return commentWire(comment, user);
+      return reply.code(204).send();
     });
   }
 

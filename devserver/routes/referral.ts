@@ -2,60 +2,106 @@ import type { FastifyInstance } from 'fastify';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { Role } from '../seed';
+import { PROMO_PATTERN, type PromoCodeEntry } from '../referralBook';
+import { SEED_REFERRAL_PARTNERS, SEED_RETIRED_CODES } from '../referralSeed';
 import type { DevUser } from '../state';
 import { bodyObject } from '../validate';
 import { idOf, requireRole } from './apiHelpers';
 
-const PROMO_PATTERN = /^[A-Z0-9]{4,16}$/;
-const REFERRAL_PERIOD_MS = 365 * 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Each friend earns the inviter a share for a year from the day the code was entered. */
+const FRIEND_EARNING_MS = 365 * DAY_MS;
+/** An ordinary inviter's own earning period, from the day the account got its code. */
+const INVITER_PERIOD_MS = 365 * DAY_MS;
+const APPLY_WINDOW_DAYS = 14;
+/** Seeded accounts have held their code for a while. */
+const SEEDED_CODE_AGE_MS = 60 * DAY_MS;
 const ROLES: Role[] = ['ROLE_USER', 'ROLE_MANAGER', 'ROLE_EXECUTOR'];
 
-/** Every user's own code, stable for the run. */
-export const promoCodeOf = (user: DevUser): string => `RAVO${String(user.id).padStart(4, '0')}`;
+/** A code as the app sends it: 4 to 16 Latin letters or digits, nothing else. */
+function promoCodeOf(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new HttpError(400, 'Введите промокод');
+  }
+  const code = value.trim().toUpperCase();
+  if (!PROMO_PATTERN.test(code)) {
+    throw new HttpError(400, 'Проверьте промокод: только латинские буквы и цифры');
+  }
+  return code;
+}
 
 export function registerReferralRoutes(app: FastifyInstance, ctx: DevContext): void {
   const { state } = ctx;
-  const ownerOfCode = (code: string) => [...state.users.values()].find(user => promoCodeOf(user) === code);
-  const appliedBy = new Map<number, { referrerId: number; appliedAt: string }>();
+  const book = state.referralBook;
+  const startedAt = ctx.now();
+  for (const user of state.users.values()) {
+    book.ensureSeededCode(user.id);
+  }
+  for (const id of SEED_REFERRAL_PARTNERS) {
+    book.partners.add(id);
+  }
+  for (const { code, userId } of SEED_RETIRED_CODES) {
+    if (state.users.has(userId)) {
+      book.retire(code, userId);
+    }
+  }
+  const ownCode = (user: DevUser) => book.codeOf(user.id) ?? book.ensureSeededCode(user.id);
+  const isActiveCode = (entry: PromoCodeEntry) => entry.active && state.users.get(entry.userId)?.state === 'active';
 
-  app.get('/api/user/promo', async request => ({ promoCode: promoCodeOf(requireUser(ctx, request)) }));
+  app.get('/api/user/promo', async request => ({ promoCode: ownCode(requireUser(ctx, request)).code }));
 
   app.post('/api/user/promo/apply', async request => {
     const user = requireUser(ctx, request);
-    const code = String(bodyObject(request.body).code ?? '')
-      .trim()
-      .toUpperCase();
-    const owner = PROMO_PATTERN.test(code) ? ownerOfCode(code) : undefined;
-    if (!owner) {
+    const code = promoCodeOf(bodyObject(request.body).code);
+    const entry = book.find(code);
+    if (!entry || !state.users.has(entry.userId)) {
       throw new HttpError(404, 'Промокод не найден');
     }
-    if (owner.id === user.id) {
-      throw new HttpError(400, 'Нельзя применить свой промокод');
+    if (entry.userId === user.id) {
+      throw new HttpError(400, 'Это ваш собственный промокод');
     }
-    if (appliedBy.has(user.id)) {
-      throw new HttpError(409, 'Промокод уже применён');
+    if (!isActiveCode(entry)) {
+      throw new HttpError(400, 'Этот промокод больше не действует');
     }
-    const appliedAt = new Date(ctx.now()).toISOString();
-    appliedBy.set(user.id, { referrerId: owner.id, appliedAt });
+    if (book.applied.has(user.id)) {
+      throw new HttpError(409, 'Вы уже применили промокод друга');
+    }
+    const registeredAt = ownCode(user).registeredAt;
+    if (registeredAt !== null && ctx.now() - registeredAt > APPLY_WINDOW_DAYS * DAY_MS) {
+      throw new HttpError(400, `Промокод можно ввести только в течение ${APPLY_WINDOW_DAYS} дней после регистрации`);
+    }
+    const now = ctx.now();
+    const appliedAt = new Date(now).toISOString();
+    book.applied.set(user.id, { code, referrerId: entry.userId, appliedAt });
     const id = state.nextId('referral');
     state.referrals.set(id, {
       id,
-      referrerId: owner.id,
+      referrerId: entry.userId,
+      userId: user.id,
       name: user.name ?? '',
       appliedAt,
-      earned: 0,
-      periodEnd: new Date(ctx.now() + REFERRAL_PERIOD_MS).toISOString(),
+      earnedAmount: 0,
+      earningUntil: book.partners.has(entry.userId) ? '' : new Date(now + FRIEND_EARNING_MS).toISOString(),
     });
-    return { success: true, message: 'Промокод применён' };
+    return { success: true, message: 'Бонусы по приглашению получите вы и ваш друг' };
   });
 
   app.get('/api/user/referral-info', async request => {
     const user = requireUser(ctx, request);
     const referrals = [...state.referrals.values()]
       .filter(entry => entry.referrerId === user.id)
-      .map(({ referrerId: _referrer, ...entry }) => entry);
+      .sort((a, b) => String(b.appliedAt).localeCompare(String(a.appliedAt)))
+      .map(entry => ({
+        userId: entry.userId,
+        // A friend who has since filled in the profile shows under that name.
+        name: (typeof entry.userId === 'number' ? state.users.get(entry.userId)?.name : null) ?? entry.name ?? '',
+        appliedAt: entry.appliedAt,
+        earnedAmount: entry.earnedAmount,
+        earningUntil: entry.earningUntil,
+      }));
+    // Whole kopecks, so the sum is exact.
     const totalEarned = referrals.reduce(
-      (sum, entry) => sum + (typeof entry.earned === 'number' ? entry.earned : 0),
+      (sum, entry) => sum + (Number.isInteger(entry.earnedAmount) ? (entry.earnedAmount as number) : 0),
       0,
     );
     return { referrals, count: referrals.length, totalEarned };
@@ -63,23 +109,23 @@ export function registerReferralRoutes(app: FastifyInstance, ctx: DevContext): v
 
   app.get('/api/user/referral-period-end', async request => {
     const user = requireUser(ctx, request);
-    const applied = appliedBy.get(user.id);
-    return applied
-      ? { indefinite: false, periodEnd: new Date(Date.parse(applied.appliedAt) + REFERRAL_PERIOD_MS).toISOString() }
-      : { indefinite: true, periodEnd: null };
+    if (book.partners.has(user.id)) {
+      return { indefinite: true, periodEnd: null };
+    }
+    const since = ownCode(user).registeredAt ?? startedAt - SEEDED_CODE_AGE_MS;
+    return { indefinite: false, periodEnd: new Date(since + INVITER_PERIOD_MS).toISOString().slice(0, 10) };
   });
 
   app.get<{ Params: { code: string } }>('/api/referral/check-promo/:code', async request => {
     requireUser(ctx, request);
-    const code = request.params.code.trim().toUpperCase();
-    const exists = PROMO_PATTERN.test(code) && ownerOfCode(code) !== undefined;
-    return { exists, active: exists };
+    const entry = book.find(promoCodeOf(request.params.code));
+    const exists = entry !== undefined && state.users.has(entry.userId);
+    return { exists, active: exists && isActiveCode(entry) };
   });
 
-  app.get('/api/user/partner-status', async request => {
-    requireUser(ctx, request);
-    return { partner: false };
-  });
+  app.get('/api/user/partner-status', async request => ({
+    partner: book.partners.has(requireUser(ctx, request).id),
+  }));
 
   // Staff tools in the endpoint table that no screen requests; only a manager may use them.
   app.post('/api/user/role/update', async request => {

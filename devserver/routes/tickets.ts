@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { historyEntry, isMember, messagesOfChat, postStatusNotice, presentTicket } from '../chatMessages';
+import { historyEntry, isMember, messagesOfChat, postStatusNotice, postSystemNotice, presentTicket } from '../chatMessages';
+import { presentFullTicket } from '../fullTicket';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
@@ -85,15 +86,37 @@ function actionOf(
   return { ticket: visibleTicket(ctx, user, fields.chat_id), fields };
 }
 
-function setStatus(ctx: DevContext, ticket: DevRecord, status: string) {
+/** Sets the status and tells the chat: a status notice, or the given line when there is one. */
+function setStatus(ctx: DevContext, ticket: DevRecord, status: string, notice?: string) {
   const changed = ticket.status_active !== status;
   ticket.status_active = status;
   ticket.updated_at = new Date(ctx.now()).toISOString();
-  if (changed) {
+  if (notice) {
+    postSystemNotice(ctx, ticket, notice);
+  } else if (changed) {
     postStatusNotice(ctx, ticket, status);
   }
   return { success: true, status };
 }
+
+const CLOSED_STATUSES = new Set(['completed', 'cancelled', 'canceled']);
+const ACTIVE_STATUSES = new Set(['performer_working', 'manager_working']);
+
+const isClosed = (ticket: DevRecord) => CLOSED_STATUSES.has(String(ticket.status_active).toLowerCase());
+
+function refuseIfClosed(ticket: DevRecord): void {
+  if (isClosed(ticket)) {
+    throw new HttpError(409, 'Заявка уже закрыта');
+  }
+}
+
+const performerOf = (ticket: DevRecord): number | undefined => {
+  const id = (ticket.performer as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' ? id : undefined;
+};
+
+const declinedIdsOf = (ticket: DevRecord): number[] =>
+  Array.isArray(ticket.declined_ids) ? (ticket.declined_ids as number[]) : [];
 
 /** A new ticket of the user, waiting for a manager. */
 export function createTicket(ctx: DevContext, user: DevUser, fields: Record<string, unknown>): DevRecord {
@@ -149,7 +172,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
 
   app.get<{ Querystring: Record<string, string> }>('/api/get-ticket-by-id', async request => {
     const user = requireUser(ctx, request);
-    return presentTicket(visibleTicket(ctx, user, request.query.id), user);
+    return presentFullTicket(ctx, visibleTicket(ctx, user, request.query.id), user);
   });
 
   const messagesOf = (ticket: DevRecord) => messagesOfChat(ctx, ticket.id);
@@ -189,25 +212,40 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     const user = requireUser(ctx, request);
     const body = bodyObject(request.body);
     const ticket = visibleTicket(ctx, user, body.chat_id);
-    if (ticket.creator_id !== user.id) {
-      throw new HttpError(403, 'Оценить заявку может только её автор');
-    }
     const rating = body.rating;
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
       throw new HttpError(400, 'Оценка должна быть от 1 до 5');
     }
+    if (ticket.creator_id !== user.id) {
+      throw new HttpError(403, 'Оценить заявку может только её автор');
+    }
+    if (ticket.status_active !== 'completed') {
+      throw new HttpError(409, 'Оценить можно только завершённую заявку');
+    }
+    if (ticket.is_rated === true) {
+      throw new HttpError(409, 'Заявка уже оценена');
+    }
+    // A rated ticket comes back to the managers' attention.
     Object.assign(ticket, { is_rated: true, rating, is_reviewed_for_manager: false });
-    ticket.updated_at = new Date(ctx.now()).toISOString();
-    return ticket;
+    postSystemNotice(ctx, ticket, `Клиент оценил выполнение заявки: ${rating}/5`);
+    return presentTicket(ticket, user);
   });
 
   app.post('/api/manager/confirm-ticket', async request => {
     const user = requireUser(ctx, request);
     requireRole(user, 'ROLE_MANAGER');
     const { ticket } = actionOf(ctx, user, request.body);
+    if (ticket.is_reviewed_for_manager === true) {
+      throw new HttpError(409, 'Заявка уже принята менеджером');
+    }
     ticket.manager_id = user.id;
     ticket.is_reviewed_for_manager = true;
-    return setStatus(ctx, ticket, 'manager_processing');
+    // A finished ticket (one just rated, say) is only marked seen; its status stays.
+    if (isClosed(ticket)) {
+      ticket.updated_at = new Date(ctx.now()).toISOString();
+      return { success: true, status: ticket.status_active };
+    }
+    return setStatus(ctx, ticket, isMainChat(ticket) ? 'manager_working' : 'manager_processing');
   });
 
   app.post('/api/manager/change-ticket-status', async request => {
@@ -217,6 +255,10 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     const status = fields.new_status;
     if (typeof status !== 'string' || !(TICKET_STATUSES as readonly string[]).includes(status)) {
       throw new HttpError(400, 'Неизвестный статус заявки');
+    }
+    // Back in the pool: the executors who declined it before get it offered again.
+    if (status === 'awaiting_performer' || status === 'searching_performer') {
+      ticket.declined_ids = [];
     }
     return setStatus(ctx, ticket, status);
   });
@@ -232,40 +274,75 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     if (ids.some(id => state.users.get(id)?.role !== 'ROLE_EXECUTOR')) {
       throw new HttpError(400, 'Исполнитель не найден');
     }
+    refuseIfClosed(ticket);
     ticket.performer_ids = [...new Set([...performerIdsOf(ticket), ...ids])];
     return setStatus(ctx, ticket, 'awaiting_performer');
   });
+
+  /**
+   * The ticket of an executor's action. A ticket another executor has taken is refused as
+   * taken (the app shows why), not as missing.
+   */
+  const executorTicket = (user: DevUser, body: unknown): DevRecord => {
+    const fields = bodyObject(body);
+    if (fields.user_id !== undefined && idOf(fields.user_id, 'user_id') !== user.id) {
+      throw new HttpError(403, 'Пользователь не совпадает с авторизованным');
+    }
+    const ticket = state.tickets.get(idOf(fields.chat_id, 'chat_id'));
+    const takenBy = ticket ? performerOf(ticket) : undefined;
+    if (ticket && takenBy !== undefined && takenBy !== user.id && !isClosed(ticket)) {
+      throw new HttpError(409, 'Заявку уже принял другой исполнитель');
+    }
+    if (!ticket || !canSee(user, ticket)) {
+      throw new HttpError(404, 'Заявка не найдена');
+    }
+    return ticket;
+  };
+
+  // Accept and decline: an open service ticket that nobody has taken yet.
+  const refuseUnlessOffered = (ticket: DevRecord, user: DevUser) => {
+    refuseIfClosed(ticket);
+    if (isMainChat(ticket)) {
+      throw new HttpError(400, 'Личный чат не принимают исполнители');
+    }
+    const takenBy = performerOf(ticket);
+    if (takenBy === user.id) {
+      throw new HttpError(409, 'Вы уже приняли эту заявку');
+    }
+    if (takenBy !== undefined) {
+      throw new HttpError(409, 'Заявку уже принял другой исполнитель');
+    }
+  };
 
   const performerAction = (path: string, act: (ticket: DevRecord, user: DevUser) => ReturnType<typeof setStatus>) =>
     app.post(path, async request => {
       const user = requireUser(ctx, request);
       requireRole(user, 'ROLE_EXECUTOR');
-      const { ticket } = actionOf(ctx, user, request.body);
-      return act(ticket, user);
+      return act(executorTicket(user, request.body), user);
     });
 
-  // Once one performer has taken the ticket, the others may neither take it over nor send it back.
-  const refuseIfTakenByAnother = (ticket: DevRecord, user: DevUser) => {
-    const takenBy = (ticket.performer as { id?: number } | null)?.id;
-    if (takenBy !== undefined && takenBy !== user.id) {
-      throw new HttpError(409, 'Заявку уже принял другой исполнитель');
-    }
-  };
-
   performerAction('/api/performers/accept', (ticket, user) => {
-    refuseIfTakenByAnother(ticket, user);
+    refuseUnlessOffered(ticket, user);
     ticket.performer = { id: user.id, name: user.name ?? '' };
+    ticket.performer_ids = [...new Set([...performerIdsOf(ticket), user.id])];
     return setStatus(ctx, ticket, 'performer_working');
   });
   performerAction('/api/performers/decline', (ticket, user) => {
-    refuseIfTakenByAnother(ticket, user);
+    refuseUnlessOffered(ticket, user);
+    // The notice goes out first, while the declining executor is still a member.
+    const result = setStatus(ctx, ticket, 'awaiting_performer', 'Исполнитель отказался от заявки');
     ticket.performer_ids = performerIdsOf(ticket).filter(id => id !== user.id);
+    ticket.declined_ids = [...new Set([...declinedIdsOf(ticket), user.id])];
     ticket.performer = null;
-    return setStatus(ctx, ticket, 'searching_performer');
+    return result;
   });
   performerAction('/api/performers/ticket-complete', (ticket, user) => {
-    if ((ticket.performer as { id?: number } | null)?.id !== user.id) {
+    if (performerOf(ticket) !== user.id) {
       throw new HttpError(403, 'Заявку завершает исполнитель, который её принял');
+    }
+    refuseIfClosed(ticket);
+    if (!ACTIVE_STATUSES.has(String(ticket.status_active))) {
+      throw new HttpError(409, 'Завершить можно только заявку в работе');
     }
     return setStatus(ctx, ticket, 'completed');
   });

@@ -3,6 +3,7 @@ import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_CHATS_KEY } from '@core/store/offlineCacheService';
 import { storage } from '@platform/storage';
 import { FeedStore } from '@features/feed/FeedStore';
+import { ReferralStore } from '@features/referral';
 import { GlobalSocketService } from '@features/tickets/GlobalSocketService';
 import { PENDING_NOTIFEE_PRESS_KEY } from '@services/push/pendingNotifeePress';
 import { performFullLogout } from './performFullLogout';
@@ -11,18 +12,20 @@ describe('performFullLogout', () => {
   beforeEach(async () => {
     session.store({ token: 'a', refresh_token: 'r' });
     FeedStore.requestSharedPost(42);
+    ReferralStore.applyPromoCodeResponse('RAVO0001');
     await storage.setItem(PENDING_NOTIFEE_PRESS_KEY, JSON.stringify({ type: 'chat', chatId: '5' }));
     await storage.setItem(OFFLINE_CHATS_KEY, JSON.stringify({ ts: Date.now(), chats: [], unreadTicketsCount: 0 }));
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  it('signs out on the device: socket, store, feed, pending press and offline caches', async () => {
+  it('signs out on the device: socket, store, feed, referral store, pending press and offline caches', async () => {
     const disconnect = jest.spyOn(GlobalSocketService, 'disconnect');
     await performFullLogout();
     expect(disconnect).toHaveBeenCalledTimes(1);
     expect(AppStorage.authenticated).toBe(false);
     expect(FeedStore.sharedPostId).toBeNull();
+    expect(ReferralStore.promoCode).toBe('');
     expect(await storage.getItem(PENDING_NOTIFEE_PRESS_KEY)).toBeNull();
     expect(await storage.getItem(OFFLINE_CHATS_KEY)).toBeNull();
   });

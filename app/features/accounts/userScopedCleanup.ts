@@ -2,6 +2,7 @@ import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService } from '@core/store/offlineCacheService';
 import { clearPendingNotifeePress } from '@services/push/pendingNotifeePress';
 import { FeedStore } from '@features/feed/FeedStore';
+import { ReferralStore } from '@features/referral';
 
 export type CleanupStep = () => unknown;
 
@@ -18,11 +19,11 @@ export async function runGuarded(steps: readonly CleanupStep[]): Promise<void> {
 
 /**
  * The previous user's data outside the token and the user record: the store's caches, the feed,
- * the pending notification press and the offline cache's per-user entries. The referral store
- * joins this list once the referral programme keeps data of its own.
+ * the referral store, the pending notification press and the offline cache's per-user entries.
  */
 export const USER_DATA_STEPS: readonly CleanupStep[] = [
   () => FeedStore.clearOnLogout(),
+  () => ReferralStore.reset(),
   () => {
     // Started and not waited for; it swallows its own failures.
     clearPendingNotifeePress().catch(() => undefined);

@@ -56,6 +56,14 @@ class FeedStoreImpl {
     }
   }
 
+  /** A comment or reply was added to the post in the comments sheet. */
+  incrementCommentsCount(postId: unknown): void {
+    const id = toValidId(postId);
+    this.posts = this.posts.map(post =>
+      post.id === id ? { ...post, commentsCount: (Number(post.commentsCount) || 0) + 1 } : post,
+    );
+  }
+
   clearOnLogout(): void {
     this.posts = [];
     this.offset = 0;

@@ -1,4 +1,10 @@
-import { PROMO_CODE_PATTERN, REFERRAL_LINKS } from './referralConstants';
+import {
+  buildAppStoreLink,
+  buildPlayStoreLink,
+  PROMO_CODE_PATTERN,
+  REFERRAL_APPLY_WINDOW_DAYS,
+  REFERRAL_LINKS,
+} from './referralConstants';
 
 export function normalizePromoCode(value: unknown): string {
   return String(value ?? '')
@@ -45,4 +51,28 @@ export function extractPromoCode(text: unknown): string | null {
   }
   const code = normalizePromoCode(match[1]);
   return isValidPromoCode(code) ? code : null;
+}
+
+export type InvitePlatform = 'android' | 'ios';
+
+export function buildInviteLink(code: unknown, platform: string = 'android'): string {
+  return platform === 'ios' ? buildAppStoreLink() : buildPlayStoreLink(normalizePromoCode(code));
+}
+
+/** The invite text users share; the iPhone line only once there is an App Store page. */
+export function buildInviteMessage(code: unknown, inviterName?: string | null): string {
+  const normalized = normalizePromoCode(code);
+  const from = inviterName ? ` от ${inviterName}` : '';
+  const lines = [
+    `Приглашение в Раво${from} — приложение, в котором живёт вся забота о питомце: медкарта, напоминания и услуги.`,
+    '',
+    `Промокод: ${normalized}`,
+    `Введи его в течение ${REFERRAL_APPLY_WINDOW_DAYS} дней после регистрации — бонус получим оба.`,
+    '',
+    `Android: ${buildInviteLink(normalized, 'android')}`,
+  ];
+  if (REFERRAL_LINKS.appStoreUrl !== '') {
+    lines.push(`iPhone: ${buildInviteLink(normalized, 'ios')}`);
+  }
+  return lines.join('\n');
 }

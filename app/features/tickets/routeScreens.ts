@@ -1,8 +1,9 @@
 import type { AreaScreens } from '@core/navigation/routes';
 import { ActiveChatScreen } from './screens/ActiveChatScreen';
 import { ChatsScreen } from './screens/ChatsScreen';
+import { PriceListScreen } from './screens/PriceListScreen';
 import { FileViewerScreen } from './files/FileViewerScreen';
 import { GalleryScreen } from './files/GalleryScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
-export const routeScreens = { ChatsScreen, ActiveChatScreen, GalleryScreen, FileViewerScreen } satisfies AreaScreens;
+export const routeScreens = { ChatsScreen, ActiveChatScreen, PriceListScreen, GalleryScreen, FileViewerScreen } satisfies AreaScreens;

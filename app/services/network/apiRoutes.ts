@@ -1,4 +1,4 @@
-import { type IdArg, idSegment, textSegment } from './routeArgs';
+import { type IdArg, idSegment, promoCodeSegment, textSegment } from './routeArgs';
 import type { SortOrder } from './serverTypes';
 
 // Every builder hands its path through here; the paths need no further change today.
@@ -189,5 +189,5 @@ export const apiRoutes = {
   userPromoApply: fixed('/api/user/promo/apply'),
   userReferralInfo: fixed('/api/user/referral-info'),
   userReferralPeriodEnd: fixed('/api/user/referral-period-end'),
-  referralCheckPromo: (code: string) => finish(`/api/referral/check-promo/${textSegment(code)}`),
+  referralCheckPromo: (code: string) => finish(`/api/referral/check-promo/${promoCodeSegment(code)}`),
 };

@@ -1,3 +1,4 @@
+import { PROMO_CODE_PATTERN } from '@core/constants';
 import { isValidId, type IdArg } from '@core/ids';
 
 export { isValidId, type IdArg };
@@ -20,4 +21,12 @@ export function idSegment(name: string, value: unknown): string {
 
 export function textSegment(value: string | number): string {
   return encodeURIComponent(String(value));
+}
+
+/** A promo code for a path: only a normalised, valid one, so "." or ".." can never reach it. */
+export function promoCodeSegment(value: string): string {
+  if (!PROMO_CODE_PATTERN.test(value)) {
+    throw new InvalidRouteArgumentError('promoCode');
+  }
+  return encodeURIComponent(value);
 }

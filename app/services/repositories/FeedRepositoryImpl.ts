@@ -2,6 +2,7 @@ import { apiRoutes } from '../network/apiRoutes';
 import { Method } from '../network/requestTypes';
 import type { IdArg } from '../network/routeArgs';
 import type { SortOrder } from '../network/serverTypes';
+import { readCommentList, readCreatedComment, readPostTag, readReplyList, readTagList } from './answers/feedComments';
 import { globalOffConfig, request } from './requestFactory';
 
 type Body = object;
@@ -25,14 +26,23 @@ export class FeedRepositoryImpl {
   blockUser = (userId: IdArg, extra?: Body) =>
     request(POST, apiRoutes.userBlock, { user_id: userId, ...extra }, globalOffConfig());
 
-  // The comment screens send these through NetworkService themselves; kept for parity.
+  // The comment sheet and the composer: no settings, so a failure also raises the global alert.
   getPostComments = (postId: IdArg, limit?: number, offset?: number, order?: SortOrder) =>
-    request(GET, () => apiRoutes.feedPostCommentList(postId, limit, offset, order));
-  createComment = (postId: IdArg, body: Body) => request(POST, () => apiRoutes.feedPostCommentCreate(postId), body);
-  likeComment = (commentId: IdArg) => request(POST, () => apiRoutes.feedPostCommentLike(commentId));
-  unlikeComment = (commentId: IdArg) => request(POST, () => apiRoutes.feedPostCommentUnlike(commentId));
+    request(GET, () => apiRoutes.feedPostCommentList(postId, limit, offset, order)).reading(readCommentList);
+  createComment = (postId: IdArg, text: string) =>
+    request(POST, () => apiRoutes.feedPostCommentCreate(postId), { body: text }).reading(raw =>
+      readCreatedComment(raw, 'comment'),
+    );
+  /** The answer only says whether the like held; 204 carries no body. */
+  likeComment = (commentId: IdArg) => request(POST, () => apiRoutes.feedPostCommentLike(commentId)).reading(() => null);
+  unlikeComment = (commentId: IdArg) =>
+    request(POST, () => apiRoutes.feedPostCommentUnlike(commentId)).reading(() => null);
   getCommentReplies = (commentId: IdArg, page?: number, limit?: number, order?: SortOrder) =>
-    request(GET, () => apiRoutes.feedPostCommentReplies(commentId, page, limit, order));
-  createReply = (commentId: IdArg, body: Body) =>
-    request(POST, () => apiRoutes.feedPostCommentReplyCreate(commentId), body);
+    request(GET, () => apiRoutes.feedPostCommentReplies(commentId, page, limit, order)).reading(readReplyList);
+  createReply = (commentId: IdArg, text: string) =>
+    request(POST, () => apiRoutes.feedPostCommentReplyCreate(commentId), { body: text }).reading(raw =>
+      readCreatedComment(raw, 'reply'),
+    );
+  tagList = () => request(GET, apiRoutes.feedPostTagList).reading(readTagList);
+  createTag = (title: string) => request(POST, apiRoutes.feedPostTagCreate, { title }).reading(readPostTag);
 }

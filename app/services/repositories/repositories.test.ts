@@ -32,6 +32,8 @@ const ids = {
   operation: 0,
   prescription: 0,
   ticket: 0,
+  // Accepted, completed and rated in the table; a decline needs one nobody has taken.
+  declinedTicket: 0,
   post: 0,
   comment: 0,
   reaction: 0,
@@ -75,13 +77,17 @@ beforeAll(async () => {
   ids.ticket = (
     (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
   ).chat.id;
+  ids.declinedTicket = (
+    (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
+  ).chat.id;
   actAs('manager');
+  await send(chat.performerAdd({ chat_id: ids.declinedTicket, user_ids: [3] }));
   ids.post = (
     (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as {
       post: { id: number };
     }
   ).post.id;
-  ids.comment = await created(feed.createComment(ids.post, { body: 'Первый' }));
+  ids.comment = await created(feed.createComment(ids.post, 'Первый'));
   actAs('owner');
   const reacted = await send(feed.sendReaction(ids.post, { reaction: 'LIKE' }));
   ids.reaction = (reacted.data as { myReactions: { id: number }[] }).myReactions[0].id;
@@ -565,7 +571,7 @@ const ROWS: Row[] = [
   {
     name: 'performerDecline',
     as: 'executor',
-    call: () => chat.performerDecline({ chat_id: ids.ticket, user_id: 3 }),
+    call: () => chat.performerDecline({ chat_id: ids.declinedTicket, user_id: 3 }),
     method: 'POST',
     host: 'chat',
     path: '/api/performers/decline',
@@ -608,7 +614,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'createComment',
-    call: () => feed.createComment(ids.post, { body: 'Спасибо' }),
+    call: () => feed.createComment(ids.post, 'Спасибо'),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/comments/create`,
   },
@@ -626,7 +632,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'createReply',
-    call: () => feed.createReply(ids.comment, { body: 'Ответ' }),
+    call: () => feed.createReply(ids.comment, 'Ответ'),
     method: 'POST',
     path: () => `/api/feed-post/comments/${ids.comment}/replies/create`,
   },
@@ -700,9 +706,9 @@ const ROWS: Row[] = [
   },
   {
     name: 'checkPromo',
-    call: () => referral.checkPromo('RAVO 0002/а'),
+    call: () => referral.checkPromo('RAVO0002'),
     method: 'GET',
-    path: '/api/referral/check-promo/RAVO%200002%2F%D0%B0',
+    path: '/api/referral/check-promo/RAVO0002',
     settings: SILENT,
   },
   {
@@ -822,6 +828,15 @@ describe('ids that cannot go into a URL', () => {
     },
   );
 });
+
+it.each(['.', '..', 'RAVO 0002/а', 'ravo0002', 'ABC', 'A'.repeat(17), '%2E%2E'])(
+  'a promo code %p never reaches the check path',
+  async code => {
+    server().clearLog();
+    await expect(referral.checkPromo(code).makeRequest()).rejects.toThrow('Некорректный идентификатор');
+    expect(server().log).toEqual([]);
+  },
+);
 
 describe('normalizeChatsApiData', () => {
   it.each([

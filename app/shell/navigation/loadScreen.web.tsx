@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingFull } from '@ui/LoadingFull';
 import type { AreaName, AreaScreenMaps, LoadedScreen } from './areaScreens';
@@ -13,15 +13,10 @@ const AREAS: { [Area in AreaName]: () => Promise<AreaScreenMaps[Area]> } = {
   referral: () => import('@features/referral/routeScreens').then(m => m.routeScreens),
 };
 
-const FALLBACK = (
-  <View testID="screen-loading" style={StyleSheet.absoluteFill}>
-    <LoadingFull />
-  </View>
-);
-
 const cache = new Map<string, ComponentType>();
+const loaded = new Map<string, LoadedScreen>();
 
-/** The web twin: a lazy component under the stack's loading state while its chunk arrives. */
+/** The web twin: the route shows the stack's loading state until its area's chunk has arrived. */
 export function screenSource(
   area: AreaName,
   screen: string,
@@ -30,15 +25,26 @@ export function screenSource(
   const key = `${area}:${screen}:${wrap === same ? '' : wrap.name}`;
   let component = cache.get(key);
   if (!component) {
-    const Lazy = lazy(async () => ({
-      default: ((await AREAS[area]()) as Record<string, LoadedScreen>)[screen],
-    }));
+    const id = `${area}:${screen}`;
     function LazyScreen(props: object) {
-      return (
-        <Suspense fallback={FALLBACK}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      const [Loaded, setLoaded] = useState<LoadedScreen | undefined>(() => loaded.get(id));
+      useEffect(() => {
+        if (Loaded) {
+          return;
+        }
+        let live = true;
+        AREAS[area]().then(module => {
+          const found = (module as Record<string, LoadedScreen>)[screen];
+          loaded.set(id, found);
+          if (live) {
+            setLoaded(() => found);
+          }
+        });
+        return () => {
+          live = false;
+        };
+      }, [Loaded]);
+      return Loaded ? <Loaded {...props} /> : FALLBACK;
     }
     LazyScreen.displayName = screen;
     component = wrap(LazyScreen);
@@ -46,5 +52,11 @@ export function screenSource(
   }
   return { component };
 }
+
+const FALLBACK = (
+  <View testID="screen-loading" style={StyleSheet.absoluteFill}>
+    <LoadingFull />
+  </View>
+);
 
 const same = (screen: ComponentType) => screen;

@@ -91,7 +91,7 @@ export const ROUTE_TABLE = {
   EditPostScreen: { notBuilt: true, options: modalScreenTransition },
   ServiceCreateScreen: { notBuilt: true },
   ServiceConfirmScreen: { notBuilt: true },
-  PriceListScreen: { notBuilt: true },
+  PriceListScreen: { area: 'tickets' },
   ReferralScreen: { notBuilt: true },
   ReferralPromoScreen: { notBuilt: true },
   ReferralStatusScreen: { notBuilt: true },

@@ -18,3 +18,9 @@ export function answerList(data: unknown): unknown[] {
   const items = asRecord(data)?.items;
   return Array.isArray(items) ? items : [];
 }
+
+/** The rated ticket of a rating answer; null when the answer failed, refused or came back empty. */
+export function ratingAnswerOf(answer: Answer | null | undefined): Record<string, unknown> | null {
+  const data = asRecord(answer?.data);
+  return ticketActionDone(answer) && data && Object.keys(data).length > 0 ? data : null;
+}

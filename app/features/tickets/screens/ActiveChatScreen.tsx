@@ -35,7 +35,8 @@ import { answerList, ticketActionDone } from '../rules/ticketActions';
 import { MessageList, type MessageSource } from '../components/MessageList';
 import { ChatComposer } from '../components/ChatComposer';
 import { NewRequestSheets } from '../components/NewRequestSheets';
-import { RatingEntry, RatingSubmittedMessage } from '../components/RatingEntry';
+import { RatingForm } from '../rating/RatingForm';
+import { RatingSubmittedMessage } from '../rating/RatingSubmittedMessage';
 import { useChatMessages } from './useChatMessages';
 
 const SCOPE = 'ActiveChat';
@@ -444,7 +445,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
     ratedAny ? (
       <RatingSubmittedMessage rating={Number(summary?.rating) || 0} />
     ) : (
-      <RatingEntry chatId={chatId} onSuccess={onRatingSuccess} onError={message => chatLogger.error(SCOPE, 'Rating submit failed', message)} />
+      <RatingForm chatId={chatId} onSuccess={onRatingSuccess} onError={message => chatLogger.error(SCOPE, 'Rating submit failed', message)} />
     )
   ) : undefined;
   const showNewRequestFooter = Boolean(summary) && ticketClosed && summary?.is_rated === true && !isMainChat && role === ROLE_USER;

@@ -1,0 +1,102 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { haptics } from '@platform/haptics';
+import type { FeedComment } from '@services/repositories/answers/feedComments';
+import { fonts } from '@ui/fonts';
+import { ImageIcon } from '@ui/ImageIcon';
+import { IMAGES } from '@ui/images/IMAGES';
+import { QVText } from '@ui/QVText';
+import { authorName, formatCommentTime } from './commentRules';
+
+export interface CommentRowProps {
+  comment: FeedComment;
+  liked: boolean;
+  isReply?: boolean;
+  canModerate: boolean;
+  onReply: (comment: FeedComment) => void;
+  onLike: (commentId: number) => void;
+  onReport: (commentId: number) => void;
+  onBlock: (comment: FeedComment) => void;
+}
+
+// Small texts reach 48 dp by their hit area.
+const LINK_SLOP = { top: 14, bottom: 14, left: 6, right: 6 };
+
+function CommentRowView({ comment, liked, isReply = false, canModerate, onReply, onLike, onReport, onBlock }: CommentRowProps) {
+  const { colors } = useAppTheme();
+  const avatar = isReply ? 24 : 32;
+  const heart = isReply ? 20 : 22;
+  const name = authorName(comment.user);
+  return (
+    <View
+      testID={`${isReply ? 'reply' : 'comment'}-${comment.id}`}
+      style={[styles.row, isReply ? [styles.reply, { borderLeftColor: colors.border }] : null]}
+    >
+      {comment.user.pictureUrl ? (
+        <Image
+          source={{ uri: comment.user.pictureUrl }}
+          style={{ width: toDp(avatar), height: toDp(avatar), borderRadius: toDp(avatar / 2) }}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <ImageIcon icon={IMAGES.IC_PROFILE_AVA} size={avatar} />
+      )}
+      <View style={styles.middle}>
+        {name !== '' ? <QVText title={name} textSize={14} font={fonts.fontDefault} textColor={colors.textPrimary} /> : null}
+        <QVText title={comment.body} textSize={15} font={fonts.RobotoRegular} textColor={colors.textPrimary} style={styles.body} />
+        <View style={styles.actions}>
+          <QVText title={formatCommentTime(comment.createdAt)} textSize={12} textColor={colors.textTertiary} />
+          <Pressable accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => onReply(comment)}>
+            <QVText title="Ответить" textSize={12} font={fonts.fontDefault} textColor={colors.textSecondary} />
+          </Pressable>
+          {canModerate ? (
+            <>
+              <Pressable accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => onReport(comment.id)}>
+                <QVText title="Пожаловаться" textSize={12} textColor={colors.textSecondary} />
+              </Pressable>
+              <Pressable accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => onBlock(comment)}>
+                <QVText title="Заблокировать" textSize={12} textColor={colors.red} />
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.likes}>
+        <Pressable
+          testID={`comment-like-${comment.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? 'Убрать отметку «нравится»' : 'Нравится'}
+          accessibilityState={{ selected: liked }}
+          hitSlop={14}
+          onPress={() => {
+            haptics.trigger('impactLight');
+            onLike(comment.id);
+          }}
+        >
+          <ImageIcon
+            icon={liked ? IMAGES.IC_HEART_FOR_RED : IMAGES.ICON_HEART_FOR_COM}
+            color={liked ? undefined : colors.textTertiary}
+            size={heart}
+          />
+        </Pressable>
+        {comment.likesCount > 0 ? (
+          <QVText testID={`comment-likes-${comment.id}`} title={comment.likesCount} textSize={12} textColor={colors.textTertiary} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One comment or reply; re-renders only when its own comment, like or moderation changes. */
+export const CommentRow = memo(CommentRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: toDp(10), paddingVertical: toDp(8) },
+  reply: { marginLeft: toDp(20), paddingLeft: toDp(12), borderLeftWidth: 1 },
+  middle: { flex: 1, gap: toDp(2) },
+  body: { lineHeight: toDp(20) },
+  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: toDp(14), marginTop: toDp(4) },
+  likes: { alignItems: 'center', minWidth: toDp(28), gap: toDp(2), paddingTop: toDp(2) },
+});

@@ -1,0 +1,215 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { inTheme } from '../../../../jest/renderInTheme';
+import AppStorage from '@core/store/AppStorage';
+import { apiRoutes } from '@services/network/apiRoutes';
+import { NetworkService } from '@services/network/NetworkService';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
+import { FeedStore } from '../FeedStore';
+import { CommentsModal } from './CommentsModal';
+
+const server = startDevServerForFile();
+
+const post = async (pathname: string, data?: object) => (await NetworkService.post({ pathname, data })).data as never;
+
+interface Seeded {
+  postId: number;
+  first: number;
+  executorComment: number;
+  ownerComment: number;
+  executorId: number;
+  managerId: number;
+}
+
+/** A post by the manager with comments by the executor and the owner, and replies under the first. */
+async function seedPost(): Promise<Seeded> {
+  await signIn(DEMO_MANAGER_PHONE);
+  const created = await post(apiRoutes.feedPostCreate(), { body: 'Прогулка в парке' });
+  const postId = (created as { post: { id: number } }).post.id;
+  const say = async (text: string) =>
+    ((await post(apiRoutes.feedPostCommentCreate(postId), { body: text })) as { comment: { id: number } }).comment.id;
+  const first = await say('Первый от менеджера');
+  const manager = await new MainRepositoryImpl().mainInfo().makeRequest();
+  await signIn(DEMO_EXECUTOR_PHONE);
+  const executorComment = await say('Мнение исполнителя');
+  await post(apiRoutes.feedPostCommentReplyCreate(first), { body: 'Ответ исполнителя' });
+  const executor = await new MainRepositoryImpl().mainInfo().makeRequest();
+  await signIn();
+  await post(apiRoutes.feedPostCommentReplyCreate(first), { body: 'Ответ владельца' });
+  await post(apiRoutes.feedPostCommentLike(first));
+  const owner = await new MainRepositoryImpl().mainInfo().makeRequest();
+  AppStorage.setUser(owner.data!);
+  const ownerComment = await say('Комментарий владельца');
+  await signIn(DEMO_MANAGER_PHONE);
+  await post(apiRoutes.feedPostCommentReplyCreate(ownerComment), { body: 'Ответ менеджера' });
+  await signIn();
+  return { postId, first, executorComment, ownerComment, executorId: executor.data!.id, managerId: manager.data!.id };
+}
+
+function renderSheet(postId: number) {
+  return render(
+    inTheme(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <CommentsModal visible postId={postId} onClose={() => {}} />
+      </SafeAreaProvider>,
+    ),
+  );
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const typeAndSend = async (text: string) => {
+  await act(async () => fireEvent.changeText(screen.getByTestId('comment-input'), text));
+  await press('comment-send');
+};
+const requests = (p: string) => server().log.filter(entry => entry.method === 'POST' && entry.path === p);
+
+describe('CommentsModal', () => {
+  let seeded: Seeded;
+  let consoleError: jest.SpyInstance;
+  beforeAll(async () => {
+    seeded = await seedPost();
+  });
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server().faults.clear();
+    server().clearLog();
+    AppStorage.setOnline(true);
+  });
+  afterEach(() => {
+    consoleError.mockRestore();
+    takeAlerts();
+  });
+
+  it('loads the oldest comments first with the reader`s likes, and replies on demand', async () => {
+    await renderSheet(seeded.postId);
+    expect(await screen.findByText('Первый от менеджера')).toBeTruthy();
+    const list = server().log.find(entry => entry.path === `/api/feed-post/${seeded.postId}/comments`);
+    expect(list?.query).toMatchObject({ limit: '50', offset: '0', order: 'ASC' });
+    const rows = screen.getAllByTestId(/^comment-\d+$/).map(row => row.props.testID);
+    expect(rows[0]).toBe(`comment-${seeded.first}`);
+    expect(screen.getByTestId(`comment-likes-${seeded.first}`)).toHaveTextContent('1');
+    expect(screen.getByTestId(`replies-more-${seeded.first}`)).toHaveTextContent('Посмотреть ответы (2)');
+    await press(`replies-more-${seeded.first}`);
+    expect(await screen.findByText('Ответ исполнителя')).toBeTruthy();
+    expect(screen.getByText('Ответ владельца')).toBeTruthy();
+    expect(screen.queryByTestId(`replies-more-${seeded.first}`)).toBeNull();
+    // Own comments offer no report or block; others' do.
+    const ownReply = screen.getAllByTestId(/^reply-\d+$/).find(row => within(row).queryByText('Ответ владельца'));
+    expect(within(ownReply!).queryByText('Пожаловаться')).toBeNull();
+    expect(within(screen.getByTestId(`comment-${seeded.executorComment}`)).getByText('Заблокировать')).toBeTruthy();
+  });
+
+  it('adds a comment at the end and a reply to a reply under its parent, each raising the post`s count', async () => {
+    FeedStore.applyCachedPage([{ id: seeded.postId, commentsCount: 4 }], {});
+    await renderSheet(seeded.postId);
+    await screen.findByText('Первый от менеджера');
+    await typeAndSend('  Новый комментарий  ');
+    expect(await screen.findByText('Новый комментарий')).toBeTruthy();
+    expect(requests(`/api/feed-post/${seeded.postId}/comments/create`).map(entry => entry.body)).toEqual([
+      { body: 'Новый комментарий' },
+    ]);
+    await press(`replies-more-${seeded.first}`);
+    const executorReply = (await screen.findByText('Ответ исполнителя')).parent;
+    expect(executorReply).toBeTruthy();
+    const replyRow = screen.getAllByTestId(/^reply-\d+$/)[0];
+    await act(async () => fireEvent.press(within(replyRow).getByText('Ответить')));
+    expect(screen.getByTestId('reply-bar')).toHaveTextContent(/Ответ для/);
+    expect(screen.getByTestId('comment-input').props.placeholder).toMatch(/^Ответить .+\.\.\.$/);
+    await typeAndSend('Согласен');
+    expect(await screen.findByText('Согласен')).toBeTruthy();
+    expect(requests(`/api/feed-post/comments/${seeded.first}/replies/create`)).toHaveLength(1);
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
+    expect(FeedStore.posts[0].commentsCount).toBe(6);
+  });
+
+  it('keeps the typed text and the reply target when the send fails', async () => {
+    await renderSheet(seeded.postId);
+    await screen.findByText('Первый от менеджера');
+    await act(async () => fireEvent.press(within(screen.getByTestId(`comment-${seeded.first}`)).getByText('Ответить')));
+    server().faults.failNext(`/api/feed-post/comments/${seeded.first}/replies/create`, 500, 1, {
+      errors: { message: 'Сервер недоступен' },
+    });
+    await typeAndSend('Не потеряется');
+    await waitFor(() => expect(screen.getByTestId('comment-send').props.accessibilityState.disabled).toBe(false));
+    expect(screen.getByTestId('comment-input').props.value).toBe('Не потеряется');
+    expect(screen.getByTestId('reply-bar')).toBeTruthy();
+    // The request's own global alert is the one dialog; the sheet's report falls in its quiet window.
+    expect(takeAlerts().map(alert => alert.message)).toEqual(['Сервер недоступен']);
+  });
+
+  it('likes at once and ignores a second tap while the first is in flight; 204 keeps the like', async () => {
+    await renderSheet(seeded.postId);
+    await screen.findByText('Мнение исполнителя');
+    const id = seeded.executorComment;
+    const like = `/api/feed-post/comments/${id}/like`;
+    server().faults.delayNext(like, 150, 1);
+    await press(`comment-like-${id}`);
+    expect(screen.getByTestId(`comment-likes-${id}`)).toHaveTextContent('1');
+    await press(`comment-like-${id}`);
+    await waitFor(() => expect(server().log.find(entry => entry.path === like)?.status).toBe(204));
+    expect(requests(like)).toHaveLength(1);
+    expect(requests(`/api/feed-post/comments/${id}/unlike`)).toHaveLength(0);
+    expect(screen.getByTestId(`comment-likes-${id}`)).toHaveTextContent('1');
+  });
+
+  it('puts the heart and the count back when the server refuses an unlike', async () => {
+    await renderSheet(seeded.postId);
+    await screen.findByText('Первый от менеджера');
+    const id = seeded.first;
+    server().faults.delayNext(`/api/feed-post/comments/${id}/unlike`, 100, 1);
+    server().faults.failNext(`/api/feed-post/comments/${id}/unlike`, 500, 1);
+    await press(`comment-like-${id}`);
+    expect(screen.queryByTestId(`comment-likes-${id}`)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId(`comment-likes-${id}`)).toHaveTextContent('1'));
+    expect(screen.getByTestId(`comment-like-${id}`).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('a report hides the comment and, when the server refuses it, brings it back and says so', async () => {
+    await renderSheet(seeded.postId);
+    await screen.findByText('Мнение исполнителя');
+    const id = seeded.executorComment;
+    server().faults.delayNext(`/api/feed-post/comments/${id}/report`, 100, 1);
+    server().faults.failNext(`/api/feed-post/comments/${id}/report`, 500, 1);
+    await act(async () => fireEvent.press(within(screen.getByTestId(`comment-${id}`)).getByText('Пожаловаться')));
+    await act(async () => fireEvent.press(screen.getByText('Спам или реклама')));
+    await act(async () => fireEvent.press(screen.getByText('Отправить жалобу')));
+    expect(screen.queryByText('Мнение исполнителя')).toBeNull();
+    expect(await screen.findByText('Мнение исполнителя')).toBeTruthy();
+    await waitFor(() => expect(takeAlerts().map(alert => alert.title)).toContain('Ошибка'));
+    expect(AppStorage.isCommentHidden(id)).toBe(false);
+    expect(screen.queryByText('Жалоба отправлена')).toBeNull();
+  });
+
+  // The block lists only grow, so the two tests that block run last.
+  it('leaves out hidden comments and blocked authors at both levels', async () => {
+    AppStorage.hideComment(seeded.executorComment);
+    AppStorage.blockUser(seeded.executorId);
+    await renderSheet(seeded.postId);
+    expect(await screen.findByText('Первый от менеджера')).toBeTruthy();
+    expect(screen.queryByText('Мнение исполнителя')).toBeNull();
+    await press(`replies-more-${seeded.first}`);
+    expect(await screen.findByText('Ответ владельца')).toBeTruthy();
+    expect(screen.queryByText('Ответ исполнителя')).toBeNull();
+  });
+
+  it('blocking an author removes their comments and replies, and says so once the server agrees', async () => {
+    await renderSheet(seeded.postId);
+    await screen.findByText('Первый от менеджера');
+    await press(`replies-more-${seeded.ownerComment}`);
+    await screen.findByText('Ответ менеджера');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId(`comment-${seeded.first}`)).getByText('Заблокировать')),
+    );
+    expect(screen.getByTestId('delete-message')).toHaveTextContent(/пользователя .+ будут скрыты/);
+    await press('delete-confirm');
+    expect(screen.queryByText('Первый от менеджера')).toBeNull();
+    expect(screen.queryByText('Ответ менеджера')).toBeNull();
+    expect(screen.getByText('Комментарий владельца')).toBeTruthy();
+    expect(await screen.findByText('Пользователь заблокирован')).toBeTruthy();
+    expect(AppStorage.isUserBlocked(seeded.managerId)).toBe(true);
+    expect(requests('/api/user/block').map(entry => entry.body)).toEqual([{ user_id: seeded.managerId }]);
+  });
+});

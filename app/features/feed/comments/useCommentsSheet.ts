@@ -1,0 +1,414 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appAlert } from '@core/alerts/appAlert';
+import AppStorage from '@core/store/AppStorage';
+import { handleError } from '@services/network/handleError';
+import type { FeedComment } from '@services/repositories/answers/feedComments';
+import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
+import { FeedStore } from '../FeedStore';
+import {
+  COMMENTS_PAGE_LIMIT,
+  INPUT_RESET_MS,
+  MODERATION_RESULT_DELAY_MS,
+  REPLIES_PAGE_LIMIT,
+  SCROLL_TO_END_DELAY_MS,
+  authorName,
+  isModerated,
+  replyTargetName,
+  withLikeStep,
+} from './commentRules';
+
+const feed = new FeedRepositoryImpl();
+
+const moderation = {
+  isCommentHidden: (id: number) => AppStorage.isCommentHidden(id),
+  isUserBlocked: (id: number) => AppStorage.isUserBlocked(id),
+};
+
+const isSuccess = (status: number) => status >= 200 && status <= 202;
+
+export interface ReplyTarget {
+  commentId: number;
+  name: string;
+}
+
+export interface BlockTarget {
+  userId: number;
+  name: string;
+}
+
+export interface SheetResult {
+  title: string;
+  message: string;
+}
+
+export interface CommentsSheet {
+  comments: FeedComment[];
+  replies: ReadonlyMap<number, FeedComment[]>;
+  likes: ReadonlyMap<number, boolean>;
+  loading: boolean;
+  sending: boolean;
+  text: string;
+  setText: (text: string) => void;
+  replyTarget: ReplyTarget | null;
+  startReply: (parent: FeedComment, shown: FeedComment) => void;
+  cancelReply: () => void;
+  resetHeight: boolean;
+  loadReplies: (commentId: number) => void;
+  submit: (text: string) => Promise<void>;
+  toggleLike: (commentId: number) => Promise<void>;
+  reportTarget: number | null;
+  setReportTarget: (commentId: number | null) => void;
+  report: (reasonId: string | null) => void;
+  blockTarget: BlockTarget | null;
+  askBlock: (comment: FeedComment) => void;
+  cancelBlock: () => void;
+  block: () => void;
+  result: SheetResult | null;
+  closeResult: () => void;
+}
+
+/**
+ * The comment sheet's state and its requests. Everything is dropped when the sheet hides, and
+ * answers that arrive after that (or after the user changed) are not applied.
+ */
+export function useCommentsSheet(postId: number, visible: boolean, onCommentAdded?: () => void): CommentsSheet {
+  const [comments, setComments] = useState<FeedComment[]>([]);
+  const [replies, setReplies] = useState<Map<number, FeedComment[]>>(new Map());
+  const [likes, setLikes] = useState<Map<number, boolean>>(new Map());
+  const [loading, setLoading] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [text, setText] = useState('');
+  const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
+  const [resetHeight, setResetHeight] = useState(false);
+  const [reportTarget, setReportTarget] = useState<number | null>(null);
+  const [blockTarget, setBlockTarget] = useState<BlockTarget | null>(null);
+  const [result, setResult] = useState<SheetResult | null>(null);
+  // Guards that must not wait for a render.
+  const replyLoads = useRef(new Set<number>());
+  const likesInFlight = useRef(new Set<number>());
+  const likesNow = useRef(new Map<number, boolean>());
+  const opening = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const current = useCallback((token: number) => token === opening.current, []);
+
+  const replaceLikes = useCallback((next: Map<number, boolean>) => {
+    likesNow.current = next;
+    setLikes(next);
+  }, []);
+
+  useEffect(() => {
+    opening.current += 1;
+    const token = opening.current;
+    if (!visible) {
+      setComments([]);
+      setReplies(new Map());
+      replaceLikes(new Map());
+      setText('');
+      setReplyTarget(null);
+      setReportTarget(null);
+      setBlockTarget(null);
+      setResetHeight(true);
+      replyLoads.current.clear();
+      return;
+    }
+    setResetHeight(false);
+    setLoading(true);
+    const userAtOpen = AppStorage.user.id;
+    feed
+      .getPostComments(postId, COMMENTS_PAGE_LIMIT, 0, 'ASC')
+      .makeRequest()
+      .then(answer => {
+        if (!current(token) || AppStorage.user.id !== userAtOpen || !isSuccess(answer.status)) {
+          return;
+        }
+        const shown = answer.data.filter(comment => !isModerated(comment, moderation));
+        replaceLikes(new Map(shown.map(comment => [comment.id, comment.likeByCurrentUser])));
+        setComments(shown);
+      })
+      .catch(failure => {
+        if (current(token)) {
+          handleError(failure);
+        }
+      })
+      .finally(() => {
+        if (current(token)) {
+          setLoading(false);
+        }
+      });
+  }, [visible, postId, current, replaceLikes]);
+
+  const loadReplies = useCallback(
+    (commentId: number) => {
+      if (replyLoads.current.has(commentId)) {
+        return;
+      }
+      replyLoads.current.add(commentId);
+      const token = opening.current;
+      feed
+        .getCommentReplies(commentId, 0, REPLIES_PAGE_LIMIT, 'ASC')
+        .makeRequest()
+        .then(answer => {
+          if (!current(token) || !isSuccess(answer.status)) {
+            return;
+          }
+          const noted = answer.data.filter(reply => typeof reply.id === 'number');
+          if (noted.length > 0) {
+            const next = new Map(likesNow.current);
+            noted.forEach(reply => next.set(reply.id, reply.likeByCurrentUser));
+            replaceLikes(next);
+          }
+          const shown = answer.data.filter(reply => !isModerated(reply, moderation));
+          setReplies(lists => new Map(lists).set(commentId, shown));
+        })
+        .catch(failure => {
+          if (current(token)) {
+            handleError(failure);
+          }
+        })
+        .finally(() => replyLoads.current.delete(commentId));
+    },
+    [current, replaceLikes],
+  );
+
+  const endSend = useCallback(() => {
+    setText('');
+    setReplyTarget(null);
+    setResetHeight(true);
+    later(() => setResetHeight(false), INPUT_RESET_MS);
+  }, [later]);
+
+  const submit = useCallback(
+    async (typed: string) => {
+      const body = typed.trim();
+      if (body === '' || sending) {
+        return;
+      }
+      setSending(true);
+      const token = opening.current;
+      const target = replyTarget;
+      try {
+        if (target) {
+          const answer = await feed.createReply(target.commentId, body).makeRequest();
+          if (!current(token)) {
+            return;
+          }
+          if (isSuccess(answer.status) && answer.data) {
+            const reply = answer.data;
+            setReplies(lists => new Map(lists).set(target.commentId, [...(lists.get(target.commentId) ?? []), reply]));
+            FeedStore.incrementCommentsCount(postId);
+          } else {
+            appAlert.alert('Ошибка', 'Не удалось создать ответ на комментарий');
+          }
+          endSend();
+        } else {
+          const answer = await feed.createComment(postId, body).makeRequest();
+          if (!current(token)) {
+            return;
+          }
+          if (isSuccess(answer.status) && answer.data === null) {
+            appAlert.alert('Ошибка', 'Некорректный ответ сервера');
+            return;
+          }
+          if (isSuccess(answer.status) && answer.data) {
+            const comment = answer.data;
+            setComments(list => [...list, comment]);
+            FeedStore.incrementCommentsCount(postId);
+            if (onCommentAdded) {
+              later(onCommentAdded, SCROLL_TO_END_DELAY_MS);
+            }
+          } else {
+            appAlert.alert('Ошибка', 'Не удалось создать комментарий');
+          }
+          endSend();
+        }
+      } catch (failure) {
+        // The typed text and the reply target stay for another try.
+        if (current(token)) {
+          handleError(failure);
+        }
+      } finally {
+        if (current(token)) {
+          setSending(false);
+        }
+      }
+    },
+    [sending, replyTarget, postId, current, endSend, onCommentAdded, later],
+  );
+
+  const stepEverywhere = useCallback((commentId: number, step: 1 | -1) => {
+    setComments(list => withLikeStep(list, commentId, step));
+    setReplies(lists => {
+      let changed = false;
+      const next = new Map<number, FeedComment[]>();
+      lists.forEach((list, parentId) => {
+        const stepped = withLikeStep(list, commentId, step);
+        changed ||= stepped !== list;
+        next.set(parentId, stepped);
+      });
+      return changed ? next : lists;
+    });
+  }, []);
+
+  const toggleLike = useCallback(
+    async (commentId: number) => {
+      if (likesInFlight.current.has(commentId)) {
+        return;
+      }
+      likesInFlight.current.add(commentId);
+      const token = opening.current;
+      const wasLiked = likesNow.current.get(commentId) === true;
+      replaceLikes(new Map(likesNow.current).set(commentId, !wasLiked));
+      stepEverywhere(commentId, wasLiked ? -1 : 1);
+      const undo = () => {
+        if (current(token)) {
+          replaceLikes(new Map(likesNow.current).set(commentId, wasLiked));
+          stepEverywhere(commentId, wasLiked ? 1 : -1);
+        }
+      };
+      try {
+        const answer = await (wasLiked ? feed.unlikeComment(commentId) : feed.likeComment(commentId)).makeRequest();
+        if (answer.status !== 204 && !isSuccess(answer.status)) {
+          undo();
+          handleError(new Error('Не удалось изменить отметку «нравится»'));
+        }
+      } catch (failure) {
+        undo();
+        handleError(failure);
+      } finally {
+        likesInFlight.current.delete(commentId);
+      }
+    },
+    [current, replaceLikes, stepEverywhere],
+  );
+
+  const removeWhere = useCallback((drop: (comment: FeedComment) => boolean) => {
+    setComments(list => list.filter(comment => !drop(comment)));
+    setReplies(lists => new Map([...lists].map(([parentId, list]) => [parentId, list.filter(reply => !drop(reply))])));
+  }, []);
+
+  // Moderation waits for the server: the comment hides at once and comes back if the server refused.
+  const report = useCallback(
+    (reasonId: string | null) => {
+      const commentId = reportTarget;
+      setReportTarget(null);
+      if (commentId === null) {
+        return;
+      }
+      const token = opening.current;
+      const before = { comments, replies };
+      removeWhere(comment => comment.id === commentId);
+      feed
+        .reportComment(commentId, { reason: reasonId ?? 'other' })
+        .makeRequest()
+        .then(() => {
+          AppStorage.hideComment(commentId);
+          if (current(token)) {
+            later(
+              () =>
+                setResult({
+                  title: 'Жалоба отправлена',
+                  message: 'Спасибо! Комментарий скрыт. Мы рассмотрим жалобу в течение 24 часов.',
+                }),
+              MODERATION_RESULT_DELAY_MS,
+            );
+          }
+        })
+        .catch(() => {
+          if (current(token)) {
+            setComments(before.comments);
+            setReplies(before.replies);
+            later(
+              () => appAlert.alert('Ошибка', 'Не удалось отправить жалобу. Попробуйте ещё раз.'),
+              MODERATION_RESULT_DELAY_MS,
+            );
+          }
+        });
+    },
+    [reportTarget, comments, replies, removeWhere, current, later],
+  );
+
+  const askBlock = useCallback((comment: FeedComment) => {
+    const userId = typeof comment.user.id === 'number' ? comment.user.id : 0;
+    setBlockTarget({ userId, name: authorName(comment.user, 'без имени') });
+  }, []);
+
+  const block = useCallback(() => {
+    const target = blockTarget;
+    setBlockTarget(null);
+    if (!target) {
+      return;
+    }
+    const token = opening.current;
+    const before = { comments, replies };
+    removeWhere(comment => comment.user.id === target.userId);
+    feed
+      .blockUser(target.userId)
+      .makeRequest()
+      .then(() => {
+        AppStorage.blockUser(target.userId);
+        if (current(token)) {
+          later(
+            () =>
+              setResult({
+                title: 'Пользователь заблокирован',
+                message: 'Его комментарии и публикации скрыты. Мы получили уведомление и примем меры в течение 24 часов.',
+              }),
+            MODERATION_RESULT_DELAY_MS,
+          );
+        }
+      })
+      .catch(() => {
+        if (current(token)) {
+          setComments(before.comments);
+          setReplies(before.replies);
+          later(
+            () => appAlert.alert('Ошибка', 'Не удалось заблокировать пользователя. Попробуйте ещё раз.'),
+            MODERATION_RESULT_DELAY_MS,
+          );
+        }
+      });
+  }, [blockTarget, comments, replies, removeWhere, current, later]);
+
+  return {
+    comments,
+    replies,
+    likes,
+    loading,
+    sending,
+    text,
+    setText,
+    replyTarget,
+    startReply: (parent, shown) => setReplyTarget({ commentId: parent.id, name: replyTargetName(shown.user) }),
+    cancelReply: () => {
+      setReplyTarget(null);
+      setText('');
+    },
+    resetHeight,
+    loadReplies,
+    submit,
+    toggleLike,
+    reportTarget,
+    setReportTarget,
+    report,
+    blockTarget,
+    askBlock,
+    cancelBlock: () => setBlockTarget(null),
+    block,
+    result,
+    closeResult: () => setResult(null),
+  };
+}

@@ -1,0 +1,222 @@
+import { makeAutoObservable } from 'mobx';
+import AppStorage from '@core/store/AppStorage';
+import { describeRequestError, readError } from '@services/network/errorReader';
+import { httpStatus } from '@services/network/httpStatus';
+import {
+  numberOrZero,
+  type ReferralInfo,
+  type ReferralItem,
+} from '@services/repositories/answers/referral';
+import { ReferralRepositoryImpl } from '@services/repositories/ReferralRepositoryImpl';
+import { isValidPromoCode, normalizePromoCode } from './promoCodeUtils';
+import { isReferralInProgress } from './referralFormat';
+
+export interface ApplyPromoResult {
+  ok: boolean;
+  message: string;
+}
+
+export const APPLY_MESSAGES = {
+  invalid: 'Проверьте промокод: только латинские буквы и цифры',
+  ownCode: 'Это ваш собственный промокод',
+  offline: 'Нет соединения. Промокод можно ввести позже',
+  applied: 'Промокод применён',
+  notApplied: 'Не удалось применить промокод',
+  failed: 'Не удалось применить промокод. Попробуйте позже',
+} as const;
+
+const repository = new ReferralRepositoryImpl();
+
+/** Whose data a request was sent for: a reset or another signed-in user makes its answer stale. */
+interface Ticket {
+  epoch: number;
+  user: string;
+}
+
+const currentUser = (): string => `${AppStorage.authenticated}:${AppStorage.user.id}`;
+
+class ReferralStoreImpl {
+  promoCode = '';
+  friendsCount = 0;
+  totalEarned = 0;
+  referrals: ReferralItem[] = [];
+  periodEnd: string | null = null;
+  indefinite = false;
+  isPartner = false;
+  loading = false;
+  loaded = false;
+  failed = false;
+
+  private epoch = 0;
+
+  constructor() {
+    makeAutoObservable<ReferralStoreImpl, 'epoch'>(this, { epoch: false }, { autoBind: true });
+  }
+
+  get referralList(): ReferralItem[] {
+    return this.referrals.slice();
+  }
+
+  get inProgressReferrals(): ReferralItem[] {
+    return this.referrals.filter(item => isReferralInProgress(item));
+  }
+
+  get finishedReferrals(): ReferralItem[] {
+    return this.referrals.filter(item => !isReferralInProgress(item));
+  }
+
+  get hasPromoCode(): boolean {
+    return this.promoCode !== '';
+  }
+
+  private ticket(): Ticket {
+    return { epoch: this.epoch, user: currentUser() };
+  }
+
+  private isCurrent(ticket: Ticket): boolean {
+    return ticket.epoch === this.epoch && ticket.user === currentUser();
+  }
+
+  /** Fills the store once per signed-in user; never rejects. */
+  async load(force = false): Promise<void> {
+    if (this.loading || (this.loaded && !force)) {
+      return;
+    }
+    if (AppStorage.isOnline === false) {
+      this.failed = !this.loaded;
+      return;
+    }
+    const ticket = this.ticket();
+    this.loading = true;
+    this.failed = false;
+    try {
+      const [code, info, period] = await Promise.all([
+        repository.promoCode().makeRequest(),
+        repository.referralInfo().makeRequest(),
+        repository.referralPeriodEnd().makeRequest(),
+      ]);
+      if (this.isCurrent(ticket)) {
+        this.applyLoaded(code.data, info.data, period.data.indefinite, period.data.periodEnd);
+      }
+    } catch (error) {
+      if (this.isCurrent(ticket)) {
+        this.markLoadFailed();
+        console.warn('Не удалось загрузить данные рефералов:', describeRequestError(error));
+      }
+    } finally {
+      // A reset has cleared the flag already and may have a newer load under way.
+      if (ticket.epoch === this.epoch) {
+        this.setLoading(false);
+      }
+    }
+  }
+
+  /** Re-reads the friends list only; offline it does nothing. Never rejects. */
+  async reloadReferrals(): Promise<void> {
+    if (AppStorage.isOnline === false) {
+      return;
+    }
+    const ticket = this.ticket();
+    try {
+      const info = await repository.referralInfo().makeRequest();
+      if (this.isCurrent(ticket)) {
+        this.applyReferralInfo(info.data);
+      }
+    } catch (error) {
+      console.warn('Не удалось обновить список приглашённых:', describeRequestError(error));
+    }
+  }
+
+  /** Applies a friend's code; every failure comes back as a message, never as a rejection. */
+  async applyPromo(raw: unknown): Promise<ApplyPromoResult> {
+    const code = normalizePromoCode(raw);
+    if (!isValidPromoCode(code)) {
+      return { ok: false, message: APPLY_MESSAGES.invalid };
+    }
+    if (code === this.promoCode) {
+      return { ok: false, message: APPLY_MESSAGES.ownCode };
+    }
+    if (AppStorage.isOnline === false) {
+      return { ok: false, message: APPLY_MESSAGES.offline };
+    }
+    const ticket = this.ticket();
+    try {
+      const answer = await repository.promoApply({ code }).makeRequest();
+      if (answer.isOkay()) {
+        // The code was applied for the user who sent it; another user's flags stay untouched.
+        if (ticket.user === currentUser()) {
+          AppStorage.setAppliedPromoCode(code);
+        }
+        return { ok: true, message: answer.data || APPLY_MESSAGES.applied };
+      }
+      return { ok: false, message: answer.data || APPLY_MESSAGES.notApplied };
+    } catch (error) {
+      const read = readError(error);
+      // The maintenance alert has told the user already; the field keeps the plain fallback.
+      const message = httpStatus.outOfMaintenance(read.status) ? '' : read.serverMessage;
+      return { ok: false, message: message || APPLY_MESSAGES.failed };
+    }
+  }
+
+  /** Whether a code exists and is active; an unreachable server never blocks a code. */
+  async checkPromo(raw: unknown): Promise<boolean> {
+    const code = normalizePromoCode(raw);
+    if (!isValidPromoCode(code)) {
+      return false;
+    }
+    try {
+      const answer = await repository.checkPromo(code).makeRequest();
+      return answer.data.exists && answer.data.active;
+    } catch {
+      return true;
+    }
+  }
+
+  applyPromoCodeResponse(value: unknown): void {
+    this.promoCode = normalizePromoCode(value);
+  }
+
+  applyReferralInfo(info: ReferralInfo): void {
+    this.referrals = info.referrals ?? [];
+    this.friendsCount = numberOrZero(info.count, this.referrals.length);
+    this.totalEarned = numberOrZero(info.totalEarned);
+  }
+
+  applyPeriod(indefinite: unknown, periodEnd: string | null | undefined): void {
+    this.indefinite = Boolean(indefinite);
+    this.periodEnd = this.indefinite ? null : periodEnd ?? null;
+    this.isPartner = this.indefinite;
+  }
+
+  reset(): void {
+    this.epoch += 1;
+    this.promoCode = '';
+    this.friendsCount = 0;
+    this.totalEarned = 0;
+    this.referrals = [];
+    this.periodEnd = null;
+    this.indefinite = false;
+    this.isPartner = false;
+    this.loading = false;
+    this.loaded = false;
+    this.failed = false;
+  }
+
+  private applyLoaded(code: string, info: ReferralInfo, indefinite: boolean, periodEnd: string | null): void {
+    this.applyPromoCodeResponse(code);
+    this.applyReferralInfo(info);
+    this.applyPeriod(indefinite, periodEnd);
+    this.loaded = true;
+  }
+
+  private markLoadFailed(): void {
+    this.failed = !this.loaded;
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+  }
+}
+
+export type { ReferralStoreImpl };
+export const ReferralStore = new ReferralStoreImpl();
