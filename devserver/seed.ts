@@ -4,6 +4,12 @@
 import { CAT_BREEDS, DOG_BREEDS } from './breedList';
 import { createChatSeed } from './chatSeed';
 import { createReferralSeed } from './referralSeed';
+import { FEED_AUTHORS, type SeedComment, type SeedReaction, createFeedSeed } from './feedSeed';
+
+function feedSeedFields() {
+  const { posts, reactions, comments } = createFeedSeed();
+  return { feedPosts: posts, feedReactions: reactions, feedComments: comments };
+}
 
 export type Role = 'ROLE_USER' | 'ROLE_MANAGER' | 'ROLE_EXECUTOR';
 export type Gender = 'male' | 'female';
@@ -101,6 +107,9 @@ export interface DevSeed {
   tickets: DevRecord[];
   messages: DevRecord[];
   feedPosts: DevRecord[];
+  /** Reactions and comments of the seeded posts; none when absent. */
+  feedReactions?: SeedReaction[];
+  feedComments?: SeedComment[];
   referrals: DevRecord[];
 }
 
@@ -239,6 +248,7 @@ export function createDemoSeed(): DevSeed {
         state: 'active',
         hobbyIds: [],
       },
+      ...FEED_AUTHORS,
     ],
     pets: [
       {
@@ -301,7 +311,7 @@ export function createDemoSeed(): DevSeed {
       },
     ],
     ...createChatSeed(),
-    feedPosts: [],
+    ...feedSeedFields(),
     referrals: createReferralSeed(Date.now()),
   };
 }

@@ -9,6 +9,7 @@ import type { DevContext } from './context';
 import { type FaultScript, FaultScriptImpl } from './faults';
 import { createHost } from './host';
 import { seedMedicalRecords } from './medicalSeed';
+import { seedFeedPictures } from './feedSeed';
 import { seedPetPhotos } from './petPhotos';
 import type { RequestLogEntry } from './requestLog';
 import { registerChatRoutes, registerMainRoutes } from './routes';
@@ -123,6 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   try {
     await seedMedicalRecords(ctx);
     await seedPetPhotos(ctx);
+    await seedFeedPictures(ctx);
     await materializeSeedFiles(ctx);
   } catch (error) {
     await close();

@@ -1,6 +1,7 @@
 import { hashPassword } from './passwords';
 import { ReferralBook } from './referralBook';
 import type { AnimalType, City, DevRecord, DevSeed, Hobby, PetConfigs, SeedPet, SeedUser } from './seed';
+import type { SeedComment, SeedReaction } from './feedSeed';
 
 export interface DevUser extends Omit<SeedUser, 'password'> {
   passwordHash: string;
@@ -55,6 +56,8 @@ export class DevState {
   readonly tickets: Map<number, DevRecord>;
   readonly messages: Map<number, DevRecord>;
   readonly feedPosts: Map<number, DevRecord>;
+  /** The seeded posts' reactions and comments, which the feed routes take over at start. */
+  readonly feedSeed: { reactions: SeedReaction[]; comments: SeedComment[] };
   readonly referrals: Map<number, DevRecord>;
   readonly referralBook = new ReferralBook();
   private readonly lastIds = new Map<IdKind, number>();
@@ -74,6 +77,7 @@ export class DevState {
     this.tickets = byId(seed.tickets);
     this.messages = byId(seed.messages);
     this.feedPosts = byId(seed.feedPosts);
+    this.feedSeed = { reactions: seed.feedReactions ?? [], comments: seed.feedComments ?? [] };
     this.referrals = byId(seed.referrals);
     this.lastIds.set('user', Math.max(0, ...this.users.keys()));
     this.lastIds.set('pet', Math.max(0, ...this.pets.keys()));

@@ -34,11 +34,10 @@ export function ownPet(ctx: DevContext, user: DevUser, petId: unknown): DevPet {
 }
 
 export function pageOf(query: Record<string, unknown>, defaults: { limit: number; offset?: number }) {
-  const read = (value: unknown, fallback: number) => {
-    const number = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : fallback;
-    return Math.min(number, 100);
-  };
-  return { limit: read(query.limit, defaults.limit), offset: read(query.offset, defaults.offset ?? 0) };
+  const read = (value: unknown, fallback: number) =>
+    typeof value === 'string' && /^[0-9]{1,9}$/.test(value) ? Number(value) : fallback;
+  // Only the page size is bounded: an offset past 100 is the next page of a long list.
+  return { limit: Math.min(read(query.limit, defaults.limit), 100), offset: read(query.offset, defaults.offset ?? 0) };
 }
 
 /** Body fields a client may never set on a stored record. */

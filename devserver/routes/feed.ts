@@ -4,12 +4,16 @@ import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
 import { bodyObject } from '../validate';
+import { FEED_REACTION_CODES, FEED_TAGS, PROTECTED_AUTHOR_IDS } from '../feedSeed';
 import { toUploadedFile } from '../wire';
 import { idOf, pageOf } from './apiHelpers';
 
 const COMMENT_MAX_LENGTH = 1000;
 
-export const REACTION_CODES = ['LIKE', 'LOVE', 'HAHA', 'WOW', 'SAD'];
+export const REACTION_CODES: readonly string[] = FEED_REACTION_CODES;
+/** The kinds one user may set on one post. */
+export const MAX_REACTION_KINDS = 3;
+export const REPORT_REASON_IDS = ['spam', 'abuse', 'violence', 'adult', 'false_info', 'other'];
 
 interface Reaction {
   id: number;
@@ -28,11 +32,11 @@ interface Comment {
   createdAt: string;
 }
 
-const authorOf = (user: DevUser | undefined) => ({
+const authorOf = (user: DevUser | undefined, pictureOf: (id: number | null) => unknown) => ({
   id: user?.id ?? 0,
   name: user?.name ?? '',
   surname: user?.surname ?? '',
-  picture: null,
+  picture: pictureOf(user?.pictureId ?? null),
 });
 
 const textOf = (value: unknown, field: string): string => {
@@ -52,6 +56,28 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   let lastId = 0;
   const nextId = () => (lastId += 1);
   const now = () => new Date(ctx.now()).toISOString();
+  const pictureOf = (fileId: number | null) => {
+    const file = fileId === null ? undefined : state.files.get(fileId);
+    return file ? { id: file.id, url: file.url } : null;
+  };
+
+  // The seeded feed: its tags, the other users' reactions and the comments.
+  const seededAt = now();
+  tags.push(...FEED_TAGS.map(tag => ({ ...tag, createdAt: seededAt, updatedAt: seededAt })));
+  lastId = tags.length;
+  for (const post of state.feedPosts.values()) {
+    if (Array.isArray(post.tagIds)) {
+      post.tags = tags.filter(tag => (post.tagIds as number[]).includes(tag.id));
+      delete post.tagIds;
+    }
+  }
+  for (const seeded of state.feedSeed.reactions) {
+    reactions.push({ id: nextId(), ...seeded });
+  }
+  for (const seeded of state.feedSeed.comments) {
+    const id = nextId();
+    comments.set(id, { id, parentId: null, likes: new Set(), ...seeded });
+  }
 
   const postOf = (rawId: unknown): DevRecord => {
     const post = state.feedPosts.get(idOf(rawId, 'postId'));
@@ -104,7 +130,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   const mineOf = (postId: number, user: DevUser) =>
     reactions.filter(r => r.postId === postId && r.userId === user.id).map(r => ({ id: r.id, type: r.type }));
   const entryOf = (post: DevRecord, user: DevUser) => ({
-    post: { ...post, user: authorOf(state.users.get(post.userId as number)) },
+    post: { ...post, user: authorOf(state.users.get(post.userId as number), pictureOf) },
     reactionsStats: statsOf(post.id),
     commentsCount: [...comments.values()].filter(comment => comment.postId === post.id).length,
     myReactions: mineOf(post.id, user),
@@ -113,7 +139,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   const commentWire = (comment: Comment) => ({
     id: comment.id,
     body: comment.body,
-    user: authorOf(state.users.get(comment.userId)),
+    user: authorOf(state.users.get(comment.userId), pictureOf),
     createdAt: comment.createdAt,
     likesCount: comment.likes.size,
     repliesCount: [...comments.values()].filter(reply => reply.parentId === comment.id).length,
@@ -176,10 +202,16 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     return { post: entryOf(post, user).post };
   });
 
-  app.delete<{ Params: { postId: string } }>('/api/feed-post/:postId/delete', async (request, reply) => {
+  // 200 with a body: the app counts only 200 to 202 as a deleted post.
+  app.delete<{ Params: { postId: string } }>('/api/feed-post/:postId/delete', async request => {
     const post = ownPost(requireUser(ctx, request), request.params.postId);
     state.feedPosts.delete(post.id);
-    return reply.code(204).send();
+    for (let index = reactions.length - 1; index >= 0; index -= 1) {
+      if (reactions[index].postId === post.id) {
+        reactions.splice(index, 1);
+      }
+    }
+    return { success: true };
   });
 
   app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/reaction/send', async request => {
@@ -189,7 +221,11 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     if (!REACTION_CODES.includes(type)) {
       throw new HttpError(400, 'Неизвестная реакция');
     }
-    if (!reactions.some(r => r.postId === post.id && r.userId === user.id && r.type === type)) {
+    const mine = reactions.filter(r => r.postId === post.id && r.userId === user.id);
+    if (!mine.some(r => r.type === type)) {
+      if (mine.length >= MAX_REACTION_KINDS) {
+        throw new HttpError(400, 'Можно поставить не более 3-х реакций на пост');
+      }
       reactions.push({ id: nextId(), postId: post.id, userId: user.id, type });
     }
     return { myReactions: mineOf(post.id, user), reactionsStats: statsOf(post.id) };
@@ -211,7 +247,13 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   );
 
   const report = (kind: 'post' | 'comment', targetId: number, user: DevUser, body: unknown) => {
-    reports.push({ kind, targetId, userId: user.id, reason: textOf(bodyObject(body).reason, 'reason') });
+    const reason = bodyObject(body).reason;
+    if (typeof reason !== 'string' || !REPORT_REASON_IDS.includes(reason)) {
+      throw new HttpError(400, 'Выберите причину жалобы');
+    }
+    if (!reports.some(entry => entry.kind === kind && entry.targetId === targetId && entry.userId === user.id)) {
+      reports.push({ kind, targetId, userId: user.id, reason });
+    }
     return { success: true };
   };
   app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/report', async request => {
@@ -226,7 +268,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   app.post('/api/user/block', async request => {
     const user = requireUser(ctx, request);
     const blockedId = idOf(bodyObject(request.body).user_id, 'user_id');
-    if (blockedId === user.id || !state.users.has(blockedId)) {
+    if (blockedId === user.id || !state.users.has(blockedId) || PROTECTED_AUTHOR_IDS.includes(blockedId)) {
       throw new HttpError(400, 'Нельзя заблокировать этого пользователя');
     }
     blocks.set(user.id, new Set([...(blocks.get(user.id) ?? []), blockedId]));

@@ -4,7 +4,7 @@ import { OFFLINE_CHATS_KEY } from '@core/store/offlineCacheService';
 import { storage } from '@platform/storage';
 import { FeedStore } from '@features/feed/FeedStore';
 import { ReferralStore } from '@features/referral';
-import { GlobalSocketService } from '@features/tickets/GlobalSocketService';
+import { GlobalSocketService } from '@features/tickets';
 import { PENDING_NOTIFEE_PRESS_KEY } from '@services/push/pendingNotifeePress';
 import { performFullLogout } from './performFullLogout';
 

@@ -1,5 +1,5 @@
 import AppStorage from '@core/store/AppStorage';
-import { GlobalSocketService } from '@features/tickets/GlobalSocketService';
+import { GlobalSocketService } from '@features/tickets';
 import { runGuarded, USER_DATA_STEPS } from './userScopedCleanup';
 
 /**

@@ -1,75 +1,528 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import AppStorage from '@core/store/AppStorage';
 import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
-import { toValidId } from '@core/ids';
+import { describeRequestError } from '@services/network/errorReader';
+import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
+import { feedAspectRatioCache, prefetchFeedAspectRatios } from './feedAspectRatioCache';
+import {
+  bucketReactions,
+  firstMediaUrl,
+  nowIso,
+  toPostTags,
+  transform,
+  type FeedEntry,
+  type MyReaction,
+  type Post,
+  type PostFile,
+  type PostTag,
+} from './feedRecords';
 
 export const FEED_POSTS_CACHE_KEY = OFFLINE_KV_KEYS.feedPosts;
 export const FEED_CACHE_MAX_AGE_MS = FEED_POSTS_MAX_AGE_MS;
+export const FEED_PAGE_SIZE = 20;
+export const REVALIDATE_AFTER_MS = 60000;
+export const FIRST_LOAD_RATIO_WAIT_MS = 1500;
+/** Pages a shared link may load beyond what the feed holds. */
+export const SHARED_POST_MAX_PAGES = 5;
 
-export interface FeedPost {
-  id: number;
-  [field: string]: unknown;
+export interface FeedLoadingFlags {
+  initial: boolean;
+  refresh: boolean;
+  more: boolean;
+  silent: boolean;
 }
 
-interface CachedFeedPage {
-  posts?: unknown;
-  offset?: unknown;
-  hasMore?: unknown;
+export interface FeedPostsCacheValue {
+  posts: Post[];
+  offset: number;
+  hasMore: boolean;
 }
+
+export interface PostUpdate {
+  body: string;
+  files?: unknown[];
+  tags: unknown[];
+}
+
+type Loose = Record<string, unknown>;
+const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const IDLE: FeedLoadingFlags = { initial: false, refresh: false, more: false, silent: false };
+
+interface ListPage {
+  posts: Post[];
+  count: unknown;
+}
+
+function readPage(data: unknown): ListPage {
+  const body = isObject(data) ? data : {};
+  const items = Array.isArray(body.items) ? body.items : [];
+  const posts = items.map(transform).filter((post): post is Post => post !== null);
+  return { posts, count: body.count };
+}
+
+const idSet = (list: readonly unknown[] | null | undefined) =>
+  new Set((Array.isArray(list) ? list : []).map(Number).filter(Number.isFinite));
 
 class FeedStoreImpl {
-  posts: FeedPost[] = [];
+  entitiesById = new Map<number, Post>();
+  order: number[] = [];
+  limit = FEED_PAGE_SIZE;
   offset = 0;
-  hasMore = false;
+  hasMore = true;
+  loading: FeedLoadingFlags = { ...IDLE };
+  needsRefresh = false;
+  initialLoadFailed = false;
+  paginationMoreFailed = false;
   sharedPostId: number | null = null;
 
+  lastRevalidatedAt = 0;
+  repository = new FeedRepositoryImpl();
+  /** Raised by every clear: an answer started before it belongs to another sign-in and is dropped. */
+  private generation = 0;
+
   constructor() {
-    makeAutoObservable(this, { posts: observableRef }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      {
+        entitiesById: observableShallow,
+        order: observableRef,
+        loading: observableRef,
+        lastRevalidatedAt: false,
+        repository: false,
+      },
+      { autoBind: true },
+    );
   }
 
-  /** Shows the last cached page at once; true when the feed holds posts afterwards. */
-  async preloadFromCache(): Promise<boolean> {
-    if (this.posts.length > 0) {
-      return true;
+  get posts(): Post[] {
+    const hidden = idSet(AppStorage.hiddenPostIds);
+    const blocked = idSet(AppStorage.blockedUserIds);
+    const shown: Post[] = [];
+    for (const id of this.order) {
+      const post = this.entitiesById.get(id);
+      if (post && !hidden.has(Number(post.id)) && !blocked.has(Number(post.user?.id))) {
+        shown.push(post);
+      }
     }
+    return shown;
+  }
+
+  transform(entry: FeedEntry): Post | null {
+    return transform(entry);
+  }
+
+  firstMediaUrl(post: Post): string | null {
+    return firstMediaUrl(post);
+  }
+
+  merge(posts: readonly (Post | null | undefined)[]): void {
+    let order: number[] | null = null;
+    const known = new Set(this.order);
+    for (const post of posts) {
+      if (!post) {
+        continue;
+      }
+      this.entitiesById.set(post.id, post);
+      if (!known.has(post.id)) {
+        known.add(post.id);
+        order ??= [...this.order];
+        order.push(post.id);
+      }
+    }
+    if (order) {
+      this.order = order;
+    }
+  }
+
+  private clearPosts(): void {
+    this.entitiesById.clear();
+    this.order = [];
+  }
+
+  private setLoading(kind: keyof FeedLoadingFlags, value: boolean): void {
+    this.loading = { ...this.loading, [kind]: value };
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  persistToCache(): void {
+    const value: FeedPostsCacheValue = { posts: this.posts, offset: this.offset, hasMore: this.hasMore };
+    offlineCacheService.saveKV(FEED_POSTS_CACHE_KEY, value).catch(() => {
+      // The cache service logs and swallows its own failures.
+    });
+  }
+
+  async hydrateFromCache(): Promise<boolean> {
+    const generation = this.generation;
     try {
-      const page = await offlineCacheService.loadKV<CachedFeedPage>(FEED_POSTS_CACHE_KEY, FEED_CACHE_MAX_AGE_MS);
-      if (!page || !Array.isArray(page.posts) || page.posts.length === 0) {
+      const cached = await offlineCacheService.loadKV<Partial<FeedPostsCacheValue>>(
+        FEED_POSTS_CACHE_KEY,
+        FEED_CACHE_MAX_AGE_MS,
+      );
+      if (!this.isCurrent(generation) || !cached || !Array.isArray(cached.posts) || cached.posts.length === 0) {
         return false;
       }
-      this.applyCachedPage(page.posts as FeedPost[], page);
+      const posts = cached.posts;
+      runInAction(() => {
+        this.clearPosts();
+        this.merge(posts.filter(isObject) as unknown as Post[]);
+        this.offset = typeof cached.offset === 'number' ? cached.offset : posts.length;
+        this.hasMore = typeof cached.hasMore === 'boolean' ? cached.hasMore : false;
+      });
       return true;
     } catch {
       return false;
     }
   }
 
-  applyCachedPage(posts: FeedPost[], page: CachedFeedPage): void {
-    this.posts = posts;
-    this.offset = typeof page.offset === 'number' ? page.offset : posts.length;
-    this.hasMore = typeof page.hasMore === 'boolean' ? page.hasMore : false;
+  async preloadFromCache(): Promise<boolean> {
+    feedAspectRatioCache.hydrate().catch(() => undefined);
+    if (this.posts.length > 0) {
+      return true;
+    }
+    return this.hydrateFromCache();
   }
 
-  requestSharedPost(postId: unknown): void {
-    const id = toValidId(postId);
-    if (id !== null) {
-      this.sharedPostId = id;
+  async fetchFromApiAndMerge(offset = 0, waitForRatios = false): Promise<void> {
+    const generation = this.generation;
+    const answer = await this.repository.feedPostList(this.limit, offset, 'DESC').makeRequest();
+    if (!this.isCurrent(generation)) {
+      return;
+    }
+    const { posts, count } = readPage(answer?.data);
+    const urls = posts.map(firstMediaUrl);
+    if (waitForRatios) {
+      await prefetchFeedAspectRatios(urls, { timeoutMs: FIRST_LOAD_RATIO_WAIT_MS });
+      if (!this.isCurrent(generation)) {
+        return;
+      }
+    } else {
+      prefetchFeedAspectRatios(urls).catch(() => undefined);
+    }
+    runInAction(() => {
+      const noted = new Map<number, MyReaction[]>();
+      for (const [id, post] of this.entitiesById) {
+        if (Array.isArray(post.myReactions) && post.myReactions.length > 0) {
+          noted.set(id, post.myReactions);
+        }
+      }
+      if (offset === 0) {
+        this.clearPosts();
+      }
+      this.merge(posts);
+      for (const [id, myReactions] of noted) {
+        const post = this.entitiesById.get(id);
+        if (post && (!Array.isArray(post.myReactions) || post.myReactions.length === 0)) {
+          this.entitiesById.set(id, { ...post, myReactions });
+        }
+      }
+      this.offset = offset === 0 ? posts.length : this.offset + posts.length;
+      this.hasMore = typeof count === 'number' && this.order.length < count;
+    });
+    if (offset === 0) {
+      this.lastRevalidatedAt = Date.now();
+    }
+    this.persistToCache();
+  }
+
+  async fetchInitialSilent(): Promise<void> {
+    if (this.loading.silent || AppStorage.isOnline === false) {
+      return;
+    }
+    this.setLoading('silent', true);
+    const generation = this.generation;
+    try {
+      await this.fetchFromApiAndMerge(0, false);
+      if (this.isCurrent(generation)) {
+        runInAction(() => {
+          this.initialLoadFailed = false;
+          this.paginationMoreFailed = false;
+        });
+      }
+    } catch {
+      // A failed background reload keeps the list that is shown.
+    } finally {
+      if (this.isCurrent(generation)) {
+        this.setLoading('silent', false);
+      }
     }
   }
 
-  /** A comment or reply was added to the post in the comments sheet. */
-  incrementCommentsCount(postId: unknown): void {
-    const id = toValidId(postId);
-    this.posts = this.posts.map(post =>
-      post.id === id ? { ...post, commentsCount: (Number(post.commentsCount) || 0) + 1 } : post,
-    );
+  async fetchInitial(): Promise<void> {
+    if (this.loading.initial) {
+      return;
+    }
+    const generation = this.generation;
+    this.offset = 0;
+    if (this.posts.length === 0) {
+      await this.hydrateFromCache();
+    }
+    if (!this.isCurrent(generation) || AppStorage.isOnline === false) {
+      return;
+    }
+    if (this.posts.length > 0) {
+      this.fetchInitialSilent().catch(() => undefined);
+      return;
+    }
+    runInAction(() => {
+      this.loading = { ...this.loading, initial: true };
+      this.initialLoadFailed = false;
+      this.paginationMoreFailed = false;
+    });
+    try {
+      await this.fetchFromApiAndMerge(0, true);
+      if (this.isCurrent(generation)) {
+        runInAction(() => {
+          this.initialLoadFailed = false;
+        });
+      }
+    } catch {
+      const fromCache = this.isCurrent(generation) && (await this.hydrateFromCache());
+      if (this.isCurrent(generation)) {
+        runInAction(() => {
+          if (this.posts.length === 0 && !fromCache) {
+            this.initialLoadFailed = true;
+            this.hasMore = true;
+          } else {
+            this.initialLoadFailed = false;
+          }
+        });
+      }
+    } finally {
+      if (this.isCurrent(generation)) {
+        this.setLoading('initial', false);
+      }
+    }
+  }
+
+  async fetchMore(): Promise<void> {
+    if (this.loading.more || !this.hasMore) {
+      return;
+    }
+    const generation = this.generation;
+    runInAction(() => {
+      this.loading = { ...this.loading, more: true };
+      this.paginationMoreFailed = false;
+    });
+    try {
+      if (AppStorage.isOnline === false) {
+        return;
+      }
+      const answer = await this.repository.feedPostList(this.limit, this.offset, 'DESC').makeRequest();
+      if (!this.isCurrent(generation)) {
+        return;
+      }
+      const { posts, count } = readPage(answer?.data);
+      prefetchFeedAspectRatios(posts.map(firstMediaUrl)).catch(() => undefined);
+      runInAction(() => {
+        this.merge(posts);
+        this.offset += posts.length;
+        this.hasMore = typeof count === 'number' && this.order.length < count;
+        this.paginationMoreFailed = false;
+      });
+      this.persistToCache();
+    } catch {
+      if (this.isCurrent(generation)) {
+        runInAction(() => {
+          this.paginationMoreFailed = this.posts.length > 0;
+        });
+      }
+    } finally {
+      if (this.isCurrent(generation)) {
+        this.setLoading('more', false);
+      }
+    }
+  }
+
+  async refresh(): Promise<void> {
+    if (this.loading.refresh || AppStorage.isOnline === false) {
+      return;
+    }
+    const generation = this.generation;
+    runInAction(() => {
+      this.loading = { ...this.loading, refresh: true };
+      this.hasMore = true;
+      this.offset = 0;
+    });
+    try {
+      if (this.posts.length > 0) {
+        await this.fetchInitialSilent();
+      } else {
+        await this.fetchInitial();
+      }
+    } finally {
+      if (this.isCurrent(generation)) {
+        this.setLoading('refresh', false);
+      }
+    }
+  }
+
+  checkAndRefreshIfNeeded(): void {
+    if (this.posts.length === 0) {
+      this.fetchInitial().catch(() => undefined);
+      return;
+    }
+    if (AppStorage.isOnline === false) {
+      return;
+    }
+    if (this.needsRefresh || Date.now() - this.lastRevalidatedAt > REVALIDATE_AFTER_MS) {
+      this.fetchInitialSilent().catch(() => undefined);
+      this.needsRefresh = false;
+    }
+  }
+
+  updatePostReactions(postId: number, myReactions: unknown, reactionsStats: unknown): void {
+    const post = this.entitiesById.get(postId);
+    if (post) {
+      this.entitiesById.set(postId, {
+        ...post,
+        myReactions: Array.isArray(myReactions) ? (myReactions as MyReaction[]) : [],
+        reactions: bucketReactions(reactionsStats),
+      });
+    }
+  }
+
+  incrementCommentsCount(postId: number, delta = 1): void {
+    const post = this.entitiesById.get(postId);
+    if (!post) {
+      return;
+    }
+    const count = Number(post.commentsCount);
+    this.entitiesById.set(postId, { ...post, commentsCount: Math.max(0, (Number.isFinite(count) ? count : 0) + delta) });
+    this.persistToCache();
+  }
+
+  async deletePost(postId: number): Promise<boolean> {
+    if (AppStorage.isOnline === false) {
+      return false;
+    }
+    const generation = this.generation;
+    try {
+      const answer = await this.repository.deletePost(postId).makeRequest();
+      if (!answer.isOkay) {
+        return false;
+      }
+      if (this.isCurrent(generation)) {
+        runInAction(() => {
+          this.entitiesById.delete(postId);
+          this.order = this.order.filter(id => id !== postId);
+        });
+        this.persistToCache();
+      }
+      return true;
+    } catch (failure) {
+      console.error('Error deleting post:', describeRequestError(failure));
+      return false;
+    }
+  }
+
+  async updatePost(postId: number, update: PostUpdate): Promise<boolean> {
+    if (AppStorage.isOnline === false) {
+      return false;
+    }
+    const generation = this.generation;
+    try {
+      const answer = await this.repository.updatePost(postId, update).makeRequest();
+      if (!answer.isOkay) {
+        return false;
+      }
+      if (!this.isCurrent(generation)) {
+        return true;
+      }
+      runInAction(() => {
+        const post = this.entitiesById.get(postId);
+        if (!post) {
+          return;
+        }
+        const data = answer.data as unknown;
+        const answered = isObject(data) ? (isObject(data.post) ? data.post : data) : null;
+        const files = Array.isArray(answered?.files) ? (answered.files as PostFile[]) : null;
+        const tags: PostTag[] | null = Array.isArray(answered?.tags) ? toPostTags(answered.tags) : null;
+        if (!files || !tags) {
+          this.needsRefresh = true;
+        }
+        this.entitiesById.set(postId, {
+          ...post,
+          body: update.body,
+          files: files ?? post.files,
+          tags: tags ?? post.tags,
+          updatedAt: typeof answered?.updatedAt === 'string' ? answered.updatedAt : nowIso(),
+        });
+      });
+      this.persistToCache();
+      return true;
+    } catch (failure) {
+      console.error('Error updating post:', describeRequestError(failure));
+      return false;
+    }
+  }
+
+  addNewPost(entry: FeedEntry): void {
+    const post = transform(entry);
+    if (!post) {
+      return;
+    }
+    this.entitiesById.set(post.id, post);
+    if (!this.order.includes(post.id)) {
+      this.order = [post.id, ...this.order];
+    }
+    this.needsRefresh = false;
+    this.persistToCache();
+  }
+
+  async ensurePostLoaded(postId: number): Promise<boolean> {
+    if (this.entitiesById.has(postId)) {
+      return true;
+    }
+    if (this.posts.length === 0) {
+      await this.fetchInitial();
+      if (this.entitiesById.has(postId)) {
+        return true;
+      }
+    }
+    for (let page = 0; page < SHARED_POST_MAX_PAGES && this.hasMore; page += 1) {
+      const before = this.order.length;
+      await this.fetchMore();
+      if (this.entitiesById.has(postId)) {
+        return true;
+      }
+      if (this.order.length <= before) {
+        break;
+      }
+    }
+    return this.entitiesById.has(postId);
+  }
+
+  requestSharedPost(postId: unknown): void {
+    if (typeof postId === 'number' && Number.isFinite(postId) && postId > 0) {
+      this.sharedPostId = postId;
+    }
+  }
+
+  clearSharedPost(): void {
+    this.sharedPostId = null;
+  }
+
+  markNeedsRefresh(): void {
+    this.needsRefresh = true;
   }
 
   clearOnLogout(): void {
-    this.posts = [];
+    this.generation += 1;
+    this.clearPosts();
     this.offset = 0;
-    this.hasMore = false;
+    this.hasMore = true;
+    this.loading = { ...IDLE };
+    this.needsRefresh = false;
+    this.initialLoadFailed = false;
+    this.paginationMoreFailed = false;
     this.sharedPostId = null;
+    this.lastRevalidatedAt = 0;
   }
 }
 
+export type { FeedStoreImpl };
 export const FeedStore = new FeedStoreImpl();

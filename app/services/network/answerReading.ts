@@ -50,3 +50,16 @@ export function listOf<T>(raw: unknown, readItem: (item: unknown) => T | null): 
   }
   return raw.map(readItem).filter((item): item is T => item !== null);
 }
+
+/** The items of a list answer sent as the list itself or as `{items: [...]}`; anything else is none. */
+export function itemsOf(raw: unknown): unknown[] {
+  if (Array.isArray(raw)) {
+    return raw;
+  }
+  const items = asRecord(raw)?.items;
+  return Array.isArray(items) ? items : [];
+}
+
+/** The records of a list answer; other items are left out. */
+export const recordsOf = (raw: unknown): Loose[] =>
+  itemsOf(raw).map(asRecord).filter((item): item is Loose => item !== null);

@@ -1,6 +1,8 @@
 import { apiRoutes } from '../network/apiRoutes';
 import { Method, type RequestConfig } from '../network/requestTypes';
 import type { IdArg } from '../network/routeArgs';
+import { recordsOf } from '../network/answerReading';
+import { readPerformerChoices } from './answers/ticketDictionaries';
 import { readTicketChat } from './answers/ticketChat';
 import { chatHost, request } from './requestFactory';
 
@@ -23,13 +25,14 @@ export class ChatRepositoryImpl {
     onChatHost(GET, () => apiRoutes.getAllPaginatedFiles(chatId, limit, beforeFileId));
   submitTicketRating = (body: Body, config?: RequestConfig) =>
     onChatHost(POST, apiRoutes.submitTicketRating, body, config);
-  searchMessages = (chatId: IdArg, query: string) => onChatHost(GET, () => apiRoutes.searchMessages(chatId, query));
+  searchMessages = (chatId: IdArg, query: string) =>
+    onChatHost(GET, () => apiRoutes.searchMessages(chatId, query)).reading(recordsOf);
   managerConfirmTicket = (body: Body, config?: RequestConfig) =>
     onChatHost(POST, apiRoutes.managerConfirmTicket, body, config);
   managerChangeTicketStatus = (body: Body, config?: RequestConfig) =>
     onChatHost(POST, apiRoutes.managerChangeTicketStatus, body, config);
   // The performer list lives on the main host, unlike every other ticket call.
-  performersList = () => request(GET, apiRoutes.performersList);
+  performersList = () => request(GET, apiRoutes.performersList).reading(readPerformerChoices);
   performerAdd = (body: Body, config?: RequestConfig) => onChatHost(POST, apiRoutes.performerAdd, body, config);
   performerAccept = (body: Body, config?: RequestConfig) => onChatHost(POST, apiRoutes.performerAccept, body, config);
   performerDecline = (body: Body, config?: RequestConfig) => onChatHost(POST, apiRoutes.performerDecline, body, config);

@@ -8,6 +8,7 @@ import type { LocalFile } from '../network/serverTypes';
 import { mimeTypeFor } from '../upload/mimeType';
 import { readAcknowledgement } from './answers/acknowledgement';
 import { readCityList, readHobbyList } from './answers/dictionaries';
+import { readServiceSchemas } from './answers/ticketDictionaries';
 import { readUploadedFile, type UploadedFile } from './answers/uploadedFile';
 import { readUserProfile } from './answers/userProfile';
 import { request } from './requestFactory';
@@ -105,7 +106,7 @@ export class MainRepositoryImpl {
   userEditorUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userEditorUpdate, body, config);
 
   fileSave = (file: LocalFile, config?: RequestConfig) => fileSaveFuture(file, config);
-  servicesList = () => request(GET, apiRoutes.servicesList);
+  servicesList = () => request(GET, apiRoutes.servicesList).reading(readServiceSchemas);
   userServicesCreate = (body: Body, config?: RequestConfig) =>
     request(POST, apiRoutes.userServicesCreate, body, config);
 }

@@ -89,7 +89,7 @@ beforeAll(async () => {
   ).post.id;
   ids.comment = await created(feed.createComment(ids.post, 'Первый'));
   actAs('owner');
-  const reacted = await send(feed.sendReaction(ids.post, { reaction: 'LIKE' }));
+  const reacted = await send(feed.sendReaction(ids.post, { reaction: 'U+1F60D' }));
   ids.reaction = (reacted.data as { myReactions: { id: number }[] }).myReactions[0].id;
   photo = join(mkdtempSync(join(tmpdir(), 'ravo-upload-')), 'avatar.png');
   writeFileSync(photo, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -645,7 +645,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'sendReaction',
-    call: () => feed.sendReaction(ids.post, { reaction: 'WOW' }),
+    call: () => feed.sendReaction(ids.post, { reaction: 'U+1F618' }),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/reaction/send`,
     settings: SILENT,
@@ -659,14 +659,14 @@ const ROWS: Row[] = [
   },
   {
     name: 'reportPost',
-    call: () => feed.reportPost(ids.post, { reason: 'спам' }),
+    call: () => feed.reportPost(ids.post, { reason: 'spam' }),
     method: 'POST',
     path: () => `/api/feed-post/${ids.post}/report`,
     settings: SILENT,
   },
   {
     name: 'reportComment',
-    call: () => feed.reportComment(ids.comment, { reason: 'грубость' }),
+    call: () => feed.reportComment(ids.comment, { reason: 'abuse' }),
     method: 'POST',
     path: () => `/api/feed-post/comments/${ids.comment}/report`,
     settings: SILENT,

@@ -3,7 +3,7 @@ import { signIn, startDevServerForFile } from '../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_CHATS_KEY } from '@core/store/offlineCacheService';
 import type { UserProfile } from '@core/store/types';
-import { GlobalSocketService } from '@features/tickets/GlobalSocketService';
+import { GlobalSocketService } from '@features/tickets';
 import { startSignInReaction } from './signInReaction';
 
 const server = startDevServerForFile();

@@ -4,7 +4,7 @@ import { messagingMock, onMessage, onNotificationOpenedApp, requestPermission } 
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
-import { GlobalSocketService } from '@features/tickets/GlobalSocketService';
+import { GlobalSocketService } from '@features/tickets';
 import { resetLaunchStateForTests } from '@services/push/notificationOpens';
 import { startListeners } from './startListeners';
 

@@ -12,12 +12,17 @@ function addId(list: number[], id: unknown): number[] {
   return numbers.includes(value) ? list : holdList([...numbers, value]);
 }
 
+function removeId(list: number[], id: unknown): number[] {
+  const value = toNumber(id);
+  return hasId(list, value) ? holdList(list.map(Number).filter(entry => entry !== value)) : list;
+}
+
 const hasId = (list: number[], id: unknown) => {
   const value = toNumber(id);
   return Number.isFinite(value) && list.some(entry => Number(entry) === value);
 };
 
-/** Moderation (block and hide lists, which only grow) and the promo, referral and legal flags. */
+/** Moderation (block and hide lists; an entry leaves only when the server refused it) and the promo, referral and legal flags. */
 export class FlagsSlice {
   pendingPromoCode: string | null = null;
   appliedPromoCode: string | null = null;
@@ -60,6 +65,16 @@ export class FlagsSlice {
 
   hidePost(postId: IdArg): void {
     this.hiddenPostIds = addId(this.hiddenPostIds, postId);
+  }
+
+  /** Takes back a hide the server refused. */
+  unhidePost(postId: IdArg): void {
+    this.hiddenPostIds = removeId(this.hiddenPostIds, postId);
+  }
+
+  /** Takes back a block the server refused. */
+  unblockUser(userId: IdArg): void {
+    this.blockedUserIds = removeId(this.blockedUserIds, userId);
   }
 
   hideComment(commentId: IdArg): void {

@@ -1,4 +1,4 @@
-import { answerList, ticketActionDone } from './ticketActions';
+import { ticketActionDone } from './ticketActions';
 
 const answer = (ok: boolean, data?: unknown) => ({ isOkay: () => ok, data });
 
@@ -10,8 +10,4 @@ describe('ticket action answers', () => {
     ['not OK', answer(false, { success: true }), false],
     ['no answer', undefined, false],
   ])('%s → done %s', (_, given, done) => expect(ticketActionDone(given)).toBe(done));
-
-  it('reads a list answer bare or under items', () => {
-    expect([answerList([1]), answerList({ items: [2] }), answerList({ items: 'x' }), answerList(null)]).toEqual([[1], [2], [], []]);
-  });
 });

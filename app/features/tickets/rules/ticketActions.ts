@@ -10,15 +10,6 @@ export function ticketActionDone(answer: Answer | null | undefined): boolean {
   return Boolean(answer?.isOkay()) && asRecord(answer?.data)?.success !== false;
 }
 
-/** A list answer: the list itself, or an object whose `items` is the list; anything else is empty. */
-export function answerList(data: unknown): unknown[] {
-  if (Array.isArray(data)) {
-    return data;
-  }
-  const items = asRecord(data)?.items;
-  return Array.isArray(items) ? items : [];
-}
-
 /** The rated ticket of a rating answer; null when the answer failed, refused or came back empty. */
 export function ratingAnswerOf(answer: Answer | null | undefined): Record<string, unknown> | null {
   const data = asRecord(answer?.data);

@@ -7,14 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ChatRouteParams, RootStackParamList, ServiceSchema, TicketSummary } from '@core/navigation/routes';
+import type { RootStackParamList } from '@core/navigation/routes';
 import { ROLE_EXECUTOR, ROLE_MANAGER, ROLE_USER } from '@core/roles';
 import { chatLogger } from '@core/chatLogger';
-import { appAlert } from '@core/alerts/appAlert';
 import { useAppTheme } from '@core/theme';
 import { cancelChatNotifications } from '@services/push/chatNotices';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { Header } from '@ui/Header';
 import { LoadingFull } from '@ui/LoadingFull';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -23,49 +20,29 @@ import { QVButton } from '@ui/QVButton';
 import { IMAGES } from '@ui/images/IMAGES';
 import { SuccessModal } from '@ui/SuccessModal';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
-import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { brandColors } from '@ui/theme/brandColors';
 import { useKeyboardVisible } from '@ui/keyboard/useKeyboardVisible';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
 import { GlobalSocketService } from '../GlobalSocketService';
 import { getTicketStatusColor, getTicketStatusText, isTicketCompleted } from '../rules/ticketStatus';
-import { wholeId, type ChatMessageRow } from '../rules/chatMessages';
-import { answerList, ticketActionDone } from '../rules/ticketActions';
+import { wholeId } from '../rules/chatMessages';
 import { MessageList, type MessageSource } from '../components/MessageList';
 import { ChatComposer } from '../components/ChatComposer';
 import { NewRequestSheets } from '../components/NewRequestSheets';
 import { RatingForm } from '../rating/RatingForm';
 import { RatingSubmittedMessage } from '../rating/RatingSubmittedMessage';
 import { useChatMessages } from './useChatMessages';
+import { useChatTicket } from './useChatTicket';
+import { useMessageSearch } from './useMessageSearch';
+import { useNewRequestStart } from './useNewRequestStart';
+import { usePerformerPicker } from './usePerformerPicker';
 
 const SCOPE = 'ActiveChat';
-const TICKET_FRESH_MS = 2500;
 const BLUR_GRACE_MS = 900;
 const CLEAR_ACTIVE_MS = 650;
-const SEARCH_DELAY_MS = 1000;
-const chatRepository = new ChatRepositoryImpl();
-const mainRepository = new MainRepositoryImpl();
 
 const present = (value: unknown) => value !== null && value !== undefined;
-
-/** The held row merged with a ticket answer, and the summary it gives. */
-export function applyTicketAnswer(previous: TicketChat | undefined, answer: TicketChat): { row: TicketChat; summary: TicketSummary } {
-  const status = answer.status_active || 'awaiting_manager';
-  const row: TicketChat = {
-    ...(previous ?? {}),
-    ...answer,
-    status_active: status,
-    performer: present(answer.performer) ? answer.performer : previous?.performer,
-    is_reviewed_for_manager: Object.hasOwn(answer, 'is_reviewed_for_manager')
-      ? answer.is_reviewed_for_manager
-      : previous?.is_reviewed_for_manager,
-  } as TicketChat;
-  return {
-    row,
-    summary: { statusActive: status, is_rated: (answer.is_rated as boolean | undefined) ?? false, rating: (answer.rating as number | null | undefined) ?? null },
-  };
-}
 
 /** Staff who must confirm a ticket first see its details instead of the chat. */
 export function needsConfirmRedirect(row: TicketChat | undefined, role: unknown, skipManagerConfirm?: boolean): boolean {
@@ -86,31 +63,6 @@ export function needsConfirmRedirect(row: TicketChat | undefined, role: unknown,
   return serviceTicket && !(performerId > 0);
 }
 
-const paramsRowComplete = (params: ChatRouteParams) => {
-  const row = params.fullChat;
-  return Boolean(
-    row && typeof row.status_active === 'string' && row.status_active !== '' && present(row.service_id) && Number(row.id) === Number(params.id),
-  );
-};
-
-function searchRow(raw: Record<string, unknown>): ChatMessageRow {
-  return {
-    id: raw.id as number,
-    content: String(raw.content ?? ''),
-    author_id: Number(raw.author_id),
-    chat_id: Number(raw.chat_id),
-    created_at: String(raw.created_at ?? ''),
-    reply_author_id: (raw.reply_author_id as number | null) ?? null,
-    reply_to_id: (raw.reply_to_id as number | null) ?? null,
-    read_by: Array.isArray(raw.read_by) ? (raw.read_by as number[]) : null,
-    is_system: false,
-    status: 'sent',
-    files: [],
-    attachments: [],
-    user: null,
-  };
-}
-
 export const ActiveChatScreen = observer(function ActiveChatScreenView() {
   const route = useRoute<RouteProp<RootStackParamList, 'ActiveChatScreen'>>();
   const params = route.params;
@@ -123,93 +75,29 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
   const chatId = wholeId(params.id) ?? 0;
   const isMainChat = params.isMainChat === true;
 
-  const [summary, setSummary] = useState<TicketSummary | undefined>(params.ticket);
-  const [row, setRow] = useState<TicketChat | undefined>(params.fullChat);
-  const [ticketLoading, setTicketLoading] = useState(false);
-  const [rated, setRated] = useState(params.ticket?.is_rated === true);
+  const { summary, setSummary, row, setRow, rowRef, rated, setRated, ticketLoading, silentRefreshTicket, onFocusRefresh, takeRedirect } =
+    useChatTicket(params, chatId);
   const [thanks, setThanks] = useState(false);
   const [newCount, setNewCount] = useState(0);
   const [scrollSeq, setScrollSeq] = useState(0);
   const atNewest = useRef(true);
-  const rowRef = useRef(row);
-  rowRef.current = row;
-  const ticket = useRef({ fetchedAt: 0, inFlight: null as Promise<void> | null, skipFirstFocus: paramsRowComplete(params), redirected: false });
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
   const focus = useRef({ focused: true, graceUntil: 0, clearTimer: null as ReturnType<typeof setTimeout> | null });
-
-  // A new chat on the same screen starts over from its parameters.
-  useEffect(() => {
-    setSummary(params.ticket);
-    setRow(params.fullChat);
-    setRated(params.ticket?.is_rated === true);
-    ticket.current = { fetchedAt: 0, inFlight: null, skipFirstFocus: paramsRowComplete(params), redirected: false };
-  }, [params.id, params.fullChat]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const refreshTicket = useCallback(
-    (reason: string, showLoader = false): Promise<void> => {
-      if (isMainChat || chatId <= 0) {
-        return Promise.resolve();
-      }
-      if (ticket.current.inFlight) {
-        return ticket.current.inFlight;
-      }
-      chatLogger.info(SCOPE, `getTicketById chat_id=${params.id} (${reason})`);
-      if (showLoader) {
-        setTicketLoading(true);
-      }
-      const held = ticket.current;
-      const work = (async () => {
-        try {
-          const answer = await chatRepository.getTicketById(chatId).makeRequest();
-          if (answer?.data) {
-            const next = applyTicketAnswer(rowRef.current, answer.data as TicketChat);
-            setRow(next.row);
-            setSummary(next.summary);
-            held.fetchedAt = Date.now();
-          }
-        } catch (error) {
-          chatLogger.error(SCOPE, `getTicketById failed (${reason})`, error);
-        } finally {
-          held.inFlight = null;
-          if (showLoader) {
-            setTicketLoading(false);
-          }
-        }
-      })();
-      held.inFlight = work;
-      return work;
-    },
-    [isMainChat, chatId, params.id],
-  );
-  const silentRefreshTicket = useCallback(() => {
-    if (Date.now() - ticket.current.fetchedAt >= TICKET_FRESH_MS) {
-      refreshTicket('silent_refresh');
-    }
-  }, [refreshTicket]);
-
-  useEffect(() => {
-    if (isMainChat) {
-      return;
-    }
-    if (paramsRowComplete(params)) {
-      chatLogger.info(SCOPE, 'Skip getTicketById — fullChat уже в params (create / список)');
-      return;
-    }
-    refreshTicket('mount', true);
-  }, [params.id, params.fullChat, isMainChat]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Staff who must confirm first: at most once per chat.
   useEffect(() => {
-    if (ticket.current.redirected || !needsConfirmRedirect(row, role, params.skipManagerConfirm)) {
+    if (!needsConfirmRedirect(row, role, params.skipManagerConfirm) || !takeRedirect()) {
       return;
     }
-    ticket.current.redirected = true;
-    chatLogger.info(SCOPE, `${role} confirm-flow redirect chat_id=${params.id}`);
+    chatLogger.info(SCOPE, `${role} confirm-flow redirect chat_id=${chatId}`);
+    const { title, ticket: routeTicket } = paramsRef.current;
     NavigationService.navigateAndReplace(
       'ChatDetailsScreen',
-      { title: String(row?.title || params.title), id: String(row?.id), ticket: summary ?? params.ticket, fullChat: row, isMainChat },
+      { title: String(row?.title || title), id: String(row?.id), ticket: summary ?? routeTicket, fullChat: row, isMainChat },
       'ActiveChatScreen',
     );
-  }, [row, summary, isMainChat, params.id, params.title, params.skipManagerConfirm, role]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [row, summary, isMainChat, chatId, params.skipManagerConfirm, role, takeRedirect]);
 
   const markOpenChatRead = useCallback(() => {
     if (chatId <= 0) {
@@ -218,7 +106,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
     const fallback = rowRef.current && present(rowRef.current.id) ? rowRef.current : params.fullChat && present(params.fullChat.id) ? params.fullChat : null;
     AppStorage.markChatAsRead(chatId, fallback);
     AppStorage.updateChat(chatId, { is_new_changes: false });
-  }, [chatId, params.fullChat]);
+  }, [chatId, params.fullChat, rowRef]);
   useEffect(markOpenChatRead, [markOpenChatRead, row]);
 
   const messages = useChatMessages({
@@ -234,6 +122,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
     onSystemMessage: silentRefreshTicket,
   });
 
+  const { flushReceipts } = messages;
   useFocusEffect(
     useCallback(() => {
       const state = focus.current;
@@ -248,23 +137,19 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
       }
       GlobalSocketService.setActiveChat(chatId);
       markOpenChatRead();
-      if (!isMainChat) {
-        if (ticket.current.skipFirstFocus) {
-          ticket.current.skipFirstFocus = false;
-        } else {
-          silentRefreshTicket();
-        }
-      }
+      onFocusRefresh();
       return () => {
         state.focused = false;
         state.graceUntil = Date.now() + BLUR_GRACE_MS;
-        messages.flushReceipts();
+        flushReceipts();
         state.clearTimer = setTimeout(() => {
           state.clearTimer = null;
           GlobalSocketService.clearActiveChat(chatId);
         }, CLEAR_ACTIVE_MS);
       };
-    }, [chatId, isMainChat, row, markOpenChatRead, silentRefreshTicket]), // eslint-disable-line react-hooks/exhaustive-deps
+      // The row is listed on purpose: a refreshed ticket marks the open chat read again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [chatId, row, markOpenChatRead, onFocusRefresh, flushReceipts]),
   );
   useEffect(
     () => () => {
@@ -291,139 +176,9 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
   const ticketClosed = Boolean(status) && isTicketCompleted(status);
   const ratedAny = rated || summary?.is_rated === true || Number(summary?.rating) > 0;
 
-  // Search: a newer query always wins over an older answer.
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<ChatMessageRow[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [searchPending, setSearchPending] = useState(false);
-  const searchSeq = useRef(0);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searchMode = query.trim() !== '';
-  useEffect(() => () => {
-    if (searchTimer.current) {
-      clearTimeout(searchTimer.current);
-    }
-  }, []);
-  const searchChatMessages = useCallback(
-    async (text: string) => {
-      const seq = ++searchSeq.current;
-      setSearching(true);
-      setSearchPending(false);
-      try {
-        const answer = await chatRepository.searchMessages(chatId, text.trim()).makeRequest();
-        if (seq !== searchSeq.current) {
-          return;
-        }
-        const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]).map(searchRow) : [];
-        setResults(rows.sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at)));
-      } catch (error) {
-        if (seq !== searchSeq.current) {
-          return;
-        }
-        chatLogger.error(SCOPE, 'Search messages failed', error);
-        appAlert.alert('Ошибка', 'Не удалось выполнить поиск сообщений');
-        setResults([]);
-      } finally {
-        if (seq === searchSeq.current) {
-          setSearching(false);
-        }
-      }
-    },
-    [chatId],
-  );
-  const onSearchChange = (text: string) => {
-    setQuery(text);
-    if (searchTimer.current) {
-      clearTimeout(searchTimer.current);
-      searchTimer.current = null;
-    }
-    // whatever was asked before no longer counts
-    searchSeq.current += 1;
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      setResults([]);
-      setSearchPending(false);
-      setSearching(false);
-    } else if (trimmed.length >= 2) {
-      setSearchPending(true);
-      searchTimer.current = setTimeout(() => searchChatMessages(text), SEARCH_DELAY_MS);
-    } else {
-      setSearchPending(false);
-      setSearching(false);
-      setResults([]);
-    }
-  };
-
-  // Performers (manager).
-  const [performerSheet, setPerformerSheet] = useState(false);
-  const [performers, setPerformers] = useState<PickerItem[]>([]);
-  const [performersLoading, setPerformersLoading] = useState(false);
-  const closedAlert = () => appAlert.alert('Нельзя изменить', 'Заявка завершена — добавлять исполнителей нельзя.');
-  const openPerformerPicker = async () => {
-    if (ticketClosed) {
-      closedAlert();
-      return;
-    }
-    setPerformerSheet(true);
-    setPerformersLoading(true);
-    try {
-      const answer = await chatRepository.performersList().makeRequest();
-      setPerformers(answerList(answer?.data).map(item => ({ id: String((item as { id?: unknown }).id), name: String((item as { name?: unknown }).name ?? '') })));
-    } catch (error) {
-      chatLogger.warn(SCOPE, 'performersList failed', error);
-      setPerformers([]);
-    } finally {
-      setPerformersLoading(false);
-    }
-  };
-  const addPerformers = async (choice: PickerItem | PickerItem[]) => {
-    const chosen = Array.isArray(choice) ? choice : [choice];
-    if (ticketClosed) {
-      setPerformerSheet(false);
-      closedAlert();
-      return;
-    }
-    const ids = chosen.map(item => wholeId(item.id)).filter((id): id is number => id !== undefined);
-    try {
-      const answer = await chatRepository.performerAdd({ chat_id: chatId, user_ids: ids }).makeRequest();
-      if (!ticketActionDone(answer)) {
-        throw new Error('performerAdd refused');
-      }
-      setPerformerSheet(false);
-      appAlert.alert('Готово', `Добавлено исполнителей: ${ids.length}`);
-    } catch (error) {
-      chatLogger.warn(SCOPE, 'performerAdd failed', error);
-      appAlert.alert('Ошибка', 'Не удалось добавить исполнителей');
-    }
-  };
-
-  // New request after a finished ticket.
-  const [services, setServices] = useState<ServiceSchema[]>([]);
-  const [newRequestLoading, setNewRequestLoading] = useState(false);
-  const [requestSeq, setRequestSeq] = useState(0);
-  const startNewRequest = async () => {
-    if (isPlainUser && (user?.petProfiles ?? []).length === 0) {
-      appAlert.alert('Нет питомцев', 'Сначала добавьте питомца, чтобы оформить новую заявку.');
-      return;
-    }
-    if (AppStorage.isOnline === false) {
-      appAlert.alert('Офлайн режим', 'Создание заявки недоступно без интернета.');
-      return;
-    }
-    setNewRequestLoading(true);
-    try {
-      if (services.length === 0) {
-        const answer = await mainRepository.servicesList().makeRequest();
-        setServices(answerList(answer?.data) as ServiceSchema[]);
-      }
-      setRequestSeq(value => value + 1);
-    } catch (error) {
-      chatLogger.warn(SCOPE, 'create new request: services load failed', error);
-      appAlert.alert('Ошибка', 'Не удалось загрузить список услуг. Попробуйте позже.');
-    } finally {
-      setNewRequestLoading(false);
-    }
-  };
+  const { query, results, searching, searchPending, searchMode, onSearchChange } = useMessageSearch(chatId);
+  const performerPicker = usePerformerPicker(chatId, ticketClosed);
+  const newRequest = useNewRequestStart(() => isPlainUser && (user?.petProfiles ?? []).length === 0);
 
   const onRatingSuccess = (rating: number, answer: Record<string, unknown>) => {
     chatLogger.info(SCOPE, `Rating submitted: ${rating}`);
@@ -498,7 +253,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
         onSearchChange={onSearchChange}
         rightIcon={isManager && !managerMainChat && !row?.performer && !ticketClosed ? IMAGES.IC_ADD_DOG : undefined}
         rightIconLabel="Добавить исполнителей"
-        rightPress={openPerformerPicker}
+        rightPress={performerPicker.open}
         showHeaderLoader={ticketLoading || (messages.initialLoading && messages.conversation.timeline.size > 0)}
       />
       {summary && !isMainChat && !managerMainChat ? (
@@ -537,20 +292,20 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
       </KeyboardAvoidingView>
       {showNewRequestFooter ? (
         <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]}>
-          <QVButton text="Создать новую заявку" isLoading={newRequestLoading} disabled={newRequestLoading} buttonColor={brandColors.buttonMain} onClick={startNewRequest} />
+          <QVButton text="Создать новую заявку" isLoading={newRequest.loading} disabled={newRequest.loading} buttonColor={brandColors.buttonMain} onClick={newRequest.start} />
         </View>
       ) : null}
-      <NewRequestSheets openSeq={requestSeq} services={services} pets={user?.petProfiles ?? []} plainUser={false} addPetRoute="AddingPetWizardScreen" gapMs={0} fallbackTitle={params.title} />
+      <NewRequestSheets openSeq={newRequest.openSeq} services={newRequest.services} pets={user?.petProfiles ?? []} plainUser={false} addPetRoute="AddingPetWizardScreen" gapMs={0} fallbackTitle={params.title} />
       <ModalWrapperTextList
-        visible={performerSheet}
+        visible={performerPicker.visible}
         title="Добавить исполнителей"
-        data={performers}
-        isLoading={performersLoading}
+        data={performerPicker.performers}
+        isLoading={performerPicker.loading}
         showSearch
         multiSelect
         buttonSubmitTitle="Добавить"
-        onClose={() => setPerformerSheet(false)}
-        onSubmit={addPerformers}
+        onClose={performerPicker.close}
+        onSubmit={performerPicker.add}
       />
       <SuccessModal visible={thanks} variant="success" title="Спасибо за оценку!" message="Ваш отзыв помогает нам улучшать сервис" autoClose autoCloseDelay={2000} onClose={() => setThanks(false)} />
       {(messages.initialLoading && messages.conversation.timeline.size === 0) || (ticketLoading && !row) ? <LoadingFull /> : null}

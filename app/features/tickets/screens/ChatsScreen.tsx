@@ -25,7 +25,6 @@ import { brandColors } from '@ui/theme/brandColors';
 import { NewRequestSheets } from '../components/NewRequestSheets';
 import { CHATS_PAGE_SIZE, subscribeChatTabsSync, type ChatTabsCache, type StaffFilter } from '../chatSync';
 import { getServiceIcon } from '../rules/serviceIcons';
-import { answerList } from '../rules/ticketActions';
 import {
   STAFF_TABS,
   applyBump,
@@ -179,7 +178,7 @@ export const ChatsScreen = observer(function ChatsScreenView() {
     mainRepository
       .servicesList()
       .makeRequest()
-      .then(answer => alive && setServices(answerList(answer?.data) as ServiceSchema[]))
+      .then(answer => alive && setServices(answer.data))
       .catch(() => {});
     return () => {
       alive = false;

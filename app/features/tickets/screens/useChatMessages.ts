@@ -270,6 +270,8 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
     [receipts, userId],
   );
 
+  const flushReceipts = useCallback(() => receipts.flush(), [receipts]);
+
   return {
     conversation,
     version,
@@ -281,7 +283,7 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
     resend,
     remove,
     markViewed,
-    flushReceipts: () => receipts.flush(),
+    flushReceipts,
     silentRefresh,
   };
 }

@@ -9,8 +9,21 @@ import { readTicketChat } from './ticketChat';
 import { readTokenResponse } from '../../network/tokenResponse';
 import { readUploadedFile } from './uploadedFile';
 import { readUserProfile } from './userProfile';
+import { readPerformerChoices, readServiceSchemas } from './ticketDictionaries';
+import { itemsOf } from '../../network/answerReading';
 
 describe('readers', () => {
+  it('reads a list answer bare or under items; anything else is an empty list', () => {
+    expect([itemsOf([1]), itemsOf({ items: [2] }), itemsOf({ items: 'x' }), itemsOf(null)]).toEqual([[1], [2], [], []]);
+    expect(readPerformerChoices({ items: [{ id: 3, name: 'Иван' }, null, { id: '4' }] })).toEqual([
+      { id: '3', name: 'Иван' },
+      { id: '4', name: '' },
+    ]);
+    expect(readServiceSchemas([{ id: 8, name: 'Выгул', fields: [{ key: 'date' }] }, 'x'])).toEqual([
+      { id: 8, name: 'Выгул', fields: [{ key: 'date' }] },
+    ]);
+  });
+
   it.each([
     ['snake_case', { token: 'a', refresh_token: 'r' }, { token: 'a', refresh_token: 'r' }],
     ['camelCase', { accessToken: 'a', refreshToken: 'r' }, { token: 'a', refresh_token: 'r' }],

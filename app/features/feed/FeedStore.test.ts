@@ -1,0 +1,273 @@
+import { signIn, startDevServerForFile } from '../../../jest/devServer';
+import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
+import { FEED_POST_COUNT } from '../../../devserver/feedSeed';
+import AppStorage from '@core/store/AppStorage';
+import { offlineCacheService } from '@core/store/offlineCacheService';
+import { FEED_CACHE_MAX_AGE_MS, FEED_POSTS_CACHE_KEY, FeedStore, REVALIDATE_AFTER_MS } from './FeedStore';
+import { feedAspectRatioCache } from './feedAspectRatioCache';
+import { transform } from './feedRecords';
+
+const server = startDevServerForFile();
+
+const listCalls = () =>
+  server()
+    .log.filter(entry => entry.path === '/api/feed-post/list')
+    .map(entry => entry.query);
+
+const newest = FEED_POST_COUNT;
+
+beforeEach(async () => {
+  FeedStore.clearOnLogout();
+  feedAspectRatioCache.resetForTests();
+  AppStorage.setOnline(true);
+  await offlineCacheService.removeKV(FEED_POSTS_CACHE_KEY);
+  server().faults.clear();
+  server().clearLog();
+  await signIn();
+});
+
+describe('transform', () => {
+  it.each([
+    ['an entry without a post object', { reactionsStats: [] }, null],
+    ['a post that is not an object', { post: 'x' }, null],
+  ])('drops %s', (_name, entry, expected) => {
+    expect(transform(entry)).toBe(expected);
+  });
+
+  it('fills the defaults: post 0, an unnamed author, the current time', () => {
+    const post = transform({ post: { user: { name: '' } } });
+    expect(post).toMatchObject({ id: 0, user: { id: 0, name: 'Пользователь', surname: '' }, body: '', files: [] });
+    expect(post?.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+
+  it('adds up reaction stats by bucket and ignores unknown types and non-numeric counts', () => {
+    const post = transform({
+      post: { id: 1 },
+      reactionsStats: [
+        { type: 'U+1F60E', count: 2 },
+        { type: 'like', count: 1 },
+        { type: 'u+1f60d', count: 4 },
+        { type: 'U+1F600', count: 9 },
+        { type: 'sad', count: '3' },
+        null,
+      ],
+    });
+    expect(post?.reactions).toEqual({ likes: 3, loves: 4, kisses: 0, sad: 0, dislikes: 0 });
+  });
+});
+
+describe('paging against the server', () => {
+  it('loads the first page, then pages by offset, and stops when the server has no more', async () => {
+    await FeedStore.fetchInitial();
+    expect(listCalls()).toEqual([{ limit: '20', offset: '0', order: 'DESC' }]);
+    expect(FeedStore.posts).toHaveLength(20);
+    expect(FeedStore.posts[0].id).toBe(newest);
+    expect(FeedStore.hasMore).toBe(true);
+
+    await FeedStore.fetchMore();
+    await FeedStore.fetchMore();
+    expect(listCalls().map(query => query.offset)).toEqual(['0', '20', '40']);
+    expect(FeedStore.offset).toBe(60);
+    expect(new Set(FeedStore.order).size).toBe(60);
+
+    for (let page = 3; page < 10 && FeedStore.hasMore; page += 1) {
+      await FeedStore.fetchMore();
+    }
+    expect(FeedStore.posts).toHaveLength(FEED_POST_COUNT);
+    const calls = listCalls().length;
+    await FeedStore.fetchMore();
+    expect(listCalls()).toHaveLength(calls);
+  });
+
+  it('takes an answer without a count as the last page', async () => {
+    server().faults.failNext('/api/feed-post/list', 200, 1, { items: [{ post: { id: 5, user: { id: 5 } } }] });
+    await FeedStore.fetchInitial();
+    expect(FeedStore.posts.map(post => post.id)).toEqual([5]);
+    expect(FeedStore.hasMore).toBe(false);
+  });
+
+  it('a first-page reload keeps only the first page and the user’s own reactions, with the server’s counts', async () => {
+    await FeedStore.fetchInitial();
+    await FeedStore.fetchMore();
+    const post = FeedStore.posts[3];
+    FeedStore.updatePostReactions(post.id, [{ id: 999, type: 'U+1F618' }], [{ type: 'U+1F618', count: 1000 }]);
+    await FeedStore.fetchInitialSilent();
+    expect(FeedStore.order).toHaveLength(20);
+    expect(FeedStore.offset).toBe(20);
+    const reloaded = FeedStore.entitiesById.get(post.id);
+    expect(reloaded?.myReactions).toEqual([{ id: 999, type: 'U+1F618' }]);
+    expect(reloaded?.reactions.kisses).toBeLessThan(1000);
+  });
+
+  it('a failed next page is said once while posts are shown, and a retry asks for the same page', async () => {
+    await FeedStore.fetchInitial();
+    server().faults.failNext('/api/feed-post/list', 500, 4);
+    await FeedStore.fetchMore();
+    expect(FeedStore.paginationMoreFailed).toBe(true);
+    expect(FeedStore.offset).toBe(20);
+    await FeedStore.fetchMore();
+    expect(FeedStore.paginationMoreFailed).toBe(false);
+    expect(listCalls().at(-1)?.offset).toBe('20');
+  }, 20000);
+
+  it('a failed first load with nothing cached shows the failure; with a cached copy it shows the copy', async () => {
+    server().faults.failNext('/api/feed-post/list', 400, 1);
+    await FeedStore.fetchInitial();
+    expect(FeedStore.initialLoadFailed).toBe(true);
+    expect(FeedStore.posts).toHaveLength(0);
+
+    await FeedStore.fetchInitial();
+    FeedStore.clearOnLogout();
+    server().faults.failNext('/api/feed-post/list', 400, 1);
+    // the cache the earlier load wrote
+    await FeedStore.fetchInitial();
+    expect(FeedStore.initialLoadFailed).toBe(false);
+    expect(FeedStore.posts).toHaveLength(20);
+  });
+});
+
+describe('revalidation on focus', () => {
+  beforeEach(async () => {
+    await FeedStore.fetchInitial();
+    server().clearLog();
+  });
+
+  it.each([
+    ['a page younger than a minute', REVALIDATE_AFTER_MS - 5000, false, 0],
+    ['a page older than a minute', REVALIDATE_AFTER_MS + 5000, false, 1],
+    ['a requested refresh', 0, true, 1],
+  ])('%s: %s request(s)', async (_name, age, needsRefresh, requests) => {
+    FeedStore.lastRevalidatedAt = Date.now() - age;
+    if (needsRefresh) {
+      FeedStore.markNeedsRefresh();
+    }
+    FeedStore.checkAndRefreshIfNeeded();
+    expect(FeedStore.needsRefresh).toBe(false);
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(listCalls()).toHaveLength(requests);
+  });
+
+  it('offline does nothing and keeps the requested refresh', async () => {
+    AppStorage.setOnline(false);
+    FeedStore.markNeedsRefresh();
+    FeedStore.checkAndRefreshIfNeeded();
+    await FeedStore.refresh();
+    await FeedStore.fetchMore();
+    expect(FeedStore.needsRefresh).toBe(true);
+    expect(listCalls()).toHaveLength(0);
+  });
+
+  it('a feed whose every post is hidden counts as empty and loads again', async () => {
+    const ids = FeedStore.posts.map(post => post.id);
+    const hiddenBefore = [...AppStorage.hiddenPostIds];
+    ids.forEach(id => AppStorage.hidePost(id));
+    expect(FeedStore.posts).toHaveLength(0);
+    ids.filter(id => !hiddenBefore.includes(id)).forEach(id => AppStorage.unhidePost(id));
+    expect(FeedStore.posts).toHaveLength(20);
+  });
+});
+
+describe('the offline copy', () => {
+  it('is shown offline and ignored once older than 24 hours', async () => {
+    await FeedStore.fetchInitial();
+    FeedStore.clearOnLogout();
+    AppStorage.setOnline(false);
+    await FeedStore.fetchInitial();
+    expect(FeedStore.posts).toHaveLength(20);
+
+    const page = await offlineCacheService.loadKV(FEED_POSTS_CACHE_KEY);
+    const realNow = Date.now;
+    jest.spyOn(Date, 'now').mockReturnValue(realNow() - FEED_CACHE_MAX_AGE_MS - 1000);
+    await offlineCacheService.saveKV(FEED_POSTS_CACHE_KEY, page);
+    jest.restoreAllMocks();
+    FeedStore.clearOnLogout();
+    await FeedStore.fetchInitial();
+    expect(FeedStore.posts).toHaveLength(0);
+  });
+
+  it('resumes at the number of cached posts without an offset, and stops paging without hasMore', async () => {
+    await offlineCacheService.saveKV(FEED_POSTS_CACHE_KEY, {
+      posts: [transform({ post: { id: 1, user: { id: 5 } } })],
+    });
+    expect(await FeedStore.preloadFromCache()).toBe(true);
+    expect(FeedStore.offset).toBe(1);
+    expect(FeedStore.hasMore).toBe(false);
+  });
+});
+
+describe('answers after a sign-out', () => {
+  it('a late page neither restores the old posts nor writes the offline copy', async () => {
+    await FeedStore.fetchInitial();
+    const post = FeedStore.posts[0];
+    FeedStore.updatePostReactions(post.id, [{ id: 1, type: 'U+1F60D' }], []);
+    await offlineCacheService.removeKV(FEED_POSTS_CACHE_KEY);
+    server().faults.delayNext('/api/feed-post/list', 300);
+    const late = FeedStore.fetchInitialSilent();
+    FeedStore.clearOnLogout();
+    await late;
+    expect(FeedStore.posts).toHaveLength(0);
+    expect(FeedStore.entitiesById.size).toBe(0);
+    expect(FeedStore.loading.silent).toBe(false);
+    expect(await offlineCacheService.loadKV(FEED_POSTS_CACHE_KEY)).toBeNull();
+  });
+});
+
+describe('writes', () => {
+  it('deleting and editing are refused offline without a request', async () => {
+    AppStorage.setOnline(false);
+    expect(await FeedStore.deletePost(newest)).toBe(false);
+    expect(await FeedStore.updatePost(newest, { body: 'x', tags: [] })).toBe(false);
+    expect(server().log.filter(entry => entry.method !== 'POST')).toHaveLength(0);
+  });
+
+  it('another author’s post cannot be deleted; the editor’s own post can', async () => {
+    await FeedStore.fetchInitial();
+    const foreign = FeedStore.posts.find(post => post.user.id !== 2);
+    expect(await FeedStore.deletePost(foreign!.id)).toBe(false);
+    expect(FeedStore.entitiesById.has(foreign!.id)).toBe(true);
+
+    await signIn(DEMO_MANAGER_PHONE);
+    const own = FeedStore.posts.find(post => post.user.id === 2);
+    expect(await FeedStore.deletePost(own!.id)).toBe(true);
+    expect(FeedStore.order).not.toContain(own!.id);
+  });
+
+  it('an edit answered without files or tags changes the body, keeps the rest and asks for a refresh', async () => {
+    await signIn(DEMO_MANAGER_PHONE);
+    await FeedStore.fetchInitial();
+    const own = FeedStore.posts.find(post => post.user.id === 2)!;
+    server().faults.failNext(`/api/feed-post/${own.id}/update`, 200, 1, { post: { id: own.id } });
+    expect(await FeedStore.updatePost(own.id, { body: 'Новый текст', tags: [] })).toBe(true);
+    const edited = FeedStore.entitiesById.get(own.id)!;
+    expect(edited).toMatchObject({ body: 'Новый текст', files: own.files, tags: own.tags });
+    expect(FeedStore.needsRefresh).toBe(true);
+  });
+
+  it('adds a new post first and counts comments never below 0', () => {
+    FeedStore.addNewPost({ post: { id: 500, user: { id: 2 }, body: 'Новый' }, commentsCount: 3 });
+    FeedStore.addNewPost({ reactionsStats: [] });
+    expect(FeedStore.order).toEqual([500]);
+    FeedStore.incrementCommentsCount(500, -5);
+    expect(FeedStore.entitiesById.get(500)?.commentsCount).toBe(0);
+    FeedStore.incrementCommentsCount(500);
+    expect(FeedStore.entitiesById.get(500)?.commentsCount).toBe(1);
+  });
+});
+
+describe('shared posts', () => {
+  it.each([[0], [-3], ['42'], [Number.NaN]])('ignores the request %p', value => {
+    FeedStore.requestSharedPost(7);
+    FeedStore.requestSharedPost(value);
+    expect(FeedStore.sharedPostId).toBe(7);
+  });
+
+  it('loads pages until the post is held, at most five beyond the first', async () => {
+    expect(await FeedStore.ensurePostLoaded(newest - 45)).toBe(true);
+    expect(listCalls().map(query => query.offset)).toEqual(['0', '20', '40']);
+    FeedStore.clearOnLogout();
+    await offlineCacheService.removeKV(FEED_POSTS_CACHE_KEY);
+    server().clearLog();
+    expect(await FeedStore.ensurePostLoaded(3)).toBe(false);
+    expect(listCalls()).toHaveLength(6);
+  });
+});
