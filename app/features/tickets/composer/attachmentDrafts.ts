@@ -14,7 +14,8 @@ export interface PickedFileLike {
   size?: number | null;
 }
 
-export interface ChatAttachmentDraft {
+// A type alias, so that the chat's looser message rows take it as it is.
+export type ChatAttachmentDraft = {
   id: string;
   uri: string;
   name: string;
@@ -23,7 +24,7 @@ export interface ChatAttachmentDraft {
   isUploading: boolean;
   uploadedUrl?: string;
   error?: string;
-}
+};
 
 const IMAGE_NAME = /\.(jpg|jpeg|png|gif|webp)$/;
 
