@@ -22,6 +22,10 @@ export const permissions = {
   apiLevel(): number {
     return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0;
   },
+  /** Whether the permission is held now, without asking. */
+  async check(permission: AppPermission): Promise<boolean> {
+    return PermissionsAndroid.check(ANDROID_NAMES[permission]);
+  },
   async request(permission: AppPermission, rationale: PermissionRationale): Promise<PermissionAnswer> {
     return (await PermissionsAndroid.request(ANDROID_NAMES[permission], rationale)) as PermissionAnswer;
   },

@@ -5,5 +5,6 @@ export type { AppPermission, PermissionAnswer, PermissionRationale } from './per
 // The browser asks for camera and file access itself, when the file input opens.
 export const permissions = {
   apiLevel: (): number => 0,
+  check: async (_permission: AppPermission): Promise<boolean> => true,
   request: async (_permission: AppPermission, _rationale: PermissionRationale): Promise<PermissionAnswer> => 'granted',
 };

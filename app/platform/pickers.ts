@@ -1,11 +1,17 @@
 import { errorCodes, isErrorWithCode, pick, types } from '@react-native-documents/picker';
-import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
+import { launchCamera, launchImageLibrary, type PhotoQuality } from 'react-native-image-picker';
 
 export interface PhotoRequest {
   mediaType: 'photo';
   includeBase64: boolean;
   maxWidth: number;
   maxHeight: number;
+  /** 0 to 1; the picker re-encodes larger photos at it. */
+  quality?: PhotoQuality;
+  /** How many photos the library may hand over; 0 means any number. 1 when absent. */
+  selectionLimit?: number;
+  /** The camera keeps its shot out of the device's gallery unless this is true. */
+  saveToPhotos?: boolean;
 }
 
 export interface PhotoAsset {

@@ -6,39 +6,52 @@ const CANCELED = 'OPERATION_CANCELED';
 
 // The browser's file chooser stands in for the gallery, the camera and the document
 // picker: an <input type="file"> made for one pick and removed afterwards.
-function chooseFile(accept?: string, capture?: string): Promise<File | null> {
+function chooseFiles(accept?: string, capture?: string, multiple = false): Promise<File[]> {
   return new Promise(resolve => {
     const input = document.createElement('input');
     input.type = 'file';
     input.style.display = 'none';
+    input.multiple = multiple;
     if (accept) {
       input.accept = accept;
     }
     if (capture) {
       input.setAttribute('capture', capture);
     }
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
+    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.appendChild(input);
     input.click();
   });
 }
 
-async function choosePhoto(capture?: string): Promise<PhotoResult> {
-  const file = await chooseFile('image/*', capture);
-  if (!file) {
+const chooseFile = async (accept?: string, capture?: string): Promise<File | null> =>
+  (await chooseFiles(accept, capture))[0] ?? null;
+
+// The browser cannot cap a multiple pick, so the limit is applied to what comes back.
+async function choosePhotos(request: PhotoRequest, capture?: string): Promise<PhotoResult> {
+  const limit = request.selectionLimit ?? 1;
+  const files = (await chooseFiles('image/*', capture, limit !== 1)).filter(file => file.type.startsWith('image/'));
+  if (files.length === 0) {
     return { didCancel: true };
   }
-  return { assets: [{ uri: URL.createObjectURL(file), fileName: file.name, type: file.type, fileSize: file.size }] };
+  return {
+    assets: (limit > 0 ? files.slice(0, limit) : files).map(file => ({
+      uri: URL.createObjectURL(file),
+      fileName: file.name,
+      type: file.type,
+      fileSize: file.size,
+    })),
+  };
 }
 
 export const pickers = {
-  openPhotoLibrary: (_request: PhotoRequest): Promise<PhotoResult> => choosePhoto(),
-  openCamera: (_request: PhotoRequest): Promise<PhotoResult> => choosePhoto('environment'),
+  openPhotoLibrary: (request: PhotoRequest): Promise<PhotoResult> => choosePhotos(request),
+  openCamera: (request: PhotoRequest): Promise<PhotoResult> => choosePhotos({ ...request, selectionLimit: 1 }, 'environment'),
   async pickDocument(): Promise<PickedDocument[]> {
     const file = await chooseFile();
     if (!file) {

@@ -9,6 +9,10 @@ import { toUploadedFile } from '../wire';
 import { idOf, pageOf } from './apiHelpers';
 
 const COMMENT_MAX_LENGTH = 1000;
+const POST_MAX_TEXT = 2500;
+const POST_MAX_PHOTOS = 5;
+const POST_MAX_TAGS = 5;
+const TAG_MAX_LENGTH = 50;
 
 export const REACTION_CODES: readonly string[] = FEED_REACTION_CODES;
 /** The kinds one user may set on one post. */
@@ -106,22 +110,43 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     }
     return post;
   };
-  const filesOf = (user: DevUser, value: unknown) =>
-    (Array.isArray(value) ? value : []).map(raw => {
+  // A post is text of at most 2500 characters, or photos with an empty text.
+  const postTextOf = (value: unknown, hasPhotos: boolean): string => {
+    const text = typeof value === 'string' ? value.trim() : '';
+    if (text === '' && !hasPhotos) {
+      throw new HttpError(400, 'Добавьте текст или фото');
+    }
+    if (text.length > POST_MAX_TEXT) {
+      throw new HttpError(400, `Текст поста не длиннее ${POST_MAX_TEXT} символов`);
+    }
+    return text;
+  };
+  const filesOf = (user: DevUser, value: unknown) => {
+    const list = Array.isArray(value) ? value : [];
+    if (list.length > POST_MAX_PHOTOS) {
+      throw new HttpError(400, `Не больше ${POST_MAX_PHOTOS} фото в посте`);
+    }
+    return list.map(raw => {
       const file = state.files.get(idOf(raw, 'files'));
       if (!file || file.ownerId !== user.id) {
         throw new HttpError(400, 'Файл не найден');
       }
       return toUploadedFile(file);
     });
-  const tagsOf = (value: unknown) =>
-    (Array.isArray(value) ? value : []).map(raw => {
+  };
+  const tagsOf = (value: unknown) => {
+    const list = Array.isArray(value) ? value : [];
+    if (list.length > POST_MAX_TAGS) {
+      throw new HttpError(400, `Не больше ${POST_MAX_TAGS} тегов в посте`);
+    }
+    return list.map(raw => {
       const tag = tags.find(entry => entry.id === idOf(raw, 'tags'));
       if (!tag) {
         throw new HttpError(400, 'Тег не найден');
       }
       return tag;
     });
+  };
   const statsOf = (postId: number) =>
     REACTION_CODES.map(type => ({
       type,
@@ -170,17 +195,19 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     const user = requireUser(ctx, request);
     requireEditor(user);
     const body = bodyObject(request.body);
+    const files = filesOf(user, body.files);
     const post: DevRecord = {
       id: state.nextId('feedPost'),
       userId: user.id,
-      body: textOf(body.body, 'body'),
-      files: filesOf(user, body.files),
+      body: postTextOf(body.body, files.length > 0),
+      files,
       tags: tagsOf(body.tags),
       createdAt: now(),
       updatedAt: now(),
     };
     state.feedPosts.set(post.id, post);
-    return entryOf(post, user);
+    // The answer is the new post itself, its author filled in.
+    return entryOf(post, user).post;
   });
 
   app.put<{ Params: { postId: string } }>('/api/feed-post/:postId/update', async request => {
@@ -189,11 +216,12 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     const body = bodyObject(request.body);
     // Every field is read before any is written: a refused edit leaves the post as it was.
     const changes: Partial<DevRecord> = {};
-    if (body.body !== undefined) {
-      changes.body = textOf(body.body, 'body');
-    }
     if (body.files !== undefined) {
       changes.files = filesOf(user, body.files);
+    }
+    if (body.body !== undefined) {
+      const photos = Array.isArray(changes.files) ? changes.files.length : Array.isArray(post.files) ? post.files.length : 0;
+      changes.body = postTextOf(body.body, photos > 0);
     }
     if (body.tags !== undefined) {
       changes.tags = tagsOf(body.tags);
@@ -352,6 +380,9 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
   app.post('/api/feed-post/tag/create', async request => {
     requireEditor(requireUser(ctx, request));
     const title = textOf(bodyObject(request.body).title, 'title');
+    if (title.length > TAG_MAX_LENGTH) {
+      throw new HttpError(400, `Тег не длиннее ${TAG_MAX_LENGTH} символов`);
+    }
     const existing = tags.find(tag => tag.title.toLocaleLowerCase('ru') === title.toLocaleLowerCase('ru'));
     if (existing) {
       return existing;

@@ -49,7 +49,7 @@ beforeAll(async () => {
   });
   strangerFileId = (await uploaded.json()).id;
   ticketId = (await main('owner', 'POST', '/api/user-services/create', { service_id: 1, pet_id: 1 })).body.chat.id;
-  postId = (await main('manager', 'POST', '/api/feed-post/create', { body: 'Новости' })).body.post.id;
+  postId = (await main('manager', 'POST', '/api/feed-post/create', { body: 'Новости' })).body.id;
 });
 
 afterAll(async () => {

@@ -135,6 +135,16 @@ export interface EditPetParams {
   startEditing?: boolean;
 }
 
+/** What "EditPostScreen" reads of the post as the feed held it when its menu was used. */
+export interface EditPostParams {
+  post: {
+    id: number;
+    body?: string;
+    files?: ReadonlyArray<{ id: number; url: string }>;
+    tags?: ReadonlyArray<{ id: number; title: string; createdAt?: string; updatedAt?: string }>;
+  };
+}
+
 /** What "LegalDocumentScreen" reads: the key of the document to show. */
 export interface LegalDocumentParams {
   docKey?: string;
@@ -212,7 +222,7 @@ export type RootStackParamList = {
   GalleryScreen: GalleryParams;
   FileViewerScreen: FileViewerParams;
   CreatePostScreen: undefined;
-  EditPostScreen: undefined;
+  EditPostScreen: EditPostParams;
   ServiceCreateScreen: ServiceCreateParams;
   ServiceConfirmScreen: undefined;
   PriceListScreen: undefined;

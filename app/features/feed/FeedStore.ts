@@ -402,7 +402,7 @@ class FeedStoreImpl {
     const generation = this.generation;
     try {
       const answer = await this.repository.deletePost(postId).makeRequest();
-      if (!answer.isOkay) {
+      if (!answer.isOkay()) {
         return false;
       }
       if (this.isCurrent(generation)) {
@@ -426,7 +426,7 @@ class FeedStoreImpl {
     const generation = this.generation;
     try {
       const answer = await this.repository.updatePost(postId, update).makeRequest();
-      if (!answer.isOkay) {
+      if (!answer.isOkay()) {
         return false;
       }
       if (!this.isCurrent(generation)) {

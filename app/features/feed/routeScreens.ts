@@ -1,4 +1,6 @@
 import type { AreaScreens } from '@core/navigation/routes';
+import { CreatePostScreen } from './screens/CreatePostScreen';
+import { EditPostScreen } from './screens/EditPostScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
-export const routeScreens = {} satisfies AreaScreens;
+export const routeScreens = { CreatePostScreen, EditPostScreen } satisfies AreaScreens;

@@ -2,7 +2,7 @@ import { apiRoutes } from '../network/apiRoutes';
 import { Method } from '../network/requestTypes';
 import type { IdArg } from '../network/routeArgs';
 import type { SortOrder } from '../network/serverTypes';
-import { readCommentList, readCreatedComment, readPostTag, readReplyList, readTagList } from './answers/feedComments';
+import { readCommentList, readCreatedComment, readCreatedPost, readPostTag, readReplyList, readTagList } from './answers/feedComments';
 import { globalOffConfig, request } from './requestFactory';
 
 type Body = object;
@@ -43,6 +43,10 @@ export class FeedRepositoryImpl {
     request(POST, () => apiRoutes.feedPostCommentReplyCreate(commentId), { body: text }).reading(raw =>
       readCreatedComment(raw, 'reply'),
     );
+  /** No settings: a refusal raises the global alert with the server's message. */
+  createPost = (body: Body) => request(POST, apiRoutes.feedPostCreate, body).reading(readCreatedPost);
   tagList = () => request(GET, apiRoutes.feedPostTagList).reading(readTagList);
-  createTag = (title: string) => request(POST, apiRoutes.feedPostTagCreate, { title }).reading(readPostTag);
+  /** The composer says its own failure, so the global alert stays off. */
+  createTag = (title: string) =>
+    request(POST, apiRoutes.feedPostTagCreate, { title }, globalOffConfig()).reading(readPostTag);
 }

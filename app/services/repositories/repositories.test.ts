@@ -83,10 +83,8 @@ beforeAll(async () => {
   actAs('manager');
   await send(chat.performerAdd({ chat_id: ids.declinedTicket, user_ids: [3] }));
   ids.post = (
-    (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as {
-      post: { id: number };
-    }
-  ).post.id;
+    (await NetworkService.post({ pathname: apiRoutes.feedPostCreate(), data: { body: 'Новости' } })).data as { id: number }
+  ).id;
   ids.comment = await created(feed.createComment(ids.post, 'Первый'));
   actAs('owner');
   const reacted = await send(feed.sendReaction(ids.post, { reaction: 'U+1F60D' }));

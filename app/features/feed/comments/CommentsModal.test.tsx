@@ -28,7 +28,7 @@ interface Seeded {
 async function seedPost(): Promise<Seeded> {
   await signIn(DEMO_MANAGER_PHONE);
   const created = await post(apiRoutes.feedPostCreate(), { body: 'Прогулка в парке' });
-  const postId = (created as { post: { id: number } }).post.id;
+  const postId = (created as { id: number }).id;
   const say = async (text: string) =>
     ((await post(apiRoutes.feedPostCommentCreate(postId), { body: text })) as { comment: { id: number } }).comment.id;
   const first = await say('Первый от менеджера');
@@ -103,7 +103,7 @@ describe('CommentsModal', () => {
   });
 
   it('adds a comment at the end and a reply to a reply under its parent, each raising the post`s count', async () => {
-    FeedStore.applyCachedPage([{ id: seeded.postId, commentsCount: 4 }], {});
+    FeedStore.addNewPost({ post: { id: seeded.postId, body: 'Прогулка в парке', user: { id: 2 } }, commentsCount: 4 });
     await renderSheet(seeded.postId);
     await screen.findByText('Первый от менеджера');
     await typeAndSend('  Новый комментарий  ');
@@ -122,7 +122,7 @@ describe('CommentsModal', () => {
     expect(await screen.findByText('Согласен')).toBeTruthy();
     expect(requests(`/api/feed-post/comments/${seeded.first}/replies/create`)).toHaveLength(1);
     expect(screen.queryByTestId('reply-bar')).toBeNull();
-    expect(FeedStore.posts[0].commentsCount).toBe(6);
+    expect(FeedStore.posts.find(item => item.id === seeded.postId)?.commentsCount).toBe(6);
   });
 
   it('keeps the typed text and the reply target when the send fails', async () => {

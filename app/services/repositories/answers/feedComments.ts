@@ -25,8 +25,8 @@ export interface FeedComment {
 export interface PostTag {
   id: number;
   title: string;
-  createdAt?: string;
-  updatedAt?: string;
+  createdAt: string;
+  updatedAt: string;
 }
 
 /** Shown for a created comment whose answer names no author. */
@@ -126,15 +126,17 @@ export function readPostTag(raw: unknown): PostTag | null {
   if (!record || typeof record.id !== 'number' || !Number.isFinite(record.id)) {
     return null;
   }
-  return {
-    id: record.id,
-    title: text(record.title),
-    ...(typeof record.createdAt === 'string' ? { createdAt: record.createdAt } : {}),
-    ...(typeof record.updatedAt === 'string' ? { updatedAt: record.updatedAt } : {}),
-  };
+  return { id: record.id, title: text(record.title), createdAt: text(record.createdAt), updatedAt: text(record.updatedAt) };
 }
 
 /** The tag list: the body itself as a list; anything else is empty. */
 export function readTagList(raw: unknown): PostTag[] {
   return Array.isArray(raw) ? raw.map(readPostTag).filter((tag): tag is PostTag => tag !== null) : [];
+}
+
+/** The created post: the body itself (or, from older servers, under `post`); null without an id. */
+export function readCreatedPost(raw: unknown): Loose | null {
+  const outer = asRecord(raw);
+  const post = asRecord(outer?.post) ?? outer;
+  return post && typeof post.id === 'number' ? post : null;
 }

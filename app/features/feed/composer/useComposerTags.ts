@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appAlert } from '@core/alerts/appAlert';
+import type { PostTag } from '@services/repositories/answers/feedComments';
+import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
+import { TAG_LIMIT_MESSAGE, POST_MAX_TAGS, toggleTag, withCreatedTag } from './composerRules';
+
+const feed = new FeedRepositoryImpl();
+
+/** The server's tags, the chosen ones and the search of the tags sheet. */
+export function useComposerTags(initialTags: readonly PostTag[]) {
+  const [tags, setTags] = useState<PostTag[]>([]);
+  const [selected, setSelected] = useState<PostTag[]>(() => [...initialTags]);
+  const [search, setSearch] = useState('');
+  const [creating, setCreating] = useState(false);
+  const creatingNow = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    feed
+      .tagList()
+      .makeRequest()
+      .then(answer => {
+        if (live.current) {
+          setTags(answer.data);
+        }
+      })
+      // The request's own global alert has told the user; the sheet shows no tags.
+      .catch(() => {});
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const toggle = useCallback((tag: PostTag) => {
+    setSelected(current => {
+      const next = toggleTag(current, tag);
+      if (next === 'limit') {
+        appAlert.alert('Ограничение', TAG_LIMIT_MESSAGE);
+        return current;
+      }
+      return next;
+    });
+  }, []);
+
+  const create = useCallback(async () => {
+    const title = search.trim();
+    if (title === '' || creatingNow.current) {
+      return;
+    }
+    if (selected.length >= POST_MAX_TAGS) {
+      appAlert.alert('Ограничение', TAG_LIMIT_MESSAGE);
+      return;
+    }
+    creatingNow.current = true;
+    setCreating(true);
+    try {
+      const answer = await feed.createTag(title).makeRequest();
+      if (!live.current) {
+        return;
+      }
+      if (answer.isOkay() && answer.data) {
+        const created = answer.data;
+        const next = withCreatedTag(tags, selected, created);
+        setTags(next.tags);
+        setSelected(next.selected);
+        setSearch('');
+      } else {
+        appAlert.alert('Ошибка', 'Не удалось создать тег');
+      }
+    } catch {
+      if (live.current) {
+        appAlert.alert('Ошибка', 'Не удалось создать тег');
+      }
+    } finally {
+      creatingNow.current = false;
+      if (live.current) {
+        setCreating(false);
+      }
+    }
+  }, [search, selected, tags]);
+
+  return { tags, selected, toggle, search, setSearch, creating, create };
+}

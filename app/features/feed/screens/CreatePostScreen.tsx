@@ -1,0 +1,51 @@
+import React from 'react';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { handleError } from '@services/network/handleError';
+import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
+import { FeedStore } from '../FeedStore';
+import type { PostDraft } from '../composer/composerRules';
+import { PostComposer } from '../composer/PostComposer';
+import { createPostBody, isRemote } from '../composer/postSubmit';
+import { usePostSubmission } from '../composer/usePostSubmission';
+
+const feed = new FeedRepositoryImpl();
+
+export const CREATE_POST_FAILED = 'Не удалось создать пост';
+
+/** An editor's new post: photos uploaded in order, then the post, first in the feed. */
+export function CreatePostScreen() {
+  const submission = usePostSubmission();
+
+  const handleSubmit = (draft: PostDraft) =>
+    submission.run(async isCurrent => {
+      try {
+        await submission.uploadLocal(draft.images);
+        const ids = draft.images.filter(uri => !isRemote(uri)).map(submission.uploadedId);
+        const answer = await feed.createPost(createPostBody(draft, ids)).makeRequest();
+        if (!isCurrent()) {
+          return;
+        }
+        if (!answer.isOkay() || !answer.data) {
+          throw new Error(CREATE_POST_FAILED);
+        }
+        FeedStore.addNewPost({ post: answer.data, reactionsStats: [], commentsCount: 0, myReactions: [], myComments: [] });
+        NavigationService.goBack();
+      } catch (failure) {
+        // A post the server did make shows at the feed's next check; the composer keeps everything.
+        FeedStore.markNeedsRefresh();
+        if (isCurrent()) {
+          handleError(failure);
+        }
+      }
+    });
+
+  return (
+    <PostComposer
+      title="Новый пост"
+      submitLabel="Опубликовать"
+      isSubmitting={submission.isSubmitting}
+      uploadProgress={submission.uploadProgress}
+      onSubmit={handleSubmit}
+    />
+  );
+}

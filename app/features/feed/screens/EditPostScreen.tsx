@@ -1,0 +1,61 @@
+import React, { useMemo } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { appAlert } from '@core/alerts/appAlert';
+import { NavigationService } from '@core/navigation/NavigationService';
+import type { RootStackParamList } from '@core/navigation/routes';
+import { handleError } from '@services/network/handleError';
+import type { PostTag } from '@services/repositories/answers/feedComments';
+import { FeedStore } from '../FeedStore';
+import type { PostDraft } from '../composer/composerRules';
+import { PostComposer } from '../composer/PostComposer';
+import { editFileList, editPostBody } from '../composer/postSubmit';
+import { usePostSubmission } from '../composer/usePostSubmission';
+
+/** An editor changes their own post: kept photos by id, new ones uploaded, saved through the feed. */
+export function EditPostScreen() {
+  const { post } = useRoute<RouteProp<RootStackParamList, 'EditPostScreen'>>().params;
+  const submission = usePostSubmission();
+  const files = useMemo(() => (post.files ?? []).filter(file => typeof file.url === 'string'), [post.files]);
+  const initialImages = useMemo(() => files.map(file => file.url), [files]);
+  const initialTags = useMemo<PostTag[]>(
+    () =>
+      (post.tags ?? []).map(tag => ({ id: tag.id, title: tag.title, createdAt: tag.createdAt ?? '', updatedAt: tag.updatedAt ?? '' })),
+    [post.tags],
+  );
+
+  const handleSubmit = (draft: PostDraft) =>
+    submission.run(async isCurrent => {
+      try {
+        await submission.uploadLocal(draft.images);
+      } catch (failure) {
+        if (isCurrent()) {
+          handleError(failure);
+        }
+        return;
+      }
+      const list = editFileList(draft.images, files, submission.uploadedId);
+      const saved = await FeedStore.updatePost(post.id, editPostBody(draft, list, files));
+      if (!isCurrent()) {
+        return;
+      }
+      if (saved) {
+        NavigationService.goBack();
+      } else {
+        FeedStore.markNeedsRefresh();
+        appAlert.alert('Ошибка', 'Не удалось обновить пост');
+      }
+    });
+
+  return (
+    <PostComposer
+      title="Редактировать пост"
+      submitLabel="Сохранить"
+      initialBody={post.body ?? ''}
+      initialImages={initialImages}
+      initialTags={initialTags}
+      isSubmitting={submission.isSubmitting}
+      uploadProgress={submission.uploadProgress}
+      onSubmit={handleSubmit}
+    />
+  );
+}
