@@ -4,6 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { DownloadConfirmationModal, type DownloadConfirmationModalProps } from './DownloadConfirmationModal';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 async function show(props: Partial<DownloadConfirmationModalProps> = {}) {
   const onClose = jest.fn();
   const onConfirm = jest.fn();
@@ -38,7 +44,9 @@ describe('DownloadConfirmationModal', () => {
     fireEvent.press(screen.getByTestId('download-sheet-cancel'));
     fireEvent.press(screen.getByTestId('download-sheet-backdrop'));
     // The system back reaches the sheet as the modal's close request.
-    fireEvent(screen.getByTestId('download-sheet'), 'requestClose');
+    const modal = screen.getByTestId('download-sheet').parent;
+    expect(modal?.props.onRequestClose).toEqual(expect.any(Function));
+    fireEvent(modal!, 'requestClose');
     fireEvent.press(screen.getByTestId('download-sheet-confirm'));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(4);

@@ -65,8 +65,10 @@ describe('shareFile', () => {
     jest.advanceTimersByTime(SHARE_COPY_LIFETIME_MS - 1);
     expect(fs.existsSync(copy)).toBe(true);
     jest.advanceTimersByTime(1);
-    await jest.runAllTimersAsync();
-    await new Promise(resolve => setImmediate(resolve));
+    // The deletion itself runs on the real file system.
+    for (let turns = 0; fs.existsSync(copy) && turns < 100_000; turns++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
     expect(fs.existsSync(copy)).toBe(false);
     expect(takeAlerts()).toEqual([]);
   });
