@@ -1,53 +1,62 @@
 import type { FastifyInstance } from 'fastify';
+import { postMessage, presentTicket } from '../chatMessages';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
+import { checkServiceAnswers } from '../serviceAnswers';
+import { SERVICES } from '../serviceSchemas';
 import { bodyObject } from '../validate';
-import { idOf, ownPet, requireRole } from './apiHelpers';
+import { ownPet, requireRole } from './apiHelpers';
 import { createTicket } from './tickets';
 
-/** The orderable services with their form fields, as the service form reads them. */
-export const SERVICES = [
-  {
-    id: 1,
-    name: 'Выгул',
-    fields: [
-      { name: 'date', type: 'date', label: 'Дата', required: true },
-      { name: 'address', type: 'text', label: 'Адрес', required: true },
-      { name: 'comment', type: 'textarea', label: 'Комментарий', required: false },
-    ],
-  },
-  {
-    id: 2,
-    name: 'Ветеринар онлайн',
-    fields: [{ name: 'question', type: 'textarea', label: 'Вопрос врачу', required: true }],
-  },
-];
+export { SERVICES };
+
+export const FIRST_TICKET_MESSAGE = 'Заявка создана. Менеджер скоро подключится к чату.';
+
+const positive = (value: unknown): number | null =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) || (typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value))
+    ? Number(value)
+    : null;
 
 export function registerServiceRoutes(app: FastifyInstance, ctx: DevContext): void {
+  // The list travels as an object whose `items` holds it, one of the two forms the app reads.
   app.get('/api/services/get/list', async request => {
     requireUser(ctx, request);
-    return SERVICES;
+    return { items: SERVICES };
   });
 
   app.post('/api/user-services/create', async request => {
     const user = requireUser(ctx, request);
     const body = bodyObject(request.body);
-    const service = SERVICES.find(entry => entry.id === idOf(body.service_id ?? body.serviceId, 'service_id'));
+    const serviceId = positive(body.serviceId ?? body.service_id);
+    const service = serviceId === null ? undefined : SERVICES.find(entry => entry.id === serviceId);
     if (!service) {
       throw new HttpError(400, 'Услуга не найдена');
     }
-    const petId = body.pet_id ?? body.petProfileId;
-    const pet = petId === undefined || petId === null ? null : ownPet(ctx, user, petId);
-    const chat = createTicket(ctx, user, { title: service.name, service_id: service.id, pet_id: pet?.id ?? null });
-    return {
-      chat,
-      user_service: {
-        ticket_id: chat.id,
-        service: { id: service.id, name: service.name },
-        petProfile: pet ? { id: pet.id } : null,
-        pet_id: pet?.id ?? null,
-      },
+    const petId = positive(body.petId ?? body.pet_id);
+    if (petId === null) {
+      throw new HttpError(400, 'Выберите питомца');
+    }
+    const pet = ownPet(ctx, user, petId);
+    const fieldValues = checkServiceAnswers(
+      service,
+      body.values,
+      ctx.state.cities.map(city => city.name),
+      ctx.now(),
+    );
+    // Everything is checked: only now is the ticket written.
+    const ticket = createTicket(ctx, user, { title: service.name, service_id: service.id, pet_id: pet.id });
+    const userService = {
+      id: ticket.id,
+      ticket_id: ticket.id,
+      service: { id: service.id, name: service.name },
+      petProfile: { id: pet.id, name: pet.name },
+      pet_id: pet.id,
+      fieldValues,
     };
+    ticket.user_service = userService;
+    // The first message reaches every member's socket, so the managers' lists show the ticket at once.
+    postMessage(ctx, ticket, 0, FIRST_TICKET_MESSAGE, [], true);
+    return { chat: presentTicket(ticket, user), user_service: userService };
   });
 
   app.get('/api/user/performers-list', async request => {

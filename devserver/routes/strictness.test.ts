@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD, createDemoSeed } from '../seed';
 import { type DevServer, startDevServer } from '../server';
+import { SAMPLE_SERVICE_REQUEST } from '../serviceSchemas';
 
 type Who = 'owner' | 'manager' | 'executor' | 'stranger';
 
@@ -48,7 +49,7 @@ beforeAll(async () => {
     headers: { authorization: `Bearer ${tokens.stranger}` },
   });
   strangerFileId = (await uploaded.json()).id;
-  ticketId = (await main('owner', 'POST', '/api/user-services/create', { service_id: 1, pet_id: 1 })).body.chat.id;
+  ticketId = (await main('owner', 'POST', '/api/user-services/create', SAMPLE_SERVICE_REQUEST)).body.chat.id;
   postId = (await main('manager', 'POST', '/api/feed-post/create', { body: 'Новости' })).body.id;
 });
 
@@ -176,7 +177,7 @@ it('keeps a ticket with the performer who accepted it', async () => {
     const [owner, manager, first, second] = await Promise.all(
       [DEMO_OWNER_PHONE, DEMO_MANAGER_PHONE, DEMO_EXECUTOR_PHONE, secondPhone].map(login),
     );
-    const id = (await send(owner, local.mainUrl, 'POST', '/api/user-services/create', { service_id: 1, pet_id: 1 }))
+    const id = (await send(owner, local.mainUrl, 'POST', '/api/user-services/create', SAMPLE_SERVICE_REQUEST))
       .body.chat.id;
     expect(
       (await send(manager, local.chatUrl, 'POST', '/api/performers/add', { chat_id: id, user_ids: [3, 99] })).status,

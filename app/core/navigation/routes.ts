@@ -44,6 +44,43 @@ export interface ServiceSchema {
   [key: string]: unknown;
 }
 
+/** One question of a service's schema, as the request form reads it. */
+export interface ServiceField {
+  id?: number;
+  name: string;
+  label?: string;
+  type?: string;
+  isRequired?: boolean;
+  options?: unknown;
+  minValue?: number | string;
+  maxValue?: number | string;
+  longString?: boolean;
+  multiSelect?: boolean;
+  selectionMode?: string;
+}
+
+/** A date range answer; a one-day range has `to` equal to `from`. */
+export interface DateRangeAnswer {
+  from: string;
+  to: string;
+}
+
+/** One answer: a text, a list of day keys or slot texts, or a date range. */
+export type ServiceAnswer = string | string[] | DateRangeAnswer;
+
+/** The request form's answers by field name; an unanswered field has no entry. */
+export type ServiceAnswers = Record<string, ServiceAnswer>;
+
+/** What the request confirmation reads: the service, the answers and the questions they answer. */
+export interface ServiceConfirmParams {
+  serviceTitle: string;
+  petName?: string;
+  summary?: ServiceAnswers;
+  fields?: ServiceField[];
+  serviceId?: number;
+  petId?: number;
+}
+
 /**
  * A file of a ticket or of a ticket message as the chat host sends it. The address may come as
  * `url`, `links` or `link`; `type` is a MIME type or one of the kind words "photo", "doc",
@@ -126,7 +163,8 @@ export interface ServiceCreateParams {
   petId: number;
   serviceTitle?: string;
   petName?: string;
-  serviceSchema: JsonRecord;
+  /** Missing, or without fields: the fixed walking form. */
+  serviceSchema?: ServiceSchema | JsonRecord | null;
 }
 
 /** What "EditPetScreen" reads: the pet as the list holds it, and whether to open in edit mode. */
@@ -224,7 +262,7 @@ export type RootStackParamList = {
   CreatePostScreen: undefined;
   EditPostScreen: EditPostParams;
   ServiceCreateScreen: ServiceCreateParams;
-  ServiceConfirmScreen: undefined;
+  ServiceConfirmScreen: ServiceConfirmParams;
   PriceListScreen: undefined;
   ReferralScreen: undefined;
   ReferralPromoScreen: undefined;

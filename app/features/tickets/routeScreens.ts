@@ -1,4 +1,6 @@
 import type { AreaScreens } from '@core/navigation/routes';
+import { ServiceConfirmScreen } from './request/ServiceConfirmScreen';
+import { ServiceCreateScreen } from './request/ServiceCreateScreen';
 import { ActiveChatScreen } from './screens/ActiveChatScreen';
 import { ChatsScreen } from './screens/ChatsScreen';
 import { PriceListScreen } from './screens/PriceListScreen';
@@ -6,4 +8,12 @@ import { FileViewerScreen } from './files/FileViewerScreen';
 import { GalleryScreen } from './files/GalleryScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
-export const routeScreens = { ChatsScreen, ActiveChatScreen, PriceListScreen, GalleryScreen, FileViewerScreen } satisfies AreaScreens;
+export const routeScreens = {
+  ChatsScreen,
+  ActiveChatScreen,
+  PriceListScreen,
+  ServiceCreateScreen,
+  ServiceConfirmScreen,
+  GalleryScreen,
+  FileViewerScreen,
+} satisfies AreaScreens;

@@ -11,6 +11,7 @@ import { readCityList, readHobbyList } from './answers/dictionaries';
 import { readServiceSchemas } from './answers/ticketDictionaries';
 import { readUploadedFile, type UploadedFile } from './answers/uploadedFile';
 import { readUserProfile } from './answers/userProfile';
+import { readCreatedUserService } from './answers/userService';
 import { request } from './requestFactory';
 
 type Body = object;
@@ -108,5 +109,5 @@ export class MainRepositoryImpl {
   fileSave = (file: LocalFile, config?: RequestConfig) => fileSaveFuture(file, config);
   servicesList = () => request(GET, apiRoutes.servicesList).reading(readServiceSchemas);
   userServicesCreate = (body: Body, config?: RequestConfig) =>
-    request(POST, apiRoutes.userServicesCreate, body, config);
+    request(POST, apiRoutes.userServicesCreate, body, config).reading(readCreatedUserService);
 }

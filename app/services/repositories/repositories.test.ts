@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
 import { session } from '@core/session/session';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../devserver/seed';
+import { SAMPLE_SERVICE_REQUEST } from '../../../devserver/serviceSchemas';
 import type { BaseResponseImpl } from '../network/BaseResponseImpl';
 import type { Future } from '../network/Future';
 import { apiRoutes } from '../network/apiRoutes';
@@ -75,10 +76,10 @@ beforeAll(async () => {
   ids.operation = await created(main.operationCreate(olderBody('operation')));
   ids.prescription = await created(main.medicationPrescriptionCreate(olderBody('medication')));
   ids.ticket = (
-    (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
+    (await send(main.userServicesCreate(SAMPLE_SERVICE_REQUEST))).data as { chat: { id: number } }
   ).chat.id;
   ids.declinedTicket = (
-    (await send(main.userServicesCreate({ service_id: 1, pet_id: 1 }))).data as { chat: { id: number } }
+    (await send(main.userServicesCreate(SAMPLE_SERVICE_REQUEST))).data as { chat: { id: number } }
   ).chat.id;
   actAs('manager');
   await send(chat.performerAdd({ chat_id: ids.declinedTicket, user_ids: [3] }));
@@ -432,7 +433,7 @@ const ROWS: Row[] = [
   { name: 'servicesList', call: () => main.servicesList(), method: 'GET', path: '/api/services/get/list' },
   {
     name: 'userServicesCreate',
-    call: () => main.userServicesCreate({ service_id: 2 }),
+    call: () => main.userServicesCreate(SAMPLE_SERVICE_REQUEST),
     method: 'POST',
     path: '/api/user-services/create',
   },

@@ -17,7 +17,7 @@ export const MONTH_NAMES = [
 ];
 
 // Day and month read together take the genitive: «5 марта 2024».
-const MONTHS_GENITIVE = [
+export const MONTHS_GENITIVE = [
   'января',
   'февраля',
   'марта',

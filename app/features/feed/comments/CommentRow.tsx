@@ -12,10 +12,12 @@ import { authorName, formatCommentTime } from './commentRules';
 
 export interface CommentRowProps {
   comment: FeedComment;
+  /** The comment a reply goes to: the comment itself, or a reply's parent. */
+  parentId: number;
   liked: boolean;
   isReply?: boolean;
   canModerate: boolean;
-  onReply: (comment: FeedComment) => void;
+  onReply: (parentId: number, shown: FeedComment) => void;
   onLike: (commentId: number) => void;
   onReport: (commentId: number) => void;
   onBlock: (comment: FeedComment) => void;
@@ -24,7 +26,7 @@ export interface CommentRowProps {
 // Small texts reach 48 dp by their hit area.
 const LINK_SLOP = { top: 14, bottom: 14, left: 6, right: 6 };
 
-function CommentRowView({ comment, liked, isReply = false, canModerate, onReply, onLike, onReport, onBlock }: CommentRowProps) {
+function CommentRowView({ comment, parentId, liked, isReply = false, canModerate, onReply, onLike, onReport, onBlock }: CommentRowProps) {
   const { colors } = useAppTheme();
   const avatar = isReply ? 24 : 32;
   const heart = isReply ? 20 : 22;
@@ -48,7 +50,7 @@ function CommentRowView({ comment, liked, isReply = false, canModerate, onReply,
         <QVText title={comment.body} textSize={15} font={fonts.RobotoRegular} textColor={colors.textPrimary} style={styles.body} />
         <View style={styles.actions}>
           <QVText title={formatCommentTime(comment.createdAt)} textSize={12} textColor={colors.textTertiary} />
-          <Pressable accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => onReply(comment)}>
+          <Pressable accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => onReply(parentId, comment)}>
             <QVText title="Ответить" textSize={12} font={fonts.fontDefault} textColor={colors.textSecondary} />
           </Pressable>
           {canModerate ? (

@@ -80,7 +80,8 @@ export const CommentsModal = observer(function CommentsSheet({ visible, onClose,
         liked={sheet.likes.get(item.comment.id) === true}
         isReply={item.kind === 'reply'}
         canModerate={canModerate(item.comment, userId)}
-        onReply={shown => startReply(parent, shown)}
+        parentId={parent.id}
+        onReply={startReply}
         onLike={toggleLike}
         onReport={setReportTarget}
         onBlock={askBlock}

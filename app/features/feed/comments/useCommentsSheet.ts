@@ -50,7 +50,7 @@ export interface CommentsSheet {
   text: string;
   setText: (text: string) => void;
   replyTarget: ReplyTarget | null;
-  startReply: (parent: FeedComment, shown: FeedComment) => void;
+  startReply: (parentId: number, shown: FeedComment) => void;
   cancelReply: () => void;
   resetHeight: boolean;
   loadReplies: (commentId: number) => void;
@@ -182,6 +182,11 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
         .finally(() => replyLoads.current.delete(commentId));
     },
     [current, replaceLikes],
+  );
+
+  const startReply = useCallback(
+    (parentId: number, shown: FeedComment) => setReplyTarget({ commentId: parentId, name: replyTargetName(shown.user) }),
+    [],
   );
 
   const endSend = useCallback(() => {
@@ -392,7 +397,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
     text,
     setText,
     replyTarget,
-    startReply: (parent, shown) => setReplyTarget({ commentId: parent.id, name: replyTargetName(shown.user) }),
+    startReply,
     cancelReply: () => {
       setReplyTarget(null);
       setText('');

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./jest/timezoneEnvironment.js
+ * @jest-environment-options {"timezone": "UTC"}
+ */
+import { describeRequestDates } from './dateTexts.cases';
+
+describeRequestDates('UTC');
