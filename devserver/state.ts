@@ -34,6 +34,7 @@ type IdKind =
   | 'reminder'
   | 'ticket'
   | 'message'
+  | 'messageFile'
   | 'feedPost'
   | 'referral';
 
@@ -83,6 +84,10 @@ export class DevState {
     this.lastIds.set('pet', Math.max(0, ...this.pets.keys()));
     this.lastIds.set('ticket', Math.max(0, ...this.tickets.keys()));
     this.lastIds.set('message', Math.max(0, ...this.messages.keys()));
+    const messageFileIds = [...this.messages.values()].flatMap(message =>
+      Array.isArray(message.files) ? (message.files as Array<{ id?: unknown }>).map(file => Number(file.id) || 0) : [],
+    );
+    this.lastIds.set('messageFile', Math.max(0, ...messageFileIds));
     this.lastIds.set('feedPost', Math.max(0, ...this.feedPosts.keys()));
     this.lastIds.set('referral', Math.max(0, ...this.referrals.keys()));
   }

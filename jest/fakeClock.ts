@@ -11,7 +11,7 @@ const realPause = (ms: number) => new Promise(resolve => realSetTimeout(resolve,
  * process's own ticks and immediates.
  */
 export function useFakeClock(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
 }
 
 export const advance = (ms: number) =>
@@ -33,4 +33,21 @@ export async function untilAnswered(server: DevServer, path: string, count = 1, 
     await act(() => realPause(10));
   }
   await act(() => realPause(60));
+}
+
+/**
+ * Steps until `test` holds: each step lets the sockets' answers in and moves the faked clock by
+ * `stepMs`, so dialogs and animations run their windows without real waiting.
+ */
+export async function untilHolds(test: () => boolean, label: string, stepMs = 25, limitMs = 5000): Promise<void> {
+  const started = process.hrtime.bigint();
+  while (!test()) {
+    if (Number(process.hrtime.bigint() - started) / 1e6 > limitMs) {
+      throw new Error(`timed out waiting for ${label}`);
+    }
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+      jest.advanceTimersByTime(stepMs);
+    });
+  }
 }

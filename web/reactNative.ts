@@ -12,3 +12,6 @@ export const TurboModuleRegistry = {
 export const codegenNativeComponent = (name: string) => name;
 export const codegenNativeCommands = () => ({});
 export const requireNativeComponent = (name: string) => name;
+
+// The preview's pull to refresh (react-native-web's own draws nothing).
+export { RefreshControl } from './RefreshControl';

@@ -6,6 +6,14 @@ export interface ShareFileRequest {
   filename: string;
 }
 
+export interface ShareTextRequest {
+  title: string;
+  message: string;
+}
+
+/** How a text share ended: sent through the sheet, closed by the user, or (in a browser) copied. */
+export type TextShareOutcome = 'shared' | 'dismissed' | 'copied';
+
 export interface ShareSheetRequest {
   title: string;
   message: string;
@@ -49,6 +57,12 @@ async function outcomeOf(work: Promise<{ success?: boolean; dismissedAction?: bo
 }
 
 export const share = {
+  /** The system share sheet for a text; closing the sheet is an outcome, not a failure. */
+  async openText({ title, message }: ShareTextRequest): Promise<TextShareOutcome> {
+    const result = await Share.open({ title, message, failOnCancel: false });
+    return result?.dismissedAction === true || result?.success === false ? 'dismissed' : 'shared';
+  },
+
   /** The system share sheet for one file; a dismissed sheet resolves instead of failing. */
   async openFile({ url, type, filename }: ShareFileRequest): Promise<void> {
     await Share.open({ url, type, filename, failOnCancel: false });

@@ -30,9 +30,35 @@ async function viaBrowser(data: { files?: File[]; title?: string; text?: string 
   }
 }
 
+export interface ShareTextRequest {
+  title: string;
+  message: string;
+}
+
+export type TextShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+const isAbort = (error: unknown): boolean =>
+  error !== null && typeof error === 'object' && (error as { name?: unknown }).name === 'AbortError';
+
 // The browser's own share where it has one; otherwise a file is downloaded and a text copied,
 // each with a toast that says so.
 export const share = {
+  /** The Web Share sheet where the browser has one; elsewhere the text goes to the clipboard. */
+  async openText({ title, message }: ShareTextRequest): Promise<TextShareOutcome> {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title, text: message });
+        return 'shared';
+      } catch (error) {
+        if (isAbort(error)) {
+          return 'dismissed';
+        }
+        throw error;
+      }
+    }
+    await navigator.clipboard.writeText(message);
+    return 'copied';
+  },
   async openFile({ url, filename }: ShareFileRequest): Promise<void> {
     const blob = writtenFile(url);
     if (!blob) {

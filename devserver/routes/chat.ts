@@ -84,7 +84,9 @@ function sendMessage(frame: Record<string, unknown>, context: ChatFrameContext):
     refuse(context, 'send_message', ticket.id, 'Сообщение не принято сервером');
     return;
   }
-  postMessage(context.ctx, ticket, context.user.id, content, files);
+  // The app numbers a message's files from 1; the host gives each its own id, unique in the chat.
+  const stored = files.map(file => ({ ...file, id: context.ctx.state.nextId('messageFile') }));
+  postMessage(context.ctx, ticket, context.user.id, content, stored);
 }
 
 function readMessage(frame: Record<string, unknown>, context: ChatFrameContext): void {

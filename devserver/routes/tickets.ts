@@ -189,9 +189,11 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
   app.get<{ Querystring: Record<string, string> }>('/api/get-all-paginated-files-by-ticket', async request => {
     const ticket = visibleTicket(ctx, requireUser(ctx, request), request.query.chat_id);
     const before = optionalIdOf(request.query.before_file_id, 'before_file_id');
+    // Newest first by file id, so that "before the last listed id" never skips a file.
     return messagesOf(ticket)
       .flatMap(message => (Array.isArray(message.files) ? (message.files as DevRecord[]) : []))
       .filter(file => before === null || file.id < before)
+      .sort((a, b) => b.id - a.id)
       .slice(0, limitOf(request.query.limit));
   });
 

@@ -269,7 +269,7 @@ export type RootStackParamList = {
   ReferralStatusScreen: undefined;
   ReferralQrScreen: undefined;
   ReferralFaqScreen: undefined;
-  ReferralFaqDetailScreen: undefined;
+  ReferralFaqDetailScreen: { questionId?: string } | undefined;
   DiscoverScreen: { key?: string } | undefined;
   /** Development builds only: the kit gallery. */
   DevGallery: undefined;

@@ -3,6 +3,7 @@ import { ServiceConfirmScreen } from './request/ServiceConfirmScreen';
 import { ServiceCreateScreen } from './request/ServiceCreateScreen';
 import { ActiveChatScreen } from './screens/ActiveChatScreen';
 import { ChatsScreen } from './screens/ChatsScreen';
+import { ChatDetailsScreen } from './details/ChatDetailsScreen';
 import { PriceListScreen } from './screens/PriceListScreen';
 import { FileViewerScreen } from './files/FileViewerScreen';
 import { GalleryScreen } from './files/GalleryScreen';
@@ -11,6 +12,7 @@ import { GalleryScreen } from './files/GalleryScreen';
 export const routeScreens = {
   ChatsScreen,
   ActiveChatScreen,
+  ChatDetailsScreen,
   PriceListScreen,
   ServiceCreateScreen,
   ServiceConfirmScreen,

@@ -18,11 +18,12 @@ const onChatHost = (method: Method, path: () => string, body?: Body, config?: Re
 export class ChatRepositoryImpl {
   getChats = (userId: IdArg, filter?: string | null, page?: number | null, limit?: number | null) =>
     onChatHost(GET, () => apiRoutes.getChats(userId, filter, page, limit));
-  getTicketById = (id: IdArg) => onChatHost(GET, () => apiRoutes.getTicketById(id)).reading(readTicketChat);
+  getTicketById = (id: IdArg, config?: RequestConfig) =>
+    onChatHost(GET, () => apiRoutes.getTicketById(id), undefined, config).reading(readTicketChat);
   getAllPaginatedMessages = (chatId: IdArg, limit: number, beforeMessageId?: IdArg | null) =>
     onChatHost(GET, () => apiRoutes.getAllPaginatedMessages(chatId, limit, beforeMessageId));
-  getAllPaginatedFiles = (chatId: IdArg, limit: number, beforeFileId?: IdArg | null) =>
-    onChatHost(GET, () => apiRoutes.getAllPaginatedFiles(chatId, limit, beforeFileId));
+  getAllPaginatedFiles = (chatId: IdArg, limit: number, beforeFileId?: IdArg | null, config?: RequestConfig) =>
+    onChatHost(GET, () => apiRoutes.getAllPaginatedFiles(chatId, limit, beforeFileId), undefined, config);
   submitTicketRating = (body: Body, config?: RequestConfig) =>
     onChatHost(POST, apiRoutes.submitTicketRating, body, config);
   searchMessages = (chatId: IdArg, query: string) =>

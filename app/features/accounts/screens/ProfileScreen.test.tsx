@@ -76,6 +76,13 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('profile-role')).toBeNull();
   });
 
+  it('the row «Приглашайте друзей» opens the referral hub by its route name', async () => {
+    await openHub();
+    navigation.actions = [];
+    await act(async () => fireEvent.press(screen.getByText('Приглашайте друзей')));
+    expect(describeActions(navigation.actions)).toEqual(['navigate ReferralScreen']);
+  });
+
   it('signs out on the server with the refresh token and the push token, then opens the onboarding', async () => {
     const refreshToken = AppStorage.token!.refresh_token;
     await openHub();

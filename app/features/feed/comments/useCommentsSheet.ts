@@ -305,7 +305,30 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
     setReplies(lists => new Map([...lists].map(([parentId, list]) => [parentId, list.filter(reply => !drop(reply))])));
   }, []);
 
-  // Moderation waits for the server: the comment hides at once and comes back if the server refused.
+  // Moderation waits for the server: the rows hide at once and come back if the server refused.
+  const moderate = useCallback(
+    (drop: (comment: FeedComment) => boolean, send: () => Promise<unknown>, record: () => void, done: SheetResult, failure: string) => {
+      const token = opening.current;
+      const before = { comments, replies };
+      removeWhere(drop);
+      send()
+        .then(() => {
+          record();
+          if (current(token)) {
+            later(() => setResult(done), MODERATION_RESULT_DELAY_MS);
+          }
+        })
+        .catch(() => {
+          if (current(token)) {
+            setComments(before.comments);
+            setReplies(before.replies);
+            later(() => appAlert.alert('Ошибка', failure), MODERATION_RESULT_DELAY_MS);
+          }
+        });
+    },
+    [comments, replies, removeWhere, current, later],
+  );
+
   const report = useCallback(
     (reasonId: string | null) => {
       const commentId = reportTarget;
@@ -313,37 +336,15 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
       if (commentId === null) {
         return;
       }
-      const token = opening.current;
-      const before = { comments, replies };
-      removeWhere(comment => comment.id === commentId);
-      feed
-        .reportComment(commentId, { reason: reasonId ?? 'other' })
-        .makeRequest()
-        .then(() => {
-          AppStorage.hideComment(commentId);
-          if (current(token)) {
-            later(
-              () =>
-                setResult({
-                  title: 'Жалоба отправлена',
-                  message: 'Спасибо! Комментарий скрыт. Мы рассмотрим жалобу в течение 24 часов.',
-                }),
-              MODERATION_RESULT_DELAY_MS,
-            );
-          }
-        })
-        .catch(() => {
-          if (current(token)) {
-            setComments(before.comments);
-            setReplies(before.replies);
-            later(
-              () => appAlert.alert('Ошибка', 'Не удалось отправить жалобу. Попробуйте ещё раз.'),
-              MODERATION_RESULT_DELAY_MS,
-            );
-          }
-        });
+      moderate(
+        comment => comment.id === commentId,
+        () => feed.reportComment(commentId, { reason: reasonId ?? 'other' }).makeRequest(),
+        () => AppStorage.hideComment(commentId),
+        { title: 'Жалоба отправлена', message: 'Спасибо! Комментарий скрыт. Мы рассмотрим жалобу в течение 24 часов.' },
+        'Не удалось отправить жалобу. Попробуйте ещё раз.',
+      );
     },
-    [reportTarget, comments, replies, removeWhere, current, later],
+    [reportTarget, moderate],
   );
 
   const askBlock = useCallback((comment: FeedComment) => {
@@ -357,36 +358,17 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
     if (!target) {
       return;
     }
-    const token = opening.current;
-    const before = { comments, replies };
-    removeWhere(comment => comment.user.id === target.userId);
-    feed
-      .blockUser(target.userId)
-      .makeRequest()
-      .then(() => {
-        AppStorage.blockUser(target.userId);
-        if (current(token)) {
-          later(
-            () =>
-              setResult({
-                title: 'Пользователь заблокирован',
-                message: 'Его комментарии и публикации скрыты. Мы получили уведомление и примем меры в течение 24 часов.',
-              }),
-            MODERATION_RESULT_DELAY_MS,
-          );
-        }
-      })
-      .catch(() => {
-        if (current(token)) {
-          setComments(before.comments);
-          setReplies(before.replies);
-          later(
-            () => appAlert.alert('Ошибка', 'Не удалось заблокировать пользователя. Попробуйте ещё раз.'),
-            MODERATION_RESULT_DELAY_MS,
-          );
-        }
-      });
-  }, [blockTarget, comments, replies, removeWhere, current, later]);
+    moderate(
+      comment => comment.user.id === target.userId,
+      () => feed.blockUser(target.userId).makeRequest(),
+      () => AppStorage.blockUser(target.userId),
+      {
+        title: 'Пользователь заблокирован',
+        message: 'Его комментарии и публикации скрыты. Мы получили уведомление и примем меры в течение 24 часов.',
+      },
+      'Не удалось заблокировать пользователя. Попробуйте ещё раз.',
+    );
+  }, [blockTarget, moderate]);
 
   return {
     comments,

@@ -2,20 +2,27 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { untilAnswered, useFakeClock } from '../../../../jest/fakeClock';
 import { RatingForm, RATE_FAILED } from './RatingForm';
 import { RatingSubmittedMessage } from './RatingSubmittedMessage';
 import { StarRating } from './StarRating';
+import { toValidId } from '@core/ids';
 
 const server = startDevServerForFile();
 const COMPLETED_UNRATED = 103;
 const rateCalls = () => server().log.filter(entry => entry.path === '/api/ticket/rate');
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+
 
 beforeAll(async () => {
   await signIn();
 });
 
-afterEach(() => {
+beforeEach(() => {
+  useFakeClock();
+});
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   server().faults.clear();
   server().clearLog();
   takeAlerts();
@@ -29,8 +36,12 @@ async function submitStars(chatId: number | string, ...presses: number[]) {
   for (const stars of presses) {
     await fireEvent.press(screen.getByLabelText(`Оценка ${stars} из 5`));
   }
+  const sent = rateCalls().length;
   await fireEvent.press(screen.getByText('Отправить оценку'));
-  await settle(200);
+  if (toValidId(chatId) !== null) {
+    await untilAnswered(server(), '/api/ticket/rate', sent + 1);
+  }
+  await act(async () => {});
   return { onSuccess, onError };
 }
 

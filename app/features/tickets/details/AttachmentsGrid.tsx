@@ -1,0 +1,229 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { chatLogger } from '@core/chatLogger';
+import { NavigationService } from '@core/navigation/NavigationService';
+import { useAppTheme } from '@core/theme';
+import { describeRequestError } from '@services/network/errorReader';
+import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
+import { globalOffConfig } from '@services/repositories/requestFactory';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { FelkSpinner } from '@ui/FelkSpinner';
+import { QVButton } from '@ui/QVButton';
+import { QVText } from '@ui/QVText';
+import { fonts } from '@ui/fonts';
+import { FileIconWrapper } from '../files/FileIconWrapper';
+import {
+  FILES_PAGE_SIZE,
+  describeTicketFile,
+  filesOfAnswer,
+  mergeFilesPage,
+  tileCategory,
+  tileTint,
+  viewedTicketFile,
+  type TicketFile,
+} from './ticketFiles';
+
+const SCOPE = 'ChatDetails';
+const LOAD_FAILED = 'Не удалось загрузить файлы';
+const GAP = 8;
+const RETRY_SLOP = { top: 14, bottom: 14, left: 12, right: 12 };
+// The details screen's 16 on either side and two gaps; worked out once, at start.
+const TILE_SIDE = Math.floor((Dimensions.get('window').width - 48) / 3);
+
+export interface AttachmentsGridProps {
+  chatId: string;
+  title?: string;
+}
+
+interface GridState {
+  files: TicketFile[];
+  firstLoading: boolean;
+  moreLoading: boolean;
+  hasMore: boolean;
+  error: string | null;
+}
+
+const INITIAL: GridState = { files: [], firstLoading: false, moreLoading: false, hasMore: true, error: null };
+
+/** Every file of the ticket's chat, nine at a time; a tap opens the file viewer. */
+export function AttachmentsGrid({ chatId, title = 'Вложения' }: AttachmentsGridProps) {
+  const { colors } = useAppTheme();
+  const repository = useRef(new ChatRepositoryImpl()).current;
+  const [state, setState] = useState<GridState>(INITIAL);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  const loadFilesPage = async (cursor: number | null) => {
+    const first = cursor === null;
+    setState(current => ({ ...current, [first ? 'firstLoading' : 'moreLoading']: true }));
+    try {
+      // The grid says its own failure: no second, global dialog.
+      const answer = await repository.getAllPaginatedFiles(chatId, FILES_PAGE_SIZE, cursor, globalOffConfig()).makeRequest();
+      if (!alive.current) {
+        return;
+      }
+      const page = filesOfAnswer(answer?.data);
+      setState(current => {
+        if (page === null) {
+          return { ...current, files: first ? [] : current.files, hasMore: false, firstLoading: false, moreLoading: false };
+        }
+        const raw = answer.data as unknown[];
+        return {
+          files: first ? page : mergeFilesPage(current.files, page),
+          hasMore: raw.length === FILES_PAGE_SIZE,
+          error: null,
+          firstLoading: false,
+          moreLoading: false,
+        };
+      });
+    } catch (failure) {
+      chatLogger.error(SCOPE, 'Ошибка при загрузке файлов:', describeRequestError(failure));
+      if (alive.current) {
+        setState(current => ({
+          files: first ? [] : current.files,
+          hasMore: false,
+          error: LOAD_FAILED,
+          firstLoading: false,
+          moreLoading: false,
+        }));
+      }
+    }
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      loadFilesPage(null);
+    }
+    return () => {
+      alive.current = false;
+    };
+    // The first page loads once in the grid's life.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const loadMore = () => {
+    const { files, hasMore, moreLoading } = stateRef.current;
+    if (files.length === 0 || !hasMore || moreLoading) {
+      return;
+    }
+    loadFilesPage(files[files.length - 1].id);
+  };
+
+  const retry = () => {
+    setState(current => ({ ...current, error: null, hasMore: true }));
+    loadFilesPage(null);
+  };
+
+  const { files, firstLoading, moreLoading, hasMore, error } = state;
+  if (files.length === 0 && !firstLoading && !error) {
+    return null;
+  }
+
+  let body: React.ReactNode;
+  if (files.length > 0) {
+    body = (
+      <>
+        <View style={styles.grid} testID="attachments-tiles">
+          {files.map(file => (
+            <FileTile key={file.id} file={file} />
+          ))}
+        </View>
+        {hasMore ? (
+          <QVButton
+            text="Загрузить еще"
+            onClick={loadMore}
+            isLoading={moreLoading}
+            disabled={moreLoading}
+            buttonColor={colors.surfaceSecondary}
+            textColor={colors.textPrimary}
+            textSize={14}
+            borderRadius={12}
+            style={styles.more}
+          />
+        ) : null}
+      </>
+    );
+  } else if (firstLoading) {
+    body = (
+      <View style={styles.state}>
+        <FelkSpinner size={28} />
+        <QVText title="Загрузка файлов..." textSize={14} textColor={colors.textSecondary} containerStyle={styles.stateText} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.state}>
+        <QVText title={error} textSize={14} textAlign="center" textColor={colors.red} />
+        <AnimatedPressable onPress={retry} accessibilityRole="button" accessibilityLabel="Повторить" hitSlop={RETRY_SLOP} style={styles.stateText}>
+          <QVText title="Повторить" textSize={14} textColor={colors.accent} />
+        </AnimatedPressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.section} testID="attachments-grid">
+      <QVText title={title} textSize={16} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} containerStyle={styles.title} />
+      {body}
+    </View>
+  );
+}
+
+function FileTile({ file }: { file: TicketFile }) {
+  const { colors } = useAppTheme();
+  const info = describeTicketFile(file);
+  const category = tileCategory(info);
+  const open = () => NavigationService.navigate('FileViewerScreen', { file: viewedTicketFile(file), title: 'Просмотр файла' });
+  const tile = [styles.tile, { borderColor: colors.border, backgroundColor: info.isImage ? colors.surface : tileTint(category, colors.surfaceSecondary) }];
+  return (
+    <AnimatedPressable
+      style={tile}
+      onPress={open}
+      testID={`file-tile-${file.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={info.displayName}
+      accessibilityHint="Открыть файл"
+    >
+      {info.isImage ? (
+        <>
+          <Image source={{ uri: String(file.url) }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <View style={styles.band}>
+            <QVText title={info.displayName} textSize={11} font={fonts.RobotoSemiBold} textColor={colors.textOnAccent} numberOfLines={1} />
+          </View>
+        </>
+      ) : (
+        <View style={styles.document}>
+          <FileIconWrapper file={{ name: info.displayName, type: info.detectedType }} customSize={32} useSvg />
+          <QVText title={info.displayName} textSize={11} textAlign="center" textColor={colors.textPrimary} numberOfLines={2} containerStyle={styles.documentName} />
+        </View>
+      )}
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  title: { marginBottom: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  tile: {
+    width: TILE_SIDE,
+    height: TILE_SIDE,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 6, paddingVertical: 4, backgroundColor: 'rgba(0,0,0,0.6)' },
+  document: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  documentName: { marginTop: 6 },
+  more: { marginTop: 12, minHeight: 48, padding: 12 },
+  state: { alignItems: 'center', paddingVertical: 16 },
+  stateText: { marginTop: 8 },
+});

@@ -1,0 +1,184 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { chatLogger } from '@core/chatLogger';
+import { toValidId } from '@core/ids';
+import type { RootStackParamList } from '@core/navigation/routes';
+import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
+import { AppStorage } from '@core/store/AppStorage';
+import type { TicketChat } from '@core/store/types';
+import { useAppTheme } from '@core/theme';
+import { describeRequestError } from '@services/network/errorReader';
+import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
+import { LoadingFull } from '@ui/LoadingFull';
+import { QVButton } from '@ui/QVButton';
+import { Screen } from '@ui/Screen';
+import { SuccessModal } from '@ui/SuccessModal';
+import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
+import { brandColors } from '@ui/theme/brandColors';
+import { AttachmentsGrid } from './AttachmentsGrid';
+import { MainChatNotice, TicketDetailsList, TicketStatusRow } from './TicketDetailsList';
+import { TICKET_STATUS_OPTIONS, canChangeStatus, canComplete, isMainChatOf, needsConfirmation, shownStatus } from './detailsRules';
+import { useTicketActions } from './useTicketActions';
+
+const SCOPE = 'ChatDetails';
+const SUCCESS_CLOSE_MS = 1600;
+const chatRepository = new ChatRepositoryImpl();
+
+/** One ticket's details, and where staff confirm, accept, decline, complete or re-status it. */
+export const ChatDetailsScreen = observer(function ChatDetailsScreenView() {
+  const params = useRoute<RouteProp<RootStackParamList, 'ChatDetailsScreen'>>().params;
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const user = AppStorage.user;
+  const [ticket, setTicket] = useState<TicketChat | undefined>(params.fullChat);
+  const [loading, setLoading] = useState(false);
+  const actions = useTicketActions({ params, user, ticket, setTicket });
+
+  // The caller's copy serves when it carries the service data; otherwise the server's.
+  useEffect(() => {
+    if (params.isMainChat === true) {
+      return;
+    }
+    const copy = params.fullChat;
+    if (copy && (copy.petProfile || copy.user_service)) {
+      return;
+    }
+    const chatId = toValidId(params.id);
+    if (chatId === null) {
+      chatLogger.warn(SCOPE, 'Ticket id is not a whole positive number; nothing loaded');
+      return;
+    }
+    let current = true;
+    chatLogger.info(SCOPE, `Loading full ticket data (chat_id=${chatId})`);
+    setLoading(true);
+    chatRepository
+      .getTicketById(chatId)
+      .makeRequest()
+      .then(answer => {
+        if (!current) {
+          return;
+        }
+        if (!answer.data) {
+          chatLogger.warn(SCOPE, 'Ticket API returned empty data');
+          return;
+        }
+        if (!answer.data.user_service) {
+          chatLogger.warn(SCOPE, 'user_service is missing in API response');
+        }
+        setTicket(answer.data);
+        chatLogger.info(SCOPE, 'Full ticket data loaded');
+      })
+      .catch(error => chatLogger.error(SCOPE, 'Failed to load full ticket data', describeRequestError(error)))
+      .finally(() => current && setLoading(false));
+    return () => {
+      current = false;
+    };
+  }, [params.id, params.isMainChat]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const mainChat = isMainChatOf(params, ticket);
+  const isManager = user?.role === ROLE_MANAGER;
+  const isExecutor = user?.role === ROLE_EXECUTOR;
+  const confirming = needsConfirmation(ticket, user);
+  const status = shownStatus(ticket, params);
+  const { busy } = actions;
+  const idValid = toValidId(params.id) !== null;
+
+  return (
+    <Screen header={{ isBack: true, title: params.title }} testID="chat-details">
+      {loading ? (
+        <LoadingFull />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="details-scroll">
+            {mainChat ? (
+              <MainChatNotice ticket={ticket} user={user} isManager={isManager} />
+            ) : (
+              <>
+                <TicketStatusRow id={params.id} status={status} />
+                <TicketDetailsList ticket={ticket} user={user} />
+              </>
+            )}
+            {idValid ? <AttachmentsGrid chatId={params.id} title="Вложения:" /> : null}
+            {canComplete(ticket, user, params.ticket?.statusActive) ? (
+              <QVButton
+                text="Завершить заявку"
+                onClick={actions.handleCompleteTicket}
+                isLoading={busy.complete}
+                disabled={busy.complete}
+                buttonColor={colors.green}
+                textColor={colors.textOnAccent}
+                borderRadius={12}
+                style={styles.action}
+              />
+            ) : null}
+            {canChangeStatus(ticket, user, mainChat) ? (
+              <QVButton
+                text="Изменить статус"
+                onClick={actions.openPicker}
+                isLoading={busy.status}
+                disabled={busy.status}
+                buttonColor={colors.accentBlue}
+                textColor={colors.textOnAccent}
+                borderRadius={12}
+                style={styles.action}
+              />
+            ) : null}
+          </ScrollView>
+          {confirming ? (
+            <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12), borderTopColor: colors.border, backgroundColor: colors.background }]}>
+              <QVButton
+                text="Принять заявку"
+                onClick={actions.handleAcceptTicket}
+                isLoading={busy.accept}
+                disabled={busy.accept || busy.decline}
+                buttonColor={brandColors.buttonMain}
+                textColor={colors.textOnAccent}
+                borderRadius={12}
+              />
+              {isExecutor ? (
+                <QVButton
+                  text="Отказаться от заявки"
+                  onClick={actions.handleDeclineTicket}
+                  isLoading={busy.decline}
+                  disabled={busy.accept || busy.decline}
+                  buttonColor={colors.surfaceSecondary}
+                  textColor={colors.textPrimary}
+                  indicatorColor={colors.textPrimary}
+                  borderRadius={12}
+                  style={styles.secondAction}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </>
+      )}
+      <ModalWrapperTextList
+        visible={actions.pickerOpen}
+        title="Выберите статус"
+        data={TICKET_STATUS_OPTIONS}
+        buttonSubmitTitle="Применить"
+        onClose={actions.closePicker}
+        onSubmit={choice => actions.handleChangeStatus(Array.isArray(choice) ? choice[0] : choice)}
+      />
+      <SuccessModal
+        visible={actions.result.visible}
+        title={actions.result.title}
+        message={actions.result.message}
+        variant={actions.result.variant}
+        autoClose={actions.result.variant === 'success'}
+        autoCloseDelay={SUCCESS_CLOSE_MS}
+        onClose={actions.closeResult}
+      />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
+  action: { marginTop: 16 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  secondAction: { marginTop: 10 },
+});

@@ -1,0 +1,115 @@
+// A ticket's files as the attachments grid lists them: display name and type from the stored
+// address, and the merge of a further page into the list.
+import type { ViewedFile } from '@core/navigation/routes';
+import { FILE_CATEGORIES, getFileType, type FileCategory } from '../files/fileTypes';
+
+export interface TicketFile {
+  id: number;
+  url?: string | null;
+  name?: string | null;
+  type?: string | null;
+  size?: number | null;
+  message_id?: number;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+export interface FileDisplayInfo {
+  displayName: string;
+  detectedType: string;
+  extension: string;
+  isImage: boolean;
+}
+
+export const FILES_PAGE_SIZE = 9;
+
+const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  txt: 'text/plain',
+  zip: 'application/zip',
+  rar: 'application/x-rar-compressed',
+};
+
+const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp']);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The extension comes from the address only; a name's own extension never counts. */
+export function describeTicketFile(file: TicketFile): FileDisplayInfo {
+  const url = text(file.url);
+  let extension = '';
+  let base = '';
+  if (url !== '') {
+    const segment = url.slice(url.lastIndexOf('/') + 1).split('?')[0];
+    const dot = segment.lastIndexOf('.');
+    if (dot >= 0) {
+      extension = segment.slice(dot + 1).toLowerCase();
+      base = segment.slice(0, dot);
+    } else {
+      base = segment;
+    }
+  }
+  const name = text(file.name).trim() || base || `Файл ${file.id}`;
+  const displayName = extension !== '' && !name.includes('.') ? `${name}.${extension}` : name;
+  const detectedType = (Object.hasOwn(MIME_BY_EXTENSION, extension) ? MIME_BY_EXTENSION[extension] : '') || text(file.type) || 'application/octet-stream';
+  return { displayName, detectedType, extension, isImage: IMAGE_EXTENSIONS.has(extension) };
+}
+
+/** A file's category for its tile, from what the tile shows. */
+export const tileCategory = (info: FileDisplayInfo): FileCategory => getFileType({ name: info.displayName, type: info.detectedType });
+
+const TILE_TINTS: Readonly<Partial<Record<FileCategory, string>>> = {
+  pdf: '#FFEBEE',
+  word: '#E3F2FD',
+  excel: '#E8F5E8',
+  powerpoint: '#FFF3E0',
+  text: '#F5F5F5',
+  archive: '#F3E5F5',
+  video: '#FCE4EC',
+  audio: '#E0F7FA',
+};
+
+/** A document tile's tint by its category; images and unknown files take the given surface. */
+export const tileTint = (category: FileCategory, surface: string): string => TILE_TINTS[category] ?? surface;
+
+export const categoryColor = (category: FileCategory): string => FILE_CATEGORIES[category].color;
+
+/** The viewer's parameters for a tapped tile. */
+export function viewedTicketFile(file: TicketFile): ViewedFile {
+  const info = describeTicketFile(file);
+  return { id: file.id, url: text(file.url), name: info.displayName, type: info.detectedType, size: typeof file.size === 'number' ? file.size : 0 };
+}
+
+/** Files of an answer that have a usable id; a body that is no list gives null. */
+export function filesOfAnswer(data: unknown): TicketFile[] | null {
+  if (!Array.isArray(data)) {
+    return null;
+  }
+  return data.filter(
+    (entry): entry is TicketFile =>
+      entry !== null && typeof entry === 'object' && typeof (entry as TicketFile).id === 'number' && Number.isFinite((entry as TicketFile).id),
+  );
+}
+
+/** A further page appended after the listed files; ids already listed are dropped. */
+export function mergeFilesPage(listed: readonly TicketFile[], page: readonly TicketFile[]): TicketFile[] {
+  const seen = new Set(listed.map(file => file.id));
+  const added: TicketFile[] = [];
+  for (const file of page) {
+    if (!seen.has(file.id)) {
+      seen.add(file.id);
+      added.push(file);
+    }
+  }
+  return added.length === 0 ? (listed as TicketFile[]) : [...listed, ...added];
+}
