@@ -84,7 +84,8 @@ function sequence(seed: number) {
   let state = seed;
   return (modulo: number) => {
     state = (state * 1103515245 + 12345) % 2147483648;
-    return state % modulo;
+    // The high bits: an LCG's low bits repeat with a short period.
+    return Math.floor(state / 65536) % modulo;
   };
 }
 

@@ -148,10 +148,11 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     });
   };
   const statsOf = (postId: number) =>
+    // Every kind, zeros included: the app keeps its own count for a kind the stats leave out.
     REACTION_CODES.map(type => ({
       type,
       count: reactions.filter(r => r.postId === postId && r.type === type).length,
-    })).filter(stat => stat.count > 0);
+    }));
   const mineOf = (postId: number, user: DevUser) =>
     reactions.filter(r => r.postId === postId && r.userId === user.id).map(r => ({ id: r.id, type: r.type }));
   const entryOf = (post: DevRecord, user: DevUser) => ({

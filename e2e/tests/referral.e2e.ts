@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { assert, openPage, PHONE, passIntro, screenshot, setDark, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
 import { sentCode, typeCode, typePhone, unexpectedErrors } from '../codeSteps';
+import { scanAccessibility } from '../axe';
 import type { E2ETest } from '../types';
 
 const PLAY_LINK = 'https://play.google.com/store/apps/details?id=com.felk.kvil&referrer=promo%3DRAVO0001';
@@ -64,23 +65,35 @@ async function decodeQr(page: Page): Promise<string | null> {
   return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height)?.data ?? null;
 }
 
+/** Screen-reader faults of what is shown, named by where they were found. */
+async function a11yFaults(page: Page, where: string): Promise<string[]> {
+  return (await scanAccessibility(page)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
+}
+
 /** Every referral screen of the demo owner, pictured in the palette, with what each must show. */
-async function walkOwnerScreens(page: Page, palette: 'light' | 'dark'): Promise<void> {
+async function walkOwnerScreens(page: Page, palette: 'light' | 'dark'): Promise<string[]> {
+  const faults: string[] = [];
+  const picture = async (name: string) => {
+    await screenshot(page, `referral-${name}-${palette}`);
+    if (palette === 'light') {
+      faults.push(...(await a11yFaults(page, name)));
+    }
+  };
   await openReferralHub(page);
   await shown(page, 'referral-screen').getByText('7 друзей · 5 в процессе').waitFor();
-  await screenshot(page, `referral-hub-${palette}`);
+  await picture('hub');
 
   await shown(page, 'referral-row-apply').click();
   await shown(page, 'apply-promo-input').waitFor();
   await settle(page);
-  await screenshot(page, `referral-apply-sheet-${palette}`);
+  await picture('apply-sheet');
   await page.keyboard.press('Escape');
   await shown(page, 'apply-promo-input').waitFor({ state: 'detached' });
 
   await shown(page, 'referral-recommend').click();
   await shown(page, 'referral-promo-screen').getByText('RAVO0001', { exact: true }).waitFor();
   await settle(page);
-  await screenshot(page, `referral-promo-${palette}`);
+  await picture('promo');
   if (palette === 'light') {
     await shown(page, 'promo-code-copy').click();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -99,17 +112,17 @@ async function walkOwnerScreens(page: Page, palette: 'light' | 'dark'): Promise<
   await shown(page, 'referral-row-status').click();
   await shown(page, 'referral-status-screen').getByText('В процессе · 5').waitFor();
   await settle(page);
-  await screenshot(page, `referral-status-${palette}`);
+  await picture('status');
   await shown(page, 'referral-tab-finished').click();
   await shown(page, 'referral-list-finished').getByText('Период завершён').first().waitFor();
   await settle(page);
-  await screenshot(page, `referral-status-finished-${palette}`);
+  await picture('status-finished');
   await back(page);
 
   await shown(page, 'referral-row-qr').click();
   await shown(page, 'referral-qr-screen').waitFor();
   await settle(page);
-  await screenshot(page, `referral-qr-${palette}`);
+  await picture('qr');
   const decoded = await decodeQr(page);
   assert(decoded === PLAY_LINK, `the QR code reads "${decoded}"`);
   await shown(page, 'referral-qr-ios').click();
@@ -119,13 +132,14 @@ async function walkOwnerScreens(page: Page, palette: 'light' | 'dark'): Promise<
   await shown(page, 'referral-row-faq').click();
   await shown(page, 'referral-faq-screen').waitFor();
   await settle(page);
-  await screenshot(page, `referral-faq-${palette}`);
+  await picture('faq');
   await shown(page, 'referral-faq-search').fill('амбассадоры');
   await shown(page, 'faq-row-partner').click();
   await shown(page, 'referral-faq-detail-screen').getByText('Кто такие партнёры?').waitFor();
   await shown(page, 'referral-faq-detail-screen').getByText(/исполнители услуг и заводчики/).waitFor();
   await settle(page);
-  await screenshot(page, `referral-faq-detail-${palette}`);
+  await picture('faq-detail');
+  return faults;
 }
 
 async function registerFriend(page: Page, devServer: DevServer): Promise<void> {
@@ -178,10 +192,11 @@ export const tests: E2ETest[] = [
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl, context => recordShares(context, appUrl));
       await signInAsDemoOwner(page);
-      await walkOwnerScreens(page, 'light');
+      const faults = await walkOwnerScreens(page, 'light');
       await setDark(page, true);
       await page.reload();
       await walkOwnerScreens(page, 'dark');
+      assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
       noErrors(errors);
       await page.context().close();
     },

@@ -1,6 +1,7 @@
 import { startDevServerForFile, signIn, takeAlerts, waitUntil } from '../../../jest/devServer';
 import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
 import type { TicketChat, UserProfile } from '@core/store/types';
+import { ReferralStore } from '@features/referral';
 import { bootstrapAuthenticatedAndGetRoute, isUserSwitch } from './bootstrap';
 import { postAuthRouteFor } from './postAuthRoute';
 import { watchSessionExpiry } from './sessionExpiry';
@@ -96,10 +97,13 @@ describe('bootstrapAuthenticatedAndGetRoute against the devserver', () => {
     AppStorage.setUser(storedUser({ id: 5, name: 'Прежний' }));
     AppStorage.setChats([{ id: 9, status_active: 'new' } as TicketChat]);
     AppStorage.setActivePetId(3);
+    AppStorage.setAppliedPromoCode('RAVO0003');
+    ReferralStore.applyPromoCodeResponse('RAVO0005');
     await bootstrapAuthenticatedAndGetRoute(2500);
     expect(AppStorage.user.id).toBe(1);
     expect(AppStorage.chats).toEqual([]);
     expect(AppStorage.activePetId).toBeNull();
+    expect([AppStorage.appliedPromoCode, ReferralStore.promoCode]).toEqual([null, '']);
   });
 
   it('the first sign-in after a sign-out purges nothing', async () => {

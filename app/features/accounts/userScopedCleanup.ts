@@ -33,5 +33,6 @@ export const USER_DATA_STEPS: readonly CleanupStep[] = [
 
 /** A change of user on this device: the previous user's data goes, the token and the new user stay. */
 export function clearUserScopedCaches(): Promise<void> {
-  return runGuarded([() => AppStorage.clearCaches(), ...USER_DATA_STEPS]);
+  // The friend's code applied was the previous user's; sign-out clears it the same way.
+  return runGuarded([() => AppStorage.clearCaches(), () => AppStorage.setAppliedPromoCode(null), ...USER_DATA_STEPS]);
 }

@@ -36,3 +36,8 @@ export function extractSharedPostId(link: unknown): number | null {
   }
   return toValidId(findPostDigits(text));
 }
+
+/** The post's page on the web site; what a forwarded post links to. */
+export const buildPostWebLink = (postId: number | string): string => `${WEB_SITE_URL}/post/${postId}`;
+
+export const buildPostAppLink = (postId: number | string): string => `${APP_URL_SCHEME}://post/${postId}`;

@@ -1,6 +1,7 @@
 import type { AreaScreens } from '@core/navigation/routes';
 import { CreatePostScreen } from './screens/CreatePostScreen';
 import { EditPostScreen } from './screens/EditPostScreen';
+import { LentaScreen } from './screens/LentaScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
-export const routeScreens = { CreatePostScreen, EditPostScreen } satisfies AreaScreens;
+export const routeScreens = { LentaScreen, CreatePostScreen, EditPostScreen } satisfies AreaScreens;

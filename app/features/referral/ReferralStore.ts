@@ -168,6 +168,7 @@ class ReferralStoreImpl {
       const answer = await repository.checkPromo(code).makeRequest();
       return answer.data.exists && answer.data.active;
     } catch {
+      // An unreachable or failing server never blocks a code; applying it decides.
       return true;
     }
   }

@@ -13,7 +13,6 @@ import { TAB_ICONS, type TabIconName } from '@ui/images/TAB_ICONS';
 import { TAB_NAMES, type TabName, type TabParamList } from '@core/navigation/routes';
 import { MainScreen } from '@features/pets';
 import { screenSource } from './loadScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TabIcon } from './TabIcon';
 import { WalkScreen } from './WalkScreen';
@@ -31,7 +30,7 @@ interface TabSpec {
 const HOME = { component: withTabTransition(MainScreen) };
 const SERVICES = screenSource('tickets', 'ChatsScreen', withTabTransition);
 const GOODS = { component: withTabTransition(WalkScreen) };
-const FEED = { component: withTabTransition(placeholderScreen('LentaScreen')) };
+const FEED = screenSource('feed', 'LentaScreen', withTabTransition);
 
 export function buildTabs(flags: { goodsTab: boolean }): TabSpec[] {
   return [

@@ -5,6 +5,7 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
+import { touchSlop } from '@ui/touchTarget';
 import { ReferralFaqRows } from '../components/ReferralFaqRows';
 import { REFERRAL_FAQ, REFERRAL_FAQ_CATEGORIES } from '../referralFaq';
 import { filterFaq } from '../rules';
@@ -40,6 +41,7 @@ export function ReferralFaqScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={entry.name}
                 accessibilityState={{ selected: on }}
+                hitSlop={touchSlop(48, 40)}
                 onPress={() => setCategory(entry.id)}
                 style={[styles.chip, { backgroundColor: on ? colors.accent : colors.surfaceSecondary }]}
               >

@@ -14,6 +14,7 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
+import { touchSlop } from '@ui/touchTarget';
 import { ReferralFriendCard } from '../components/ReferralFriendCard';
 import { formatKopecks } from '../referralFormat';
 import { ReferralStore } from '../ReferralStore';
@@ -144,6 +145,7 @@ export const ReferralStatusScreen = observer(function ReferralStatusScreenView()
                 accessibilityRole="tab"
                 accessibilityLabel={segment.label}
                 accessibilityState={{ selected }}
+                hitSlop={touchSlop(48, 42)}
                 onPress={() => select(segment.key)}
                 style={[styles.segment, { backgroundColor: selected ? colors.surface : colors.surfaceSecondary }]}
               >

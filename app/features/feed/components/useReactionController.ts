@@ -1,0 +1,52 @@
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { haptics } from '@platform/haptics';
+import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
+import { FeedStore } from '../FeedStore';
+import type { Post } from '../feedRecords';
+import { ReactionController } from '../reactionController';
+
+const repository = new FeedRepositoryImpl();
+
+/** The row's reaction controller, made once per row; the row renders again when its state changes. */
+export function useReactionController(post: Post, onLimit: () => void): ReactionController {
+  const [, setVersion] = useState(0);
+  const limitRef = useRef(onLimit);
+  limitRef.current = onLimit;
+  const controllerRef = useRef<ReactionController | null>(null);
+  if (!controllerRef.current) {
+    controllerRef.current = new ReactionController(post, {
+      send: (postId, code) => repository.sendReaction(postId, { reaction: code }).makeRequest(),
+      remove: (postId, reactionId) => repository.deleteReaction(postId, reactionId).makeRequest(),
+      updateStore: (postId, myReactions, stats) =>
+        startTransition(() => FeedStore.updatePostReactions(postId, myReactions, stats)),
+      onLimit: () => limitRef.current(),
+      haptic: () => haptics.trigger('impactLight'),
+      onChange: () => setVersion(version => version + 1),
+    });
+  }
+  const controller = controllerRef.current;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      // The constructor has read this post already.
+      first.current = false;
+      return;
+    }
+    controller.syncReactionsFromPost(post);
+    // The post's id and own reactions are what the selection follows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, post.id, post.myReactions]);
+  const firstCounts = useRef(true);
+  useEffect(() => {
+    if (firstCounts.current) {
+      firstCounts.current = false;
+      return;
+    }
+    controller.takeBaseCounts(post.reactions);
+  }, [controller, post.reactions]);
+  useEffect(() => {
+    controller.attach();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
