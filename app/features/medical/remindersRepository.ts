@@ -1,6 +1,7 @@
 // Reminder writes and reads on the main API; every result is written through to the store so
 // that every screen sees it at once. Writes are refused while offline.
 import AppStorage from '@core/store/AppStorage';
+import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { unwrapReminder } from './medicalAnswers';
 import { type Reminder, recordPetKey, textOf } from './records';
@@ -97,7 +98,7 @@ export function persistReminder<T extends Reminder | null | undefined>(reminder:
   return reminder;
 }
 
-export async function createReminder(input: ReminderInput): Promise<Reminder> {
+export async function createReminder(input: ReminderInput, config?: RequestConfig): Promise<Reminder> {
   requireOnline();
   const userId = positiveNumber(AppStorage.user?.id);
   const petProfileId = positiveNumber(input.petProfileId);
@@ -113,7 +114,7 @@ export async function createReminder(input: ReminderInput): Promise<Reminder> {
     note: trimmedNote(input.note),
     notifyBefore: normalizeReminderNotifyBefore(input.notifyBefore),
   };
-  const answer = await mainRepository.reminderCreate(body).makeRequest();
+  const answer = await mainRepository.reminderCreate(body, config).makeRequest();
   const created = unwrapReminder(answer?.data);
   if (!created) {
     throw new ReminderRepositoryError('empty_create');

@@ -150,14 +150,18 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
           bump();
         }
         setInitialLoading(true);
-        let page: ChatMessageRow[] = [];
+        let page: ChatMessageRow[] | null = null;
         try {
           page = await fetchPage(chatId);
         } catch (error) {
           chatLogger.error(SCOPE, 'Load messages failed', error);
         }
         if (alive) {
-          conversation.applyFirstPage(page);
+          if (page) {
+            conversation.applyFirstPage(page);
+          } else {
+            conversation.firstPageFailed();
+          }
           bump();
         }
       } finally {
