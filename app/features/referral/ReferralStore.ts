@@ -16,7 +16,7 @@ export interface ApplyPromoResult {
   message: string;
 }
 
-export const APPLY_MESSAGES = {
+const APPLY_MESSAGES = {
   invalid: 'Проверьте промокод: только латинские буквы и цифры',
   ownCode: 'Это ваш собственный промокод',
   offline: 'Нет соединения. Промокод можно ввести позже',
@@ -219,5 +219,4 @@ class ReferralStoreImpl {
   }
 }
 
-export type { ReferralStoreImpl };
 export const ReferralStore = new ReferralStoreImpl();
