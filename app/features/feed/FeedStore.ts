@@ -46,6 +46,8 @@ export interface PostUpdate {
 
 type Loose = Record<string, unknown>;
 const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
+// The offline copy holds posts this store wrote itself, already transformed.
+const isStoredPost = (value: unknown): value is Post => isObject(value);
 
 const IDLE: FeedLoadingFlags = { initial: false, refresh: false, more: false, silent: false };
 
@@ -168,7 +170,7 @@ class FeedStoreImpl {
       const posts = cached.posts;
       runInAction(() => {
         this.clearPosts();
-        this.merge(posts.filter(isObject) as unknown as Post[]);
+        this.merge(posts.filter(isStoredPost));
         this.offset = typeof cached.offset === 'number' ? cached.offset : posts.length;
         this.hasMore = typeof cached.hasMore === 'boolean' ? cached.hasMore : false;
       });
@@ -437,7 +439,7 @@ class FeedStoreImpl {
         if (!post) {
           return;
         }
-        const data = answer.data as unknown;
+        const data: unknown = answer.data;
         const answered = isObject(data) ? (isObject(data.post) ? data.post : data) : null;
         const files = Array.isArray(answered?.files) ? (answered.files as PostFile[]) : null;
         const tags: PostTag[] | null = Array.isArray(answered?.tags) ? toPostTags(answered.tags) : null;

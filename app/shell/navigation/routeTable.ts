@@ -99,7 +99,10 @@ export const ROUTE_TABLE = {
   ReferralFaqScreen: { area: 'referral' },
   ReferralFaqDetailScreen: { area: 'referral' },
   DiscoverScreen: { area: 'pets' },
-} satisfies { [Name in Exclude<RootRouteName, DevRouteName>]: RouteDeclaration<Name> };
+} satisfies RouteTableShape;
+
+/** What the table must hold: each root route but the development ones, declared for its own name. */
+export type RouteTableShape = { [Name in Exclude<RootRouteName, DevRouteName>]: RouteDeclaration<Name> };
 
 /** Development routes, which the shell's dev pages register themselves. */
 export type DevRouteName = 'DevGallery' | 'DevAppointmentsAddForm' | 'DevAnalyzesAddForm';
