@@ -15,16 +15,15 @@ const STATUSES: Record<string, { text: string; color: string; group: Group }> = 
 
 const UNKNOWN = { text: 'На согласовании', color: '#FFBE18', group: 'none' as Group };
 
-// "canceled" and "cancelled", in any letter case, are the one cancelled status.
-const CANCELLED_SPELLING = /^\s*cancel{1,2}ed\s*$/i;
+// Both spellings of a cancellation, in any letter case, are one status.
+const CANCELLED = /^cancell?ed$/i;
 
-/** The status as the vocabulary knows it: both spellings of cancelled read as "cancelled". */
-export const normalizeTicketStatus = (status: unknown): unknown =>
-  typeof status === 'string' && CANCELLED_SPELLING.test(status) ? 'cancelled' : status;
-
-const entryOf = (raw: unknown) => {
-  const status = normalizeTicketStatus(raw);
-  return typeof status === 'string' && Object.hasOwn(STATUSES, status) ? STATUSES[status] : UNKNOWN;
+const entryOf = (status: unknown) => {
+  if (typeof status !== 'string') {
+    return UNKNOWN;
+  }
+  const code = CANCELLED.test(status) ? 'cancelled' : status;
+  return Object.hasOwn(STATUSES, code) ? STATUSES[code] : UNKNOWN;
 };
 
 export const getTicketStatusText = (status: unknown): string => entryOf(status).text;
