@@ -1,0 +1,1 @@
+export const ACT_WARNING_FILES: ReadonlySet<string> = new Set([]);
