@@ -16,6 +16,8 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/failOnActWarning.ts'],
+  // babel-jest with a hook for the start-up trace (see jest/moduleTrace.js).
+  transform: { '^.+\\.(js|ts|tsx)$': '<rootDir>/jest/moduleTrace.js' },
   transformIgnorePatterns: [
     `node_modules/(?!(${ESM_OR_UNTRANSPILED.join('|')})/)`,
   ],

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import AppStorage from '@core/store/AppStorage';
 import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { describeRequestError } from '@services/network/errorReader';
-import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
+import { lazyFeedRepository } from '@services/repositories/lazyRepositories';
 import { feedAspectRatioCache, prefetchFeedAspectRatios } from './feedAspectRatioCache';
 import {
   bucketReactions,
@@ -79,7 +79,6 @@ class FeedStoreImpl {
   sharedPostId: number | null = null;
 
   lastRevalidatedAt = 0;
-  repository = new FeedRepositoryImpl();
   /** Raised by every clear: an answer started before it belongs to another sign-in and is dropped. */
   private generation = 0;
 
@@ -91,7 +90,6 @@ class FeedStoreImpl {
         order: observableRef,
         loading: observableRef,
         lastRevalidatedAt: false,
-        repository: false,
       },
       { autoBind: true },
     );
@@ -190,7 +188,7 @@ class FeedStoreImpl {
 
   async fetchFromApiAndMerge(offset = 0, waitForRatios = false): Promise<void> {
     const generation = this.generation;
-    const answer = await this.repository.feedPostList(this.limit, offset, 'DESC').makeRequest();
+    const answer = await (await lazyFeedRepository()).feedPostList(this.limit, offset, 'DESC').makeRequest();
     if (!this.isCurrent(generation)) {
       return;
     }
@@ -313,7 +311,7 @@ class FeedStoreImpl {
       if (AppStorage.isOnline === false) {
         return;
       }
-      const answer = await this.repository.feedPostList(this.limit, this.offset, 'DESC').makeRequest();
+      const answer = await (await lazyFeedRepository()).feedPostList(this.limit, this.offset, 'DESC').makeRequest();
       if (!this.isCurrent(generation)) {
         return;
       }
@@ -403,7 +401,7 @@ class FeedStoreImpl {
     }
     const generation = this.generation;
     try {
-      const answer = await this.repository.deletePost(postId).makeRequest();
+      const answer = await (await lazyFeedRepository()).deletePost(postId).makeRequest();
       if (!answer.isOkay()) {
         return false;
       }
@@ -427,7 +425,7 @@ class FeedStoreImpl {
     }
     const generation = this.generation;
     try {
-      const answer = await this.repository.updatePost(postId, update).makeRequest();
+      const answer = await (await lazyFeedRepository()).updatePost(postId, update).makeRequest();
       if (!answer.isOkay()) {
         return false;
       }
