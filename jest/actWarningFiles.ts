@@ -3,6 +3,7 @@
 export const ACT_WARNING_FILES: ReadonlySet<string> = new Set([
   'app/features/accounts/screens/ChangePasswordScreen.test.tsx',
   'app/features/accounts/screens/EditProfileScreen.test.tsx',
+  'app/features/accounts/screens/LoginScreen.test.tsx',
   'app/features/accounts/screens/ProfileScreen.test.tsx',
   'app/features/accounts/screens/SmsCodeScreen.test.tsx',
   'app/features/medical/cards/recordCards.test.tsx',
