@@ -125,7 +125,20 @@ const PLANS: TicketPlan[] = [
     speakers: [OWNER, MANAGER, EXECUTOR],
   },
   {
-    ticket: ticket(102, { title: 'Врач на дом', service_id: 12, status_active: 'awaiting_manager', pet_id: 2 }),
+    ticket: ticket(102, {
+      title: 'Врач на дом',
+      service_id: 12,
+      status_active: 'awaiting_manager',
+      pet_id: 2,
+      description: 'Кошка плохо ест третий день',
+      user_service: {
+        fieldValues: [
+          { fieldId: 1, name: 'visit_date', label: 'Дата визита', value: '2026-11-05', type: 'date' },
+          { fieldId: 2, name: 'address', label: 'Адрес', value: 'ул. Лесная, 12, кв. 5', type: 'text' },
+          { fieldId: 3, name: 'contact_phone', label: 'Телефон для связи', value: '79990000001', type: 'text' },
+        ],
+      },
+    }),
     messages: 12,
     speakers: [OWNER],
   },
@@ -207,7 +220,7 @@ const PLANS: TicketPlan[] = [
   },
   {
     ticket: ticket(108, {
-      title: 'Врач на дом',
+      title: 'Осмотр на дому',
       service_id: 12,
       status_active: 'manager_working',
       pet_id: 2,
