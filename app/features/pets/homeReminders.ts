@@ -38,7 +38,7 @@ const DEFAULT_NOTIFY = 'за 24 часа';
 type PetLists = PetKeyed<unknown> | null | undefined;
 
 /** A pet's stored list: an array as it is, a map or set by its values, another object by its property values. */
-function listOf(value: unknown): unknown[] {
+function storedValues(value: unknown): unknown[] {
   if (Array.isArray(value)) {
     return value;
   }
@@ -114,7 +114,7 @@ export function buildReminders(
   for (const kind of kinds) {
     const lists = isPlainRecord(kind.lists) ? kind.lists : {};
     for (const petKey of petKeys) {
-      for (const entry of listOf(lists[petKey])) {
+      for (const entry of storedValues(lists[petKey])) {
         if (!isPlainRecord(entry)) {
           continue;
         }
@@ -212,4 +212,24 @@ export function selectHomeReminders(store: HomeRemindersSource, now: number = Da
     store.user?.petProfiles ?? [],
     now,
   );
+}
+
+/**
+ * A selector for one card: rows whose content did not change come back as the objects of the
+ * previous call, so a memoised row re-renders only when its own reminder changed.
+ */
+export function stableHomeReminders(): (store: HomeRemindersSource, now?: number) => HomeReminderItem[] {
+  let previous = new Map<string, { signature: string; item: HomeReminderItem }>();
+  return (store, now = Date.now()) => {
+    const next = new Map<string, { signature: string; item: HomeReminderItem }>();
+    const items = selectHomeReminders(store, now).map(item => {
+      const signature = JSON.stringify(item);
+      const kept = previous.get(item.id);
+      const chosen = kept && kept.signature === signature ? kept.item : item;
+      next.set(item.id, { signature, item: chosen });
+      return chosen;
+    });
+    previous = next;
+    return items;
+  };
 }

@@ -156,6 +156,17 @@ export function historyPage(data: unknown): ChatMessageRow[] {
   return newestFirst(rows);
 }
 
+/** The rows of a chat's offline copy: the copy holds rows this app wrote, so only a row's shape is checked. */
+export function storedRows(messages: readonly Fields[]): ChatMessageRow[] {
+  return messages.filter(
+    (row): row is Fields & ChatMessageRow =>
+      (typeof row.id === 'number' || typeof row.id === 'string') &&
+      typeof row.content === 'string' &&
+      Array.isArray(row.files) &&
+      Array.isArray(row.attachments),
+  );
+}
+
 /** The message object of a live frame: `Message`, `message`, `data`, else the frame. */
 export function frameMessage(frame: Fields): Fields {
   const inner = [frame.Message, frame.message, frame.data].find(isObject);
