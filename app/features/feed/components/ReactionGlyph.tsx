@@ -63,7 +63,7 @@ export interface ReactionGlyphProps {
 /** The drawn glyph of a reaction kind; any kind outside 1 to 4 draws the thumb down. */
 export const ReactionGlyph = memo(function ReactionGlyphView({ type, size = GLYPH_SIZE }: ReactionGlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} testID={`reaction-glyph-${type}`}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`reaction-glyph-${type}`}>
       <Shapes type={type} />
     </Svg>
   );
