@@ -8,6 +8,55 @@ const LAYER_ZONES = [
   { target: './app/platform', from: ['./app/shell', './app/features', './app/ui', './app/services', './app/core'] },
 ];
 
+const fs = require('fs');
+
+// Feature areas: another area is reached only through its index.ts, never past it.
+const AREAS = fs
+  .readdirSync(`${__dirname}/app/features`, { withFileTypes: true })
+  .filter(entry => entry.isDirectory())
+  .map(entry => entry.name);
+const AREA_ZONES = AREAS.map(area => ({
+  target: `./app/features/${area}`,
+  from: './app/features',
+  except: [`./${area}`, ...AREAS.filter(other => other !== area).map(other => `./${other}/index.ts`)],
+  message: 'Use the other area through its index.ts (@features/<area>).',
+}));
+
+// A relative import may not climb out of its layer (or, in app/features, out of its area): such
+// imports go by alias (@core/…, @ui/…, @features/<area>). One override per folder depth, since a
+// pattern sees only the import's text. `[a-zA-Z]*` spares climbs to the repository root (jest/, devserver/).
+const up = levels => '../'.repeat(levels);
+const MAX_DEPTH = 6;
+const relativeImportOverrides = [];
+for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
+  const below = '*/'.repeat(depth);
+  relativeImportOverrides.push(
+    {
+      files: [`app/{shell,ui,services,core,platform}/${below}*.{ts,tsx}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ group: [`${up(depth + 1)}[a-zA-Z]*`], message: 'Import another layer by its alias.' }] },
+        ],
+      },
+    },
+    {
+      files: [`app/features/*/${below}*.{ts,tsx}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { group: [`${up(depth + 1)}[a-zA-Z]*`], message: 'Import another area through @features/<area>.' },
+              { group: [`${up(depth + 2)}[a-zA-Z]*`], message: 'Import another layer by its alias.' },
+            ],
+          },
+        ],
+      },
+    },
+  );
+}
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -23,13 +72,36 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
     'import/no-cycle': ['error', { ignoreExternal: true }],
-    'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...AREA_ZONES] }],
     'no-restricted-properties': [
       'error',
       { object: 'Platform', property: 'OS', message: 'Read IS_WEB, IS_ANDROID or OS from app/platform/os.' },
     ],
   },
   overrides: [
+    ...relativeImportOverrides,
+    {
+      // Features read typed answers from their repositories; a cast would hide a missing reader.
+      files: ['app/features/**/*.{ts,tsx}'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "TSAsExpression[expression.property.name='data']",
+            message: 'Read the answer with its repository reader instead of casting `.data`.',
+          },
+          {
+            selector: "TSAsExpression[expression.expression.property.name='data']",
+            message: 'Read the answer with its repository reader instead of casting `.data`.',
+          },
+          {
+            selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+            message: 'No `as unknown as`: read the value into its type.',
+          },
+        ],
+      },
+    },
     {
       files: ['app/platform/**'],
       rules: { 'no-restricted-properties': 'off' },

@@ -15,4 +15,8 @@ module.exports = {
       },
     ],
   ],
+  env: {
+    // Metro and Vite load `import()` themselves; under Jest it becomes a deferred require.
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
 };

@@ -5,6 +5,7 @@ const base = require('./jest.config');
 module.exports = {
   ...base,
   testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/bench/**/*.bench.tsx'],
-  testPathIgnorePatterns: ['/node_modules/'],
+  // The start-up trace runs under jest.startup.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '/bench/startup\\.bench\\.tsx$'],
   testTimeout: 300000,
 };

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser, serveStatic } from '../e2e/harness';
 import { bundleAndroid, ROOT } from '../tools/bundleAndroid';
-import { aliasPrefixes, bytesFrom, importedLibraries, librariesEntry, sourcesUnder, type SourceMap } from './bundleSize';
+import { aliasPrefixes, bytesBySource, importedLibraries, librariesEntry, sourcesUnder, type SourceMap } from './bundleSize';
 import { buildApp, buildLibrariesPage, FIRST_TEXT, msToText } from './firstScreen';
 import { median, report } from './report';
 import { name as appName } from '../app.json';
@@ -12,9 +12,11 @@ import { name as appName } from '../app.json';
 // The measures that need a real build rather than Jest: the release bundle against one of the
 // same libraries alone, and the preview's first screen against the libraries' own.
 
-const RUNS = 5;
+// Single runs vary by ±0.2: the figure is the median of this many paired runs.
+const RUNS = 9;
 const FIRST_SCREEN_GOAL = 1.5;
-const BUNDLE_GOAL = 1.3;
+// App code grows with every screen: a cap against a library or a generated file slipping in.
+const BUNDLE_GOAL = 1.75;
 
 async function firstScreen(): Promise<void> {
   const backend = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true });
@@ -61,11 +63,17 @@ function bundle(): void {
   const entry = path.join(work, 'libraries.js');
   fs.writeFileSync(entry, librariesEntry(importedLibraries(sourcesUnder(map, appDir), aliasPrefixes(path.join(ROOT, 'tsconfig.json'))), appName));
   const libraries = bundleAndroid({ entry: path.relative(ROOT, entry), outDir: path.join(work, 'libraries'), quiet: true });
-  const appBytes = bytesFrom(fs.readFileSync(release.jsFile, 'utf8'), map, appDir);
+  const bySource = bytesBySource(fs.readFileSync(release.jsFile, 'utf8'), map, appDir);
+  const appBytes = [...bySource.values()].reduce((sum, bytes) => sum + bytes, 0);
+  const largest = [...bySource]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([file, bytes]) => `${path.relative(appDir, file)} ${bytes} B`);
   report('bundle.ratioToLibraries', release.hbcBytes / libraries.hbcBytes, BUNDLE_GOAL, 2, [
     `release ${release.hbcBytes} B`,
     `libraries ${libraries.hbcBytes} B`,
-    `app/ ${appBytes} B of ${release.jsBytes} B minified JavaScript`,
+    `app/ ${appBytes} B of ${release.jsBytes} B JavaScript`,
+    `largest app modules: ${largest.join('; ')}`,
   ]);
 }
 

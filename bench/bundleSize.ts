@@ -86,10 +86,15 @@ const isUnder = (file: string, dir: string) => !path.relative(dir, file).startsW
 
 /** Bytes of the bundle that the source map traces to files under `dir`. */
 export function bytesFrom(bundle: string, map: SourceMap, dir: string): number {
+  return [...bytesBySource(bundle, map, dir).values()].reduce((sum, bytes) => sum + bytes, 0);
+}
+
+/** Bytes of the bundle each file under `dir` accounts for, by the source map. */
+export function bytesBySource(bundle: string, map: SourceMap, dir: string): Map<string, number> {
   const inside = map.sources.map(source => isUnder(source, dir));
+  const bySource = new Map<string, number>();
   const lines = bundle.split('\n');
   let sourceIndex = 0;
-  let total = 0;
   map.mappings.split(';').forEach((lineMappings, lineNumber) => {
     const line = lines[lineNumber] ?? '';
     let column = 0;
@@ -107,9 +112,10 @@ export function bytesFrom(bundle: string, map: SourceMap, dir: string): number {
     spans.forEach((span, i) => {
       if (span.source >= 0 && inside[span.source]) {
         const end = i + 1 < spans.length ? spans[i + 1].column : line.length;
-        total += Buffer.byteLength(line.slice(span.column, end), 'utf8');
+        const source = map.sources[span.source];
+        bySource.set(source, (bySource.get(source) ?? 0) + Buffer.byteLength(line.slice(span.column, end), 'utf8'));
       }
     });
   });
-  return total;
+  return bySource;
 }

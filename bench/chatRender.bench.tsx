@@ -7,6 +7,7 @@ import { MessageList } from '../app/features/tickets/components/MessageList';
 import { MessageTimeline } from '../app/features/tickets/rules/MessageTimeline';
 import type { ChatMessageRow } from '../app/features/tickets/rules/chatMessages';
 import { ChatsScreen } from '../app/features/tickets/screens/ChatsScreen';
+import { closeQuietWindow } from '../app/services/network/handleError';
 import { report } from './report';
 
 // Every drawn bubble writes its time once and every drawn ticket card its status once, so
@@ -61,12 +62,13 @@ describe('chat renders', () => {
       redraw = setVersion;
       return <MessageList source={timeline} version={version} userId={ME} row={null} newCount={0} onNewestChange={onNewest} bottomSpacing={0} />;
     }
-    await render(inTheme(<Harness />));
+    const view = await render(inTheme(<Harness />));
     counts.bubbles = 0;
     timeline.pushNewest(message(501));
     await act(async () => redraw(timeline.version));
     report('chat.renderNewMessage500Bubbles', counts.bubbles, 3);
     expect(counts.bubbles).toBeLessThanOrEqual(3);
+    view.unmount();
   });
 
   it('a bump of one ticket in a list of 1000 redraws at most three rows', async () => {
@@ -79,12 +81,17 @@ describe('chat renders', () => {
     }));
     AppStorage.setUser({ id: ME, role: 'ROLE_USER', petProfiles: [] } as unknown as UserProfile);
     AppStorage.setChats(rows);
-    await render(inTheme(<ChatsScreen />));
+    const view = await render(inTheme(<ChatsScreen />));
     await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
     counts.cards = 0;
     await act(async () => AppStorage.bumpChatToTop(5, { updated_at: new Date().toISOString(), is_new_changes: true }));
     report('chat.ticketListBumpRows', counts.cards, 3);
     expect(counts.cards).toBeLessThanOrEqual(3);
+    // The screen goes first, so that its loads and timers end with it and Jest can exit.
+    view.unmount();
     AppStorage.logout();
   });
 });
+// The list's loads find no server here; the error handling's quiet window they open would
+// keep Jest from exiting for five seconds.
+afterAll(() => closeQuietWindow());

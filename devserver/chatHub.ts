@@ -1,11 +1,18 @@
 import { WebSocket } from 'ws';
 
+/** A socket this far behind in reading its frames is closed. */
+export const MAX_BUFFERED_BYTES = 1024 * 1024;
+export const PING_INTERVAL_MS = 30 * 1000;
+
 /**
  * The open chat sockets, by the user each was authenticated as, and the switches tests use to
  * make the chat host misbehave: silence on pings, refused sends, slow frames, a restart.
  */
 export class ChatHub {
   private readonly sockets = new Map<WebSocket, number>();
+  private readonly sessions = new Map<WebSocket, number>();
+  /** Sockets that answered the last ping (or were opened since). */
+  private readonly alive = new WeakSet<WebSocket>();
   /** Answer pings with "pong"; off, the host goes quiet as a hung server does. */
   answerPings = true;
   /** Delay of every frame the host sends, in ms. */
@@ -15,17 +22,35 @@ export class ChatHub {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  add(socket: WebSocket, userId: number): void {
+  add(socket: WebSocket, userId: number, sessionId: number): void {
     this.sockets.set(socket, userId);
-    socket.once('close', () => this.sockets.delete(socket));
+    this.sessions.set(socket, sessionId);
+    this.alive.add(socket);
+    socket.on('pong', () => this.alive.add(socket));
+    // A peer's protocol error must never reach the process as an unhandled 'error' event.
+    socket.on('error', () => socket.terminate());
+    socket.once('close', () => this.forget(socket));
+  }
+
+  private forget(socket: WebSocket): void {
+    this.sockets.delete(socket);
+    this.sessions.delete(socket);
   }
 
   /** Sends a frame (an object as JSON, a text as it is) on one socket, after the frame delay. */
   send(socket: WebSocket, frame: unknown): void {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
     const write = () => {
-      if (socket.readyState === WebSocket.OPEN) {
-        socket.send(text);
+      if (socket.readyState !== WebSocket.OPEN) {
+        return;
+      }
+      socket.send(text);
+      // A peer that stopped reading would otherwise make the host queue its frames without end.
+      if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+        socket.close(1013, 'Too far behind');
+        // The close frame waits behind the backlog; the peer is not reading it anyway.
+        socket.terminate();
+        this.forget(socket);
       }
     };
     if (this.frameDelayMs > 0) {
@@ -51,12 +76,38 @@ export class ChatHub {
     return this.broadcast(owner => owner === userId, frame);
   }
 
-  /** Closes every socket of the user, as the server does when the account's sessions end. */
-  closeUser(userId: number): void {
-    for (const [socket, owner] of this.sockets) {
-      if (owner === userId) {
+  /** Closes every socket of the user (but those of one kept session), as the server does when sessions end. */
+  closeUser(userId: number, keepSessionId?: number): void {
+    this.closeWhere(socket => this.sockets.get(socket) === userId && this.sessions.get(socket) !== keepSessionId);
+  }
+
+  closeSession(sessionId: number): void {
+    this.closeWhere(socket => this.sessions.get(socket) === sessionId);
+  }
+
+  private closeWhere(test: (socket: WebSocket) => boolean): void {
+    for (const socket of [...this.sockets.keys()]) {
+      if (test(socket)) {
         socket.close(1008, 'Session ended');
-        this.sockets.delete(socket);
+        this.forget(socket);
+      }
+    }
+  }
+
+  /**
+   * Drops the sockets that did not answer the previous ping (a vanished peer sends no close)
+   * and pings the rest; the host runs it every PING_INTERVAL_MS.
+   */
+  sweepIdle(): void {
+    for (const socket of [...this.sockets.keys()]) {
+      if (!this.alive.has(socket)) {
+        socket.terminate();
+        this.forget(socket);
+        continue;
+      }
+      this.alive.delete(socket);
+      if (socket.readyState === WebSocket.OPEN) {
+        socket.ping();
       }
     }
   }
@@ -95,7 +146,7 @@ export class ChatHub {
     for (const [socket, owner] of this.sockets) {
       if (userId === undefined || owner === userId) {
         socket.terminate();
-        this.sockets.delete(socket);
+        this.forget(socket);
       }
     }
   }

@@ -1,6 +1,6 @@
 import type { DevContext } from './context';
 import type { DevRecord } from './seed';
-import type { DevUser } from './state';
+import type { DevState, DevUser } from './state';
 
 // Messages of the ticket chats: stored per chat, broadcast to the members who are connected,
 // and counted unread per member until that member reads them.
@@ -54,8 +54,21 @@ export function isMember(user: DevUser | undefined, ticket: DevRecord): boolean 
 const unreadIdsOf = (ticket: DevRecord): number[] =>
   Array.isArray(ticket.unread_user_ids) ? (ticket.unread_user_ids as number[]) : [];
 
+/**
+ * The ticket's pet as every member reads it (list rows and the ticket details), the creator's
+ * pet looked up by the server: staff own no pets, so the app cannot find it among their own.
+ */
+export function ticketPetProfile(state: DevState, ticket: DevRecord) {
+  const pet = typeof ticket.pet_id === 'number' ? state.pets.get(ticket.pet_id) : undefined;
+  if (!pet || pet.ownerId !== ticket.creator_id) {
+    return null;
+  }
+  const breed = pet.breedId === null ? undefined : state.petConfigsByAnimal[pet.animalTypeId]?.petBreed.find(entry => entry.id === pet.breedId);
+  return { id: pet.id, name: pet.name, breed: breed ? { id: breed.id, name: breed.name } : null };
+}
+
 /** A ticket as one user sees it: the unread flag is that user's own. */
-export function presentTicket(ticket: DevRecord, user: DevUser): DevRecord {
+export function presentTicket(state: DevState, ticket: DevRecord, user: DevUser): DevRecord {
   const row: DevRecord = { ...ticket };
   delete row.unread_user_ids;
   delete row.declined_ids;
@@ -63,6 +76,7 @@ export function presentTicket(ticket: DevRecord, user: DevUser): DevRecord {
   delete row.user_service;
   return {
     ...row,
+    petProfile: ticketPetProfile(state, ticket),
     is_new_changes: Array.isArray(ticket.unread_user_ids)
       ? unreadIdsOf(ticket).includes(user.id)
       : ticket.is_new_changes,

@@ -31,8 +31,13 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return typeof header === 'string' ? BEARER.exec(header)?.[1] : undefined;
 }
 
-/** The signed-in user behind an access token; anything else is a 401 the app refreshes on. */
-export function userForToken(ctx: DevContext, token: string | undefined): DevUser {
+export interface SignedIn {
+  user: DevUser;
+  sessionId: number;
+}
+
+/** The signed-in user behind an access token, with its session; anything else is a 401 the app refreshes on. */
+export function signedInFor(ctx: DevContext, token: string | undefined): SignedIn {
   if (!token) {
     throw new HttpError(401, 'Требуется авторизация');
   }
@@ -44,9 +49,29 @@ export function userForToken(ctx: DevContext, token: string | undefined): DevUse
   if (!user) {
     throw new HttpError(401, 'Пользователь не найден');
   }
-  return user;
+  return { user, sessionId: check.sessionId };
+}
+
+export function userForToken(ctx: DevContext, token: string | undefined): DevUser {
+  return signedInFor(ctx, token).user;
 }
 
 export function requireUser(ctx: DevContext, request: FastifyRequest): DevUser {
   return userForToken(ctx, bearerToken(request));
+}
+
+export function requireSignedIn(ctx: DevContext, request: FastifyRequest): SignedIn {
+  return signedInFor(ctx, bearerToken(request));
+}
+
+/** Ends one session: its tokens stop working and its chat sockets close. */
+export function endSession(ctx: DevContext, sessionId: number): void {
+  ctx.tokens.endSession(sessionId);
+  ctx.hub.closeSession(sessionId);
+}
+
+/** Ends every session of the account, or every one but the current. */
+export function endUserSessions(ctx: DevContext, userId: number, keepSessionId?: number): void {
+  ctx.tokens.revokeUser(userId, keepSessionId);
+  ctx.hub.closeUser(userId, keepSessionId);
 }

@@ -35,18 +35,8 @@ function presentAnswer(raw: unknown, index: number): Loose {
   };
 }
 
-function petProfileOf(ctx: DevContext, petId: unknown): Loose | null {
-  const pet = ctx.state.pets.get(Number(petId));
-  if (!pet) {
-    return null;
-  }
-  const breeds = ctx.state.petConfigsByAnimal[pet.animalTypeId]?.petBreed ?? [];
-  const breed = breeds.find(entry => entry.id === pet.breedId);
-  return { id: pet.id, name: pet.name, breed: breed ? { id: breed.id, name: breed.name } : null };
-}
-
 export function presentFullTicket(ctx: DevContext, ticket: DevRecord, user: DevUser): DevRecord {
-  const row = presentTicket(ticket, user);
+  const row = presentTicket(ctx.state, ticket, user);
   const creator = ctx.state.users.get(Number(ticket.creator_id));
   const person = creator ? { id: creator.id, name: creator.name ?? '', surname: creator.surname ?? '', phone: creator.phone } : null;
   const main = ticket.is_main === true || Number(ticket.service_id) === 0;
@@ -59,7 +49,6 @@ export function presentFullTicket(ctx: DevContext, ticket: DevRecord, user: DevU
     ...(main
       ? {}
       : {
-          petProfile: petProfileOf(ctx, ticket.pet_id),
           user_service: {
             ...(stored ?? {}),
             service_id: ticket.service_id,

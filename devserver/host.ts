@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { DevContext } from './context';
 import { HttpError, defaultMessage, errorBody } from './errors';
-import { type HostKind, type RequestLogEntry, createLogEntry, redactSecrets } from './requestLog';
+import { type HostKind, type RequestLogEntry, appendLogEntry, createLogEntry, redactSecrets } from './requestLog';
 
 /** Paths under this prefix steer the devserver itself: never logged, never faulted. */
 export const CONTROL_PREFIX = '/__dev/';
@@ -125,7 +125,7 @@ export function createHost(kind: HostKind, ctx: DevContext): FastifyInstance {
     }
     const query = new URLSearchParams(request.url.slice(path.length + 1));
     const entry = createLogEntry(kind, request.method, path, query, request.headers, ctx.now());
-    ctx.log.push(entry);
+    appendLogEntry(ctx.log, entry);
     logEntries.set(request, entry);
   });
 

@@ -18,6 +18,15 @@ export interface RequestLogEntry {
 }
 
 export const REDACTED = '[redacted]';
+/** Entries kept; older ones are dropped so a long preview session does not grow without end. */
+export const REQUEST_LOG_LIMIT = 500;
+
+export function appendLogEntry(log: RequestLogEntry[], entry: RequestLogEntry): void {
+  log.push(entry);
+  if (log.length > REQUEST_LOG_LIMIT) {
+    log.splice(0, log.length - REQUEST_LOG_LIMIT);
+  }
+}
 
 const SECRET_FIELDS = new Set([
   'password',

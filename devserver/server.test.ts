@@ -72,7 +72,7 @@ function wrongCodeFor(phone: string): string {
 }
 
 beforeAll(async () => {
-  server = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true, now: () => clock });
+  server = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true, now: () => clock, control: true });
 });
 
 afterAll(async () => {
@@ -159,7 +159,8 @@ describe('sign-in and session', () => {
     const phone = await verifiedRegistrationPhone();
     const { token } = (await post('/api/user/registration', { phone, password: 'secret' })).body;
     expect((await post('/api/user/deactivate', undefined, token)).status).toBe(200);
-    expect((await call('/api/user/main-info', { token })).body.state).toBe('inactive');
+    expect(server.state.findUserByPhone(phone)?.state).toBe('inactive');
+    expect(server.state.findUserByPhone(DEMO_OWNER_PHONE)?.state).toBe('active');
   });
 
   it('answers 401 without a token, with an unknown one and after the access token ran out', async () => {
@@ -220,6 +221,7 @@ describe('registration by SMS code', () => {
     expectJsonError(await post('/api/user/verify-code', { phone, code: rightCode }), 429);
     expectJsonError(await post('/api/user/registration', { phone, password: 'secret' }), 403);
 
+    clock += MINUTE_MS;
     await post('/api/user/send-code', { phone });
     expect((await post('/api/user/verify-code', { phone, code: server.smsCodes.get(phone) })).status).toBe(200);
   });
@@ -254,8 +256,9 @@ describe('registration by SMS code', () => {
   it('makes a new random code for every send', async () => {
     const phone = freshPhone();
     const codes = new Set<string>();
-    for (let send = 0; send < 8; send += 1) {
-      await post('/api/user/send-code', { phone });
+    for (let send = 0; send < 4; send += 1) {
+      clock += MINUTE_MS;
+      expect((await post('/api/user/send-code', { phone })).status).toBe(200);
       codes.add(server.smsCodes.get(phone) ?? '');
     }
     expect(codes.size).toBeGreaterThan(1);

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { ChatHub } from './chatHub';
+import { ChatHub, PING_INTERVAL_MS } from './chatHub';
 import { materializeSeedFiles } from './chatSeed';
 import type { DevContext } from './context';
 import { type FaultScript, FaultScriptImpl } from './faults';
@@ -37,12 +37,17 @@ export interface DevServerOptions {
   refreshTokenTtlMs?: number;
   /** The clock for token lifetimes and code windows. */
   now?: () => number;
+  /**
+   * Serves the /__dev/ control routes (SMS codes, faults, restarts) for tests that steer the
+   * server over HTTP; off, codes are only printed to the console.
+   */
+  control?: boolean;
 }
 
 export interface DevServer {
   mainUrl: string;
   chatUrl: string;
-  /** Every request to either host, oldest first, with secrets redacted. */
+  /** The last requests to either host (at most REQUEST_LOG_LIMIT), oldest first, with secrets redacted. */
   log: RequestLogEntry[];
   clearLog(): void;
   faults: FaultScript;
@@ -102,10 +107,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const main = createHost('main', ctx);
   const chat = createHost('chat', ctx);
-  registerMainRoutes(main, ctx);
+  registerMainRoutes(main, ctx, { control: options.control ?? false });
   registerChatRoutes(chat, ctx);
 
+  const sweep = setInterval(() => hub.sweepIdle(), PING_INTERVAL_MS);
+  sweep.unref();
   const close = async () => {
+    clearInterval(sweep);
     hub.dropAll();
     await Promise.allSettled([main.close(), chat.close()]);
     await rm(filesDir, { recursive: true, force: true });

@@ -10,19 +10,27 @@ export interface TokenPair {
 
 interface Grant {
   userId: number;
+  /** One sign-in and every pair refreshed from it. */
+  sessionId: number;
   expiresAt: number;
 }
 
-export type AccessCheck = { ok: true; userId: number } | { ok: false; reason: 'invalid' | 'expired' };
+export type AccessCheck = { ok: true; userId: number; sessionId: number } | { ok: false; reason: 'invalid' | 'expired' };
 
 function newSecret(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Opaque bearer and refresh tokens; a refresh token is good for one refresh only. */
+/**
+ * Opaque bearer and refresh tokens grouped by session; a refresh token is good for one refresh
+ * only, and one presented again (stolen or replayed) ends the session it was issued in.
+ */
 export class TokenStore {
   private readonly access = new Map<string, Grant>();
   private readonly refresh = new Map<string, Grant>();
+  /** Refresh tokens already rotated, by the session they belonged to. */
+  private readonly spent = new Map<string, number>();
+  private lastSessionId = 0;
 
   constructor(
     private readonly now: () => number,
@@ -30,13 +38,10 @@ export class TokenStore {
     private readonly refreshTtlMs: number,
   ) {}
 
+  /** A new session's first pair. */
   issue(userId: number): TokenPair {
-    const token = newSecret();
-    const refreshToken = newSecret();
-    const issuedAt = this.now();
-    this.access.set(token, { userId, expiresAt: issuedAt + this.accessTtlMs });
-    this.refresh.set(refreshToken, { userId, expiresAt: issuedAt + this.refreshTtlMs });
-    return { token, refresh_token: refreshToken };
+    this.lastSessionId += 1;
+    return this.issueIn(userId, this.lastSessionId);
   }
 
   checkAccess(token: string): AccessCheck {
@@ -47,7 +52,7 @@ export class TokenStore {
     if (grant.expiresAt <= this.now()) {
       return { ok: false, reason: 'expired' };
     }
-    return { ok: true, userId: grant.userId };
+    return { ok: true, userId: grant.userId, sessionId: grant.sessionId };
   }
 
   /** Gives a new pair for a live refresh token and retires the old one, or null. */
@@ -57,28 +62,32 @@ export class TokenStore {
       return null;
     }
     this.refresh.delete(refreshToken);
+    this.spent.set(refreshToken, grant.sessionId);
     if (grant.expiresAt <= this.now()) {
       return null;
     }
-    return this.issue(grant.userId);
+    return this.issueIn(grant.userId, grant.sessionId);
   }
 
-  /** Retires one refresh token of the user (sign-out); someone else's token is left alone. */
-  retireRefresh(refreshToken: string, userId: number): void {
-    if (this.refresh.get(refreshToken)?.userId === userId) {
-      this.refresh.delete(refreshToken);
-    }
+  /** The session a refresh token belonged to when it was already used once, else undefined. */
+  spentSession(refreshToken: string): number | undefined {
+    return this.spent.get(refreshToken);
   }
 
-  /** Ends every session of a user (password reset). */
-  revokeUser(userId: number): void {
-    for (const store of [this.access, this.refresh]) {
-      for (const [secret, grant] of store) {
-        if (grant.userId === userId) {
-          store.delete(secret);
-        }
-      }
-    }
+  /** The session of a refresh token of the user (sign-out), or null for someone else's. */
+  sessionOfRefresh(refreshToken: string, userId: number): number | null {
+    const grant = this.refresh.get(refreshToken);
+    return grant?.userId === userId ? grant.sessionId : null;
+  }
+
+  /** Retires every token of one session. */
+  endSession(sessionId: number): void {
+    this.revokeWhere(grant => grant.sessionId === sessionId);
+  }
+
+  /** Ends every session of a user (deactivation, password reset), or all but one (password change). */
+  revokeUser(userId: number, keepSessionId?: number): void {
+    this.revokeWhere(grant => grant.userId === userId && grant.sessionId !== keepSessionId);
   }
 
   /** Makes one access token, or every one, expired at once, as if its lifetime had run out. */
@@ -93,6 +102,25 @@ export class TokenStore {
     }
     for (const grant of this.access.values()) {
       grant.expiresAt = past;
+    }
+  }
+
+  private issueIn(userId: number, sessionId: number): TokenPair {
+    const token = newSecret();
+    const refreshToken = newSecret();
+    const issuedAt = this.now();
+    this.access.set(token, { userId, sessionId, expiresAt: issuedAt + this.accessTtlMs });
+    this.refresh.set(refreshToken, { userId, sessionId, expiresAt: issuedAt + this.refreshTtlMs });
+    return { token, refresh_token: refreshToken };
+  }
+
+  private revokeWhere(test: (grant: Grant) => boolean): void {
+    for (const store of [this.access, this.refresh]) {
+      for (const [secret, grant] of store) {
+        if (test(grant)) {
+          store.delete(secret);
+        }
+      }
     }
   }
 }

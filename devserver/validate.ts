@@ -48,3 +48,57 @@ export function formatPhone(phone: string): string {
   const match = /^(\d)(\d{3})(\d{3})(\d{2})(\d{2})$/.exec(phone);
   return match ? `+${match[1]} (${match[2]}) ${match[3]}-${match[4]}-${match[5]}` : phone;
 }
+
+/** Text limits the app's forms keep too. */
+export const TEXT_LIMITS = { name: 100, line: 255, note: 5000, ticketTitle: 200 } as const;
+export const MIN_BIRTH_YEAR = 1900;
+const LATEST_ZONE_OFFSET_MS = 14 * 60 * 60 * 1000;
+
+const BLANK = /^[\s\u200B-\u200D\u2060\uFEFF]*$/u;
+
+/** Only spaces, line breaks or zero-width characters. */
+export function isBlankText(text: string): boolean {
+  return BLANK.test(text);
+}
+
+/** A text no longer than `max`; refuses anything else with a message naming the field. */
+export function checkTextLength(value: unknown, max: number, label: string): void {
+  if (typeof value === 'string' && [...value].length > max) {
+    throw new HttpError(400, `${label}: не длиннее ${max} символов`);
+  }
+}
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/**
+ * A date of the wire: an ISO day, with or without a time, that names a real calendar day.
+ * Date.parse alone takes "1" as a year and rolls 30 February over into March.
+ */
+export function isRealDate(value: unknown): boolean {
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
+    return false;
+  }
+  const day = ISO_DAY.exec(value);
+  if (!day) {
+    return false;
+  }
+  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  const probe = new Date(Date.UTC(year, month - 1, date));
+  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === date;
+}
+
+/** A birth date: a real day, not before MIN_BIRTH_YEAR and not after now; gives it as ISO. */
+export function birthDateOf(value: string, now: number): string {
+  if (!isRealDate(value)) {
+    throw new HttpError(400, 'Некорректная дата рождения');
+  }
+  const time = Date.parse(value);
+  if (new Date(time).getUTCFullYear() < MIN_BIRTH_YEAR) {
+    throw new HttpError(400, `Дата рождения не может быть раньше ${MIN_BIRTH_YEAR} года`);
+  }
+  // A day travels as its midnight UTC: today east of UTC may still be tomorrow there.
+  if (time > now + LATEST_ZONE_OFFSET_MS) {
+    throw new HttpError(400, 'Дата рождения не может быть в будущем');
+  }
+  return new Date(time).toISOString();
+}

@@ -9,7 +9,8 @@ import { type DevServer, startDevServer } from '../devserver/server';
 export function startDevServerForFile(): () => DevServer {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true });
+    // The server's clock is the test's: a faked clock moves code windows and limits too.
+    server = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true, now: () => Date.now() });
     setServerUrls({ BASE_URL: server.mainUrl, BASE_URL_FOR_CHATS: server.chatUrl });
   });
   afterAll(async () => {

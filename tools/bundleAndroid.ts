@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-// The release JavaScript bundle for Android: Metro's bundle compiled to Hermes bytecode,
-// as the Gradle build would embed it, with the pictures in their drawable folders.
+// The release JavaScript bundle for Android as the Gradle build makes it: Metro's bundle, not
+// minified (Hermes optimises the bytecode itself), compiled by hermesc -O with its source map,
+// with the pictures in their drawable folders.
 export const ROOT = path.resolve(__dirname, '..');
 
 export interface AndroidBundle {
@@ -26,7 +27,8 @@ export function bundleAndroid(options: { entry?: string; outDir?: string; quiet?
 
   const jsFile = path.join(out, 'index.android.bundle.js');
   const hbcFile = path.join(out, 'index.android.bundle');
-  const mapFile = path.join(out, 'index.android.bundle.map');
+  // hermesc writes its own map beside the bytecode (index.android.bundle.map), as Gradle has it.
+  const mapFile = path.join(out, 'index.android.bundle.packager.map');
   execFileSync(
     process.execPath,
     [
@@ -34,7 +36,7 @@ export function bundleAndroid(options: { entry?: string; outDir?: string; quiet?
       'bundle',
       '--platform', 'android',
       '--dev', 'false',
-      '--minify', 'true',
+      '--minify', 'false',
       '--entry-file', options.entry ?? 'index.js',
       '--bundle-output', jsFile,
       '--sourcemap-output', mapFile,
@@ -46,7 +48,7 @@ export function bundleAndroid(options: { entry?: string; outDir?: string; quiet?
   const hermesDir = path.dirname(require.resolve('hermes-compiler/package.json'));
   const platformDir = os.platform() === 'darwin' ? 'osx-bin' : 'linux64-bin';
   const hermesc = path.join(hermesDir, 'hermesc', platformDir, 'hermesc');
-  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', hbcFile, jsFile], { stdio });
+  execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-output-source-map', '-out', hbcFile, jsFile], { stdio });
 
   return { jsFile, hbcFile, mapFile, resDir, jsBytes: fs.statSync(jsFile).size, hbcBytes: fs.statSync(hbcFile).size };
 }

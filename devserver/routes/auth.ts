@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DevContext } from '../context';
+import { type DevContext, endSession, endUserSessions } from '../context';
 import { HttpError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { CodePurpose, VerifyResult } from '../smsCodes';
@@ -11,7 +11,12 @@ const CODE_REFUSALS: Record<Exclude<VerifyResult, 'ok'>, [status: number, messag
   expired: [400, 'Срок действия кода истёк. Запросите новый код'],
   none: [400, 'Сначала запросите код'],
   locked: [429, 'Слишком много попыток. Запросите новый код'],
+  phoneLocked: [429, 'Слишком много неверных кодов. Попробуйте через час'],
 };
+
+/** Wrong passwords per phone within the window, then the phone is refused until it passes. */
+export const MAX_WRONG_PASSWORDS = 10;
+export const WRONG_PASSWORD_WINDOW_MS = 15 * 60 * 1000;
 
 const OK = { success: true } as const;
 
@@ -61,11 +66,17 @@ const CODE_FLOWS: {
 ];
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void {
+  const wrongPasswords = new Map<string, number[]>();
+
   for (const { purpose, sendPath, verifyPath, checkPhone } of CODE_FLOWS) {
     app.post(sendPath, async request => {
       const phone = phoneField(bodyObject(request.body));
       checkPhone(ctx, phone);
-      ctx.announceSmsCode(purpose, phone, ctx.codes.send(purpose, phone));
+      const sent = ctx.codes.send(purpose, phone);
+      if (!sent.ok) {
+        throw new HttpError(429, sent.message);
+      }
+      ctx.announceSmsCode(purpose, phone, sent.code);
       return OK;
     });
 
@@ -85,10 +96,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     if (typeof phone !== 'string' || typeof password !== 'string' || phone === '' || password === '') {
       throw new HttpError(400, 'Введите номер телефона и пароль');
     }
+    const now = ctx.now();
+    const recent = (wrongPasswords.get(phone) ?? []).filter(at => now - at < WRONG_PASSWORD_WINDOW_MS);
+    wrongPasswords.set(phone, recent);
+    if (recent.length >= MAX_WRONG_PASSWORDS) {
+      throw new HttpError(429, 'Слишком много неверных попыток входа. Попробуйте через 15 минут или восстановите пароль');
+    }
     const user = ctx.state.findUserByPhone(phone);
     if (!user || !verifyPassword(password, user.passwordHash)) {
+      recent.push(now);
       throw new HttpError(401, 'Неверный номер телефона или пароль');
     }
+    wrongPasswords.delete(phone);
     return signIn(ctx, user);
   });
 
@@ -130,15 +149,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     requireVerifiedPhone(ctx, 'reset', phone);
     user.passwordHash = hashPassword(password);
     // A new password ends every other session of the account, open chat sockets included.
-    ctx.tokens.revokeUser(user.id);
-    ctx.hub.closeUser(user.id);
+    endUserSessions(ctx, user.id);
     return signIn(ctx, user);
   });
 
   app.post<{ Querystring: { refresh_token?: unknown } }>('/api/token/refresh', async request => {
     const refreshToken = request.query.refresh_token;
-    const pair = typeof refreshToken === 'string' && refreshToken !== '' ? ctx.tokens.rotate(refreshToken) : null;
+    const given = typeof refreshToken === 'string' && refreshToken !== '' ? refreshToken : null;
+    const pair = given === null ? null : ctx.tokens.rotate(given);
     if (!pair) {
+      // A used refresh token presented again was copied: end the session it was issued in.
+      const reused = given === null ? undefined : ctx.tokens.spentSession(given);
+      if (reused !== undefined) {
+        endSession(ctx, reused);
+      }
       throw new HttpError(401, 'Сессия истекла. Войдите снова');
     }
     return pair;

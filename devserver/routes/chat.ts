@@ -1,7 +1,7 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
-import { type DevContext, bearerToken, userForToken } from '../context';
+import { type DevContext, type SignedIn, bearerToken, signedInFor } from '../context';
 import { HttpError, errorBody } from '../errors';
 import { logEntryOf } from '../host';
 import { type MessageFile, isMember, markRead, postMessage } from '../chatMessages';
@@ -41,6 +41,15 @@ function memberTicket(frame: Record<string, unknown>, context: ChatFrameContext,
   return ticket;
 }
 
+/** A link's last segment as text; a broken escape keeps the segment as it was sent. */
+function decodedName(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 function filesOfFrame(value: unknown): MessageFile[] | null {
   if (value === undefined) {
     return [];
@@ -54,7 +63,7 @@ function filesOfFrame(value: unknown): MessageFile[] | null {
     if (typeof link !== 'string' || !/^https?:\/\//i.test(link.trim())) {
       return null;
     }
-    const name = decodeURIComponent(link.trim().split('/').pop() ?? '') || `file-${index + 1}`;
+    const name = decodedName(link.trim().split('/').pop() ?? '') || `file-${index + 1}`;
     files.push({ id: index + 1, url: link.trim(), name, type: 'photo/doc' });
   }
   return files;
@@ -140,21 +149,22 @@ type SocketQuery = { user_id?: unknown; access_token?: unknown };
  * "access_token" where a browser cannot set headers); the "user_id" the app sends must name
  * that same user.
  */
-function authenticate(ctx: DevContext, request: FastifyRequest<{ Querystring: SocketQuery }>): DevUser {
+function authenticate(ctx: DevContext, request: FastifyRequest<{ Querystring: SocketQuery }>): SignedIn {
   const { user_id: userId, access_token: queryToken } = request.query;
-  const user = userForToken(ctx, bearerToken(request) ?? (typeof queryToken === 'string' ? queryToken : undefined));
+  const signedIn = signedInFor(ctx, bearerToken(request) ?? (typeof queryToken === 'string' ? queryToken : undefined));
+  const { user } = signedIn;
   if (typeof userId !== 'string' || !USER_ID_PATTERN.test(userId)) {
     throw new HttpError(400, 'Не указан user_id');
   }
   if (Number(userId) !== user.id) {
     throw new HttpError(403, 'user_id не совпадает с пользователем токена');
   }
-  return user;
+  return signedIn;
 }
 
 export function registerChatSocketRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
-  const socketUsers = new WeakMap<FastifyRequest, DevUser>();
+  const socketUsers = new WeakMap<FastifyRequest, SignedIn>();
 
   // Routes that upgrade must be declared once the plugin has loaded.
   app.register(async scope => {
@@ -170,8 +180,8 @@ export function registerChatSocketRoutes(app: FastifyInstance, ctx: DevContext):
       // A plain request that asks for no upgrade gets a JSON refusal like every other error.
       handler: async (_request, reply) => reply.code(426).header('upgrade', 'websocket').send(errorBody(426)),
       wsHandler: (socket, request) => {
-        const user = socketUsers.get(request);
-        if (!user) {
+        const signedIn = socketUsers.get(request);
+        if (!signedIn) {
           socket.close(1008, 'Unauthorized');
           return;
         }
@@ -179,10 +189,19 @@ export function registerChatSocketRoutes(app: FastifyInstance, ctx: DevContext):
         if (entry) {
           entry.status = 101;
         }
-        ctx.hub.add(socket, user.id);
+        const { user, sessionId } = signedIn;
+        ctx.hub.add(socket, user.id, sessionId);
         socket.on('message', (data, isBinary) => {
-          if (!isBinary) {
-            handleFrame(data.toString(), { ctx, socket, user });
+          if (isBinary) {
+            return;
+          }
+          const context = { ctx, socket, user };
+          try {
+            handleFrame(data.toString(), context);
+          } catch (error) {
+            // One bad frame is its sender's problem, never the host's: it gets an error frame back.
+            console.error(`[chat] frame failed: ${(error as Error)?.message ?? 'unknown error'}`);
+            refuse(context, 'unknown', null, 'Сообщение не обработано сервером');
           }
         });
       },

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
 import { rm } from 'node:fs/promises';
+import { once } from 'node:events';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import multipart from '@fastify/multipart';
+import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
@@ -25,46 +26,87 @@ function safeFileName(raw: string | undefined): string {
   return name === '' || name === '.' || name === '..' ? 'file' : name;
 }
 
+type StoredUpload = Omit<StoredFile, 'id' | 'ownerId'>;
+
+/** Writes one file part to disk; a refused part leaves nothing behind. */
+async function saveUpload(ctx: DevContext, part: MultipartFile): Promise<StoredUpload> {
+  const key = randomBytes(16).toString('hex');
+  const diskPath = join(ctx.filesDir, key);
+  const sink = createWriteStream(diskPath);
+  try {
+    await pipeline(part.file, sink);
+    if (part.file.truncated) {
+      throw new HttpError(413, 'Файл слишком большой');
+    }
+    if (part.file.bytesRead === 0) {
+      throw new HttpError(400, 'Файл пустой');
+    }
+  } catch (error) {
+    // The file may still be opening when the body fails: remove it only once the stream has closed.
+    if (!sink.closed) {
+      await once(sink, 'close').catch(() => undefined);
+    }
+    await rm(diskPath, { force: true });
+    throw error;
+  }
+  const name = safeFileName(part.filename);
+  return {
+    name,
+    type: MIME_PATTERN.test(part.mimetype) ? part.mimetype.toLowerCase() : FALLBACK_TYPE,
+    url: `${ctx.urls.main}/files/${key}/${encodeURIComponent(name)}`,
+    key,
+    size: part.file.bytesRead,
+    diskPath,
+  };
+}
+
+/** Our own refusals as they are; the parser's size limit as 413; any other parse failure is the body's fault. */
+function uploadRefusal(error: unknown): HttpError {
+  if (error instanceof HttpError) {
+    return error;
+  }
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') {
+    return new HttpError(413, 'Файл слишком большой');
+  }
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') {
+    return new HttpError(400, 'Передайте один файл за запрос');
+  }
+  return new HttpError(400, 'Некорректный multipart-запрос');
+}
+
 export function registerFileRoutes(app: FastifyInstance, ctx: DevContext): void {
-  app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 } });
+  app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 10, parts: 12 } });
 
   app.post('/api/file/save', async request => {
     const owner = requireUser(ctx, request);
     if (!request.isMultipart()) {
       throw new HttpError(415, 'Ожидается multipart/form-data с полем "file"');
     }
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file') {
-      part?.file.resume();
-      throw new HttpError(400, 'Файл не передан в поле "file"');
-    }
-    const key = randomBytes(16).toString('hex');
-    const diskPath = join(ctx.filesDir, key);
-    let described: Pick<StoredFile, 'name' | 'type' | 'url'>;
+    let saved: StoredUpload | null = null;
     try {
-      await pipeline(part.file, createWriteStream(diskPath));
-      if (part.file.truncated) {
-        throw new HttpError(413, 'Файл слишком большой');
+      // Every part is read, so a second file or a body cut short is seen before anything is kept.
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') {
+          continue;
+        }
+        if (part.fieldname !== 'file' || saved) {
+          part.file.resume();
+          throw new HttpError(400, saved ? 'Передайте один файл за запрос' : 'Файл не передан в поле "file"');
+        }
+        saved = await saveUpload(ctx, part);
       }
-      const name = safeFileName(part.filename);
-      described = {
-        name,
-        type: MIME_PATTERN.test(part.mimetype) ? part.mimetype.toLowerCase() : FALLBACK_TYPE,
-        url: `${ctx.urls.main}/files/${key}/${encodeURIComponent(name)}`,
-      };
     } catch (error) {
       // A refused or failed upload leaves no file behind.
-      await rm(diskPath, { force: true });
-      throw error;
+      if (saved) {
+        await rm(saved.diskPath, { force: true });
+      }
+      throw uploadRefusal(error);
     }
-    const file: StoredFile = {
-      ...described,
-      id: ctx.state.nextId('file'),
-      key,
-      ownerId: owner.id,
-      size: part.file.bytesRead,
-      diskPath,
-    };
+    if (!saved) {
+      throw new HttpError(400, 'Файл не передан в поле "file"');
+    }
+    const file: StoredFile = { ...saved, id: ctx.state.nextId('file'), ownerId: owner.id };
     ctx.state.files.set(file.id, file);
     const entry = logEntryOf(request);
     if (entry) {

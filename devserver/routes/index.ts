@@ -13,7 +13,7 @@ import { registerServiceRoutes } from './services';
 import { registerTicketRoutes } from './tickets';
 import { registerUserRoutes } from './user';
 
-export function registerMainRoutes(app: FastifyInstance, ctx: DevContext): void {
+export function registerMainRoutes(app: FastifyInstance, ctx: DevContext, options: { control: boolean }): void {
   registerAuthRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerFileRoutes(app, ctx);
@@ -23,7 +23,9 @@ export function registerMainRoutes(app: FastifyInstance, ctx: DevContext): void 
   registerServiceRoutes(app, ctx);
   registerFeedRoutes(app, ctx);
   registerReferralRoutes(app, ctx);
-  registerDevControlRoutes(app, ctx);
+  if (options.control) {
+    registerDevControlRoutes(app, ctx);
+  }
 }
 
 export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void {

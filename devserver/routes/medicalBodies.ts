@@ -2,6 +2,7 @@
 // outside its vocabulary, a body that claims another user. Everything else is stored as sent.
 import { HttpError } from '../errors';
 import type { DevUser } from '../state';
+import { TEXT_LIMITS, checkTextLength } from '../validate';
 import { clientFields } from './apiHelpers';
 import { checkRealDates } from './medicalResults';
 
@@ -35,8 +36,18 @@ function checkText(body: Fields, name: string): void {
   }
 }
 
+/** Fields the forms keep to one line; every other text of a record may run to a note's length. */
+const ONE_LINE_FIELDS = new Set(['title', 'name', 'clinic', 'doctor', 'analyzeTypeText', 'analysisTypeText', 'status']);
+
+function checkTextLengths(body: Fields): void {
+  for (const [name, value] of Object.entries(body)) {
+    checkTextLength(value, ONE_LINE_FIELDS.has(name) ? TEXT_LIMITS.line : TEXT_LIMITS.note, name);
+  }
+}
+
 export function checkAppointmentBody(user: DevUser, body: Fields): Fields {
   refuseOtherUser(user, body);
+  checkTextLengths(body);
   checkDates(body, ['date']);
   checkText(body, 'status');
   return clientFields(body);
@@ -44,12 +55,14 @@ export function checkAppointmentBody(user: DevUser, body: Fields): Fields {
 
 export function checkAnalyzeBody(user: DevUser, body: Fields): Fields {
   refuseOtherUser(user, body);
+  checkTextLengths(body);
   checkDates(body, ['performedAt', 'date']);
   return clientFields(body);
 }
 
 export function checkReminderBody(user: DevUser, body: Fields): Fields {
   refuseOtherUser(user, body);
+  checkTextLengths(body);
   checkText(body, 'title');
   checkText(body, 'note');
   checkDates(body, ['date']);

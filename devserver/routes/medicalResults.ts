@@ -6,6 +6,7 @@ import type { DevContext } from '../context';
 import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
+import { isRealDate } from '../validate';
 import { toUploadedFile } from '../wire';
 import { idOf } from './apiHelpers';
 
@@ -13,22 +14,6 @@ type Fields = Record<string, unknown>;
 
 const given = (value: unknown) => value !== undefined && value !== null;
 const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/** Date.parse rolls 30 February over into March; a real server refuses it. */
-export function isRealDate(value: unknown): boolean {
-  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
-    return false;
-  }
-  const day = ISO_DAY.exec(value);
-  if (!day) {
-    return true;
-  }
-  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
-  const probe = new Date(Date.UTC(year, month - 1, date));
-  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === date;
-}
 
 export function checkRealDates(body: Fields, names: string[]): void {
   for (const name of names) {

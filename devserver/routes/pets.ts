@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { DevPet, DevUser } from '../state';
-import { bodyObject } from '../validate';
+import { TEXT_LIMITS, birthDateOf, bodyObject, checkTextLength, isBlankText, isRealDate } from '../validate';
+import { isStoredImage } from './profile';
 import { toPetProfile } from '../wire';
 import { clientFields, idOf, ownPet } from './apiHelpers';
 
@@ -20,6 +21,9 @@ const PET_TEXT_FIELDS = [
   'chronicDiseases',
   'allergies',
 ] as const;
+
+/** Free texts that may run to a note's length; the rest are one-line. */
+const PET_NOTE_FIELDS = new Set<string>(['physicalFeatures', 'characteristics', 'otherVaccinations', 'chronicDiseases', 'allergies']);
 
 const WEIGHT_MAX_GRAMS = 200000;
 const HEIGHT_MAX_CM = 1000;
@@ -45,10 +49,10 @@ function dateOf(value: unknown, name: string): string | null {
   if (value === null || value === '') {
     return null;
   }
-  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
+  if (!isRealDate(value)) {
     throw new HttpError(400, `Некорректная дата в поле ${name}`);
   }
-  return new Date(value).toISOString();
+  return new Date(value as string).toISOString();
 }
 
 function idListOf(value: unknown, known: { id: number }[], name: string): number[] {
@@ -79,10 +83,13 @@ function petChanges(ctx: DevContext, user: DevUser, body: Record<string, unknown
       changes[field] = fields[field] as string;
     }
   }
+  for (const field of PET_TEXT_FIELDS) {
+    checkTextLength(changes[field], PET_NOTE_FIELDS.has(field) ? TEXT_LIMITS.note : TEXT_LIMITS.line, field);
+  }
   if (typeof changes.name === 'string') {
     changes.name = changes.name.trim();
-    if (changes.name === '' || changes.name.length > 255) {
-      throw new HttpError(400, 'Кличка должна быть от 1 до 255 символов');
+    if (isBlankText(changes.name) || [...changes.name].length > TEXT_LIMITS.name) {
+      throw new HttpError(400, `Кличка должна быть от 1 до ${TEXT_LIMITS.name} символов`);
     }
   }
   if (changes.chip && !CHIP_PATTERN.test(changes.chip)) {
@@ -112,10 +119,10 @@ function petChanges(ctx: DevContext, user: DevUser, body: Record<string, unknown
   }
   const birth = fields.birthdate !== undefined ? fields.birthdate : fields.birthDate;
   if (birth !== undefined) {
-    changes.birthDate = dateOf(birth, 'birthdate');
-    if (changes.birthDate !== null && Date.parse(changes.birthDate) > ctx.now()) {
-      throw new HttpError(400, 'Дата рождения не может быть в будущем');
+    if (typeof birth !== 'string' && birth !== null) {
+      throw new HttpError(400, 'Некорректная дата рождения');
     }
+    changes.birthDate = birth === null || birth === '' ? null : birthDateOf(birth, ctx.now());
   }
   for (const field of DATE_FIELDS) {
     if (fields[field] !== undefined) {
@@ -149,6 +156,9 @@ function petChanges(ctx: DevContext, user: DevUser, body: Record<string, unknown
     if (!file || file.ownerId !== user.id) {
       throw new HttpError(400, 'Файл фото не найден');
     }
+    if (!isStoredImage(file)) {
+      throw new HttpError(400, 'Фото питомца должно быть изображением (JPEG, PNG, GIF, WebP или HEIC)');
+    }
     changes.profilePictureId = file.id;
   }
   return changes;
@@ -173,7 +183,7 @@ export function registerPetRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post('/api/pet-profile/create', async request => {
     const user = requireUser(ctx, request);
     const body = bodyObject(request.body);
-    if (typeof body.name !== 'string' || body.name.trim() === '') {
+    if (typeof body.name !== 'string' || isBlankText(body.name)) {
       throw new HttpError(400, 'Укажите кличку питомца');
     }
     const changes = petChanges(ctx, user, body, null);

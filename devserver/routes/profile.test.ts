@@ -81,7 +81,7 @@ describe('profile update', () => {
 
   it.each([
     ['an e-mail that is no address', { email: 'анна@почта' }, 'Некорректный email'],
-    ['a birth date in the future', { birthdate: '2999-01-01T00:00:00.000Z' }, 'Дата рождения должна быть в прошлом'],
+    ['a birth date in the future', { birthdate: '2999-01-01T00:00:00.000Z' }, 'Дата рождения не может быть в будущем'],
     ['a birth date that is no date', { birthdate: '31/02/2000' }, 'Некорректная дата рождения'],
     ['an unknown city', { city: 9999 }, 'Город не найден'],
     ['an unknown interest', { hobby: [1, 99] }, 'Интерес не найден'],
@@ -107,7 +107,7 @@ describe('profile update', () => {
 
   it('deactivation marks the account inactive', async () => {
     expect((await call('POST', '/api/user/deactivate')).status).toBe(200);
-    expect((await mainInfo()).state).toBe('inactive');
+    expect(server.state.findUserByPhone('79990000001')?.state).toBe('inactive');
   });
 });
 

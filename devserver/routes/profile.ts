@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { type DevContext, requireUser } from '../context';
+import { type DevContext, endSession, endUserSessions, requireSignedIn, requireUser } from '../context';
 import { closeSync, openSync, readSync } from 'node:fs';
 import type { DevUser, StoredFile } from '../state';
 import { HttpError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
-import { bodyObject, passwordField } from '../validate';
+import { bodyObject, birthDateOf, passwordField } from '../validate';
 import { toUserProfile } from '../wire';
 import { idOf, optionalIdOf } from './apiHelpers';
 
@@ -56,19 +56,15 @@ function emailOf(value: unknown): string {
   return value;
 }
 
-/** A birth date is a real instant in the past; null clears it. */
+/** A birth date is a real day in the past; null clears it. */
 function birthdateOf(value: unknown, now: number): string | null {
   if (value === null) {
     return null;
   }
-  const time = typeof value === 'string' ? Date.parse(value) : NaN;
-  if (Number.isNaN(time)) {
+  if (typeof value !== 'string') {
     throw new HttpError(400, 'Некорректная дата рождения');
   }
-  if (time >= now) {
-    throw new HttpError(400, 'Дата рождения должна быть в прошлом');
-  }
-  return new Date(time).toISOString();
+  return birthDateOf(value, now);
 }
 
 const IMAGE_SIGNATURES: Array<(head: Buffer) => boolean> = [
@@ -183,23 +179,28 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevContext): vo
   });
 
   app.post('/api/user/change-password', async request => {
-    const user = requireUser(ctx, request);
+    const { user, sessionId } = requireSignedIn(ctx, request);
     const body = bodyObject(request.body);
     const current = body.currentPassword;
     if (typeof current !== 'string' || !verifyPassword(current, user.passwordHash)) {
       throw new HttpError(400, 'Текущий пароль указан неверно');
     }
     user.passwordHash = hashPassword(passwordField(body, 'newPassword'));
+    endUserSessions(ctx, user.id, sessionId);
     return OK;
   });
 
   app.post('/api/user/logout', async request => {
-    const user = requireUser(ctx, request);
+    const { user, sessionId } = requireSignedIn(ctx, request);
     const body = request.body === undefined || request.body === null ? {} : bodyObject(request.body);
     const refreshToken = body.refresh_token ?? body.refreshToken;
     if (typeof refreshToken === 'string' && refreshToken !== '') {
-      ctx.tokens.retireRefresh(refreshToken, user.id);
+      const refreshSession = ctx.tokens.sessionOfRefresh(refreshToken, user.id);
+      if (refreshSession !== null) {
+        endSession(ctx, refreshSession);
+      }
     }
+    endSession(ctx, sessionId);
     fcmTokens.delete(user.id);
     return OK;
   });
@@ -207,6 +208,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevContext): vo
   app.post('/api/user/deactivate', async request => {
     const user = requireUser(ctx, request);
     user.state = 'inactive';
+    endUserSessions(ctx, user.id);
     return OK;
   });
 

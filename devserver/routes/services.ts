@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { postMessage, presentTicket } from '../chatMessages';
+import { postMessage, presentTicket, ticketPetProfile } from '../chatMessages';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import { checkServiceAnswers } from '../serviceAnswers';
@@ -49,14 +49,14 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: DevContext): vo
       id: ticket.id,
       ticket_id: ticket.id,
       service: { id: service.id, name: service.name },
-      petProfile: { id: pet.id, name: pet.name },
+      petProfile: ticketPetProfile(ctx.state, ticket),
       pet_id: pet.id,
       fieldValues,
     };
     ticket.user_service = userService;
     // The first message reaches every member's socket, so the managers' lists show the ticket at once.
     postMessage(ctx, ticket, 0, FIRST_TICKET_MESSAGE, [], true);
-    return { chat: presentTicket(ticket, user), user_service: userService };
+    return { chat: presentTicket(ctx.state, ticket, user), user_service: userService };
   });
 
   app.get('/api/user/performers-list', async request => {

@@ -5,7 +5,7 @@ import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
-import { bodyObject } from '../validate';
+import { TEXT_LIMITS, bodyObject, checkTextLength } from '../validate';
 import { idOf, optionalIdOf, ownPet, requireRole } from './apiHelpers';
 
 export const TICKET_STATUSES = [
@@ -120,6 +120,7 @@ const declinedIdsOf = (ticket: DevRecord): number[] =>
 
 /** A new ticket of the user, waiting for a manager. */
 export function createTicket(ctx: DevContext, user: DevUser, fields: Record<string, unknown>): DevRecord {
+  checkTextLength(fields.title, TEXT_LIMITS.ticketTitle, 'Название заявки');
   // A ticket may name only the user's own pet.
   const pet = fields.pet_id === undefined || fields.pet_id === null ? null : ownPet(ctx, user, fields.pet_id);
   const now = new Date(ctx.now()).toISOString();
@@ -163,7 +164,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     const visible = [...state.tickets.values()]
       .filter(ticket => canSee(user, ticket) && inList(ticket))
       .sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)))
-      .map(ticket => presentTicket(ticket, user));
+      .map(ticket => presentTicket(state, ticket, user));
     return {
       chats: visible.slice(page * limit, page * limit + limit),
       unread_count: visible.filter(ticket => ticket.is_new_changes === true).length,
@@ -230,7 +231,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     // A rated ticket comes back to the managers' attention.
     Object.assign(ticket, { is_rated: true, rating, is_reviewed_for_manager: false });
     postSystemNotice(ctx, ticket, `Клиент оценил выполнение заявки: ${rating}/5`);
-    return presentTicket(ticket, user);
+    return presentTicket(state, ticket, user);
   });
 
   app.post('/api/manager/confirm-ticket', async request => {

@@ -49,7 +49,7 @@ describe('refusal texts', () => {
   it.each([
     ['server reason', answered(404, { errors: { message: 'Не найден' } }), 'Не найден', 'Не найден'],
     ['no reason', answered(400, {}), 'Произошла ошибка', SEND_CODE_FALLBACK],
-    ['no answer', unanswered('Network Error'), NETWORK, ''],
+    ['no answer', unanswered('Network Error'), NETWORK, NO_CONNECTION],
   ])('%s: recovery says %j, the phone field %j', (_case, error, recovery, phoneField) => {
     expect(recoveryFailureText(error)).toBe(recovery);
     expect(recoveryPhoneRefusal(error)).toBe(phoneField);

@@ -27,8 +27,8 @@ export function extractErrorMessage(error: unknown): string {
   return candidate !== undefined && candidate.trim() !== '' ? candidate : SEND_CODE_FALLBACK;
 }
 
-/** Why the server refused the recovery phone, for under the field; without an answer the network layer's notice says it. */
-export const recoveryPhoneRefusal = (error: unknown): string => accountFailureText(error, SEND_CODE_FALLBACK, '');
+/** Why the recovery phone got no code, for under the field: the server's reason, or the network text. */
+export const recoveryPhoneRefusal = (error: unknown): string => accountFailureText(error, SEND_CODE_FALLBACK);
 
 /** What a rejected password reset says: the network text without an answer, else the server's reason. */
 export const recoveryFailureText = (error: unknown): string =>

@@ -1,30 +1,11 @@
-import { OnboardingScreen } from './screens/OnboardingScreen';
-
-// What the shell and other features use of accounts.
-export { OnboardingScreen };
+// What the shell uses of accounts at start; the other screens come from routeScreens.ts when
+// first shown. Everything here is evaluated before the first screen, so keep it small.
 export { SplashLoading } from './screens/SplashLoading';
 export { SplashScreen } from './screens/SplashScreen';
-export { bootstrapAuthenticatedAndGetRoute } from './bootstrap';
-export { getPostAuthRouteFromCachedUser } from './postAuthRoute';
-export { clearUserScopedCaches } from './userScopedCleanup';
-export { performFullLogout } from './performFullLogout';
-export { LOGIN_ROUTE, resetToLogin } from './resetToLogin';
 export { watchSessionExpiry } from './sessionExpiry';
-export { extractErrorMessage } from './errorRules';
-export { formatPhoneForDisplay, phoneDigitsOnly } from './phoneRules';
-export { VerifyCodeField, type VerifyCodeStatus } from './components/VerifyCodeField';
-export { useSmsResendCooldown } from './components/useSmsResendCooldown';
-export { performLogout } from './userSignOut';
-export { deactivateAndSignOut } from './accountDeletion';
-export { EMAIL_MAX_LENGTH, filterEmailInput, isValidEmail } from './emailRules';
-export {
-  LEGAL_DOCUMENTS,
-  LEGAL_DOCS_VERSION,
-  PRIVACY_POLICY,
-  USER_AGREEMENT,
-  type LegalDocument,
-  type LegalDocumentKey,
-} from './legal/legalDocuments';
-export { LEGAL_PDF_BASE64 } from './legal/legalPdfBase64';
-export { downloadLegalPdf } from './legal/downloadLegalPdf';
 
+/** The full sign-out clean-up, loaded when first asked for (it reaches every cache). */
+export const performFullLogout = (): Promise<void> => import('./performFullLogout').then(m => m.performFullLogout());
+
+/** The user's own sign-out (server call, clean-up, the login), loaded when first asked for. */
+export const performLogout = (): Promise<void> => import('./userSignOut').then(m => m.performLogout());

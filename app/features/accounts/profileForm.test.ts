@@ -63,7 +63,7 @@ describe('validateProfileForm', () => {
     ['an empty birth date', { birthText: '' }, {}],
     ['day and month only', { birthText: '18/04' }, { dateOfBirth: 'Введите полную дату в формате ДД/ММ/ГГГГ' }],
     ['the 31st of February', { birthText: '31/02/2000' }, { dateOfBirth: 'Введите корректную дату рождения.' }],
-    ['a birth date in the future', { birthText: '01/01/2090' }, {}],
+    ['a birth date in the future', { birthText: '01/01/2090' }, { dateOfBirth: 'Дата рождения не может быть в будущем' }],
     [
       '51 characters about oneself',
       { about: 'а'.repeat(51) },

@@ -2,7 +2,14 @@ import { extractPictureUrl } from '@core/imagePreload';
 import type { UserProfile } from '@core/store/types';
 import { textUtils } from '@core/textUtils';
 import type { Hobby } from '@services/repositories/answers/dictionaries';
-import { DATE_INCOMPLETE_ERROR, parseDateForApp, parseDateForSever, validateDate } from '@ui/calendar/dateValidation';
+import {
+  DATE_INCOMPLETE_ERROR,
+  FUTURE_BIRTH_DATE_ERROR,
+  isFutureDay,
+  parseDateForApp,
+  parseDateForSever,
+  validateDate,
+} from '@ui/calendar/dateValidation';
 import { formatPetAge } from '@core/petText';
 import { EMAIL_SAMPLE, filterEmailInput, isValidEmail } from './emailRules';
 
@@ -109,6 +116,8 @@ export function validateProfileForm(form: ProfileForm): ProfileErrors {
     errors.dateOfBirth = DATE_INCOMPLETE_ERROR;
   } else if (form.birthText.length === 10 && !validateDate(form.birthText)) {
     errors.dateOfBirth = 'Введите корректную дату рождения.';
+  } else if (isFutureDay(form.birthText)) {
+    errors.dateOfBirth = FUTURE_BIRTH_DATE_ERROR;
   }
   if (form.about.length > TEXT_LIMIT) {
     errors.aboutMe = 'Описание не может быть длиннее 50 символов.';

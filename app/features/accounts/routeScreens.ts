@@ -6,6 +6,7 @@ import { EditProfileScreen } from './screens/EditProfileScreen';
 import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
 import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
 import { LoginScreen } from './screens/LoginScreen';
+import { OnboardingScreen } from './screens/OnboardingScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
 import { QuestionnaireMiniScreen } from './screens/QuestionnaireMiniScreen';
 import { QuestionnaireWizardScreen } from './screens/QuestionnaireWizardScreen';
@@ -17,7 +18,7 @@ import { RegistrationScreen } from './screens/RegistrationScreen';
 import { SmsCodeScreen } from './screens/SmsCodeScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
-// The splash and onboarding screens, which a start shows first, come eagerly from index.ts.
+// The two splash screens, which every start shows first, come eagerly from index.ts.
 export const routeScreens = {
   AboutAppScreen,
   ChangePasswordScreen,
@@ -26,6 +27,7 @@ export const routeScreens = {
   InactiveAccountScreen,
   LegalDocumentScreen,
   LoginScreen,
+  OnboardingScreen,
   ProfileScreen,
   QuestionnaireMiniScreen,
   QuestionnaireWizardScreen,

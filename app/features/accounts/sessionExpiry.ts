@@ -1,11 +1,13 @@
 import { onSessionExpired } from '@core/session/sessionEvents';
-import { performFullLogout } from './performFullLogout';
 import { resetToLogin } from './resetToLogin';
 
 function signOutOnDevice(): void {
-  performFullLogout().catch(() => {
-    // performFullLogout swallows its own failures; nothing is left to report here.
-  });
+  // Loaded on first use: the clean-up reaches every cache, and start-up needs none of it.
+  import('./performFullLogout')
+    .then(({ performFullLogout }) => performFullLogout())
+    .catch(() => {
+      // performFullLogout swallows its own failures; nothing is left to report here.
+    });
   resetToLogin();
 }
 

@@ -1,7 +1,7 @@
 import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService } from '@core/store/offlineCacheService';
 import { clearPendingNotifeePress } from '@services/push/pendingNotifeePress';
-import { FeedStore } from '@features/feed/FeedStore';
+import { FeedStore } from '@features/feed';
 import { ReferralStore } from '@features/referral';
 
 export type CleanupStep = () => unknown;

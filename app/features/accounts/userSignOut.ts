@@ -1,5 +1,6 @@
 import { NavigationService } from '@core/navigation/NavigationService';
 import { routeNames } from '@core/navigation/routes';
+import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import { describeRequestError } from '@services/network/errorReader';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
@@ -10,11 +11,12 @@ import { performFullLogout } from './performFullLogout';
  * app is online (a failure does not stop the sign-out), clear the device, open onboarding.
  */
 export async function performLogout(): Promise<void> {
-  const refreshToken = AppStorage.token?.refresh_token;
+  const refreshToken = session.refreshToken();
   if (refreshToken && AppStorage.isOnline !== false) {
     try {
       await new AuthRepositoryImpl()
-        .userLogout({ refreshToken, fcmToken: AppStorage.fcmToken ?? '' })
+        // The sign-out goes on whatever the server says, so its failure raises no dialog.
+        .userLogout({ refreshToken, fcmToken: AppStorage.fcmToken ?? '' }, { settings: { handleGlobalError: false } })
         .makeRequest();
     } catch (error) {
       // Method, path and status only: the body carries the refresh token.

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import AppStorage from '@core/store/AppStorage';
 import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { describeRequestError } from '@services/network/errorReader';
-import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
+import { lazyFeedRepository } from '@services/repositories/lazyRepositories';
 import { feedAspectRatioCache, prefetchFeedAspectRatios } from './feedAspectRatioCache';
 import {
   bucketReactions,
@@ -46,6 +46,8 @@ export interface PostUpdate {
 
 type Loose = Record<string, unknown>;
 const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
+// The offline copy holds posts this store wrote itself, already transformed.
+const isStoredPost = (value: unknown): value is Post => isObject(value);
 
 const IDLE: FeedLoadingFlags = { initial: false, refresh: false, more: false, silent: false };
 
@@ -77,7 +79,6 @@ class FeedStoreImpl {
   sharedPostId: number | null = null;
 
   lastRevalidatedAt = 0;
-  repository = new FeedRepositoryImpl();
   /** Raised by every clear: an answer started before it belongs to another sign-in and is dropped. */
   private generation = 0;
 
@@ -89,7 +90,6 @@ class FeedStoreImpl {
         order: observableRef,
         loading: observableRef,
         lastRevalidatedAt: false,
-        repository: false,
       },
       { autoBind: true },
     );
@@ -168,7 +168,7 @@ class FeedStoreImpl {
       const posts = cached.posts;
       runInAction(() => {
         this.clearPosts();
-        this.merge(posts.filter(isObject) as unknown as Post[]);
+        this.merge(posts.filter(isStoredPost));
         this.offset = typeof cached.offset === 'number' ? cached.offset : posts.length;
         this.hasMore = typeof cached.hasMore === 'boolean' ? cached.hasMore : false;
       });
@@ -188,7 +188,7 @@ class FeedStoreImpl {
 
   async fetchFromApiAndMerge(offset = 0, waitForRatios = false): Promise<void> {
     const generation = this.generation;
-    const answer = await this.repository.feedPostList(this.limit, offset, 'DESC').makeRequest();
+    const answer = await (await lazyFeedRepository()).feedPostList(this.limit, offset, 'DESC').makeRequest();
     if (!this.isCurrent(generation)) {
       return;
     }
@@ -311,7 +311,7 @@ class FeedStoreImpl {
       if (AppStorage.isOnline === false) {
         return;
       }
-      const answer = await this.repository.feedPostList(this.limit, this.offset, 'DESC').makeRequest();
+      const answer = await (await lazyFeedRepository()).feedPostList(this.limit, this.offset, 'DESC').makeRequest();
       if (!this.isCurrent(generation)) {
         return;
       }
@@ -401,7 +401,7 @@ class FeedStoreImpl {
     }
     const generation = this.generation;
     try {
-      const answer = await this.repository.deletePost(postId).makeRequest();
+      const answer = await (await lazyFeedRepository()).deletePost(postId).makeRequest();
       if (!answer.isOkay()) {
         return false;
       }
@@ -425,7 +425,7 @@ class FeedStoreImpl {
     }
     const generation = this.generation;
     try {
-      const answer = await this.repository.updatePost(postId, update).makeRequest();
+      const answer = await (await lazyFeedRepository()).updatePost(postId, update).makeRequest();
       if (!answer.isOkay()) {
         return false;
       }
@@ -437,7 +437,7 @@ class FeedStoreImpl {
         if (!post) {
           return;
         }
-        const data = answer.data as unknown;
+        const data: unknown = answer.data;
         const answered = isObject(data) ? (isObject(data.post) ? data.post : data) : null;
         const files = Array.isArray(answered?.files) ? (answered.files as PostFile[]) : null;
         const tags: PostTag[] | null = Array.isArray(answered?.tags) ? toPostTags(answered.tags) : null;

@@ -1,5 +1,6 @@
 // Tolerant readers of the medical answers: the server wraps the same lists in several ways.
-import type { Analyze, Appointment, Reminder } from './records';
+import type { PetProfile } from '@core/store/types';
+import type { AnyRecord, Analyze, Appointment, Reminder } from './records';
 import { isPlainRecord } from './records';
 
 const hasId = (value: unknown): boolean =>
@@ -47,3 +48,9 @@ export function readOpenMedicalEvents(data: unknown): OpenMedicalEvents {
     analyzes: Array.isArray(analyzes) ? (analyzes as Analyze[]) : [],
   };
 }
+
+/** A pet's profile as the medical card holds it; anything but an object is none. */
+export const readPetRecord = (data: unknown): PetProfile | null => (isPlainRecord(data) ? (data as PetProfile) : null);
+
+/** A pet's appointment or analysis list; anything but a list reads as empty. */
+export const readRecordList = (data: unknown): AnyRecord[] => (Array.isArray(data) ? (data as AnyRecord[]) : []);

@@ -5,7 +5,8 @@ import type { PetProfile } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { isValidId } from '@services/network/routeArgs';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { isPlainRecord, textOf } from './records';
+import { readPetRecord } from './medicalAnswers';
+import { textOf } from './records';
 
 const mainRepository = new MainRepositoryImpl();
 
@@ -46,8 +47,7 @@ export async function loadPetMedicalCard(petKey: string, ui: CardLoadCallbacks):
       return;
     }
     ui.onHeaderLoader(cached || stored !== null);
-    const profileAnswer = await mainRepository.petProfile(petKey).makeRequest();
-    const profile = isPlainRecord(profileAnswer?.data) ? (profileAnswer.data as PetProfile) : null;
+    const { data: profile } = await mainRepository.petProfile(petKey).reading(readPetRecord).makeRequest();
     AppStorage.setPetProfile(petKey, profile);
     shown(() => ui.onProfile(profile));
     if (!profile || offline()) {

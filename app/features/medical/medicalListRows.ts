@@ -103,9 +103,9 @@ export function analyzeListItem<T extends Analyze>(record: T, now: number = Date
 
 export function buildListItems<T extends AnyRecord>(kind: MedicalListKind, records: readonly T[], now: number = Date.now()): MedicalListItem<T>[] {
   const build = (record: T): MedicalListItem<T> =>
-    (kind === 'appointment'
-      ? appointmentListItem(record as Appointment, now)
-      : analyzeListItem(record as Analyze, now)) as unknown as MedicalListItem<T>;
+    kind === 'appointment'
+      ? appointmentListItem(record as T & Appointment, now)
+      : analyzeListItem(record as T & Analyze, now);
   return records.map(build);
 }
 

@@ -1,6 +1,8 @@
 // Reminder writes and reads on the main API; every result is written through to the store so
 // that every screen sees it at once. Writes are refused while offline.
 import AppStorage from '@core/store/AppStorage';
+import { isOffline } from '@core/requireOnline';
+import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { unwrapReminder } from './medicalAnswers';
 import { type Reminder, recordPetKey, textOf } from './records';
@@ -43,8 +45,10 @@ export class ReminderRepositoryError extends Error {
   }
 }
 
-function requireOnline(): void {
-  if (AppStorage.isOnline === false) {
+// The screens refuse offline writes with their dialog first; a call that still comes through
+// fails here before anything is sent.
+function refuseOffline(): void {
+  if (isOffline()) {
     throw new ReminderRepositoryError('offline');
   }
 }
@@ -97,8 +101,8 @@ export function persistReminder<T extends Reminder | null | undefined>(reminder:
   return reminder;
 }
 
-export async function createReminder(input: ReminderInput): Promise<Reminder> {
-  requireOnline();
+export async function createReminder(input: ReminderInput, config?: RequestConfig): Promise<Reminder> {
+  refuseOffline();
   const userId = positiveNumber(AppStorage.user?.id);
   const petProfileId = positiveNumber(input.petProfileId);
   if (userId === 0 || petProfileId === 0) {
@@ -113,7 +117,7 @@ export async function createReminder(input: ReminderInput): Promise<Reminder> {
     note: trimmedNote(input.note),
     notifyBefore: normalizeReminderNotifyBefore(input.notifyBefore),
   };
-  const answer = await mainRepository.reminderCreate(body).makeRequest();
+  const answer = await mainRepository.reminderCreate(body, config).makeRequest();
   const created = unwrapReminder(answer?.data);
   if (!created) {
     throw new ReminderRepositoryError('empty_create');
@@ -150,7 +154,7 @@ export function reminderUpdateBody(patch: ReminderPatch): Record<string, unknown
 }
 
 export async function updateReminder(id: ReminderId, patch: ReminderPatch): Promise<Reminder> {
-  requireOnline();
+  refuseOffline();
   const cached = findCachedReminder(id);
   const previousPet = recordPetKey(cached);
   const body = reminderUpdateBody(patch);
@@ -163,7 +167,7 @@ export async function updateReminder(id: ReminderId, patch: ReminderPatch): Prom
 }
 
 export async function deleteReminder(id: ReminderId): Promise<void> {
-  requireOnline();
+  refuseOffline();
   const pet = recordPetKey(findCachedReminder(id));
   await mainRepository.reminderDelete(id).makeRequest();
   if (pet !== '') {

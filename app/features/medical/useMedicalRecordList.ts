@@ -4,6 +4,7 @@ import { asPlainArray } from '@core/store/asPlainArray';
 import AppStorage from '@core/store/AppStorage';
 import { describeRequestError } from '@services/network/errorReader';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { readRecordList } from './medicalAnswers';
 import { type MedicalListKind, mergeServerList } from './medicalListRows';
 import type { AnyRecord } from './records';
 
@@ -24,7 +25,10 @@ function storeList(kind: MedicalListKind, petKey: string, list: AnyRecord[]): vo
 }
 
 const requestList = (kind: MedicalListKind, petKey: string) =>
-  kind === 'appointment' ? mainRepository.appointmentListByPetId(petKey) : mainRepository.analyzesListByPetId(petKey);
+  (kind === 'appointment'
+    ? mainRepository.appointmentListByPetId(petKey)
+    : mainRepository.analyzesListByPetId(petKey)
+  ).reading(readRecordList);
 
 export interface MedicalRecordListState {
   records: AnyRecord[];
@@ -77,8 +81,7 @@ export function useMedicalRecordList(kind: MedicalListKind, petKey: string): Med
       return;
     }
     try {
-      const answer = await requestList(kind, petKey).makeRequest();
-      const server = Array.isArray(answer?.data) ? (answer.data as AnyRecord[]) : [];
+      const { data: server } = await requestList(kind, petKey).makeRequest();
       // Read again: the store may have changed while the request ran.
       const merged = mergeServerList(kind, server, asPlainArray(storedList(kind, petKey)));
       storeList(kind, petKey, merged);

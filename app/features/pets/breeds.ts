@@ -121,7 +121,9 @@ export interface BreedSection {
 
 export const POPULAR_SECTION_TITLE = 'Популярные';
 
-const collator = new Intl.Collator('ru');
+// Made when the sheet first sorts: a collator loads its locale's tables, which start-up never needs.
+let collator: Intl.Collator | undefined;
+const russianOrder = (a: string, b: string) => (collator ??= new Intl.Collator('ru')).compare(a, b);
 
 /**
  * The sheet's sections: with a query one untitled section of the matches in dictionary order;
@@ -144,7 +146,7 @@ export function breedSections(breeds: readonly Breed[], search: string, popular:
       groups.set(letter, [breed]);
     }
   }
-  const letters = [...groups.keys()].sort(collator.compare);
+  const letters = [...groups.keys()].sort(russianOrder);
   const sections = letters.map(title => ({ title, data: groups.get(title) ?? [] }));
   return popular.length > 0 ? [{ title: POPULAR_SECTION_TITLE, data: [...popular] }, ...sections] : sections;
 }

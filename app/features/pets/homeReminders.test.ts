@@ -1,4 +1,4 @@
-import { buildReminders, pluralize, selectHomeReminders } from './homeReminders';
+import { buildReminders, pluralize, selectHomeReminders, stableHomeReminders } from './homeReminders';
 
 const NOW = Date.parse('2024-03-19T12:00:00.000Z');
 const day = (offset: number, hours = 10) => new Date(NOW + offset * 86400000 + (hours - 12) * 3600000).toISOString();
@@ -84,4 +84,32 @@ it.each([
   [-2, 'дня'],
 ])('pluralize(%p) is %p', (n, word) => {
   expect(pluralize(n, 'день', 'дня', 'дней')).toBe(word);
+});
+
+describe('stableHomeReminders', () => {
+  it('keeps the row objects of unchanged reminders, so only the changed row redraws', () => {
+    const store = {
+      appointmentsByPetId: { 1: [{ id: 10, date: day(1), status: 'created', doctor: 'Иванова' }] },
+      analyzesByPetId: {},
+      remindersByPetId: {
+        1: [
+          { id: 30, date: day(2), title: 'Таблетка' },
+          { id: 31, date: day(3), title: 'Прививка' },
+        ],
+      },
+      user: { petProfiles: pets },
+    };
+    const select = stableHomeReminders();
+    const first = select(store, NOW);
+    store.remindersByPetId = { 1: [{ ...store.remindersByPetId[1][0] }, { ...store.remindersByPetId[1][1], title: 'Прививка от бешенства' }] };
+    const second = select(store, NOW);
+    expect(second.map(item => item.title)).toEqual(['Иванова', 'Таблетка', 'Прививка от бешенства']);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).toBe(first[1]);
+    expect(second[2]).not.toBe(first[2]);
+    // A row that turns overdue with time is a changed row too.
+    const later = select(store, NOW + 2 * 86400000);
+    expect(later[0]).not.toBe(second[0]);
+    expect(later[0].isOverdue).toBe(true);
+  });
 });

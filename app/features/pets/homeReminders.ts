@@ -213,3 +213,23 @@ export function selectHomeReminders(store: HomeRemindersSource, now: number = Da
     now,
   );
 }
+
+/**
+ * A selector for one card: rows whose content did not change come back as the objects of the
+ * previous call, so a memoised row re-renders only when its own reminder changed.
+ */
+export function stableHomeReminders(): (store: HomeRemindersSource, now?: number) => HomeReminderItem[] {
+  let previous = new Map<string, { signature: string; item: HomeReminderItem }>();
+  return (store, now = Date.now()) => {
+    const next = new Map<string, { signature: string; item: HomeReminderItem }>();
+    const items = selectHomeReminders(store, now).map(item => {
+      const signature = JSON.stringify(item);
+      const kept = previous.get(item.id);
+      const chosen = kept && kept.signature === signature ? kept.item : item;
+      next.set(item.id, { signature, item: chosen });
+      return chosen;
+    });
+    previous = next;
+    return items;
+  };
+}

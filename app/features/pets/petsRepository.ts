@@ -1,3 +1,4 @@
+import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { readAnimalTypeList, readPetConfigs, readPetProfile } from './petAnswers';
 import type { PetProfileBody } from './petProfileBody';
@@ -19,13 +20,17 @@ export async function fetchPetConfigs(animalTypeId: number) {
  * Uploads a pet photo under the fixed name; the picked file's own type goes with it when known,
  * so a PNG is not announced as a JPEG. The id of the stored file, or null when none came back.
  */
-export async function uploadPetPhoto(uri: string, type?: string | null): Promise<number | null> {
-  return (await uploadPetPhotoFile(uri, type))?.id ?? null;
+export async function uploadPetPhoto(uri: string, type?: string | null, config?: RequestConfig): Promise<number | null> {
+  return (await uploadPetPhotoFile(uri, type, config))?.id ?? null;
 }
 
 /** The stored photo's id and address, or null when the answer names no file. */
-export async function uploadPetPhotoFile(uri: string, type?: string | null): Promise<{ id: number; url: string } | null> {
-  const answer = await repository.fileSave({ uri, name: PET_PHOTO_NAME, type: type || PET_PHOTO_TYPE }).makeRequest();
+export async function uploadPetPhotoFile(
+  uri: string,
+  type?: string | null,
+  config?: RequestConfig,
+): Promise<{ id: number; url: string } | null> {
+  const answer = await repository.fileSave({ uri, name: PET_PHOTO_NAME, type: type || PET_PHOTO_TYPE }, config).makeRequest();
   const id = Number(answer.data?.id);
   const url = typeof answer.data?.url === 'string' ? answer.data.url : '';
   return Number.isFinite(id) && id > 0 ? { id, url } : null;
@@ -43,8 +48,8 @@ export async function updatePetProfile(petId: number | string, body: PetProfileB
   return (await repository.petUpdate(petId, body).reading(readPetProfile).makeRequest()).data;
 }
 
-export async function createPet(body: PetProfileBody) {
-  const created = (await repository.petCreate(body).reading(readPetProfile).makeRequest()).data;
+export async function createPet(body: PetProfileBody, config?: RequestConfig) {
+  const created = (await repository.petCreate(body, config).reading(readPetProfile).makeRequest()).data;
   if (!created) {
     throw new Error('Сервер не вернул созданного питомца');
   }

@@ -33,7 +33,7 @@ describe('validateQuestionnairePage', () => {
     ['a colour of spaces only', { color: '  ' }, 0, null],
     ['an incomplete birth date', { birthDate: '09/05/20' }, 0, 'birthDate'],
     ['an impossible birth date', { birthDate: '31/02/2020' }, 0, 'birthDate'],
-    ['a birth date after today', { birthDate: '01/01/2999' }, 0, null],
+    ['a birth date after today', { birthDate: '01/01/2999' }, 0, 'birthDate'],
     ['a bad heat date of a female, not sterilised', { heatDate: '99/99/9999' }, 0, 'heatDate'],
     ['a bad heat date of a sterilised female', { heatDate: '99/99/9999', sterilised: true }, 0, null],
     ['a bad heat date of a male', { heatDate: '99/99/9999', gender: 'male' }, 0, null],

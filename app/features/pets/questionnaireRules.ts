@@ -2,6 +2,8 @@ import { extractPictureUrl } from '@core/imagePreload';
 import {
   DATE_DEFAULT_ERROR,
   DATE_INCOMPLETE_ERROR,
+  FUTURE_BIRTH_DATE_ERROR,
+  isFutureDay,
   parseDateForApp,
   validateDate,
 } from '@ui/calendar/dateValidation';
@@ -190,7 +192,7 @@ export function validateQuestionnairePage(form: QuestionnaireForm, page: 0 | 1):
     put('name', form.name.trim() === '' ? 'Введите кличку питомца' : undefined);
     put('gender', form.gender ? undefined : 'Выберите пол питомца');
     put('breed', form.breed ? undefined : 'Выберите породу');
-    put('birthDate', dateError(form.birthDate));
+    put('birthDate', dateError(form.birthDate) ?? (isFutureDay(form.birthDate) ? FUTURE_BIRTH_DATE_ERROR : undefined));
     put('weight', isValidPetWeight(form.weight) ? undefined : 'Введите корректный вес в граммах (от 1 до 200000).');
     put('height', isValidPetHeight(form.height) ? undefined : 'Введите корректный рост (от 1 до 1000 см).');
     const colorLength = form.color.length;

@@ -1,3 +1,4 @@
+import { readError } from '@services/network/errorReader';
 import { validateDate } from '@ui/calendar/dateValidation';
 import { getPopularBreeds, type BreedSpecies } from './breeds';
 import type { Breed, PetGender } from './petTypes';
@@ -133,4 +134,16 @@ export function packBreedChips(
     }
   }
   return rows.flatMap(row => row.chips);
+}
+
+export const WIZARD_NO_ANSWER_TEXT = 'Что-то пошло не так. Проверь соединение и попробуй ещё раз.';
+export const WIZARD_REFUSED_TEXT = 'Не удалось сохранить питомца. Попробуй ещё раз.';
+
+/** The wizard's failure text: the server's reason when it answered (a photo too large), else the connection hint. */
+export function wizardFailureText(error: unknown): string {
+  const { status, serverMessage } = readError(error);
+  if (!(status > 0)) {
+    return WIZARD_NO_ANSWER_TEXT;
+  }
+  return serverMessage.trim() !== '' ? serverMessage : WIZARD_REFUSED_TEXT;
 }

@@ -7,7 +7,7 @@ import {
   type ReferralInfo,
   type ReferralItem,
 } from '@services/repositories/answers/referral';
-import { ReferralRepositoryImpl } from '@services/repositories/ReferralRepositoryImpl';
+import { lazyReferralRepository } from '@services/repositories/lazyRepositories';
 import { isValidPromoCode, normalizePromoCode } from './promoCodeUtils';
 import { isReferralInProgress } from './referralFormat';
 
@@ -16,7 +16,7 @@ export interface ApplyPromoResult {
   message: string;
 }
 
-export const APPLY_MESSAGES = {
+const APPLY_MESSAGES = {
   invalid: 'Проверьте промокод: только латинские буквы и цифры',
   ownCode: 'Это ваш собственный промокод',
   offline: 'Нет соединения. Промокод можно ввести позже',
@@ -25,7 +25,6 @@ export const APPLY_MESSAGES = {
   failed: 'Не удалось применить промокод. Попробуйте позже',
 } as const;
 
-const repository = new ReferralRepositoryImpl();
 
 /** Whose data a request was sent for: a reset or another signed-in user makes its answer stale. */
 interface Ticket {
@@ -90,6 +89,7 @@ class ReferralStoreImpl {
     this.loading = true;
     this.failed = false;
     try {
+      const repository = await lazyReferralRepository();
       const [code, info, period] = await Promise.all([
         repository.promoCode().makeRequest(),
         repository.referralInfo().makeRequest(),
@@ -118,7 +118,7 @@ class ReferralStoreImpl {
     }
     const ticket = this.ticket();
     try {
-      const info = await repository.referralInfo().makeRequest();
+      const info = await (await lazyReferralRepository()).referralInfo().makeRequest();
       if (this.isCurrent(ticket)) {
         this.applyReferralInfo(info.data);
       }
@@ -141,7 +141,7 @@ class ReferralStoreImpl {
     }
     const ticket = this.ticket();
     try {
-      const answer = await repository.promoApply({ code }).makeRequest();
+      const answer = await (await lazyReferralRepository()).promoApply({ code }).makeRequest();
       if (answer.isOkay()) {
         // The code was applied for the user who sent it; another user's flags stay untouched.
         if (ticket.user === currentUser()) {
@@ -165,7 +165,7 @@ class ReferralStoreImpl {
       return false;
     }
     try {
-      const answer = await repository.checkPromo(code).makeRequest();
+      const answer = await (await lazyReferralRepository()).checkPromo(code).makeRequest();
       return answer.data.exists && answer.data.active;
     } catch {
       // An unreachable or failing server never blocks a code; applying it decides.
@@ -219,5 +219,4 @@ class ReferralStoreImpl {
   }
 }
 
-export type { ReferralStoreImpl };
 export const ReferralStore = new ReferralStoreImpl();

@@ -3,7 +3,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { signIn } from '../../../jest/devServer';
 import type { DevServer } from '../../../devserver/server';
@@ -12,8 +11,15 @@ import { DEMO_OWNER_PHONE } from '../../../devserver/seed';
 /** Signs in and loads the profile, as the start-up does. */
 export async function signInAs(phone = DEMO_OWNER_PHONE): Promise<void> {
   await signIn(phone);
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  await loadProfile();
+}
+
+async function loadProfile(): Promise<void> {
+  const { data } = await new MainRepositoryImpl().mainInfo().makeRequest();
+  if (!data) {
+    throw new Error('the devserver sent no profile');
+  }
+  AppStorage.setUser(data);
 }
 
 let registered = 0;
@@ -35,8 +41,7 @@ async function registerAccount(server: DevServer): Promise<{ token: string; refr
 /** Registers a new account through the SMS-code flow and signs it in. */
 export async function signInAsNewUser(server: DevServer): Promise<void> {
   session.store(await registerAccount(server));
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  await loadProfile();
 }
 
 /** Someone else registers and applies the code, as a friend would on their own phone. */

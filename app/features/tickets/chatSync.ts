@@ -2,7 +2,8 @@ import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService, chatsScreenTabsKey } from '@core/store/offlineCacheService';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
-import { ChatRepositoryImpl, normalizeChatsApiData } from '@services/repositories/ChatRepositoryImpl';
+import { lazyChatRepository } from '@services/repositories/lazyRepositories';
+import { normalizeChatsApiData } from '@services/repositories/normalizeChatsApiData';
 import { chatLogger } from '@core/chatLogger';
 
 export const CHATS_PAGE_SIZE = 25;
@@ -37,7 +38,6 @@ const FILTERS_BY_ROLE: Record<string, StaffFilter[]> = {
   ROLE_EXECUTOR: ['over', 'my'],
 };
 
-const repository = new ChatRepositoryImpl();
 const tabListeners = new Set<(cache: ChatTabsCache) => void>();
 let pendingTimer: ReturnType<typeof setTimeout> | null = null;
 let busy = false;
@@ -104,7 +104,7 @@ export function scheduleChatsSync(reason: string, delayMs = 600): void {
 }
 
 async function fetchList(userId: number, filter: StaffFilter | null) {
-  const answer = await repository.getChats(userId, filter, 1, CHATS_PAGE_SIZE).makeRequest();
+  const answer = await (await lazyChatRepository()).getChats(userId, filter, 1, CHATS_PAGE_SIZE).makeRequest();
   const list = normalizeChatsApiData(answer?.data);
   return { chats: list.chats as TicketChat[], unread_count: list.unread_count };
 }

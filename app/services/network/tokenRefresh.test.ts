@@ -8,7 +8,6 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
-import { AuthRepositoryImpl } from '../repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import { watchSessionExpiry } from '@features/accounts/sessionExpiry';
 import { REFRESH_TIMEOUT_MS, setNetworkTiming } from './networkTiming';
@@ -39,7 +38,7 @@ afterEach(async () => {
   navigateWithReset.mockRestore();
   AppStorage.logout();
   // A successful answer clears the sign-out latch for the next test.
-  await new AuthRepositoryImpl().sendCode({ phone: '79995550000' }).makeRequest();
+  await main.cityList().makeRequest();
 });
 
 const sends = (path: string) => server().log.filter(entry => entry.path === path);

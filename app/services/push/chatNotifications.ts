@@ -2,7 +2,6 @@ import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
-import { ChatRepositoryImpl } from '../repositories/ChatRepositoryImpl';
 import { chatNotificationId } from './channels';
 import { buildChatRoute, fallbackChatParams, type ChatRouteParams, type ChatTarget } from './chatRoute';
 import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from './fetchUserProfileOnColdStart';
@@ -11,7 +10,7 @@ import { runWhenSettled } from './whenSettled';
 
 export { extractChatPushPayload } from './chatPushPayload';
 
-const chatRepository = new ChatRepositoryImpl();
+import { lazyChatRepository } from '../repositories/lazyRepositories';
 const chatGuard = createRepeatGuard();
 
 function open(target: ChatTarget, params: ChatRouteParams, fromColdStart: boolean): void {
@@ -42,7 +41,7 @@ export async function doChatNavigate(chatId: number, title: string | undefined, 
     const role = AppStorage.user?.role;
     const isStaff = role === ROLE_MANAGER || role === ROLE_EXECUTOR;
     try {
-      const answer = await chatRepository.getTicketById(chatId).makeRequest();
+      const answer = await (await lazyChatRepository()).getTicketById(chatId).makeRequest();
       const ticket = answer.data;
       if (!ticket) {
         throw new Error('ticket missing');

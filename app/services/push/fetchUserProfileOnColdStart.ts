@@ -1,5 +1,5 @@
 import AppStorage from '@core/store/AppStorage';
-import { MAIN_INFO_LIMIT_MS, mainInfoWithin } from '../repositories/mainInfoWithin';
+import { MAIN_INFO_LIMIT_MS } from '../repositories/mainInfoLimit';
 
 export const COLD_START_PROFILE_LIMIT_MS = MAIN_INFO_LIMIT_MS;
 
@@ -12,6 +12,7 @@ export async function fetchUserProfileOnColdStart(limitMs = COLD_START_PROFILE_L
     return;
   }
   try {
+    const { mainInfoWithin } = await import('../repositories/mainInfoWithin');
     const answer = await mainInfoWithin(limitMs);
     if (answer?.data) {
       AppStorage.setUser(answer.data);

@@ -1,15 +1,12 @@
 import AppStorage from '@core/store/AppStorage';
 import { localNotifications } from '@platform/localNotifications';
 import { push, type PushMessage } from '@platform/push';
-import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import { CHAT_CHANNEL, REMINDER_CHANNEL } from './channels';
 import { chatPushLogger, PUSH_LOG } from './chatPushLogger';
 import { toTextMap } from './pushData';
 import { buildRemoteNotification } from './remoteNotification';
 
 export { extractMessagePayload } from './messagePayload';
-
-const mainRepository = new MainRepositoryImpl();
 
 export async function ensureAndroidChannel(): Promise<void> {
   await localNotifications.createChannel(CHAT_CHANNEL.id, CHAT_CHANNEL.name);
@@ -32,9 +29,9 @@ export function sendFcmTokenToServer(token: string): void {
   if (!AppStorage.authenticated) {
     return;
   }
-  mainRepository
-    .fcmTokenUpdate({ fcm_token: token })
-    .makeRequest()
+  // The HTTP client loads with the first request, not with start-up.
+  import('../repositories/MainRepositoryImpl')
+    .then(({ MainRepositoryImpl }) => new MainRepositoryImpl().fcmTokenUpdate({ fcm_token: token }).makeRequest())
     .catch(() => {
       // the global error handling reports it; the next sign-in bootstrap uploads again
     });

@@ -2,8 +2,9 @@ import type { BaseResponseImpl } from '../network/BaseResponseImpl';
 import { MainRepositoryImpl } from './MainRepositoryImpl';
 import type { UserProfile } from './answers/userProfile';
 
-export const BOOTSTRAP_TIMEOUT = 'BOOTSTRAP_TIMEOUT';
-export const MAIN_INFO_LIMIT_MS = 2500;
+import { BOOTSTRAP_TIMEOUT } from './mainInfoLimit';
+
+export { BOOTSTRAP_TIMEOUT, MAIN_INFO_LIMIT_MS } from './mainInfoLimit';
 
 const mainRepository = new MainRepositoryImpl();
 

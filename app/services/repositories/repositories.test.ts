@@ -845,6 +845,8 @@ describe('normalizeChatsApiData', () => {
     { data: { chats: [], unread_count: 'x' }, chats: 0, unread: 0 },
     { data: { chats: [], unread_count: null }, chats: 0, unread: 0 },
     { data: { chats: 'no' }, chats: 0, unread: 0 },
+    { data: [null, 7, { is_new_changes: true }, [1]], chats: 1, unread: 1 },
+    { data: { chats: [null, 'x', {}], unread_count: 1 }, chats: 1, unread: 1 },
     { data: 'text', chats: 0, unread: 0 },
     { data: undefined, chats: 0, unread: 0 },
   ])('$data → $chats rows, $unread unread', ({ data, chats, unread }) => {

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { requestJournal, type JournalEntry } from '@services/network/requestJournal';
 import { useAppTheme } from '@core/theme';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { performLogout } from '@features/accounts';
 import { DEV_GALLERY_ROUTE } from './devRoutes';
-import { devSignOut } from './devSignOut';
 
 /**
  * Development builds only: a small round button that opens the list of the app's requests,
@@ -47,7 +47,7 @@ export function RequestInspector() {
               accessibilityRole="button"
               onPress={() => {
                 setShown(false);
-                devSignOut();
+                performLogout();
               }}
             >
               <Text style={[styles.action, { color: colors.accent }]}>Выйти</Text>

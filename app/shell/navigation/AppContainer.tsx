@@ -23,7 +23,8 @@ export function AppContainer() {
     if (wasOpenedFromChatNotification()) {
       return;
     }
-    NavigationService.navigateWithReset(routeNames.SplashLoading);
+    // The stack already holds its first route alone, so one reset hands over to the splash:
+    // resetting to SplashLoading first would mount and draw that page a second time.
     NavigationService.navigateWithReset(routeNames.SplashScreen);
   }, []);
 

@@ -32,3 +32,8 @@ export function screenSource(
 }
 
 const same = (screen: ComponentType) => screen;
+
+/** The bottom tabs and the home screen, which the tab navigator brings, on first show. */
+export function tabsSource(): { getComponent: () => ComponentType } {
+  return { getComponent: () => require('./BottomTabs').MainStack };
+}

@@ -14,7 +14,32 @@ const AREAS: { [Area in AreaName]: () => Promise<AreaScreenMaps[Area]> } = {
 };
 
 const cache = new Map<string, ComponentType>();
-const loaded = new Map<string, LoadedScreen>();
+const loaded = new Map<string, ComponentType>();
+
+/** A route that shows the stack's loading state until `load` has brought its screen. */
+function loadingScreen(id: string, name: string, load: () => Promise<ComponentType>): ComponentType {
+  function LazyScreen(props: object) {
+    const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => loaded.get(id));
+    useEffect(() => {
+      if (Loaded) {
+        return;
+      }
+      let live = true;
+      load().then(found => {
+        loaded.set(id, found);
+        if (live) {
+          setLoaded(() => found);
+        }
+      });
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : FALLBACK;
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}
 
 /** The web twin: the route shows the stack's loading state until its area's chunk has arrived. */
 export function screenSource(
@@ -25,30 +50,19 @@ export function screenSource(
   const key = `${area}:${screen}:${wrap === same ? '' : wrap.name}`;
   let component = cache.get(key);
   if (!component) {
-    const id = `${area}:${screen}`;
-    function LazyScreen(props: object) {
-      const [Loaded, setLoaded] = useState<LoadedScreen | undefined>(() => loaded.get(id));
-      useEffect(() => {
-        if (Loaded) {
-          return;
-        }
-        let live = true;
-        AREAS[area]().then(module => {
-          const found = (module as Record<string, LoadedScreen>)[screen];
-          loaded.set(id, found);
-          if (live) {
-            setLoaded(() => found);
-          }
-        });
-        return () => {
-          live = false;
-        };
-      }, [Loaded]);
-      return Loaded ? <Loaded {...props} /> : FALLBACK;
-    }
-    LazyScreen.displayName = screen;
-    component = wrap(LazyScreen);
+    const load = () => AREAS[area]().then(module => (module as Record<string, LoadedScreen>)[screen] as ComponentType);
+    component = wrap(loadingScreen(`${area}:${screen}`, screen, load));
     cache.set(key, component);
+  }
+  return { component };
+}
+
+/** The bottom tabs (and with them the tab navigator and the home screen) in a chunk of their own. */
+export function tabsSource(): { component: ComponentType } {
+  let component = cache.get('tabs');
+  if (!component) {
+    component = loadingScreen('tabs', 'MainStack', () => import('./BottomTabs').then(m => m.MainStack));
+    cache.set('tabs', component);
   }
   return { component };
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RootRouteName } from '@core/navigation/routes';
-import { screenSource } from './loadScreen';
+import { screenSource, tabsSource } from './loadScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROUTE_TABLE, type RouteFlags } from './routeTable';
 
@@ -20,6 +20,9 @@ function toRoute(name: RootRouteName, declaration: Declaration, flags: RouteFlag
   const options = 'options' in declaration ? declaration.options : undefined;
   if ('eager' in declaration) {
     return { name, component: declaration.eager, options, screenName: name };
+  }
+  if ('tabs' in declaration) {
+    return { name, ...tabsSource(), options, screenName: name };
   }
   if ('notBuilt' in declaration) {
     return { name, component: placeholderScreen(name), options, screenName: name };

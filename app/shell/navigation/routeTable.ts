@@ -2,21 +2,22 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { FeatureFlags } from '@core/featureFlags';
 import type { AlternateScreenName, RootRouteName, ScreenName } from '@core/navigation/routes';
-import { OnboardingScreen, SplashLoading, SplashScreen } from '@features/accounts';
+import { SplashLoading, SplashScreen } from '@features/accounts';
 import type { AreaName, AreaWith } from './areaScreens';
-import { MainStack } from './BottomTabs';
 import { fadeScreenTransition, modalScreenTransition, noScreenTransition } from './screenTransitions';
 
 export type RouteFlags = Pick<FeatureFlags, 'userOnboardingWizard' | 'medicalAddWizard'>;
 
 /**
  * One route's screen: from an area's map (by the route's own name, or by `screen` where a
- * flag picks another), eager for what a start shows first, or listed as not built yet.
+ * flag picks another), eager for what a start shows first (the splash), the bottom tabs
+ * (loaded on first show like an area), or listed as not built yet.
  */
 type RouteDeclaration<Name extends RootRouteName> = { options?: NativeStackNavigationOptions } & (
   | { area: AreaWith<Name> }
   | { area: AreaName; screen: (flags: RouteFlags) => ScreenName & (Name | AlternateScreenName) }
   | { eager: ComponentType }
+  | { tabs: true }
   | { notBuilt: true }
 );
 
@@ -31,7 +32,7 @@ export const ROUTE_TABLE = {
   RegistrationScreen: { area: 'accounts' },
   SmsCodeScreen: { area: 'accounts' },
   CreateCodeScreen: { area: 'accounts' },
-  OnboardingScreen: { eager: OnboardingScreen },
+  OnboardingScreen: { area: 'accounts' },
   RegistrationPasswordScreen: { area: 'accounts' },
   PasswordRecoveryCheckCodeScreen: { area: 'accounts' },
   PasswordRecoveryPasswordScreen: { area: 'accounts' },
@@ -41,7 +42,7 @@ export const ROUTE_TABLE = {
     area: 'accounts',
     screen: flags => (flags.userOnboardingWizard ? 'QuestionnaireWizardScreen' : 'QuestionnaireMiniScreen'),
   },
-  MainStack: { eager: MainStack },
+  MainStack: { tabs: true },
   AddingPetFirstScreen: { area: 'pets' },
   AddingPetWizardScreen: { area: 'pets' },
   EditPetScreen: { area: 'pets' },
@@ -99,7 +100,10 @@ export const ROUTE_TABLE = {
   ReferralFaqScreen: { area: 'referral' },
   ReferralFaqDetailScreen: { area: 'referral' },
   DiscoverScreen: { area: 'pets' },
-} satisfies { [Name in Exclude<RootRouteName, DevRouteName>]: RouteDeclaration<Name> };
+} satisfies RouteTableShape;
+
+/** What the table must hold: each root route but the development ones, declared for its own name. */
+export type RouteTableShape = { [Name in Exclude<RootRouteName, DevRouteName>]: RouteDeclaration<Name> };
 
 /** Development routes, which the shell's dev pages register themselves. */
 export type DevRouteName = 'DevGallery' | 'DevAppointmentsAddForm' | 'DevAnalyzesAddForm';

@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService } from '@core/store/offlineCacheService';
 import { FeedStore } from '@features/feed';
-import { scheduleMedicalRemindersSync } from '@features/medical';
 import { GlobalSocketService } from '@features/tickets';
 import { initChatNotifications } from '@services/push/chatNotices';
 
@@ -46,7 +45,12 @@ export function startSignInReaction(): () => void {
       });
       if (userId !== lastSyncedUserId) {
         lastSyncedUserId = userId;
-        scheduleMedicalRemindersSync('app_start', START_SYNC_DELAY_MS);
+        // The sync waits anyway; medical and its HTTP client load with it, not with start-up.
+        import('@features/medical')
+          .then(({ scheduleMedicalRemindersSync }) => scheduleMedicalRemindersSync('app_start', START_SYNC_DELAY_MS))
+          .catch(() => {
+            // a failed load leaves the reminders as stored; the medical screens sync on open
+          });
       }
     },
     { fireImmediately: true, equals: () => false },

@@ -1,6 +1,6 @@
 // Date rules that must read the same in every time zone; run by one test file per zone.
 import { addDays, dateKeyFromDate, dateKeysBetween, parseDateKey } from './dateKey';
-import { dateMaskBlurError, parseDateForApp, parseDateForSever, validateDate } from './dateValidation';
+import { dateMaskBlurError, isFutureDay, parseDateForApp, parseDateForSever, validateDate } from './dateValidation';
 
 export function describeDateRules(zone: string): void {
   describe(`date rules in ${zone}`, () => {
@@ -51,6 +51,17 @@ export function describeDateRules(zone: string): void {
       ['', false],
     ])('validateDate(%p) is %p', (text, expected) => {
       expect(validateDate(text)).toBe(expected);
+    });
+
+    // Late evening of 14 May local time: today is the 14th wherever the test runs.
+    it.each([
+      ['14/05/2024', false],
+      ['15/05/2024', true],
+      ['13/05/2024', false],
+      ['01/01/2099', true],
+      ['31/02/2099', false],
+    ])('isFutureDay(%p) on the evening of 14 May 2024 is %p', (text, expected) => {
+      expect(isFutureDay(text, new Date(2024, 4, 14, 23, 30))).toBe(expected);
     });
 
     it.each([

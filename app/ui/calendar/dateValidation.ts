@@ -20,6 +20,18 @@ export function validateDate(text?: string | null): boolean {
   return isValid(date) && format(date, FIELD_DATE_FORMAT) === text;
 }
 
+export const FUTURE_BIRTH_DATE_ERROR = 'Дата рождения не может быть в будущем';
+
+/** True for a real "dd/MM/yyyy" day after today's local calendar day. */
+export function isFutureDay(text: string | null | undefined, now: Date = new Date()): boolean {
+  if (!validateDate(text)) {
+    return false;
+  }
+  const day = readFieldDate(text as string);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return day.getTime() > today.getTime();
+}
+
 /** The error a date field shows when it loses focus; empty means no error. */
 export function dateMaskBlurError(text?: string | null, message: string = DATE_DEFAULT_ERROR): string {
   const trimmed = (text ?? '').trim();

@@ -37,8 +37,10 @@ export function CodeEntryScreen({
 }: CodeEntryScreenProps) {
   const { colors } = useAppTheme();
   const [supportVisible, setSupportVisible] = useState(false);
-  const check = useCodeCheck(verify);
-  const cooldown = useSmsResendCooldown(resend);
+  const cooldownRef = React.useRef<{ offerNow: () => void }>(null);
+  const check = useCodeCheck(verify, () => cooldownRef.current?.offerNow());
+  const cooldown = useSmsResendCooldown(resend, check.clearNotice);
+  cooldownRef.current = cooldown;
   return (
     <Screen
       testID={testID}
@@ -70,6 +72,17 @@ export function CodeEntryScreen({
           onSuccessFinish={onConfirmed}
           onErrorFinish={check.retry}
         />
+        {check.notice !== '' ? (
+          <QVText
+            testID="code-notice"
+            title={check.notice}
+            textSize={14}
+            textColor={colors.red}
+            textAlign="center"
+            containerStyle={[styles.centre, styles.notice]}
+            accessibilityLiveRegion="polite"
+          />
+        ) : null}
         <ResendLine cooldown={cooldown} />
       </View>
       {withSupport ? <SupportModal visible={supportVisible} onClose={() => setSupportVisible(false)} /> : null}
@@ -82,4 +95,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centre: { justifyContent: 'center' },
   phoneLine: { marginTop: 12, marginBottom: 32 },
+  notice: { marginTop: 12 },
 });

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { readError } from '@services/network/errorReader';
+import { accountFailureText } from '../rules';
 import type { VerifyCodeStatus } from './verifyCodeMotion';
+
+const TOO_MANY_TRIES = 429;
+const LOCKED_FALLBACK = 'Слишком много попыток. Запросите новый код';
 
 export const CODE_LENGTH = 4;
 /** The loader stays at least this long, so an instant answer still reads as a check. */
@@ -12,6 +17,10 @@ export interface CodeCheck {
   setCode: (code: string) => void;
   /** For the field's error finish: an empty field to type into again. */
   retry: () => void;
+  /** The text under the cells: why the code was not checked (a locked code, no connection), or ''. */
+  notice: string;
+  /** A new code has been sent: the notice about the old one goes. */
+  clearNotice: () => void;
 }
 
 /**
@@ -19,8 +28,11 @@ export interface CodeCheck {
  * earlier than 900 ms after the start. Regaining focus (back from the next step) gives an empty,
  * editable field, and a result that arrives after that or after the screen closed is dropped.
  */
-export function useCodeCheck(verify: (code: string) => Promise<boolean>): CodeCheck {
+export function useCodeCheck(verify: (code: string) => Promise<boolean>, onLocked?: () => void): CodeCheck {
   const [code, setCodeState] = useState('');
+  const [notice, setNotice] = useState('');
+  const latestOnLocked = useRef(onLocked);
+  latestOnLocked.current = onLocked;
   const [status, setStatus] = useState<VerifyCodeStatus>('idle');
   const statusRef = useRef<VerifyCodeStatus>('idle');
   const generation = useRef(0);
@@ -60,10 +72,28 @@ export function useCodeCheck(verify: (code: string) => Promise<boolean>): CodeCh
           }
         }, wait);
       };
-      latestVerify
-        .current(typed)
-        // A refused or unanswered check is a wrong code for the field; the cross says so.
-        .then(settle, () => settle(false));
+      latestVerify.current(typed).then(
+        passed => {
+          if (mine === generation.current && passed) {
+            setNotice('');
+          }
+          settle(passed);
+        },
+        // A refused or unanswered check is a wrong code for the field; the cross says so, and
+        // a locked code or a missing answer is named under the cells.
+        error => {
+          if (mine === generation.current) {
+            const answered = readError(error).status;
+            if (answered === TOO_MANY_TRIES) {
+              setNotice(accountFailureText(error, LOCKED_FALLBACK));
+              latestOnLocked.current?.();
+            } else {
+              setNotice(answered > 0 ? '' : accountFailureText(error, ''));
+            }
+          }
+          settle(false);
+        },
+      );
     },
     [moveTo],
   );
@@ -100,5 +130,7 @@ export function useCodeCheck(verify: (code: string) => Promise<boolean>): CodeCh
     [],
   );
 
-  return { code, status, setCode, retry: reset };
+  const clearNotice = useCallback(() => setNotice(''), []);
+
+  return { code, status, setCode, retry: reset, notice, clearNotice };
 }

@@ -13,6 +13,8 @@ export interface ResendCooldownState {
   canResend: boolean;
   isResending: boolean;
   requestResend: () => void;
+  /** Ends the countdown now (the old code was locked), while resends are left. */
+  offerNow: () => void;
   countdownLabel: string;
 }
 
@@ -20,7 +22,7 @@ export interface ResendCooldownState {
  * The resend rules of one code-screen visit: a 60 s countdown from the first display, at most
  * three resends, each successful one restarting the countdown, and one resend at a time.
  */
-export function useSmsResendCooldown(onResend?: () => Promise<unknown>): ResendCooldownState {
+export function useSmsResendCooldown(onResend?: () => Promise<unknown>, onSent?: () => void): ResendCooldownState {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_COOLDOWN_SECONDS);
   const [resendsLeft, setResendsLeft] = useState(MAX_RESENDS);
   const [isResending, setIsResending] = useState(false);
@@ -28,6 +30,8 @@ export function useSmsResendCooldown(onResend?: () => Promise<unknown>): ResendC
 
   const latestOnResend = useRef(onResend);
   latestOnResend.current = onResend;
+  const latestOnSent = useRef(onSent);
+  latestOnSent.current = onSent;
   // Read synchronously, so two presses in the same frame still send once.
   const inFlight = useRef(false);
   const mounted = useRef(true);
@@ -62,6 +66,7 @@ export function useSmsResendCooldown(onResend?: () => Promise<unknown>): ResendC
       if (sent) {
         setSecondsLeft(RESEND_COOLDOWN_SECONDS);
         setResendsLeft(left => left - 1);
+        latestOnSent.current?.();
         appAlert.alert(strings.code_sent_again_title, strings.code_sent_again_message);
       } else {
         appAlert.alert(strings.common_error, strings.resend_code_failed);
@@ -76,8 +81,11 @@ export function useSmsResendCooldown(onResend?: () => Promise<unknown>): ResendC
       );
   }, [cooldownActive, resendsLeft]);
 
+  const offerNow = useCallback(() => setSecondsLeft(0), []);
+
   return {
     secondsLeft,
+    offerNow,
     resendsLeft,
     cooldownActive,
     canResend: !cooldownActive && resendsLeft > 0,

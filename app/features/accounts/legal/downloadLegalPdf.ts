@@ -3,7 +3,6 @@ import { errorMessage } from '@core/errorMessage';
 import { files } from '@platform/files';
 import { share } from '@platform/share';
 import { findLegalDocument, LEGAL_PDF_FILES } from './legalDocuments';
-import { LEGAL_PDF_BASE64 } from './legalPdfBase64';
 
 // The share sheet reports a user who backs out of it in one of these two ways.
 function isDismissal(error: unknown): boolean {
@@ -14,12 +13,16 @@ function isDismissal(error: unknown): boolean {
 /** Writes the document's PDF into the cache folder and offers it to the share sheet; never rejects. */
 export async function downloadLegalPdf(docKey: string | null | undefined): Promise<void> {
   const key = findLegalDocument(docKey)?.key;
-  const base64 = key ? LEGAL_PDF_BASE64[key] : undefined;
   const file = key ? LEGAL_PDF_FILES[key] : undefined;
-  if (!base64 || !file) {
+  if (!key || !file) {
     return;
   }
   try {
+    // 100 kB of base64, loaded only when a download asks for it.
+    const base64 = (await import('./legalPdfBase64')).LEGAL_PDF_BASE64[key];
+    if (!base64) {
+      return;
+    }
     const path = `${files.cacheDir()}/${file.cacheFile}`;
     await files.writeBase64(path, base64);
     await share.openFile({ url: `file://${path}`, type: 'application/pdf', filename: file.shareName });

@@ -45,6 +45,7 @@ describe('ChangePasswordScreen', () => {
     await fill('not-the-password', 'fresh-one');
     await press();
     expect(await screen.findByText('* Текущий пароль указан неверно')).toBeTruthy();
+    expect(takeAlerts()).toEqual([]);
     expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual([
       'not-the-password',
       'fresh-one',

@@ -4,6 +4,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { useAppTheme } from '@core/theme';
 import { describeRequestError } from '@services/network/errorReader';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { TextInputLayout, type TextInputLayoutProps } from '@ui/forms/TextInputLayout';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
@@ -54,7 +55,7 @@ export function ChangePasswordScreen() {
     setIsLoading(true);
     try {
       const answer = await authRepository
-        .changePassword({ currentPassword: values.currentPassword, newPassword: values.newPassword })
+        .changePassword({ currentPassword: values.currentPassword, newPassword: values.newPassword }, globalOffConfig())
         .makeRequest();
       if (answer.isOkay()) {
         setValues(EMPTY);

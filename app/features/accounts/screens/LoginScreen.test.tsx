@@ -87,9 +87,28 @@ describe('LoginScreen', () => {
     await press();
     expect(await screen.findAllByText('* Неверный номер телефона или пароль')).toHaveLength(2);
     expect(AppStorage.authenticated).toBe(false);
+    // The fields say it; no error sheet on top.
+    expect(takeAlerts()).toEqual([]);
     await typePassword('wrong-password2');
     expect(screen.queryByText('* Неверный номер телефона или пароль')).toBeNull();
     expect(screen.getByTestId('login-password').props.value).toBe('wrong-password2');
+  });
+
+  it('after ten wrong passwords says the server’s pause under the fields', async () => {
+    const phone = '79995557777';
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await fetch(`${server().mainUrl}/api/login_check`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone, password: 'wrong' }),
+      });
+    }
+    await render(inTheme(<LoginScreen />));
+    await typePhone(phone);
+    await typePassword('wrong-again');
+    await press();
+    expect(await screen.findAllByText(/^\* Слишком много неверных попыток входа/)).toHaveLength(2);
+    expect(takeAlerts()).toEqual([]);
   });
 
   it('an okay answer without a refresh token is a failed sign-in and stores nothing', async () => {

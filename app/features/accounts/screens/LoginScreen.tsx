@@ -5,6 +5,7 @@ import { strings } from '@core/strings';
 import { routeNames } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { MASK, MASK_TYPE } from '@ui/forms/masks';
 import { QVText } from '@ui/QVText';
 import { SignInField } from '../components/SignInField';
@@ -37,7 +38,7 @@ export function LoginScreen() {
       return;
     }
     setIsLoading(true);
-    const outcome = await sendSignIn(authRepository.login({ phone, password }), LOGIN_FAILED_TEXT);
+    const outcome = await sendSignIn(authRepository.login({ phone, password }, globalOffConfig()), LOGIN_FAILED_TEXT);
     setIsLoading(false);
     if ('tokens' in outcome) {
       setGeneralError(null);

@@ -12,6 +12,7 @@ import { AccentButton } from '../components/AccentButton';
 import { useOnePress } from '../components/useOnePress';
 import { recoveryFailureText } from '../errorRules';
 import { newPasswordChecks, PASSWORDS_DIFFER } from '../rules';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { auth } from './codeRequests';
 import { usePhoneParam } from './usePhoneParam';
 
@@ -25,7 +26,7 @@ export function PasswordRecoveryPasswordScreen() {
 
   const registerPassword = async () => {
     try {
-      const answer = await auth.resetPassword({ phone, password }).makeRequest();
+      const answer = await auth.resetPassword({ phone, password }, globalOffConfig()).makeRequest();
       if (answer.isOkay() && answer.data) {
         session.store(answer.data);
         NavigationService.navigateWithReset(routeNames.SplashScreen);

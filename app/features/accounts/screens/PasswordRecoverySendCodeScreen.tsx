@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { Screen } from '@ui/Screen';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
@@ -16,13 +17,12 @@ export function PasswordRecoverySendCodeScreen() {
 
   const sendCode = async () => {
     try {
-      const answer = await auth.resetPassSendCode({ phone }).makeRequest();
+      const answer = await auth.resetPassSendCode({ phone }, globalOffConfig()).makeRequest();
       if (answer.isOkay()) {
         NavigationService.navigate(routeNames.PasswordRecoveryCheckCodeScreen, { phone });
       }
     } catch (error) {
-      // The server's reason (an unknown number) goes under the field; a request without an
-      // answer is reported by the network layer's own notice.
+      // The server's reason (an unknown number) or the network text goes under the field.
       setPhoneError(recoveryPhoneRefusal(error));
     }
   };

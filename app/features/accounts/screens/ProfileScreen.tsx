@@ -6,7 +6,7 @@ import { featureFlags } from '@core/featureFlags';
 import { extractPictureUrl } from '@core/imagePreload';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { routeNames } from '@core/navigation/routes';
-import { OFFLINE_ALERT_TITLE } from '@core/requireOnline';
+import { requireOnline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { themeModeOptionLabel, useAppTheme, type ThemeMode } from '@core/theme';
@@ -65,8 +65,7 @@ export function ProfileScreen() {
   const close = () => setSheet(null);
 
   const uploadAvatar = async (file: LocalFile): Promise<UploadedFile> => {
-    if (AppStorage.isOnline === false) {
-      appAlert.alert(OFFLINE_ALERT_TITLE, 'Нет соединения. Загрузка аватара недоступна без интернета.');
+    if (!requireOnline('Нет соединения. Загрузка аватара недоступна без интернета.')) {
       throw new Error(OFFLINE);
     }
     setBusy(true);
@@ -111,8 +110,7 @@ export function ProfileScreen() {
   };
 
   const performDeleteAccount = async () => {
-    if (AppStorage.isOnline === false) {
-      appAlert.alert(OFFLINE_ALERT_TITLE, 'Нет соединения. Удаление аккаунта недоступно без интернета.');
+    if (!requireOnline('Нет соединения. Удаление аккаунта недоступно без интернета.')) {
       return;
     }
     setBusy(true);

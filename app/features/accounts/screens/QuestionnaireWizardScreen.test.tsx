@@ -95,6 +95,8 @@ describe('QuestionnaireWizardScreen', () => {
     // The server answered: its reason, not a hint at the connection.
     expect(screen.getByTestId('success-modal-message')).toHaveTextContent('Сервер отказал');
     expect(mascotState()).toBe('confused');
+    // The wizard's own dialog is the only one: the request went without the global error sheet.
+    expect(takeAlerts()).toEqual([]);
     expect(server().log.filter(entry => entry.path === UPDATE).map(entry => entry.body)).toEqual([
       { name: 'Борис', city: null, birthdate: null },
     ]);

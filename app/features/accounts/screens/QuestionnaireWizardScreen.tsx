@@ -8,6 +8,8 @@ import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { globalOffConfig } from '@services/repositories/requestFactory';
+import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
@@ -130,6 +132,10 @@ export function QuestionnaireWizardScreen() {
       failField('birthdate', BIRTHDATE_ERROR);
       return;
     }
+    if (isFutureDay(typed)) {
+      failField('birthdate', FUTURE_BIRTH_DATE_ERROR);
+      return;
+    }
     move(2, 1);
   };
 
@@ -147,7 +153,7 @@ export function QuestionnaireWizardScreen() {
     setSending(true);
     try {
       const answer = await new MainRepositoryImpl()
-        .profileInfoUpdate(questionnaireBody(name, city, birthText))
+        .profileInfoUpdate(questionnaireBody(name, city, birthText), globalOffConfig())
         .makeRequest();
       if (answer.data) {
         AppStorage.setUser(answer.data);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { strings } from '@core/strings';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
@@ -35,7 +36,7 @@ export function RegistrationPasswordScreen() {
       return;
     }
     setIsLoading(true);
-    const outcome = await sendSignIn(authRepository.registration({ phone, password }), REGISTRATION_FAILED_TEXT);
+    const outcome = await sendSignIn(authRepository.registration({ phone, password }, globalOffConfig()), REGISTRATION_FAILED_TEXT);
     setIsLoading(false);
     if ('tokens' in outcome) {
       setPasswordError(null);

@@ -12,7 +12,11 @@ const PHONE = '79995550101';
 const VERIFY = '/api/user/verify-code';
 const SEND = '/api/user/send-code';
 
-async function sendCode(phone = PHONE): Promise<string> {
+// The server sends a phone one code a minute: each test takes its own number.
+let phone = PHONE;
+let phonesUsed = 0;
+
+async function sendCode(): Promise<string> {
   const answer = await fetch(`${server().mainUrl}${SEND}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -24,7 +28,7 @@ async function sendCode(phone = PHONE): Promise<string> {
 
 const wrongCodeFor = (code: string) => (code === '0000' ? '1111' : '0000');
 
-async function openScreen(phone = PHONE) {
+async function openScreen() {
   const nav = await renderInStack({ SmsCodeScreen }, { name: 'SmsCodeScreen', params: { phone } }, [
     'RegistrationPasswordScreen',
   ]);
@@ -37,6 +41,8 @@ const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
 beforeEach(() => {
   useFakeClock();
   server().clearLog();
+  phonesUsed += 1;
+  phone = `7999556${String(phonesUsed).padStart(4, '0')}`;
 });
 afterEach(() => {
   takeAlerts();
@@ -46,6 +52,7 @@ afterEach(() => {
 
 describe('SmsCodeScreen', () => {
   it('names the number the code went to', async () => {
+    phone = PHONE;
     await openScreen();
     expect(screen.getByText('Подтверждение регистрации')).toBeTruthy();
     expect(screen.getByText('Мы отправили код на номер\n+7(999)-555-01-01')).toBeTruthy();
@@ -84,7 +91,27 @@ describe('SmsCodeScreen', () => {
     await advance(1599);
     expect(nav.route()?.name).toBe('SmsCodeScreen');
     await advance(1);
-    expect(nav.route()).toMatchObject({ name: 'RegistrationPasswordScreen', params: { phone: PHONE } });
+    expect(nav.route()).toMatchObject({ name: 'RegistrationPasswordScreen', params: { phone } });
+  });
+
+  it('a code locked after five wrong tries is named under the cells, with a new code offered at once and no dialog', async () => {
+    const code = await sendCode();
+    await openScreen();
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await fireEvent.changeText(cells(), wrongCodeFor(code));
+      await untilAnswered(server(), VERIFY, attempt);
+      await advance(MIN_CHECK_MS);
+      await advance(1851);
+      await advance(650);
+    }
+    expect(server().log.filter(e => e.path === VERIFY).map(e => e.status)).toEqual([400, 400, 400, 400, 429]);
+    expect(screen.getByText('Слишком много попыток. Запросите новый код')).toBeTruthy();
+    expect(screen.getByTestId('resend-link')).toBeTruthy();
+    expect(takeAlerts()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('resend-link'));
+    await untilAnswered(server(), SEND);
+    expect(takeAlerts()).toMatchObject([{ title: 'Код отправлен' }]);
+    expect(screen.queryByTestId('code-notice')).toBeNull();
   });
 
   it('coming back from the password screen finds an empty field to type into', async () => {

@@ -10,7 +10,6 @@ import { fonts } from '@ui/fonts';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
-import { bootstrapAuthenticatedAndGetRoute } from '../bootstrap';
 
 /** A signed-out start shows the logo this long before the intro slides. */
 export const SIGNED_OUT_SPLASH_MS = 1500;
@@ -24,7 +23,10 @@ export function SplashScreen() {
   useEffect(() => {
     if (AppStorage.authenticated) {
       // Runs to the end even if the stack is reset to another splash meanwhile; each one resets.
-      bootstrapAuthenticatedAndGetRoute(BOOTSTRAP_LIMIT_MS).then(route => NavigationService.navigateWithReset(route));
+      // The bootstrap (and the HTTP client under it) loads here, not with the first screen.
+      import('../bootstrap')
+        .then(({ bootstrapAuthenticatedAndGetRoute }) => bootstrapAuthenticatedAndGetRoute(BOOTSTRAP_LIMIT_MS))
+        .then(route => NavigationService.navigateWithReset(route));
       return undefined;
     }
     const timer = setTimeout(() => NavigationService.navigateWithReset(routeNames.OnboardingScreen), SIGNED_OUT_SPLASH_MS);

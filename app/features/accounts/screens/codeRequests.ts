@@ -1,12 +1,13 @@
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 
 const auth = new AuthRepositoryImpl();
 
 type CodeCall = 'sendCode' | 'verifyCode' | 'resetPassSendCode' | 'resetPassVerifyCode';
 
-/** True only for an OK answer; a refused request rejects. */
+/** True only for an OK answer; a refused request rejects. The code screen reports every failure itself. */
 async function answeredOk(call: CodeCall, body: object): Promise<boolean> {
-  const answer = await auth[call](body).makeRequest();
+  const answer = await auth[call](body, globalOffConfig()).makeRequest();
   return answer.isOkay();
 }
 

@@ -7,6 +7,7 @@ import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
+import { RESEND_GAP_MS } from '../../../../devserver/smsCodes';
 import { MIN_CHECK_MS } from '../components/useCodeCheck';
 import { PasswordRecoveryCheckCodeScreen } from './PasswordRecoveryCheckCodeScreen';
 import { PasswordRecoveryPasswordScreen } from './PasswordRecoveryPasswordScreen';
@@ -25,8 +26,12 @@ const open = (name: keyof typeof RECOVERY, params?: object) =>
 const typeIn = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const nextButton = () => screen.getByTestId('recovery-password-next');
 
+let clockShift = 0;
 async function verifiedPhone(phone = DEMO_EXECUTOR_PHONE) {
   const auth = new AuthRepositoryImpl();
+  // The server sends a phone one code a minute; each test's fake clock starts from the real one.
+  clockShift += 2 * RESEND_GAP_MS;
+  jest.setSystemTime(Date.now() + clockShift);
   await auth.resetPassSendCode({ phone }).makeRequest();
   await auth.resetPassVerifyCode({ phone, code: server().smsCodes.get(phone) }).makeRequest();
 }

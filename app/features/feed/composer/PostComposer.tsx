@@ -232,7 +232,7 @@ export function PostComposer({
                 textSize={12}
                 textColor={counterIsRed(text.length) ? colors.red : colors.textTertiary}
                 textAlign="right"
-                style={styles.counter}
+                containerStyle={styles.counter}
               />
               {uploadProgress ? (
                 <View testID="composer-upload-progress" style={styles.progress}>
@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
     fontSize: toDp(16),
     fontFamily: fonts.RobotoRegular,
   },
-  counter: { marginTop: toDp(4) },
+  counter: { marginTop: toDp(4), alignSelf: 'flex-end' },
   progress: { marginTop: toDp(8), gap: toDp(6) },
   bar: { height: 4, borderRadius: 2, overflow: 'hidden' },
   barFill: { height: 4 },

@@ -1,5 +1,6 @@
 import AppStorage from '@core/store/AppStorage';
 import { asPlainArray } from '@core/store/asPlainArray';
+import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { UploadedRef } from '../cards/cardRules';
 import {
@@ -21,17 +22,22 @@ export type CreatePlan =
  * Sends the create of an add form or the add wizard and puts the record (the answer's, else the
  * local copy) first in the pet's list. The store is written even after the screen has gone.
  */
-export async function createRecord(plan: CreatePlan, petId: number, uploaded: UploadedRef[]): Promise<void> {
+export async function createRecord(
+  plan: CreatePlan,
+  petId: number,
+  uploaded: UploadedRef[],
+  config?: RequestConfig,
+): Promise<void> {
   const userId = AppStorage.user?.id;
   const key = String(petId);
   if (plan.kind === 'appointment') {
     const body = appointmentCreateBody(userId, petId, plan.form, uploaded);
-    const answer = await repository.appointmentCreate(body).makeRequest();
+    const answer = await repository.appointmentCreate(body, config).makeRequest();
     const record = createdAppointment(body, answer?.data, Date.now(), uploaded);
     AppStorage.setAppointmentsForPet(key, [record, ...asPlainArray(AppStorage.appointmentsByPetId[key])]);
   } else {
     const body = analyzeCreateBody(userId, petId, plan.form, uploaded);
-    const answer = await repository.analyzesCreate(body).makeRequest();
+    const answer = await repository.analyzesCreate(body, config).makeRequest();
     const record = createdAnalyze(body, answer?.data, Date.now(), uploaded);
     AppStorage.setAnalyzesForPet(key, [record, ...asPlainArray(AppStorage.analyzesByPetId[key])]);
   }

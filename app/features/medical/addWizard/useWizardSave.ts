@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { describeRequestError } from '@services/network/errorReader';
+import { describeRequestError, readError } from '@services/network/errorReader';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { HIDDEN_RESULT, type ResultDialog } from '@ui/SuccessModal';
 import type { WizardFlow } from '@ui/wizard/useWizardFlow';
 import { WIZARD_CONFUSED_MS } from '@ui/wizard/useWizardFlow';
@@ -86,7 +87,8 @@ export function useWizardSave(kind: WizardKind, flow: WizardFlow) {
         if (failed.length > 0 && !(await confirmWithoutFailed(failed))) {
           return;
         }
-        await createRecord(planOf(kind, answers), petId, uploaded);
+        // The wizard's own dialog reports a failure: no global error sheet under it.
+        await createRecord(planOf(kind, answers), petId, uploaded, globalOffConfig());
         if (alive.current) {
           setResult({
             visible: true,
@@ -100,7 +102,8 @@ export function useWizardSave(kind: WizardKind, flow: WizardFlow) {
         }
       } catch (failure) {
         console.error(`medical wizard create: ${describeRequestError(failure)}`);
-        showFailure('Не получилось', FAILED_MESSAGE);
+        const { status, serverMessage } = readError(failure);
+        showFailure('Не получилось', status > 0 && serverMessage.trim() !== '' ? serverMessage : FAILED_MESSAGE);
       } finally {
         busy.current = false;
         if (alive.current) {

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
-import AppStorage from '@core/store/AppStorage';
 import { asPlainArray } from '@core/store/asPlainArray';
 import type { JsonRecord } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
@@ -10,13 +9,13 @@ import { isValidId } from '@services/network/routeArgs';
 import { isPlainRecord, textOf } from '../records';
 import type { CardKindConfig } from './cardKinds';
 import { resolvePetId, toPlain } from './cardRules';
+import { isOffline, requireOnline } from '@core/requireOnline';
 
 /** A key is not asked for again until this long after its request ended. */
 export const DETAIL_HOLD_OFF_MS = 800;
 
-export const OFFLINE_TITLE = 'Офлайн режим';
 
-const offline = (): boolean => AppStorage.isOnline === false;
+
 
 export interface RecordCard {
   record: JsonRecord | null;
@@ -60,7 +59,7 @@ export function useRecordCard(config: CardKindConfig, params: JsonRecord | undef
       setRecord(cached ? { ...cached } : (params ?? {}));
       setSettled(Boolean(cached));
       // An id that is no whole positive number never reaches a path.
-      if (offline() || !isValidId(key)) {
+      if (isOffline() || !isValidId(key)) {
         setSettled(true);
         return;
       }
@@ -113,8 +112,7 @@ export function useRecordCard(config: CardKindConfig, params: JsonRecord | undef
     if (key === '' || !isValidId(key)) {
       return;
     }
-    if (offline()) {
-      appAlert.alert(OFFLINE_TITLE, 'Нет соединения. Удаление недоступно без интернета.');
+    if (!requireOnline('Нет соединения. Удаление недоступно без интернета.')) {
       return;
     }
     setBusy(true);

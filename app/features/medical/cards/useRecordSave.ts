@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
-import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { uploadFile } from '@services/upload/fileUploadService';
@@ -8,7 +7,7 @@ import type { PickedFile } from '@ui/filePicker/filePicking';
 import { recordPetKey, textOf } from '../records';
 import type { CardKindConfig } from './cardKinds';
 import type { UploadedRef } from './cardRules';
-import { OFFLINE_TITLE } from './useRecordCard';
+import { requireOnline } from '@core/requireOnline';
 
 export interface NewFile extends PickedFile {
   comment: string;
@@ -80,8 +79,7 @@ export function useRecordSave(config: CardKindConfig, recordId: unknown) {
 
   const run = useCallback(
     async <Body extends object>(newFiles: NewFile[], plan: SavePlan<Body>): Promise<void> => {
-      if (AppStorage.isOnline === false) {
-        appAlert.alert(OFFLINE_TITLE, 'Нет соединения. Сохранение недоступно без интернета.');
+      if (!requireOnline('Нет соединения. Сохранение недоступно без интернета.')) {
         return;
       }
       setBusy(true);

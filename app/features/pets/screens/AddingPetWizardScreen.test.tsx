@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
 import { session } from '@core/session/session';
-import { startDevServerForFile } from '../../../../jest/devServer';
+import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { AddingPetWizardScreen } from './AddingPetWizardScreen';
 
@@ -81,10 +81,12 @@ it('asks for each answer in turn and creates the pet with the birth date as midn
   expect(await screen.findByText('Приятно познакомиться, Тузик!')).toBeTruthy();
   expect(screen.getByText('Метис · мальчик')).toBeTruthy();
 
-  // The first try fails on the server: the pet is not added and the answers stay.
-  server().faults.failNext('/api/pet-profile/create', 500);
+  // The first try is refused: the server's reason in the wizard's one dialog, the answers stay.
+  server().faults.failNext('/api/pet-profile/create', 400, 1, { errors: { message: 'Файл слишком большой' } });
   await next();
   expect(await screen.findByText('Не получилось', {}, { timeout: 15000 })).toBeTruthy();
+  expect(screen.getByText('Файл слишком большой')).toBeTruthy();
+  expect(takeAlerts()).toEqual([]);
   expect(AppStorage.user.petProfiles).toHaveLength(0);
   await fireEvent.press(screen.getByText('Попробовать ещё раз'));
   await next();

@@ -6,6 +6,8 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { onSystemBack } from '@platform/backAction';
+import { globalOffConfig } from '@services/repositories/requestFactory';
+import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -35,6 +37,7 @@ import { BreedPickerSheet } from '../components/BreedPickerSheet';
 import { ChoiceCard } from '../components/ChoiceCard';
 import { buildWizardCreateBody } from '../petProfileBody';
 import { createPet, fetchPetConfigs, uploadPetPhoto } from '../petsRepository';
+import { wizardFailureText } from '../wizardRules';
 import type { Breed, PetGender, PetProfile } from '../petTypes';
 import {
   WIZARD_NAME_MAX,
@@ -163,6 +166,10 @@ export function AddingPetWizardScreen() {
       failField('birthdate', 'Хм, такой даты не бывает. Формат: ДД/ММ/ГГГГ');
       return;
     }
+    if (isFutureDay(birthdate)) {
+      failField('birthdate', FUTURE_BIRTH_DATE_ERROR);
+      return;
+    }
     goToStep(2, 1);
   };
 
@@ -173,7 +180,8 @@ export function AddingPetWizardScreen() {
     busy.current = true;
     setCreating(true);
     try {
-      const profilePictureId = photo ? await uploadPetPhoto(photo.uri, photo.type) : null;
+      // The wizard's own dialog reports every failure: no global error sheet under it.
+      const profilePictureId = photo ? await uploadPetPhoto(photo.uri, photo.type, globalOffConfig()) : null;
       const pet = await createPet(
         buildWizardCreateBody({
           name,
@@ -183,6 +191,7 @@ export function AddingPetWizardScreen() {
           profilePictureId,
           animalTypeId,
         }),
+        globalOffConfig(),
       );
       AppStorage.addPets(pet);
       created.current = pet;
@@ -208,7 +217,7 @@ export function AddingPetWizardScreen() {
           visible: true,
           variant: 'error',
           title: 'Не получилось',
-          message: 'Что-то пошло не так. Проверь соединение и попробуй ещё раз.',
+          message: wizardFailureText(error),
         });
       }
     } finally {

@@ -23,7 +23,7 @@ import { AddInfoYourPets } from '../components/AddInfoYourPets';
 import { DiscoverBlock } from '../components/DiscoverBlock';
 import { MyPetsBlock } from '../components/MyPetsBlock';
 import { RemindersCard } from '../components/RemindersCard';
-import { selectHomeReminders, type HomeReminderItem } from '../homeReminders';
+import { stableHomeReminders, type HomeReminderItem } from '../homeReminders';
 import { fetchAnimalTypes } from '../petsRepository';
 import type { AnimalType, AnimalTypeCard } from '../petTypes';
 import { canAddPets } from '../petRoles';
@@ -240,7 +240,8 @@ const HomeReminders = observer(function HomeRemindersView(props: {
   onOpenAll: () => void;
   onOpenItem: (item: HomeReminderItem) => void;
 }) {
-  return <RemindersCard items={selectHomeReminders(AppStorage)} {...props} />;
+  const [select] = useState(stableHomeReminders);
+  return <RemindersCard items={select(AppStorage)} {...props} />;
 });
 
 const styles = StyleSheet.create({

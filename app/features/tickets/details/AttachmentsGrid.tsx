@@ -69,10 +69,10 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
         if (page === null) {
           return { ...current, files: first ? [] : current.files, hasMore: false, firstLoading: false, moreLoading: false };
         }
-        const raw = answer.data as unknown[];
+        const raw: unknown = answer.data;
         return {
           files: first ? page : mergeFilesPage(current.files, page),
-          hasMore: raw.length === FILES_PAGE_SIZE,
+          hasMore: Array.isArray(raw) && raw.length === FILES_PAGE_SIZE,
           error: null,
           firstLoading: false,
           moreLoading: false,

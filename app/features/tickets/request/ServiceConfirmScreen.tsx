@@ -82,13 +82,13 @@ export function ServiceConfirmScreen() {
   return (
     <Screen testID="service-confirm" edges={['top', 'left', 'right', 'bottom']} header={{ isBack: true, title: 'Подтверждение услуги' }}>
       <ScrollView contentContainerStyle={styles.body}>
-        <QVText title={`Вы выбрали услугу: ${params.serviceTitle ?? ''}`} textSize={20} font={fonts.RobotoBold} containerStyle={styles.line} />
-        {params.petName ? <QVText title={`Питомец: ${params.petName}`} textSize={18} containerStyle={styles.line} /> : null}
-        <QVText title="Анкета услуги:" textSize={16} containerStyle={styles.line} />
+        <QVText title={`Вы выбрали услугу: ${params.serviceTitle ?? ''}`} textSize={20} font={fonts.RobotoBold} textColor={colors.textPrimary} containerStyle={styles.line} />
+        {params.petName ? <QVText title={`Питомец: ${params.petName}`} textSize={18} textColor={colors.textPrimary} containerStyle={styles.line} /> : null}
+        <QVText title="Анкета услуги:" textSize={16} textColor={colors.textPrimary} containerStyle={styles.line} />
         {rows.map(row => (
           <View key={row.key} testID={`confirm-row-${row.key}`} style={[styles.row, { borderBottomColor: colors.border }]}>
             <QVText title={row.caption} textSize={14} textColor={colors.textSecondary} />
-            <QVText title={row.value} textSize={16} containerStyle={styles.value} />
+            <QVText title={row.value} textSize={16} textColor={colors.textPrimary} containerStyle={styles.value} />
           </View>
         ))}
       </ScrollView>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { CheckboxBox } from '@ui/pickers/RoundedCheckbox';
@@ -33,7 +33,6 @@ export function TimeSlotsModal({
   const [ticks, setTicks] = useState<string[]>(() => [...(initialSelected ?? [])]);
   return (
     <PickerSheetFrame visible={visible} title={title} onClose={onClose} maxHeight="80%">
-      <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <ScrollView style={styles.list}>
         {slots.map(slot => {
           const ticked = ticks.includes(slot.id);
@@ -48,7 +47,7 @@ export function TimeSlotsModal({
               style={styles.row}
             >
               <CheckboxBox value={ticked} size={24} radius={6} activeColor={colors.accent} inactiveBorderColor={colors.textTertiary} />
-              <QVText title={slot.title} textSize={16} containerStyle={styles.rowText} />
+              <QVText title={slot.title} variant="body" textSize={16} containerStyle={styles.rowText} />
             </Pressable>
           );
         })}
@@ -60,7 +59,6 @@ export function TimeSlotsModal({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, marginTop: toDp(8) },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: toDp(4) },
   rowText: { marginLeft: toDp(12) },

@@ -117,8 +117,7 @@ export function isEmptyAnswer(answer: ServiceAnswer | null | undefined): boolean
     return answer.length === 0;
   }
   if (typeof answer === 'object') {
-    const range = answer as unknown as Loose;
-    return !range.from || !range.to;
+    return !answer.from || !answer.to;
   }
   return String(answer).trim() === '';
 }

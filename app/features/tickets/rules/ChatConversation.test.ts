@@ -59,9 +59,19 @@ describe('history pages', () => {
     expect(chat.beforeId()).toBe(14);
   });
 
-  it('a malformed entry fails the page; a non-list answer is an empty page', () => {
-    expect(() => historyPage([{ id: 1 }])).toThrow();
+  it('drops unreadable entries and keeps the rest of the page; a non-list answer is an empty page', () => {
+    expect(ids(historyPage([entry(3), null, 7, { id: 1 }, { Message: { content: 'без id' } }, entry(5)]))).toEqual([5, 3]);
     expect(historyPage({ chats: [] })).toEqual([]);
+  });
+
+  it('a failed first page keeps cached messages and older pages on', () => {
+    const { chat } = conversation();
+    chat.timeline.reset(page(Array.from({ length: 25 }, (_, i) => 31 + i)));
+    chat.firstPageFailed();
+    expect(chat.hasMore).toBe(true);
+    expect(chat.beforeId()).toBe(31);
+    chat.applyOlderPage(page([28, 29, 30]));
+    expect([chat.timeline.size, chat.hasMore]).toEqual([28, false]);
   });
 
   it('a first page keeps optimistic copies, and drops one whose echo it already holds', () => {

@@ -84,6 +84,14 @@ export class ChatConversation {
     this.timeline.reset(copies.length === 0 ? page : newestFirst([...copies, ...page]));
   }
 
+  /**
+   * The first page could not be read: what the cache showed stays, and older pages stay on, so
+   * scrolling up asks again once the network is back.
+   */
+  firstPageFailed(): void {
+    this.hasMore = true;
+  }
+
   /** A background re-read of page 1: the page wins over held copies; older rows stay. */
   applyBackgroundPage(page: readonly ChatMessageRow[]): void {
     if (page.length === 0) {

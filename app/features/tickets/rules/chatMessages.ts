@@ -129,18 +129,42 @@ function rowOf(message: Fields, files: ChatFile[], user: unknown, status?: Messa
   return row;
 }
 
-/** One entry of a history answer; an entry without `Message` is malformed. */
-export function messageFromHistoryEntry(entry: unknown): ChatMessageRow {
-  if (!isObject(entry) || !isObject(entry.Message)) {
-    throw new TypeError('history entry without Message');
+/** One entry of a history answer, or none for an entry without a `Message` that has an id. */
+export function messageFromHistoryEntry(entry: unknown): ChatMessageRow | undefined {
+  if (!isObject(entry) || !isObject(entry.Message) || entry.Message.id === undefined || entry.Message.id === null) {
+    return undefined;
   }
   const files = Array.isArray(entry.Files) ? (entry.Files as ChatFile[]) : [];
   return rowOf(entry.Message, files, entry.user, 'sent');
 }
 
-/** A history answer as a page, newest first; anything but a list is an empty page. */
+/**
+ * A history answer as a page, newest first; anything but a list is an empty page, and an entry
+ * that cannot be read is left out rather than losing the page.
+ */
 export function historyPage(data: unknown): ChatMessageRow[] {
-  return Array.isArray(data) ? newestFirst(data.map(messageFromHistoryEntry)) : [];
+  if (!Array.isArray(data)) {
+    return [];
+  }
+  const rows: ChatMessageRow[] = [];
+  for (const entry of data) {
+    const row = messageFromHistoryEntry(entry);
+    if (row) {
+      rows.push(row);
+    }
+  }
+  return newestFirst(rows);
+}
+
+/** The rows of a chat's offline copy: the copy holds rows this app wrote, so only a row's shape is checked. */
+export function storedRows(messages: readonly Fields[]): ChatMessageRow[] {
+  return messages.filter(
+    (row): row is Fields & ChatMessageRow =>
+      (typeof row.id === 'number' || typeof row.id === 'string') &&
+      typeof row.content === 'string' &&
+      Array.isArray(row.files) &&
+      Array.isArray(row.attachments),
+  );
 }
 
 /** The message object of a live frame: `Message`, `message`, `data`, else the frame. */

@@ -44,6 +44,12 @@ describe('services tab rows', () => {
     expect(ids(shownRows(source, new Map(), { staff: true, search: 'пётр' }))).toEqual([]);
   });
 
+  it('drops rows that are not objects instead of throwing', () => {
+    const source = [null, row(2), 'строка', row(3)] as unknown as TicketChat[];
+    expect(ids(shownRows(source, new Map(), { staff: false, search: '' }))).toEqual([2, 3]);
+    expect(tabBadgeCount(source, new Map(), 0)).toBe(0);
+  });
+
   it('counts a badge from open unread rows, "9+" above 9; an empty tab shows the server count', () => {
     const list = Array.from({ length: 10 }, (_, i) => row(i + 1, { is_new_changes: true, status_active: 'performer_working' }));
     list.push(row(11, { is_new_changes: true, status_active: 'completed' }), row(12, { is_new_changes: true, status_active: 'cancelled' }));
@@ -144,5 +150,7 @@ describe('opening a row', () => {
     expect(routeForRow(row(1, { title: 'Выгул', creator_name: 'Анна' }), 'ROLE_USER', 'user').params.title).toBe('Выгул');
     const main = routeForRow(row(2, { service_id: 0, creator_name: 'Анна', is_reviewed_for_manager: true }), 'ROLE_MANAGER', 'my');
     expect([main.params.title, main.params.isMainChat]).toEqual(['Чат с Анна', true]);
+    const unnamed = routeForRow(row(3, { service_id: 0, title: ' ', is_reviewed_for_manager: true }), 'ROLE_MANAGER', 'my');
+    expect(unnamed.params.title).toBe('Чат с пользователем');
   });
 });

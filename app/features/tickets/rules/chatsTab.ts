@@ -79,6 +79,10 @@ export function shownRows(
   const needle = options.search.trim().toLowerCase();
   const rows: TicketChat[] = [];
   for (const row of source) {
+    // a row that is not an object is unreadable, not a reason to lose the list
+    if (row === null || typeof row !== 'object') {
+      continue;
+    }
     if (!options.staff && Number(row.service_id) === 0 && typeof row.service_id === 'number') {
       continue;
     }
@@ -96,6 +100,9 @@ export function tabBadgeCount(list: readonly TicketChat[], stored: Map<number, T
     return fallback;
   }
   return list.filter(row => {
+    if (row === null || typeof row !== 'object') {
+      return false;
+    }
     const live = stored.get(rowId(row));
     const status = live && present(live.status_active) ? live.status_active : row.status_active;
     const unread = live && Object.hasOwn(live, 'is_new_changes') ? live.is_new_changes : row.is_new_changes;
@@ -245,7 +252,7 @@ export function mainChatTitle(row: TicketChat): string {
   if (creator) {
     return `Чат с ${creator}`;
   }
-  return trimmed(row.title) || 'пользователем';
+  return trimmed(row.title) || 'Чат с пользователем';
 }
 
 export function ticketTitle(row: TicketChat, staff: boolean): string {

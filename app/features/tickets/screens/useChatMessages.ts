@@ -8,7 +8,7 @@ import { haptics } from '@platform/haptics';
 import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { GlobalSocketService } from '../GlobalSocketService';
 import { CACHED_MESSAGES, ChatConversation, PAGE_SIZE } from '../rules/ChatConversation';
-import { historyPage, newestFirst, type ChatAttachmentDraft, type ChatMessageRow } from '../rules/chatMessages';
+import { historyPage, newestFirst, storedRows, type ChatAttachmentDraft, type ChatMessageRow } from '../rules/chatMessages';
 import { ReadReceipts } from '../rules/readReceipts';
 
 const SCOPE = 'ActiveChat';
@@ -146,18 +146,22 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
       try {
         const cached = chatId > 0 ? await offlineCacheService.loadChatMessages(chatId).catch(() => null) : null;
         if (alive && cached && Array.isArray(cached.messages) && cached.messages.length > 0) {
-          conversation.timeline.reset(newestFirst(cached.messages as unknown as ChatMessageRow[]));
+          conversation.timeline.reset(newestFirst(storedRows(cached.messages)));
           bump();
         }
         setInitialLoading(true);
-        let page: ChatMessageRow[] = [];
+        let page: ChatMessageRow[] | null = null;
         try {
           page = await fetchPage(chatId);
         } catch (error) {
           chatLogger.error(SCOPE, 'Load messages failed', error);
         }
         if (alive) {
-          conversation.applyFirstPage(page);
+          if (page) {
+            conversation.applyFirstPage(page);
+          } else {
+            conversation.firstPageFailed();
+          }
           bump();
         }
       } finally {

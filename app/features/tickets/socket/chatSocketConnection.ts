@@ -44,7 +44,8 @@ const HEARTBEAT_TIMEOUT = 'Heartbeat timeout';
 const SWITCHING = 'Switching user/connection';
 
 const defaultFactory: SocketFactory = (url, headers) => {
-  const Socket = globalThis.WebSocket as unknown as new (u: string, p?: unknown, o?: unknown) => ChatSocket;
+  // React Native's WebSocket takes the upgrade's headers as a third argument; the DOM type does not say so.
+  const Socket = globalThis.WebSocket as new (u: string, p?: unknown, o?: unknown) => ChatSocket;
   return new Socket(url, undefined, { headers });
 };
 

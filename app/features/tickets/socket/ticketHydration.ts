@@ -2,7 +2,7 @@ import { chatLogger } from '@core/chatLogger';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
+import { lazyChatRepository } from '@services/repositories/lazyRepositories';
 import { scheduleChatsSync, uniqueById } from '../chatSync';
 import { wholeId } from '../rules/chatMessages';
 
@@ -19,7 +19,6 @@ const listedRow = (id: number) => AppStorage.chats.find(chat => Number(chat?.id)
 export class TicketHydration {
   private readonly hydrateInFlight = new Set<number>();
   private readonly rowRefreshInFlight = new Set<number>();
-  private readonly repository = new ChatRepositoryImpl();
 
   constructor(private readonly activeChatId: () => number | null) {}
 
@@ -31,7 +30,7 @@ export class TicketHydration {
     }
     this.hydrateInFlight.add(id);
     try {
-      const { data } = await this.repository.getTicketById(id).makeRequest();
+      const { data } = await (await lazyChatRepository()).getTicketById(id).makeRequest();
       if (!data) {
         scheduleChatsSync('unknown_chat_id', 500);
         return;
@@ -66,7 +65,7 @@ export class TicketHydration {
     const unreadOf = () => listedRow(id)?.is_new_changes === true;
     try {
       const unreadBefore = unreadOf();
-      const { data } = await this.repository.getTicketById(id).makeRequest();
+      const { data } = await (await lazyChatRepository()).getTicketById(id).makeRequest();
       if (!data || !listedRow(id)) {
         return;
       }

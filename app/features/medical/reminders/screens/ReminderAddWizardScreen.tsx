@@ -9,6 +9,8 @@ import type { RootStackParamList } from '@core/navigation/routes';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { IS_WEB } from '@platform/os';
+import { readError } from '@services/network/errorReader';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { isDateKey } from '@ui/calendar/dateKey';
 import { ErrorLabel } from '@ui/forms/ErrorLabel';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
@@ -83,6 +85,14 @@ function Bubble({ question, hint, centred }: { question: string; hint: string; c
 }
 
 /** A new custom reminder in short steps, each asked by the zebra. */
+/** The wizard's one failure dialog: the server's reason when it answered, else the connection hint. */
+function reminderFailureText(failure: unknown): string {
+  const read = readError(failure);
+  return read.status > 0 && read.serverMessage.trim() !== ''
+    ? read.serverMessage
+    : 'Не удалось сохранить напоминание. Проверь соединение и попробуй снова.';
+}
+
 export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreenView() {
   const { colors } = useAppTheme();
   const params = useRoute<RouteProp<RootStackParamList, 'ReminderAddScreen'>>().params;
@@ -176,7 +186,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         date,
         note: form.note.trim() || null,
         notifyBefore: form.notifyBefore,
-      });
+      }, globalOffConfig());
       setResult({ visible: true, variant: 'success', title: 'Записал!', message: 'Напоминание появится в календаре. Пуш придёт в выбранное время.' });
     } catch (failure) {
       console.error('reminder create failed:', errorMessage(failure));
@@ -184,7 +194,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         visible: true,
         variant: 'error',
         title: 'Не получилось',
-        message: 'Не удалось сохранить напоминание. Проверь соединение и попробуй снова.',
+        message: reminderFailureText(failure),
       });
     } finally {
       setSaving(false);

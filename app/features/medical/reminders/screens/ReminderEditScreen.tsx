@@ -21,6 +21,7 @@ import { REMINDER_NOTIFY_BEFORE, REMINDER_NOTIFY_LABEL } from '../../reminderVoc
 import { ChipRow, ReminderChip } from '../components/ReminderChoices';
 import { CategoryChips, ReminderCalendar, ReminderWhenPair } from '../components/ReminderFields';
 import { type ReminderEditField, type ReminderEditForm, checkEdit, editFormOf } from '../reminderEdit';
+import { requireOnline } from '@core/requireOnline';
 
 const SAVED_CLOSE_MS = 1800;
 
@@ -57,7 +58,7 @@ export function ReminderEditScreen() {
       return;
     }
     if (check.kind === 'offline') {
-      appAlert.alert('Офлайн режим', 'Нет соединения. Сохранение недоступно без интернета.');
+      requireOnline('Нет соединения. Сохранение недоступно без интернета.');
       return;
     }
     setSaving(true);

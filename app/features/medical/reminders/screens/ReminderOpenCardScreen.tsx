@@ -33,6 +33,7 @@ import {
   normalizeReminderNotifyBefore,
 } from '../../reminderVocabulary';
 import { reminderViewState } from '../reminderStatus';
+import { requireOnline } from '@core/requireOnline';
 
 /** The pill of the badge row: the first rule that holds. */
 export function reminderPill(status: string, state: string): { label: string; tone: 'red' | 'green' | 'muted' } | null {
@@ -119,8 +120,7 @@ export const ReminderOpenCardScreen = observer(function ReminderOpenCardScreenVi
     if (!id || busy) {
       return;
     }
-    if (AppStorage.isOnline === false) {
-      appAlert.alert('Офлайн режим', 'Нет соединения. Отметить выполненным можно только онлайн.');
+    if (!requireOnline('Нет соединения. Отметить выполненным можно только онлайн.')) {
       return;
     }
     setBusy(true);
@@ -138,8 +138,7 @@ export const ReminderOpenCardScreen = observer(function ReminderOpenCardScreenVi
     if (!id || busy) {
       return;
     }
-    if (AppStorage.isOnline === false) {
-      appAlert.alert('Офлайн режим', 'Нет соединения. Удаление недоступно без интернета.');
+    if (!requireOnline('Нет соединения. Удаление недоступно без интернета.')) {
       return;
     }
     setBusy(true);

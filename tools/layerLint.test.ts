@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+// The lint rules that hold the layers, run on small fixtures placed (by name only) inside app/.
+interface LintMessage {
+  ruleId: string | null;
+  message: string;
+}
+interface Linter {
+  lintText(code: string, options: { filePath: string }): Promise<{ messages: LintMessage[] }[]>;
+}
+// eslint ships no types of its own; the two calls used here are typed above.
+const { ESLint } = require('eslint') as { ESLint: new (options: object) => Linter };
+
+// The cycle rule reads the files it follows from disk, which a fixture is not.
+const eslint = new ESLint({ cwd: `${__dirname}/..`, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+
+async function rulesBroken(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map(message => message.ruleId ?? message.message);
+}
+
+describe('layer lint', () => {
+  it.each([
+    ['a relative import of another layer', 'app/features/medical/screens/Fixture.ts', '../../../core/env'],
+    ['a relative import of another area', 'app/features/medical/screens/Fixture.ts', '../../pets/petFormat'],
+    ['a relative import of another area’s index', 'app/features/medical/Fixture.ts', '../pets'],
+    ['a relative import between lower layers', 'app/core/store/fixture.ts', '../../platform/os'],
+    ['a relative import out of the shell', 'app/shell/fixture.ts', '../core/env'],
+  ])('refuses %s', async (_, file, path) => {
+    const code = `import * as other from '${path}';\nexport const used = other;\n`;
+    expect(await rulesBroken(file, code)).toContain('no-restricted-imports');
+  });
+
+  it('refuses an alias import past another area’s index.ts', async () => {
+    const past = "import { FeedStore } from '@features/feed/FeedStore';\nexport const used = FeedStore;\n";
+    expect(await rulesBroken('app/features/accounts/fixture.ts', past)).toContain('import/no-restricted-paths');
+  });
+
+  it.each([
+    ['a cast answer', 'const answer = { data: 1 as unknown };\nexport const value = answer.data as number;\n'],
+    ['a cast optional answer', 'const answer = { data: 1 as unknown } as { data: unknown } | null;\nexport const value = answer?.data as number;\n'],
+    ['a double cast', 'export const value = (1 as unknown as string).length;\n'],
+  ])('refuses %s in a feature', async (_, code) => {
+    expect(await rulesBroken('app/features/pets/fixture.ts', code)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    ['an alias of another layer', 'app/features/medical/screens/Fixture.ts', "import { env } from '@core/env';\nexport const used = env;\n"],
+    ['another area through its index', 'app/features/accounts/fixture.ts', "import { FeedStore } from '@features/feed';\nexport const used = FeedStore;\n"],
+    ['a relative import inside the area', 'app/features/medical/screens/Fixture.ts', "import { isPlainRecord } from '../records';\nexport const used = isPlainRecord;\n"],
+    ['a test reaching the shared jest helpers', 'app/features/medical/screens/Fixture.test.ts', "import { signIn } from '../../../../jest/devServer';\nexport const used = signIn;\n"],
+  ])('lets through %s', async (_, file, code) => {
+    expect(await rulesBroken(file, code)).toEqual([]);
+  });
+});
