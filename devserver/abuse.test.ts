@@ -77,12 +77,13 @@ const PNG = Buffer.from(
 );
 
 describe('the chat socket survives any frame', () => {
-  it('stores a file link with a broken escape under its raw name and keeps both hosts up', async () => {
+  it('refuses a file link with a broken escape (no file it serves) and keeps both hosts up', async () => {
     const { token } = await login();
     const owner = await openChatClient(server.chatUrl, token, 1);
     owner.send({ action: 'send_message', chat_id: 102, content: 'файл', files: [{ links: 'http://127.0.0.1/f/%E0%A4%A' }] });
-    const echo = await owner.next(frame => frame.action === 'new_message');
-    expect(echo.Files).toEqual([expect.objectContaining({ name: '%E0%A4%A' })]);
+    // Message files must be the sender's own uploads on this host.
+    const refusal = await owner.next(frame => frame.action === 'error');
+    expect(refusal.message).toBe('Сообщение не принято: неверный формат');
     owner.send({ action: 'ping' });
     await owner.next(frame => frame.type === 'pong');
     expect(await mainInfoStatus(token)).toBe(200);

@@ -10,6 +10,9 @@ export interface MessageFile {
   url: string;
   name: string;
   type: string;
+  size?: number;
+  message_id?: number;
+  created_at?: string;
 }
 
 const performerIdsOf = (ticket: DevRecord): number[] =>
@@ -120,8 +123,10 @@ export function postMessage(
   isSystem = false,
 ): DevRecord {
   const createdAt = new Date(ctx.now()).toISOString();
+  const messageId = ctx.state.nextId('message');
+  files = files.map(file => ({ ...file, message_id: messageId, created_at: createdAt }));
   const message: DevRecord = {
-    id: ctx.state.nextId('message'),
+    id: messageId,
     chat_id: ticket.id,
     author_id: authorId,
     content,

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import type { DevContext } from './context';
 import type { DevRecord } from './seed';
 
@@ -24,6 +24,38 @@ const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
+
+// An empty ZIP (the end-of-directory record only), an MP3 frame header and an MP4 "ftyp" box:
+// enough for each kind's icon, type and a real download.
+const EMPTY_ZIP = Buffer.concat([Buffer.from('PK\u0005\u0006'), Buffer.alloc(18)]);
+const MP3 = Buffer.concat([Buffer.from([0xff, 0xfb, 0x90, 0x64]), Buffer.alloc(413)]);
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.from([0, 0, 0, 0]), Buffer.from('mp42isom')]);
+const PORTRAITS = [resolve(__dirname, '../app/assets/images/ic_dog_1@3x.png'), resolve(__dirname, '../app/assets/images/ic_cat_1@3x.png')];
+
+interface SeedKind {
+  /** The name messages show; the address carries `fileName`. */
+  shown: string;
+  fileName: string;
+  type: string;
+  bytes: () => Promise<Buffer>;
+}
+
+const DOCUMENT_KINDS: SeedKind[] = [
+  { shown: 'Договор.pdf', fileName: 'dogovor.pdf', type: 'application/pdf', bytes: async () => PDF },
+  { shown: 'Памятка.docx', fileName: 'pamyatka.docx', type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', bytes: async () => EMPTY_ZIP },
+  { shown: 'Смета.xlsx', fileName: 'smeta.xlsx', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', bytes: async () => EMPTY_ZIP },
+  { shown: 'Фото с прогулки.zip', fileName: 'foto.zip', type: 'application/zip', bytes: async () => EMPTY_ZIP },
+  { shown: 'Голосовое сообщение.mp3', fileName: 'golosovoe.mp3', type: 'audio/mpeg', bytes: async () => MP3 },
+  { shown: 'Видео прогулки.mp4', fileName: 'video.mp4', type: 'video/mp4', bytes: async () => MP4 },
+];
+
+const PICTURE_KINDS: SeedKind[] = [
+  { shown: 'Фото.png', fileName: 'photo.png', type: 'image/png', bytes: async () => PNG },
+  { shown: 'Собака.png', fileName: 'dog.png', type: 'image/png', bytes: () => readFile(PORTRAITS[0]) },
+  { shown: 'Кошка.png', fileName: 'cat.png', type: 'image/png', bytes: () => readFile(PORTRAITS[1]) },
+];
+
+const SEED_KINDS = new Map([...DOCUMENT_KINDS, ...PICTURE_KINDS].map(kind => [kind.fileName, kind]));
 
 const PHRASES = [
   'Здравствуйте! Подскажите, пожалуйста, по заявке',
@@ -93,7 +125,20 @@ const PLANS: TicketPlan[] = [
     speakers: [OWNER, MANAGER, EXECUTOR],
   },
   {
-    ticket: ticket(102, { title: 'Врач на дом', service_id: 12, status_active: 'awaiting_manager', pet_id: 2 }),
+    ticket: ticket(102, {
+      title: 'Врач на дом',
+      service_id: 12,
+      status_active: 'awaiting_manager',
+      pet_id: 2,
+      description: 'Кошка плохо ест третий день',
+      user_service: {
+        fieldValues: [
+          { fieldId: 1, name: 'visit_date', label: 'Дата визита', value: '2026-11-05', type: 'date' },
+          { fieldId: 2, name: 'address', label: 'Адрес', value: 'ул. Лесная, 12, кв. 5', type: 'text' },
+          { fieldId: 3, name: 'contact_phone', label: 'Телефон для связи', value: '79990000001', type: 'text' },
+        ],
+      },
+    }),
     messages: 12,
     speakers: [OWNER],
   },
@@ -175,7 +220,7 @@ const PLANS: TicketPlan[] = [
   },
   {
     ticket: ticket(108, {
-      title: 'Врач на дом',
+      title: 'Осмотр на дому',
       service_id: 12,
       status_active: 'manager_working',
       pet_id: 2,
@@ -220,6 +265,8 @@ export function createChatSeed(): { tickets: DevRecord[]; messages: DevRecord[] 
   let messageId = 1000;
   let fileId = 1;
   let minute = 0;
+  let documents = 0;
+  let pictures = 0;
   for (const plan of PLANS) {
     for (let i = 0; i < plan.messages; i++) {
       minute += 7;
@@ -229,10 +276,12 @@ export function createChatSeed(): { tickets: DevRecord[]; messages: DevRecord[] 
       if (i % 15 === 7) {
         const count = 1 + (i % 4);
         for (let k = 0; k < count; k++) {
-          files.push({ id: fileId++, name: `Фото ${k + 1}.png`, type: 'photo/doc', seedKind: 'picture' });
+          const kind = PICTURE_KINDS[pictures++ % PICTURE_KINDS.length];
+          files.push({ id: fileId++, name: `Фото ${k + 1}.png`, type: kind.type, seedKind: kind.fileName });
         }
       } else if (i % 23 === 11) {
-        files.push({ id: fileId++, name: 'Договор.pdf', type: 'photo/doc', seedKind: 'document' });
+        const kind = DOCUMENT_KINDS[documents++ % DOCUMENT_KINDS.length];
+        files.push({ id: fileId++, name: kind.shown, type: kind.type, seedKind: kind.fileName });
       }
       messages.push({
         id: messageId,
@@ -252,25 +301,27 @@ export function createChatSeed(): { tickets: DevRecord[]; messages: DevRecord[] 
   return { tickets, messages };
 }
 
-/** Writes the seed's picture and document and gives every seed file entry its address. */
+/** Writes the seed's files once each and gives every seed file entry its address and size. */
 export async function materializeSeedFiles(ctx: DevContext): Promise<void> {
-  const stored: Record<string, { url: string }> = {};
-  for (const [kind, bytes, name, type] of [
-    ['picture', PNG, 'photo.png', 'image/png'],
-    ['document', PDF, 'dogovor.pdf', 'application/pdf'],
-  ] as const) {
+  const stored = new Map<string, { id: number; url: string; size: number }>();
+  for (const kind of SEED_KINDS.values()) {
+    const bytes = await kind.bytes();
     const key = randomBytes(16).toString('hex');
     const diskPath = join(ctx.filesDir, key);
     await writeFile(diskPath, bytes);
     const id = ctx.state.nextId('file');
-    const url = `${ctx.urls.main}/files/${key}/${name}`;
-    ctx.state.files.set(id, { id, key, ownerId: 0, name, type, size: bytes.length, url, diskPath });
-    stored[kind] = { url };
+    const url = `${ctx.urls.main}/files/${key}/${kind.fileName}`;
+    ctx.state.files.set(id, { id, key, ownerId: 0, name: kind.fileName, type: kind.type, size: bytes.length, url, diskPath });
+    stored.set(kind.fileName, { id, url, size: bytes.length });
   }
   for (const message of ctx.state.messages.values()) {
     for (const file of Array.isArray(message.files) ? (message.files as DevRecord[]) : []) {
-      if (typeof file.seedKind === 'string' && stored[file.seedKind]) {
-        file.url = stored[file.seedKind].url;
+      const kind = typeof file.seedKind === 'string' ? stored.get(file.seedKind) : undefined;
+      if (kind) {
+        file.url = kind.url;
+        file.size = kind.size;
+        file.message_id = message.id;
+        file.created_at = message.created_at;
         delete file.seedKind;
       }
     }

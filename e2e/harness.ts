@@ -195,3 +195,25 @@ export async function openMedicalCard(page: Page, palette: 'light' | 'dark' = 'l
   await page.getByTestId('dev-open-MedicalListScreen').click();
   await page.getByTestId('medical-list-screen').waitFor();
 }
+
+/**
+ * Opens the app in its own browser context, signs in through the real login screen (in the
+ * chosen palette) and opens the services tab.
+ */
+export async function signInToServices(browser: Browser, appUrl: string, phone: string, colorScheme: 'light' | 'dark' = 'light') {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', err => errors.push(String(err)));
+  await page.goto(new URL('app.html', appUrl).toString());
+  await typeLogin(page, phone, DEMO_OWNER.password);
+  await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
+  if (colorScheme === 'dark') {
+    await setDark(page, true);
+    await page.reload();
+    await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
+  }
+  await page.getByTestId('tab-Услуги').click();
+  await page.getByTestId('chats-screen').waitFor();
+  return { page, errors };
+}

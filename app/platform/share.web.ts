@@ -1,9 +1,33 @@
-import { writtenFile } from './files.web';
+import { clipboard } from './clipboard.web';
+import { downloadBlob, writtenFile } from './files.web';
+import type { ShareFileRequest, ShareOutcome, ShareSheetRequest } from './share';
+import { toast } from './toast';
 
-export interface ShareFileRequest {
-  url: string;
-  type: string;
-  filename: string;
+export type { ShareFileRequest, ShareOutcome, ShareSheetRequest, ShareTarget } from './share';
+
+export const USER_DID_NOT_SHARE = 'User did not share';
+
+type WebShare = {
+  share?: (data: { files?: File[]; title?: string; text?: string }) => Promise<void>;
+  canShare?: (data: { files?: File[] }) => boolean;
+};
+
+const webShare = (): WebShare => (typeof navigator === 'undefined' ? {} : (navigator as unknown as WebShare));
+
+async function viaBrowser(data: { files?: File[]; title?: string; text?: string }): Promise<ShareOutcome | null> {
+  const { share, canShare } = webShare();
+  if (!share || (data.files && !(canShare?.(data) ?? false))) {
+    return null;
+  }
+  try {
+    await share.call(navigator, data);
+    return 'shared';
+  } catch (failure) {
+    if (failure instanceof Error && failure.name === 'AbortError') {
+      return 'dismissed';
+    }
+    throw failure;
+  }
 }
 
 export interface ShareTextRequest {
@@ -16,8 +40,8 @@ export type TextShareOutcome = 'shared' | 'dismissed' | 'copied';
 const isAbort = (error: unknown): boolean =>
   error !== null && typeof error === 'object' && (error as { name?: unknown }).name === 'AbortError';
 
-// The browser has no share sheet for a page's own files: the file is downloaded under the
-// name the sheet would offer.
+// The browser's own share where it has one; otherwise a file is downloaded and a text copied,
+// each with a toast that says so.
 export const share = {
   /** The Web Share sheet where the browser has one; elsewhere the text goes to the clipboard. */
   async openText({ title, message }: ShareTextRequest): Promise<TextShareOutcome> {
@@ -40,14 +64,35 @@ export const share = {
     if (!blob) {
       throw new Error(`No file written at ${url}`);
     }
-    const address = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = filename;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The download has taken the bytes once the click is handled.
-    setTimeout(() => URL.revokeObjectURL(address), 0);
+    downloadBlob(blob, filename);
+  },
+
+  async open(request: ShareSheetRequest): Promise<ShareOutcome> {
+    if (request.url) {
+      const blob = writtenFile(request.url);
+      if (!blob) {
+        throw new Error(`No file written at ${request.url}`);
+      }
+      const name = request.filename || 'file';
+      const file = new File([blob], name, { type: request.type || blob.type });
+      const outcome = await viaBrowser({ files: [file], title: request.title, text: request.message });
+      if (outcome) {
+        return outcome;
+      }
+      downloadBlob(file, name);
+      toast.show(`Файл «${name}» скачан`, 'success');
+      return 'shared';
+    }
+    const outcome = await viaBrowser({ title: request.title, text: request.message });
+    if (outcome) {
+      return outcome;
+    }
+    clipboard.setString(request.message);
+    toast.show('Текст скопирован', 'success');
+    return 'shared';
+  },
+
+  toApp(_target: string, request: ShareSheetRequest): Promise<ShareOutcome> {
+    return share.open(request);
   },
 };

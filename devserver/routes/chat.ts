@@ -41,30 +41,26 @@ function memberTicket(frame: Record<string, unknown>, context: ChatFrameContext,
   return ticket;
 }
 
-/** A link's last segment as text; a broken escape keeps the segment as it was sent. */
-function decodedName(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-function filesOfFrame(value: unknown): MessageFile[] | null {
+/**
+ * The frame's files as stored uploads of the sender: each `links` must be the address of a file
+ * this host keeps and that the sender uploaded, so a message never points elsewhere.
+ */
+function filesOfFrame(value: unknown, context: ChatFrameContext): MessageFile[] | null {
   if (value === undefined) {
     return [];
   }
   if (!Array.isArray(value) || value.length > MAX_FILES) {
     return null;
   }
+  const byUrl = new Map([...context.ctx.state.files.values()].map(file => [file.url, file]));
   const files: MessageFile[] = [];
-  for (const [index, entry] of value.entries()) {
+  for (const entry of value) {
     const link = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).links : undefined;
-    if (typeof link !== 'string' || !/^https?:\/\//i.test(link.trim())) {
+    const stored = typeof link === 'string' ? byUrl.get(link.trim()) : undefined;
+    if (!stored || stored.ownerId !== context.user.id) {
       return null;
     }
-    const name = decodedName(link.trim().split('/').pop() ?? '') || `file-${index + 1}`;
-    files.push({ id: index + 1, url: link.trim(), name, type: 'photo/doc' });
+    files.push({ id: stored.id, url: stored.url, name: stored.name, type: stored.type, size: stored.size });
   }
   return files;
 }
@@ -75,7 +71,7 @@ function sendMessage(frame: Record<string, unknown>, context: ChatFrameContext):
     return;
   }
   const content = frame.content === undefined ? '' : frame.content;
-  const files = filesOfFrame(frame.files);
+  const files = filesOfFrame(frame.files, context);
   if (typeof content !== 'string' || content.length > MAX_CONTENT_LENGTH || files === null) {
     refuse(context, 'send_message', ticket.id, 'Сообщение не принято: неверный формат');
     return;

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { DEMO_OWNER, PHONE, assert, screenshot, typeLogin } from '../harness';
+import type { Page } from 'playwright-core';
+import { assert, screenshot, signInToServices } from '../harness';
 import type { E2ETest } from '../types';
 
 const OWNER_PHONE = '79990000001';
@@ -7,28 +7,7 @@ const MANAGER_PHONE = '79990000002';
 const EXECUTOR_PHONE = '79990000003';
 const WALK_TICKET = 'Выгул собаки';
 
-/** Opens the app in its own browser context and signs in through the real login screen. */
-async function signedIn(browser: Browser, appUrl: string, phone: string, colorScheme: 'light' | 'dark' = 'light') {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', err => errors.push(String(err)));
-  await page.goto(new URL('app.html', appUrl).toString());
-  await typeLogin(page, phone, DEMO_OWNER.password);
-  await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
-  if (colorScheme === 'dark') {
-    await page.evaluate(() => {
-      const key = 'ravo.secure.appStorage';
-      const snapshot = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-      window.localStorage.setItem(key, JSON.stringify({ ...snapshot, themeMode: 'dark' }));
-    });
-    await page.reload();
-    await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
-  }
-  await page.getByTestId('tab-Услуги').click();
-  await page.getByTestId('chats-screen').waitFor();
-  return { page, errors };
-}
+const signedIn = signInToServices;
 
 async function openTicket(page: Page, title: string) {
   await page.getByTestId('ticket-card').filter({ hasText: title }).first().click();

@@ -5,6 +5,8 @@ import { ActiveChatScreen } from './screens/ActiveChatScreen';
 import { ChatsScreen } from './screens/ChatsScreen';
 import { ChatDetailsScreen } from './details/ChatDetailsScreen';
 import { PriceListScreen } from './screens/PriceListScreen';
+import { FileViewerScreen } from './files/FileViewerScreen';
+import { GalleryScreen } from './files/GalleryScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
 export const routeScreens = {
@@ -14,4 +16,6 @@ export const routeScreens = {
   PriceListScreen,
   ServiceCreateScreen,
   ServiceConfirmScreen,
+  GalleryScreen,
+  FileViewerScreen,
 } satisfies AreaScreens;

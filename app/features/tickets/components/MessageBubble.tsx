@@ -10,12 +10,11 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { fonts } from '@ui/fonts';
 import { brandColors } from '@ui/theme/brandColors';
-import { fileTypeIconFor } from '@ui/icons/fileTypeIcons';
 import type { ChatFile, ChatMessageRow, ChatSender } from '../rules/chatMessages';
+import { getFileIconByType, getFileIconColor, getFileType } from '../files/fileTypes';
+import { shareFile } from '../files/shareUtils';
 import {
-  FILE_KIND_COLORS,
   chatFileKind,
-  documentKind,
   fileSizeText,
   formatMessageTime,
   messageFilesOf,
@@ -70,11 +69,13 @@ function openGallery(pictures: ChatFile[], title: string, index = 0) {
 }
 
 function openMessageFile(file: ChatFile) {
-  if (chatFileKind(file) === 'image') {
-    openGallery([file], 'Изображение');
-  } else {
-    NavigationService.navigate('FileViewerScreen', { file: viewedFile(file, 'Файл'), title: 'Просмотр файла' });
-  }
+  NavigationService.navigate('FileViewerScreen', { file: viewedFile(file, 'Файл'), title: 'Просмотр файла' });
+}
+
+function shareMessageFile(file: ChatFile) {
+  const name = String(file.name ?? '') || String(file.filename ?? '') || 'Файл';
+  // shareFile shows its own alerts; a closed sheet is silent.
+  shareFile({ url: viewedFile(file, name).url, name, type: typeof file.type === 'string' ? file.type : undefined, size: Number(file.size) || 0 });
 }
 
 function PictureGrid({ pictures }: { pictures: ChatFile[] }) {
@@ -107,13 +108,22 @@ function PictureGrid({ pictures }: { pictures: ChatFile[] }) {
 
 function FileRow({ file, isUser, nameWidth }: { file: ChatFile; isUser: boolean; nameWidth: number }) {
   const { colors } = useAppTheme();
-  const kind = documentKind(file);
-  const Icon = fileTypeIconFor(kind);
+  const described = { name: String(file.name ?? ''), filename: String(file.filename ?? ''), url: String(file.url ?? ''), type: typeof file.type === 'string' ? file.type : '' };
+  const Icon = getFileIconByType(getFileType(described));
   const size = fileSizeText(file.size);
   const name = String(file.name ?? '') || 'Файл';
   return (
-    <AnimatedPressable onPress={() => openMessageFile(file)} accessibilityRole="button" accessibilityLabel={`Открыть файл ${name}`} style={styles.fileRow}>
-      <Icon size={56} color={FILE_KIND_COLORS[kind]} docFill={isUser ? 'rgba(255,255,255,0.2)' : colors.surface} />
+    <AnimatedPressable
+      onPress={() => openMessageFile(file)}
+      onLongPress={() => shareMessageFile(file)}
+      delayLongPress={300}
+      accessibilityRole="button"
+      accessibilityLabel={`Открыть файл ${name}`}
+      accessibilityHint="Долгое нажатие — поделиться"
+      testID="message-file-row"
+      style={styles.fileRow}
+    >
+      <Icon size={56} color={getFileIconColor(described)} docFill={isUser ? 'rgba(255,255,255,0.2)' : colors.surface} />
       <View style={[styles.fileText, { width: nameWidth }]}>
         <QVText title={name} textSize={15} font={fonts.RobotoSemiBold} numberOfLines={2} textColor={isUser ? colors.textOnAccent : colors.textPrimary} />
         {size ? <QVText title={size} textSize={12} textColor={isUser ? 'rgba(255,255,255,0.82)' : colors.textSecondary} /> : null}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { chatLogger } from '@core/chatLogger';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -11,12 +11,13 @@ import { FelkSpinner } from '@ui/FelkSpinner';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { fonts } from '@ui/fonts';
+import { brandColors } from '@ui/theme/brandColors';
 import { FileIconWrapper } from '../files/FileIconWrapper';
 import {
   FILES_PAGE_SIZE,
   describeTicketFile,
+  TicketFileList,
   filesOfAnswer,
-  mergeFilesPage,
   tileCategory,
   tileTint,
   viewedTicketFile,
@@ -36,19 +37,21 @@ export interface AttachmentsGridProps {
 }
 
 interface GridState {
-  files: TicketFile[];
+  /** The list's version: the files themselves live in the list. */
+  version: number;
   firstLoading: boolean;
   moreLoading: boolean;
   hasMore: boolean;
   error: string | null;
 }
 
-const INITIAL: GridState = { files: [], firstLoading: false, moreLoading: false, hasMore: true, error: null };
+const INITIAL: GridState = { version: 0, firstLoading: false, moreLoading: false, hasMore: true, error: null };
 
 /** Every file of the ticket's chat, nine at a time; a tap opens the file viewer. */
 export function AttachmentsGrid({ chatId, title = 'Вложения' }: AttachmentsGridProps) {
   const { colors } = useAppTheme();
   const repository = useRef(new ChatRepositoryImpl()).current;
+  const list = useRef(new TicketFileList()).current;
   const [state, setState] = useState<GridState>(INITIAL);
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -65,29 +68,28 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
         return;
       }
       const page = filesOfAnswer(answer?.data);
-      setState(current => {
-        if (page === null) {
-          return { ...current, files: first ? [] : current.files, hasMore: false, firstLoading: false, moreLoading: false };
+      if (page === null) {
+        if (first) {
+          list.reset([]);
         }
-        const raw: unknown = answer.data;
-        return {
-          files: first ? page : mergeFilesPage(current.files, page),
-          hasMore: Array.isArray(raw) && raw.length === FILES_PAGE_SIZE,
-          error: null,
-          firstLoading: false,
-          moreLoading: false,
-        };
-      });
+        setState(current => ({ ...current, version: list.version, hasMore: false, firstLoading: false, moreLoading: false }));
+        return;
+      }
+      if (first) {
+        list.reset(page);
+      } else {
+        list.append(page);
+      }
+      const raw: unknown = answer.data;
+      const full = Array.isArray(raw) && raw.length === FILES_PAGE_SIZE;
+      setState({ version: list.version, hasMore: full, error: null, firstLoading: false, moreLoading: false });
     } catch (failure) {
       chatLogger.error(SCOPE, 'Ошибка при загрузке файлов:', describeRequestError(failure));
       if (alive.current) {
-        setState(current => ({
-          files: first ? [] : current.files,
-          hasMore: false,
-          error: LOAD_FAILED,
-          firstLoading: false,
-          moreLoading: false,
-        }));
+        if (first) {
+          list.reset([]);
+        }
+        setState({ version: list.version, hasMore: false, error: LOAD_FAILED, firstLoading: false, moreLoading: false });
       }
     }
   };
@@ -105,11 +107,12 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const loadMore = () => {
-    const { files, hasMore, moreLoading } = stateRef.current;
-    if (files.length === 0 || !hasMore || moreLoading) {
+    const { hasMore, moreLoading } = stateRef.current;
+    const last = list.last;
+    if (!last || !hasMore || moreLoading) {
       return;
     }
-    loadFilesPage(files[files.length - 1].id);
+    loadFilesPage(last.id);
   };
 
   const retry = () => {
@@ -117,7 +120,8 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
     loadFilesPage(null);
   };
 
-  const { files, firstLoading, moreLoading, hasMore, error } = state;
+  const { firstLoading, moreLoading, hasMore, error } = state;
+  const files = list.files;
   if (files.length === 0 && !firstLoading && !error) {
     return null;
   }
@@ -172,12 +176,16 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
   );
 }
 
-function FileTile({ file }: { file: TicketFile }) {
+// A tile draws once: a further page adds tiles without redrawing those listed.
+const FileTile = memo(function FileTileView({ file }: { file: TicketFile }) {
   const { colors } = useAppTheme();
   const info = describeTicketFile(file);
   const category = tileCategory(info);
   const open = () => NavigationService.navigate('FileViewerScreen', { file: viewedTicketFile(file), title: 'Просмотр файла' });
-  const tile = [styles.tile, { borderColor: colors.border, backgroundColor: info.isImage ? colors.surface : tileTint(category, colors.surfaceSecondary) }];
+  const tint = info.isImage ? colors.surface : tileTint(category, colors.surfaceSecondary);
+  // The category tints are light in both palettes: a name on one is drawn dark.
+  const nameColor = !info.isImage && tint !== colors.surfaceSecondary ? brandColors.black_main : colors.textPrimary;
+  const tile = [styles.tile, { borderColor: colors.border, backgroundColor: tint }];
   return (
     <AnimatedPressable
       style={tile}
@@ -197,12 +205,12 @@ function FileTile({ file }: { file: TicketFile }) {
       ) : (
         <View style={styles.document}>
           <FileIconWrapper file={{ name: info.displayName, type: info.detectedType }} customSize={32} useSvg />
-          <QVText title={info.displayName} textSize={11} textAlign="center" textColor={colors.textPrimary} numberOfLines={2} containerStyle={styles.documentName} />
+          <QVText title={info.displayName} textSize={11} textAlign="center" textColor={nameColor} numberOfLines={2} containerStyle={styles.documentName} />
         </View>
       )}
     </AnimatedPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },

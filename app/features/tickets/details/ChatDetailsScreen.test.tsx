@@ -129,6 +129,8 @@ describe('ChatDetailsScreen', () => {
     expect(screen.getByText('Анна Смирнова')).toBeTruthy();
     expect(screen.getByText('Мурка - Британская короткошёрстная')).toBeTruthy();
     expect(screen.getByText('Не назначен')).toBeTruthy();
+    expect(screen.getByText('05 ноября 2026 г.')).toBeTruthy();
+    expect(screen.getByText('+7 (999) 000-00-01')).toBeTruthy();
     expect(screen.queryByText('Отказаться от заявки')).toBeNull();
     expect(screen.queryByText('Изменить статус')).toBeNull();
 

@@ -101,15 +101,48 @@ export function filesOfAnswer(data: unknown): TicketFile[] | null {
   );
 }
 
-/** A further page appended after the listed files; ids already listed are dropped. */
-export function mergeFilesPage(listed: readonly TicketFile[], page: readonly TicketFile[]): TicketFile[] {
-  const seen = new Set(listed.map(file => file.id));
-  const added: TicketFile[] = [];
-  for (const file of page) {
-    if (!seen.has(file.id)) {
-      seen.add(file.id);
-      added.push(file);
-    }
+/**
+ * The grid's files in their listed order, with the set of their ids: a further page is merged
+ * in time of its own size, whatever the list already holds. `version` moves on every change.
+ */
+export class TicketFileList {
+  private items: TicketFile[] = [];
+  private readonly ids = new Set<number>();
+  version = 0;
+
+  get files(): readonly TicketFile[] {
+    return this.items;
   }
-  return added.length === 0 ? (listed as TicketFile[]) : [...listed, ...added];
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  get last(): TicketFile | undefined {
+    return this.items[this.items.length - 1];
+  }
+
+  /** The first page: the list becomes the page (repeated ids inside it kept once). */
+  reset(page: readonly TicketFile[]): void {
+    this.items = [];
+    this.ids.clear();
+    this.append(page);
+    this.version += 1;
+  }
+
+  /** A further page after the listed files; ids already listed are dropped. Gives how many were added. */
+  append(page: readonly TicketFile[]): number {
+    let added = 0;
+    for (const file of page) {
+      if (!this.ids.has(file.id)) {
+        this.ids.add(file.id);
+        this.items.push(file);
+        added += 1;
+      }
+    }
+    if (added > 0) {
+      this.version += 1;
+    }
+    return added;
+  }
 }

@@ -50,56 +50,6 @@ export function chatFileKind(file: ChatFile): 'image' | 'document' | 'other' {
   return IMAGE_EXT.has(ext) ? 'image' : DOC_EXT.has(ext) ? 'document' : 'other';
 }
 
-const KIND_BY_EXT: Record<string, string> = {
-  pdf: 'pdf',
-  doc: 'word',
-  docx: 'word',
-  odt: 'word',
-  rtf: 'word',
-  xls: 'excel',
-  xlsx: 'excel',
-  csv: 'excel',
-  ppt: 'powerpoint',
-  pptx: 'powerpoint',
-  txt: 'text',
-  md: 'text',
-  zip: 'archive',
-  rar: 'archive',
-  '7z': 'archive',
-  gz: 'archive',
-  mp4: 'video',
-  mov: 'video',
-  avi: 'video',
-  mkv: 'video',
-  mp3: 'audio',
-  wav: 'audio',
-  ogg: 'audio',
-  m4a: 'audio',
-};
-
-/** The ten-category kind of a file row's icon. */
-export function documentKind(file: ChatFile): string {
-  const name = String(file.name ?? '') || linkOf(file).split('/').pop() || 'file';
-  const ext = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
-  if (IMAGE_EXT.has(ext)) {
-    return 'image';
-  }
-  return KIND_BY_EXT[ext] ?? 'unknown';
-}
-
-export const FILE_KIND_COLORS: Record<string, string> = {
-  pdf: '#F44336',
-  word: '#2196F3',
-  excel: '#4CAF50',
-  powerpoint: '#FF9800',
-  text: '#9E9E9E',
-  archive: '#9C27B0',
-  video: '#E91E63',
-  audio: '#00BCD4',
-  image: '#8BC34A',
-  unknown: '#666666',
-};
-
 /** "1.0 МБ"; none for a missing or zero size. */
 export function fileSizeText(size: unknown): string {
   const bytes = Number(size);

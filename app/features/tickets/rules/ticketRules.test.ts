@@ -15,6 +15,8 @@ describe('ticket status vocabulary', () => {
     ['manager_working', 'В работе (менеджер)', '#2A994D', [false, true, false]],
     ['completed', 'Завершена', '#F46344', [true, false, false]],
     ['cancelled', 'Отменена', '#9E9E9E', [true, false, false]],
+    ['canceled', 'Отменена', '#9E9E9E', [true, false, false]],
+    ['CANCELLED', 'Отменена', '#9E9E9E', [true, false, false]],
     ['Completed', 'На согласовании', '#FFBE18', [false, false, false]],
     ['', 'На согласовании', '#FFBE18', [false, false, false]],
     [undefined, 'На согласовании', '#FFBE18', [false, false, false]],

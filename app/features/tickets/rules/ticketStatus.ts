@@ -15,8 +15,16 @@ const STATUSES: Record<string, { text: string; color: string; group: Group }> = 
 
 const UNKNOWN = { text: 'На согласовании', color: '#FFBE18', group: 'none' as Group };
 
-const entryOf = (status: unknown) =>
-  typeof status === 'string' && Object.hasOwn(STATUSES, status) ? STATUSES[status] : UNKNOWN;
+// Both spellings of a cancellation, in any letter case, are one status.
+const CANCELLED = /^cancell?ed$/i;
+
+const entryOf = (status: unknown) => {
+  if (typeof status !== 'string') {
+    return UNKNOWN;
+  }
+  const code = CANCELLED.test(status) ? 'cancelled' : status;
+  return Object.hasOwn(STATUSES, code) ? STATUSES[code] : UNKNOWN;
+};
 
 export const getTicketStatusText = (status: unknown): string => entryOf(status).text;
 export const getTicketStatusColor = (status: unknown): string => entryOf(status).color;

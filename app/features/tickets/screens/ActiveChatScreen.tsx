@@ -28,7 +28,8 @@ import { GlobalSocketService } from '../GlobalSocketService';
 import { getTicketStatusColor, getTicketStatusText, isTicketCompleted } from '../rules/ticketStatus';
 import { wholeId } from '../rules/chatMessages';
 import { MessageList, type MessageSource } from '../components/MessageList';
-import { ChatComposer } from '../components/ChatComposer';
+import { InputForChat } from '../composer/InputForChat';
+import type { ChatAttachmentDraft } from '../composer/attachmentDrafts';
 import { NewRequestSheets } from '../components/NewRequestSheets';
 import { RatingForm } from '../rating/RatingForm';
 import { RatingSubmittedMessage } from '../rating/RatingSubmittedMessage';
@@ -219,8 +220,8 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
       setNewCount(0);
     }
   }, []);
-  const send = (text: string) => {
-    messages.send(text);
+  const send = (text: string, attachments?: ChatAttachmentDraft[]) => {
+    messages.send(text, attachments);
     setScrollSeq(value => value + 1);
   };
 
@@ -287,7 +288,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
             />
           )}
         </View>
-        {summary && !isMainChat && ticketClosed ? null : <ChatComposer onSendMessage={send} />}
+        {summary && !isMainChat && ticketClosed ? null : <InputForChat onSendMessage={send} />}
         <View style={{ height: bottomSpacing }} />
       </KeyboardAvoidingView>
       {showNewRequestFooter ? (

@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+import { assert, screenshot, setDark, signInToServices } from '../harness';
+import type { E2ETest } from '../types';
+
+const OWNER_PHONE = '79990000001';
+const MANAGER_PHONE = '79990000002';
+const EXECUTOR_PHONE = '79990000003';
+const SECOND_EXECUTOR_PHONE = '79990000004';
+// The seeded ticket of the demo owner that waits for a manager.
+const TICKET = 'Врач на дом';
+const TICKET_ID = 102;
+const LIVE = { timeout: 15_000 };
+
+const card = (page: Page) => page.getByTestId('ticket-card').filter({ hasText: TICKET }).first();
+const details = (page: Page) => page.getByTestId('chat-details');
+
+async function openFromList(page: Page, tab: string) {
+  await page.getByTestId(`tab-${tab}`).click();
+  await card(page).waitFor(LIVE);
+  await card(page).click();
+}
+
+/** From the list into the chat, then through its ticket strip into the details. */
+async function detailsThroughChat(page: Page, tab?: string) {
+  if (tab) {
+    await page.getByTestId(`tab-${tab}`).click();
+  }
+  await card(page).waitFor(LIVE);
+  await card(page).click();
+  // A manager meets a rated ticket as one to confirm again: its details open straight away.
+  await page.getByTestId('active-chat').or(details(page)).first().waitFor();
+  if (!(await details(page).isVisible())) {
+    await page.getByLabel(new RegExp(`^Заявка №${TICKET_ID}`)).click();
+  }
+  await details(page).waitFor();
+  await details(page).getByText('Дата создания заявки:', { exact: true }).waitFor();
+}
+
+async function inDark(page: Page) {
+  await setDark(page, true);
+  await page.reload();
+  await page.getByTestId('tab-Услуги').waitFor(LIVE);
+  await page.getByTestId('tab-Услуги').click();
+  await page.getByTestId('chats-screen').waitFor();
+}
+
+const pressDialogButton = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last().click();
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a ticket runs from new to rated across the owner, the manager and the executor',
+    async run({ browser, appUrl }) {
+      const owner = await signInToServices(browser, appUrl, OWNER_PHONE);
+      const manager = await signInToServices(browser, appUrl, MANAGER_PHONE);
+      const executor = await signInToServices(browser, appUrl, EXECUTOR_PHONE);
+      await card(owner.page).getByText('Ожидает менеджера', { exact: true }).waitFor(LIVE);
+
+      // The price list, from the services tab's header.
+      await owner.page.getByText('Тарифы', { exact: true }).click();
+      await owner.page.getByTestId('price-list').getByText('от 1 000,00 руб.*', { exact: true }).first().waitFor();
+      await screenshot(owner.page, 'price-list-light');
+      await owner.page.getByTestId('price-list').getByLabel('Назад').click();
+
+      // The manager confirms the new ticket in its details; the owner's list follows live.
+      await openFromList(manager.page, 'over');
+      await details(manager.page).getByText('Анна Смирнова', { exact: true }).waitFor(LIVE);
+      await screenshot(manager.page, 'ticket-details-manager-light');
+      await details(manager.page).getByText('Принять заявку', { exact: true }).click();
+      await manager.page.getByText('Заявка принята', { exact: true }).waitFor();
+      await manager.page.getByTestId('active-chat').waitFor(LIVE);
+      await card(owner.page).getByText('Менеджер обрабатывает', { exact: true }).waitFor(LIVE);
+
+      // From the chat's strip back into the details, where the status changes.
+      await manager.page.getByLabel(new RegExp(`^Заявка №${TICKET_ID}`)).click();
+      await details(manager.page).getByText('Изменить статус', { exact: true }).click();
+      await manager.page.getByTestId('picker-row-searching_performer').click();
+      await manager.page.getByTestId('picker-submit').click();
+      await manager.page.getByText('Новый статус: «Ищем исполнителя»', { exact: true }).waitFor();
+      await details(manager.page).getByTestId('details-status').getByText('Ищем исполнителя', { exact: true }).waitFor();
+
+      // Offered now: two executors see it; the first accepts and lands in the chat.
+      const rival = await signInToServices(browser, appUrl, SECOND_EXECUTOR_PHONE);
+      await openFromList(rival.page, 'over');
+      await details(rival.page).getByText('Принять заявку', { exact: true }).waitFor();
+      await openFromList(executor.page, 'over');
+      await details(executor.page).getByText('Отказаться от заявки', { exact: true }).waitFor();
+      await screenshot(executor.page, 'ticket-details-executor-light');
+      await details(executor.page).getByText('Принять заявку', { exact: true }).click();
+      await executor.page.getByTestId('active-chat').waitFor(LIVE);
+
+      // The second executor's accept is refused with the server's reason.
+      await details(rival.page).getByText('Принять заявку', { exact: true }).click();
+      await rival.page.getByText('Заявку уже принял другой исполнитель', { exact: true }).waitFor(LIVE);
+      await rival.page.context().close();
+
+      // The performer completes it from the details.
+      await executor.page.getByLabel(new RegExp(`^Заявка №${TICKET_ID}`)).click();
+      await details(executor.page).getByText('Завершить заявку', { exact: true }).click();
+      await pressDialogButton(executor.page, 'Завершить');
+      await executor.page.getByText('Заявка завершена', { exact: true }).waitFor();
+      await executor.page.getByTestId('active-chat').waitFor(LIVE);
+
+      // The owner rates the finished ticket and sees the pill.
+      await card(owner.page).getByText('Завершена', { exact: true }).waitFor(LIVE);
+      await card(owner.page).click();
+      await owner.page.getByTestId('rating-form').waitFor(LIVE);
+      await owner.page.getByLabel('Оценка 5 из 5').click();
+      await owner.page.getByRole('button', { name: 'Отправить оценку' }).click();
+      await owner.page.getByText('Спасибо за оценку!', { exact: true }).waitFor();
+      await owner.page.getByText('Вы оценили выполнение на 5/5', { exact: true }).waitFor(LIVE);
+      await owner.page.getByLabel(new RegExp(`^Заявка №${TICKET_ID}`)).click();
+      await details(owner.page).getByText('Дата создания заявки:', { exact: true }).waitFor();
+      assert((await details(owner.page).getByText('Принять заявку', { exact: true }).count()) === 0, 'a plain user has no actions');
+      await screenshot(owner.page, 'ticket-details-owner-light');
+
+      // Each role's details, and the price list, in the dark palette.
+      await inDark(owner.page);
+      await detailsThroughChat(owner.page);
+      await screenshot(owner.page, 'ticket-details-owner-dark');
+      await owner.page.getByTestId('chat-details').getByLabel('Назад').click();
+      await owner.page.getByTestId('active-chat').getByLabel('Назад').click();
+      await owner.page.getByText('Тарифы', { exact: true }).click();
+      await owner.page.getByTestId('price-list').waitFor();
+      await screenshot(owner.page, 'price-list-dark');
+      for (const [who, tab] of [
+        [manager, 'over'],
+        [executor, 'my'],
+      ] as const) {
+        await inDark(who.page);
+        await detailsThroughChat(who.page, tab);
+      }
+      await screenshot(manager.page, 'ticket-details-manager-dark');
+      await screenshot(executor.page, 'ticket-details-executor-dark');
+
+      for (const [name, who] of Object.entries({ owner, manager, executor })) {
+        assert(who.errors.length === 0, `${name} page errors: ${who.errors.join(' | ')}`);
+        await who.page.context().close();
+      }
+    },
+  },
+];
