@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 export const GLYPH_SIZE = 20;
@@ -63,8 +64,11 @@ export interface ReactionGlyphProps {
 /** The drawn glyph of a reaction kind; any kind outside 1 to 4 draws the thumb down. */
 export const ReactionGlyph = memo(function ReactionGlyphView({ type, size = GLYPH_SIZE }: ReactionGlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`reaction-glyph-${type}`}>
-      <Shapes type={type} />
-    </Svg>
+    // Hidden from the screen reader by its wrapper: the svg element of the preview takes no `accessible`.
+    <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={`reaction-glyph-${type}`}>
+        <Shapes type={type} />
+      </Svg>
+    </View>
   );
 });

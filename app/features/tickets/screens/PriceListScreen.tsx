@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   numberColumn: { width: NUMBER_COLUMN },
   nameColumn: { flex: 1 },
   nameGap: { marginRight: 8 },
-  priceColumn: { width: PRICE_COLUMN, alignItems: 'flex-end' },
+  priceColumn: { width: PRICE_COLUMN, justifyContent: 'flex-end' },
   notesTitle: { marginTop: 20, marginBottom: 8 },
   noteText: { lineHeight: 17 },
   noteGap: { marginTop: 10 },
