@@ -15,6 +15,7 @@ module.exports = {
   // A cold first render on a busy machine can take seconds; no test measures time this way.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/failOnActWarning.ts'],
   // babel-jest with a hook for the start-up trace (see jest/moduleTrace.js).
   transform: { '^.+\\.(js|ts|tsx)$': '<rootDir>/jest/moduleTrace.js' },
   transformIgnorePatterns: [

@@ -1,4 +1,5 @@
 // Texts about a pet that the home tab, the pet screens and the medical card all show.
+import { calendarDayOf, type CalendarDay } from './dateOnly';
 
 /** Grams as the app writes a weight: "850 г", "12 кг", "12,4 кг"; nothing for no weight. */
 export function formatPetWeight(grams: unknown): string {
@@ -28,13 +29,6 @@ export function pluralYears(n: number): string {
 
 const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const isUtcMidnight = (date: Date): boolean => date.getTime() % 86400000 === 0;
 
 /**
  * The birth day a value names. A date-only value (a bare day, or an instant at midnight UTC)
@@ -56,9 +50,7 @@ function readBirthDay(value: unknown): CalendarDay | null {
   if (Number.isNaN(date.getTime())) {
     return null;
   }
-  return isUtcMidnight(date)
-    ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() }
-    : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+  return calendarDayOf(date);
 }
 
 /** The age of a pet born on `birthDate` (year-month-day or ISO text), as of `now`. */

@@ -27,7 +27,7 @@ function mapOf(accepts: (entry: unknown) => boolean): Reader {
   };
 }
 
-const listOf = (value: unknown) => (Array.isArray(value) ? value : undefined);
+const listOrNone = (value: unknown) => (Array.isArray(value) ? value : undefined);
 // Chat rows are read member by member all over the app (the tab's unread dot first), so a
 // stored row that is no record is dropped rather than left to fail its first reader.
 const recordList = (value: unknown) =>
@@ -60,7 +60,7 @@ export const SNAPSHOT_READERS = {
   remindersByPetId: listMap,
   reminderDetailsById: recordMap,
   chatMessagesCache: listMap,
-  chatOutbox: listOf,
+  chatOutbox: listOrNone,
   fcmToken: textOrNull,
   pendingPromoCode: textOrNull,
   appliedPromoCode: textOrNull,

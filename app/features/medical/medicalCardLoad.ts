@@ -7,12 +7,12 @@ import { isValidId } from '@services/network/routeArgs';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { readPetRecord } from './medicalAnswers';
 import { textOf } from './records';
+import { arrayOf } from '@core/payloadReaders';
 
 const mainRepository = new MainRepositoryImpl();
 
 const offline = (): boolean => AppStorage.isOnline === false;
 
-const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 
 export interface CardLoadCallbacks {
   /** False once the screen lost focus or moved to another pet: the load then only writes the store. */
@@ -54,9 +54,9 @@ export async function loadPetMedicalCard(petKey: string, ui: CardLoadCallbacks):
       return;
     }
     const appointments = await mainRepository.appointmentListByPetId(petKey).makeRequest();
-    AppStorage.setAppointmentsForPet(petKey, listOf(appointments?.data));
+    AppStorage.setAppointmentsForPet(petKey, arrayOf(appointments?.data));
     const analyzes = await mainRepository.analyzesListByPetId(petKey).makeRequest();
-    AppStorage.setAnalyzesForPet(petKey, listOf(analyzes?.data));
+    AppStorage.setAnalyzesForPet(petKey, arrayOf(analyzes?.data));
   } catch (failure) {
     // The stored card stays; the client's own error handling is the user's notice.
     console.debug(`medical card load: ${describeRequestError(failure)}`);
@@ -70,7 +70,7 @@ export async function loadPetMedicalCard(petKey: string, ui: CardLoadCallbacks):
 
 async function fetchNonEmpty(request: () => Promise<{ data?: unknown }>, store: (list: unknown[]) => void): Promise<void> {
   try {
-    const list = listOf((await request())?.data);
+    const list = arrayOf((await request())?.data);
     if (list.length > 0) {
       store(list);
     }

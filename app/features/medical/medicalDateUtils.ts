@@ -1,6 +1,7 @@
 // Every medical date travels as one ISO text. A value at exactly 00:00:00.000 UTC names a calendar
 // day (date-only); any other instant is a timed value. All functions here are pure and never throw.
 import type { DateKey } from '@ui/calendar/dateKey';
+import { isUtcMidnight } from '@core/dateOnly';
 
 export type { DateKey };
 
@@ -102,9 +103,6 @@ function toDate(value: unknown): Date | null {
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
 }
-
-const isUtcMidnight = (date: Date): boolean =>
-  date.getUTCHours() === 0 && date.getUTCMinutes() === 0 && date.getUTCSeconds() === 0 && date.getUTCMilliseconds() === 0;
 
 export function isDateOnlyIso(value: unknown): boolean {
   const date = toDate(value);

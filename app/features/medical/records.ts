@@ -1,6 +1,7 @@
 // The medical records as the server sends them and as local copies keep them. Field names are the
 // server's; the readers below accept every alternative it uses and never hand a non-text to a view.
 import type { Id, JsonRecord } from '@core/store/types';
+import { textOf } from '@core/payloadReaders';
 
 /** A doctor or a clinic: plain text, or an object carrying `name`. */
 export type NamedValue = string | { id?: Id | null; name?: string | null } | null;
@@ -79,8 +80,7 @@ export const ANALYZE_TITLE_FALLBACK = 'Анализ';
 const isObject = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export { textOf };
 
 /** A doctor or clinic as text, whether the server sent a text or an object with `name`. */
 export function namedText(value: unknown): string {

@@ -38,7 +38,7 @@ const DEFAULT_NOTIFY = 'за 24 часа';
 type PetLists = PetKeyed<unknown> | null | undefined;
 
 /** A pet's stored list: an array as it is, a map or set by its values, another object by its property values. */
-function listOf(value: unknown): unknown[] {
+function storedValues(value: unknown): unknown[] {
   if (Array.isArray(value)) {
     return value;
   }
@@ -114,7 +114,7 @@ export function buildReminders(
   for (const kind of kinds) {
     const lists = isPlainRecord(kind.lists) ? kind.lists : {};
     for (const petKey of petKeys) {
-      for (const entry of listOf(lists[petKey])) {
+      for (const entry of storedValues(lists[petKey])) {
         if (!isPlainRecord(entry)) {
           continue;
         }

@@ -33,23 +33,14 @@ export function nonBlankText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** A text, or a number written as text; "" for anything else. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export { listOf, textOf } from '@core/payloadReaders';
 
 /** A flag as true/false, 1/0 or their texts; anything else is false. */
 export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
-/** A list answer, item by item; unreadable items are left out, anything but a list gives null. */
-export function listOf<T>(raw: unknown, readItem: (item: unknown) => T | null): T[] | null {
-  if (!Array.isArray(raw)) {
-    return null;
-  }
-  return raw.map(readItem).filter((item): item is T => item !== null);
-}
+
 
 /** The items of a list answer sent as the list itself or as `{items: [...]}`; anything else is none. */
 export function itemsOf(raw: unknown): unknown[] {

@@ -1,6 +1,6 @@
-import { textOf, type LooseRecord } from '@core/payloadReaders';
+import { stringOf, type LooseRecord } from '@core/payloadReaders';
 
-export { firstPresent, hasText, isPresent, textOf } from '@core/payloadReaders';
+export { firstPresent, hasText, isPresent, stringOf } from '@core/payloadReaders';
 /** Ids that go into routes and requests must be whole numbers above 0. */
 export { isValidId as isWholePositiveId } from '@core/ids';
 
@@ -14,7 +14,7 @@ export type PushData = LooseRecord;
 export function toTextMap(data: PushData | null | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   Object.entries(data ?? {}).forEach(([key, value]) => {
-    out[key] = textOf(value);
+    out[key] = stringOf(value);
   });
   return out;
 }

@@ -2,7 +2,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import type { OpenCardByIdParams as OpenCardParams } from '@core/navigation/routes';
 import AppStorage from '@core/store/AppStorage';
 import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from './fetchUserProfileOnColdStart';
-import { isWholePositiveId, textOf } from './pushData';
+import { isWholePositiveId, stringOf } from './pushData';
 import { createRepeatGuard } from './repeatGuard';
 import { runWhenSettled } from './whenSettled';
 
@@ -70,12 +70,12 @@ async function navigateToCard(kind: ReminderKind, params: OpenCardParams, fromCo
 }
 
 function handlePress(kind: ReminderKind, recordId: Id, petId: Id | null | undefined, fromColdStart: boolean): void {
-  const id = textOf(recordId);
+  const id = stringOf(recordId);
   if (!isWholePositiveId(id)) {
     return;
   }
   // The active pet's id goes into the medical requests' paths, so only a whole number counts.
-  const pet = textOf(petId);
+  const pet = stringOf(petId);
   if (isWholePositiveId(pet)) {
     AppStorage.setActivePetId(Number(pet));
   }

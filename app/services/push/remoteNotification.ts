@@ -2,7 +2,7 @@ import type { PushMessage } from '@platform/push';
 import type { NotificationData, NotificationToShow } from '@platform/localNotifications';
 import { CHAT_CHANNEL, REMINDER_CHANNEL, chatNotificationId } from './channels';
 import { extractMessagePayload } from './messagePayload';
-import { firstPresent, isPresent, textOf, toTextMap } from './pushData';
+import { firstPresent, isPresent, stringOf, toTextMap } from './pushData';
 
 type ReminderKind = 'appointment_reminder' | 'analyze_reminder' | 'custom_reminder';
 
@@ -36,7 +36,7 @@ export function buildRemoteNotification(message: PushMessage | null | undefined)
   if (kind) {
     const [snake, camel] = RECORD_ID_FIELDS[kind];
     data.type = kind;
-    data[snake] = textOf(firstPresent(own, snake, camel));
+    data[snake] = stringOf(firstPresent(own, snake, camel));
     const petId = firstPresent(own, 'pet_id', 'petId');
     if (petId !== undefined) {
       data.pet_id = String(petId);

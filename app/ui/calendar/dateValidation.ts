@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
+import { calendarDayOf } from '@core/dateOnly';
 
 export const FIELD_DATE_FORMAT = 'dd/MM/yyyy';
 const FIELD_DATE_LENGTH = 10;
@@ -59,9 +60,6 @@ export function parseDateForSever(text?: string | null): Date {
   return utc;
 }
 
-const isUtcMidnight = (date: Date): boolean =>
-  date.getUTCHours() === 0 && date.getUTCMinutes() === 0 && date.getUTCSeconds() === 0 && date.getUTCMilliseconds() === 0;
-
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /**
@@ -78,11 +76,13 @@ export function parseDateForApp(text?: string | null): string {
     if (!isValid(date)) {
       return '';
     }
+    // A bare day is parsed as local midnight already; only an instant needs the date-only rule.
     const hasTime = text.includes('T') || text.includes(' ');
-    if (hasTime && isUtcMidnight(date)) {
-      return `${pad2(date.getUTCDate())}/${pad2(date.getUTCMonth() + 1)}/${String(date.getUTCFullYear()).padStart(4, '0')}`;
+    if (!hasTime) {
+      return format(date, FIELD_DATE_FORMAT);
     }
-    return format(date, FIELD_DATE_FORMAT);
+    const { year, month, day } = calendarDayOf(date);
+    return `${pad2(day)}/${pad2(month + 1)}/${String(year).padStart(4, '0')}`;
   } catch (error) {
     console.error('Ошибка при парсинге даты с сервера:', error);
     return '';

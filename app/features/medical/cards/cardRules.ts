@@ -4,6 +4,7 @@ import AppStorage from '@core/store/AppStorage';
 import type { Id } from '@core/store/types';
 import { getAnalyzeState, getAppointmentState, MedicalEventState } from '../eventState';
 import { buildDateTimeIso, isoToDateKey, isoToTimeLabel } from '../medicalDateUtils';
+import { arrayOf } from '@core/payloadReaders';
 import {
   type AnyRecord,
   analyzeClinicAndDoctor,
@@ -36,7 +37,6 @@ export interface CardView {
   hasResult: boolean;
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function readAttachment(raw: unknown): CardFile | null {
   if (!isPlainRecord(raw)) {
@@ -55,7 +55,7 @@ function readAttachment(raw: unknown): CardFile | null {
 }
 
 const readAttachments = (value: unknown): CardFile[] =>
-  listOf(value)
+  arrayOf(value)
     .map(readAttachment)
     .filter((file): file is CardFile => file !== null);
 
@@ -78,8 +78,8 @@ function appointmentEntries(record: AnyRecord): unknown[] {
     return [{ resultText: result.resultText, attachments: result.attachments ?? result.files }];
   }
   // Older records carry the result as top-level text, lines or files.
-  const lines = joinLines([record.resultText, ...listOf(record.resultArray)]);
-  return lines !== '' || listOf(record.attachments).length > 0 ? [{ resultText: lines, attachments: record.attachments }] : [];
+  const lines = joinLines([record.resultText, ...arrayOf(record.resultArray)]);
+  return lines !== '' || arrayOf(record.attachments).length > 0 ? [{ resultText: lines, attachments: record.attachments }] : [];
 }
 
 const joinLines = (lines: unknown[]): string =>
@@ -98,7 +98,7 @@ export function appointmentAttachments(record: AnyRecord): CardFile[] {
 
 export function analyzeResultText(record: AnyRecord): string {
   const text = record ? textOf(record.resultText) : '';
-  return text.trim() !== '' ? text : joinLines(listOf(record?.resultArray));
+  return text.trim() !== '' ? text : joinLines(arrayOf(record?.resultArray));
 }
 
 export const analyzeAttachments = (record: AnyRecord): CardFile[] => readAttachments(record?.attachments);

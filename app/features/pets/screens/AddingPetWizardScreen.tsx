@@ -5,7 +5,7 @@ import { MAIN_STACK, type AddPetParams, type RootStackParamList } from '@core/na
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
-import { onSystemBack } from '@platform/backAction';
+import { onSystemBack } from '@platform/backButton';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
 import { AnimatedModal } from '@ui/AnimatedModal';
