@@ -4,6 +4,7 @@
 import { readdir } from 'node:fs/promises';
 import { WebSocket } from 'ws';
 import { openChatClient } from '../jest/chatClient';
+import { dayText } from './analyzesPdf';
 import { MAX_BUFFERED_BYTES } from './chatHub';
 import { REQUEST_LOG_LIMIT } from './requestLog';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD } from './seed';
@@ -326,5 +327,16 @@ describe('tickets name their pet for every member', () => {
     expect(answer.body.petProfile).toMatchObject({ id: 1, name: 'Бублик', breed: { name: 'Вельш-корги пемброк' } });
     const list = await call(`/api/get-tickets-by-user-id?user_id=${userId}&page=1&limit=25`, { token, host: 'chat' });
     expect(list.body.chats.find((row: { id: number }) => row.id === 101).petProfile).toMatchObject({ id: 1, name: 'Бублик' });
+  });
+});
+
+describe('the analyses PDF prints the service’s own time', () => {
+  it.each([
+    ['a time late in the UTC evening', '2026-03-19T21:30:00.000Z', '20.03.2026, 00:30'],
+    ['a morning time', '2026-07-01T06:05:00.000Z', '01.07.2026, 09:05'],
+    ['a date-only value', '2026-03-19T00:00:00.000Z', '19.03.2026'],
+    ['no date', '', 'без даты'],
+  ])('%s in Moscow time without a Latin label', (_case, iso, shown) => {
+    expect(dayText(iso)).toBe(shown);
   });
 });

@@ -29,14 +29,28 @@ function analyzeDate(analyze: DevRecord): string {
   return text(analyze.performedAt) || text(analyze.date) || text(record(analyze.appointment).date);
 }
 
-function dayText(iso: string): string {
+// Times are printed in the service's own zone; a date-only value (midnight UTC) keeps its day.
+const MOSCOW_TIME = new Intl.DateTimeFormat('ru-RU', {
+  timeZone: 'Europe/Moscow',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+export function dayText(iso: string): string {
   const time = Date.parse(iso);
   if (!Number.isFinite(time)) {
     return 'без даты';
   }
   const date = new Date(time);
-  const day = `${String(date.getUTCDate()).padStart(2, '0')}.${String(date.getUTCMonth() + 1).padStart(2, '0')}.${date.getUTCFullYear()}`;
-  return time % 86_400_000 === 0 ? day : `${day}, ${date.toISOString().slice(11, 16)} UTC`;
+  if (time % 86_400_000 === 0) {
+    return `${String(date.getUTCDate()).padStart(2, '0')}.${String(date.getUTCMonth() + 1).padStart(2, '0')}.${date.getUTCFullYear()}`;
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) => MOSCOW_TIME.formatToParts(date).find(entry => entry.type === type)?.value ?? '';
+  return `${part('day')}.${part('month')}.${part('year')}, ${part('hour')}:${part('minute')}`;
 }
 
 function resultLines(analyze: DevRecord): string[] {

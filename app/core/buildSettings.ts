@@ -20,7 +20,7 @@ export const buildSettings = {
   /** The mailbox the discover stories write to, apart from support. */
   DISCOVER_EMAIL: 'hello@ravo.app',
   /** The operating company as the about screen names it. */
-  COMPANY_LEGAL_NAME: 'Felk Limited Liability Company',
+  COMPANY_LEGAL_NAME: 'ООО «Фелк»',
   // PLACEHOLDERS: the operator's details in the legal documents. They are not known here and
   // are never to be made up; the operator puts its own in and runs `npm run legal`, which
   // rebuilds the PDF copies from the same texts.

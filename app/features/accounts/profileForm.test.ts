@@ -128,9 +128,10 @@ describe('profileUpdateBody', () => {
 });
 
 describe('profileFormFromUser', () => {
-  it('keeps an empty interests list apart from none, and filters the stored e-mail', () => {
+  it('reads an empty interests list as none, so that an untouched form sends null, and filters the stored e-mail', () => {
     const user = { name: 'Анна', email: 'анна anna@example.ru', userHobbies: [] } as unknown as UserProfile;
-    expect(profileFormFromUser(user)).toMatchObject({ interests: [], email: 'anna@example.ru', city: { name: '' } });
+    expect(profileFormFromUser(user)).toMatchObject({ interests: null, email: 'anna@example.ru', city: { name: '' } });
+    expect(profileUpdateBody(profileFormFromUser(user), null).hobby).toBeNull();
     expect(profileFormFromUser({ ...user, userHobbies: undefined } as unknown as UserProfile).interests).toBeNull();
   });
 });

@@ -60,13 +60,15 @@ export interface ProfileUpdateBody {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The stored interests; a user who never chose any (none, or an empty list) has no list, sent as null. */
 function interestsOf(user: UserProfile): Hobby[] | null {
   if (!Array.isArray(user.userHobbies)) {
     return null;
   }
-  return user.userHobbies
+  const interests = user.userHobbies
     .map(entry => (entry && typeof entry === 'object' ? (entry as { hobby?: Hobby }).hobby : undefined))
     .filter((hobby): hobby is Hobby => !!hobby);
+  return interests.length > 0 ? interests : null;
 }
 
 /** The form as the stored user gives it, at mount and again on cancel. */

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { viewDocument } from '@react-native-documents/viewer';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { mockDownloads } from '../../../jest/mocks/blobUtil';
 import AppStorage from '@core/store/AppStorage';
 import { downloadAnalyzesPdf, exportAnalyzesPdf } from './analyzesExport';
@@ -60,6 +61,23 @@ describe('the analyses PDF', () => {
     const after = AppStorage.token!.access_token;
     expect(after).not.toBe(before);
     expect(mockDownloads.map(download => download.headers.Authorization)).toEqual([`Bearer ${before}`, `Bearer ${after}`]);
+    expect(fs.readFileSync(answer.path).subarray(0, 4).toString('latin1')).toBe('%PDF');
+  });
+
+  it('a slow delete of the refused download never takes the retried PDF with it', async () => {
+    const unlink = ReactNativeBlobUtil.fs.unlink as jest.Mock;
+    const original = unlink.getMockImplementation()!;
+    let refusedPath = '';
+    unlink.mockImplementationOnce(async (file: string) => {
+      refusedPath = file;
+      await new Promise(resolve => setTimeout(resolve, 50));
+      await original(file);
+    });
+    server().expireAccessToken();
+    const answer = await downloadAnalyzesPdf();
+    await new Promise(resolve => setTimeout(resolve, 80));
+    expect(answer.status).toBe(200);
+    expect(fs.existsSync(refusedPath)).toBe(false);
     expect(fs.readFileSync(answer.path).subarray(0, 4).toString('latin1')).toBe('%PDF');
   });
 

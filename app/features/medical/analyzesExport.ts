@@ -37,8 +37,8 @@ function nextFileName(now: number): string {
   return `analyzes_${lastStamp}.pdf`;
 }
 
-function removeQuietly(path: string): void {
-  files.remove(path).catch(() => {
+function removeQuietly(path: string): Promise<void> {
+  return files.remove(path).catch(() => {
     // A temporary file that cannot be removed is left to the system's cleaning of the folder.
   });
 }
@@ -49,11 +49,12 @@ function removeQuietly(path: string): void {
  */
 export async function downloadAnalyzesPdf(now: number = Date.now()): Promise<DownloadedFile> {
   const url = `${env.BASE_URL}${apiRoutes.analyzesExportPdf()}`;
-  const fileName = nextFileName(now);
-  let answer = await files.downloadToTemp(url, exportPdfHeaders(), fileName);
+  let answer = await files.downloadToTemp(url, exportPdfHeaders(), nextFileName(now));
   if (answer.status === HTTP_UNAUTHORIZED && (await refreshForDirectRequest())) {
-    removeQuietly(answer.path);
-    answer = await files.downloadToTemp(url, exportPdfHeaders(), fileName);
+    // The refused answer's file goes first, and the retry takes a name of its own: a late
+    // delete can never take the new PDF with it.
+    await removeQuietly(answer.path);
+    answer = await files.downloadToTemp(url, exportPdfHeaders(), nextFileName(now));
   }
   if (previousFile !== null && previousFile !== answer.path) {
     removeQuietly(previousFile);

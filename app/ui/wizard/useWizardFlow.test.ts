@@ -128,6 +128,17 @@ describe('useWizardFlow', () => {
     expect(dismiss).toHaveBeenCalledTimes(3);
   });
 
+  it('keeps the keyboard on a step change when the wizard asks so', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { flow } = await setup({ hideKeyboardOnStep: false });
+    await act(() => flow().goToStep(1, 1));
+    await act(() => {
+      flow().goBack();
+    });
+    expect(flow().step).toBe(0);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
   it('the system back goes back a step, and on step 0 the screen decides', async () => {
     const back = captureBack();
     const onBackAtStart = jest.fn(() => true);

@@ -21,6 +21,8 @@ export interface WizardFlowOptions {
   finalStep: number;
   /** Whether the screen is focused; the system back button is listened to only then. */
   focused?: boolean;
+  /** Hide the keyboard on every step change (the first-profile wizard); the medical wizard keeps it. */
+  hideKeyboardOnStep?: boolean;
   /**
    * The system back button on step 0: return true to consume the press (the screen stays),
    * false to let it through. Steps above 0 always go back one step.
@@ -68,7 +70,12 @@ export interface WizardFlow {
  * the mascot's reaction with a single return-to-idle timer, the answers already celebrated,
  * step-change haptics, the keyboard and the system back button.
  */
-export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: WizardFlowOptions): WizardFlow {
+export function useWizardFlow({
+  finalStep,
+  focused = true,
+  hideKeyboardOnStep = true,
+  onBackAtStart,
+}: WizardFlowOptions): WizardFlow {
   const [step, setStep] = useState(0);
   const [fieldError, setFieldError] = useState<WizardFieldError | null>(null);
   const dirRef = useRef<WizardDirection>(1);
@@ -100,11 +107,13 @@ export function useWizardFlow({ finalStep, focused = true, onBackAtStart }: Wiza
     (target: number, direction: WizardDirection) => {
       dirRef.current = direction;
       setFieldError(null);
-      Keyboard.dismiss();
+      if (hideKeyboardOnStep) {
+        Keyboard.dismiss();
+      }
       setStep(target);
       stepped(target === finalStep);
     },
-    [finalStep, stepped],
+    [finalStep, hideKeyboardOnStep, stepped],
   );
 
   const goBack = useCallback(() => {

@@ -16,7 +16,7 @@ export function AddYourInfo() {
       closeTestID="add-your-info-close"
       closeLabel="Скрыть подсказку"
       title="Добавьте информацию о питомце"
-      text="Она может пригодится врачу на приёме, а также вы сможете использовать больше функций приложения"
+      text="Она может пригодиться врачу на приёме, а также вы сможете использовать больше функций приложения"
       variant="roomy"
       onClose={dismiss}
       style={styles.place}

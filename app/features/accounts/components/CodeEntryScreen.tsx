@@ -49,7 +49,7 @@ export function CodeEntryScreen({
       header={{
         isBack: true,
         showConnectionStatus: false,
-        ...(withSupport ? { rightText: '?', rightPress: () => setSupportVisible(true) } : null),
+        ...(withSupport ? { rightText: '?', rightTextLabel: 'Поддержка', rightPress: () => setSupportVisible(true) } : null),
       }}
       contentStyle={styles.body}
     >

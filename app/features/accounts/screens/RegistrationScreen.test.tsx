@@ -84,14 +84,18 @@ describe('RegistrationScreen', () => {
     }
   });
 
-  it('explains the agreement line in a dialog', async () => {
+  it('names both legal documents in the agreement line and opens each', async () => {
     await open();
-    await fireEvent.press(screen.getByTestId('registration-agreement'));
-    expect(takeAlerts()).toEqual([
-      expect.objectContaining({
-        title: 'Политика и оферта',
-        message: 'Раздел политики конфиденциальности и оферты пока не сформирован.',
-      }),
-    ]);
+    expect(screen.getByTestId('registration-agreement')).toHaveTextContent(
+      'Регистрируясь, вы принимаете Пользовательское соглашение и Политику конфиденциальности',
+    );
+    await fireEvent.press(screen.getByTestId('registration-open-privacy_policy'));
+    expect(await screen.findByText('Политика конфиденциальности', {}, { timeout: 3000 })).toBeTruthy();
+    expect(takeAlerts()).toEqual([]);
+  });
+
+  it('names the header’s «?» for the screen reader', async () => {
+    await open();
+    expect(screen.getByLabelText('Поддержка')).toBeTruthy();
   });
 });

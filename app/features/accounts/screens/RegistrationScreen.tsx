@@ -1,20 +1,30 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { appAlert } from '@core/alerts/appAlert';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
 import { globalOffConfig } from '@services/repositories/requestFactory';
+import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { SupportModal } from '@ui/support/SupportModal';
+import { touchSlop } from '@ui/touchTarget';
+import { LegalDocumentModal } from '../components/LegalDocumentModal';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
 import { extractErrorMessage, SEND_CODE_FALLBACK } from '../errorRules';
+import { type LegalDocumentKey, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/legalDocuments';
 import { auth } from './codeRequests';
+
+const LINK_SLOP = touchSlop(120, 20);
+// The line reads as one sentence, so the second title is in the accusative.
+const AGREEMENT_LINKS = [
+  { document: USER_AGREEMENT, caption: 'Пользовательское соглашение' },
+  { document: PRIVACY_POLICY, caption: 'Политику конфиденциальности' },
+];
 
 /** Registration, step 1: the phone number that the SMS code goes to. */
 export function RegistrationScreen() {
@@ -22,6 +32,7 @@ export function RegistrationScreen() {
   const [phone, setPhone] = useState('');
   const [errorShown, setErrorShown] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
+  const [openDocument, setOpenDocument] = useState<LegalDocumentKey | null>(null);
   const [supportVisible, setSupportVisible] = useState(false);
 
   const showError = (message: string) => {
@@ -47,7 +58,7 @@ export function RegistrationScreen() {
     <Screen
       testID="registration-screen"
       keyboard
-      header={{ isBack: true, rightText: '?', rightPress: () => setSupportVisible(true) }}
+      header={{ isBack: true, rightText: '?', rightTextLabel: 'Поддержка', rightPress: () => setSupportVisible(true) }}
       contentStyle={styles.body}
     >
       <PhoneEntryForm
@@ -58,22 +69,37 @@ export function RegistrationScreen() {
         isLoading={isLoading}
         onSend={press}
         footer={
-          <QVText
-            testID="registration-agreement"
-            title={strings.by_registering_agree_offer_and_privacy_policy}
-            textSize={15}
-            font={fonts.RobotoRegular}
-            textColor={colors.textTertiary}
-            textAlign="center"
-            textDecoration="underline"
-            accessibilityRole="link"
-            onPress={() =>
-              appAlert.alert('Политика и оферта', 'Раздел политики конфиденциальности и оферты пока не сформирован.', [
-                { text: strings.ok, style: 'default' },
-              ])
-            }
-            containerStyle={styles.agreement}
-          />
+          <View testID="registration-agreement" style={styles.agreement}>
+            <QVText
+              title="Регистрируясь, вы принимаете "
+              textSize={15}
+              font={fonts.RobotoRegular}
+              textColor={colors.textTertiary}
+            />
+            {AGREEMENT_LINKS.map(({ document, caption }, index) => (
+              <React.Fragment key={document.key}>
+                {index > 0 ? (
+                  <QVText title=" и " textSize={15} font={fonts.RobotoRegular} textColor={colors.textTertiary} />
+                ) : null}
+                <AnimatedPressable
+                  testID={`registration-open-${document.key}`}
+                  accessibilityRole="link"
+                  accessibilityLabel={document.title}
+                  // The line is drawn as text; the slop makes each link a full-size target.
+                  hitSlop={LINK_SLOP}
+                  onPress={() => setOpenDocument(document.key)}
+                >
+                  <QVText
+                    title={caption}
+                    textSize={15}
+                    font={fonts.RobotoRegular}
+                    textColor={colors.accent}
+                    textDecoration="underline"
+                  />
+                </AnimatedPressable>
+              </React.Fragment>
+            ))}
+          </View>
         }
       />
       <SuccessModal
@@ -85,11 +111,12 @@ export function RegistrationScreen() {
         onClose={() => setErrorShown(false)}
       />
       <SupportModal visible={supportVisible} onClose={() => setSupportVisible(false)} />
+      <LegalDocumentModal visible={openDocument !== null} docKey={openDocument} onClose={() => setOpenDocument(null)} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  agreement: { justifyContent: 'center', marginTop: 16 },
+  agreement: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
 });

@@ -74,6 +74,8 @@ describe('AboutAppScreen', () => {
     expect(screen.getByText('О приложении')).toBeTruthy();
     expect(screen.getByText('09.07.2026')).toBeTruthy();
     expect(screen.getByText('Версия')).toBeTruthy();
+    // The company's name is Russian like every other text the user reads.
+    expect(screen.getByText('ООО «Фелк»')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('about-legal-user_agreement'));
     await fireEvent.press(screen.getByTestId('about-legal-privacy_policy'));
     expect(describeActions(navigation.actions)).toEqual(['navigate LegalDocumentScreen', 'navigate LegalDocumentScreen']);

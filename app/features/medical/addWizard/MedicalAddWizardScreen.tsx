@@ -59,7 +59,7 @@ export function MedicalAddWizardScreen() {
   const params = route.params as MedicalAddParams | undefined;
   const kind = wizardKindOf(route.name);
   const steps = WIZARD_STEPS[kind];
-  const flow = useWizardFlow({ finalStep: steps.length - 1, focused: useIsFocused() });
+  const flow = useWizardFlow({ finalStep: steps.length - 1, focused: useIsFocused(), hideKeyboardOnStep: false });
   const [answers, setAnswers] = useState<WizardAnswers>(() => ({
     what: '',
     date: startingDate(params?.initialDate),

@@ -15,7 +15,7 @@ export function AddInfoYourPets() {
       testID="add-info-banner"
       closeLabel="Закрыть"
       title="Добавьте информацию о питомце"
-      text="Она может пригодится врачу на приёме, а также вы сможете использовать больше функций приложения"
+      text="Она может пригодиться врачу на приёме, а также вы сможете использовать больше функций приложения"
       variant="clamped"
       onClose={dismiss}
       style={styles.place}

@@ -37,7 +37,8 @@ const ReminderRow = memo(function ReminderRowView({
       testID={`home-reminder-${item.id}`}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${line}. ${when}`}
+      // The badge's words too: colour alone must not be the only sign of an overdue event.
+      accessibilityLabel={item.isOverdue ? `${line}. ${when}. Просрочено, добавьте результат` : `${line}. ${when}`}
       style={[styles.row, { borderTopColor: colors.border }]}
     >
       <View style={styles.rowTop}>
@@ -117,7 +118,8 @@ export function RemindersCard({ items, onOpenAll, onOpenItem }: RemindersCardPro
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 12, paddingHorizontal: 14, paddingVertical: 6 },
+  // The kit's card is 100 % wide by default; with side margins it must take the width that is left.
+  card: { width: 'auto', marginHorizontal: 16, marginTop: 12, paddingHorizontal: 14, paddingVertical: 6 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   headerTitle: { flex: 1, marginLeft: 12 },
   empty: { paddingVertical: 12 },

@@ -6,6 +6,7 @@ import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
 import { session } from '@core/session/session';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderInTheme } from '../../../../jest/renderInTheme';
+import { WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
 import { AddingPetWizardScreen } from './AddingPetWizardScreen';
 
 const server = startDevServerForFile();
@@ -99,3 +100,20 @@ it('asks for each answer in turn and creates the pet with the birth date as midn
     breed: { id: 104 },
   });
 }, 60000);
+
+it('lets the confused mascot return to idle while the user is in the name field', async () => {
+  await newOwner('79995558802');
+  await showWizard();
+  const mascotState = () => String(screen.getByTestId(/^mascot-state-/).props.testID).replace('mascot-state-', '');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await next();
+    expect(mascotState()).toBe('confused');
+    await act(async () => fireEvent(screen.getByTestId('wizard-name'), 'focus'));
+    expect(mascotState()).toBe('listen');
+    await act(async () => jest.advanceTimersByTime(WIZARD_CONFUSED_MS));
+    expect(mascotState()).toBe('idle');
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -79,7 +79,7 @@ export function AddingPetWizardScreen() {
   const [doneSheet, setDoneSheet] = useState(false);
   const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
   const created = useRef<PetProfile | null>(null);
-  const { mascot, react: reactMascot, celebrate, confuse, stepped } = useMascotReactions<AnswerKey>();
+  const { mascot, setMascot, react: reactMascot, celebrate, confuse, stepped } = useMascotReactions<AnswerKey>();
   const alive = useRef(true);
   const busy = useRef(false);
 
@@ -297,12 +297,13 @@ export function AddingPetWizardScreen() {
           clearError();
           setName(text.slice(0, WIZARD_NAME_MAX));
         }}
+        // Focus and blur set the state directly: a pending return to idle still runs.
         onFocus={() => {
           clearError();
-          reactMascot('listen');
+          setMascot('listen');
         }}
         onBlur={() => {
-          reactMascot('idle');
+          setMascot('idle');
           if (name.trim() !== '') {
             setNameCommitted(true);
             celebrate('name');
@@ -373,12 +374,13 @@ export function AddingPetWizardScreen() {
           clearError();
           setBirthdate(text);
         }}
+        // Focus and blur set the state directly: a pending return to idle still runs.
         onFocus={() => {
           clearError();
-          reactMascot('listen');
+          setMascot('listen');
         }}
         onBlur={() => {
-          reactMascot('idle');
+          setMascot('idle');
           if (isWizardDateValid(birthdate)) {
             celebrate('birthdate');
           }
@@ -433,7 +435,11 @@ export function AddingPetWizardScreen() {
   const bubble = (
     <SpeechBubble key={speech.question} question={speech.question} hint={speech.hint} centred={step === 2} />
   );
-  const mascotView = <WizardMascot species={species} state={mascot} size={step === 2 ? 140 : 124} />;
+  const mascotView = (
+    <View testID={`mascot-state-${mascot}`}>
+      <WizardMascot species={species} state={mascot} size={step === 2 ? 140 : 124} />
+    </View>
+  );
 
   return (
     <SafeAreaView testID="adding-pet-wizard" style={[styles.root, { backgroundColor: colors.background }]}>

@@ -67,6 +67,12 @@ it('a manager without pets sees the staff notice and no way to add one', async (
   expect(screen.queryByTestId('home-add-pet')).toBeNull();
 });
 
+it('an executor without pets is told it is the executor’s account', async () => {
+  await showHome('ROLE_EXECUTOR', []);
+  expect(await screen.findByTestId('staff-notice')).toBeTruthy();
+  expect(screen.getByText('Вы в аккаунте исполнителя')).toBeTruthy();
+});
+
 it('a staff user with pets has no add card and no banner, but the reminders and the medical row', async () => {
   await showHome('ROLE_EXECUTOR', PETS.slice(0, 1), 'dark');
   expect(await screen.findByTestId('pet-card-1')).toBeTruthy();

@@ -7,6 +7,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import type { UserProfile } from '@core/store/types';
+import { ROLE_EXECUTOR } from '@core/roles';
 import { useAppTheme } from '@core/theme';
 import { scheduleMedicalRemindersSync, syncMedicalReminders } from '@features/medical';
 import { fonts } from '@ui/fonts';
@@ -150,7 +151,7 @@ export const MainScreen = observer(function MainScreenView() {
           style={[styles.notice, { backgroundColor: colors.noticeBackground, borderColor: colors.noticeBorder }]}
         >
           <QVText
-            title="Вы в менеджер-аккаунте"
+            title={user?.role === ROLE_EXECUTOR ? 'Вы в аккаунте исполнителя' : 'Вы в менеджер-аккаунте'}
             textSize={15}
             font={fonts.RobotoSemiBold}
             textColor={colors.textPrimary}

@@ -17,6 +17,7 @@ describe('ticket status vocabulary', () => {
     ['cancelled', 'Отменена', '#9E9E9E', [true, false, false]],
     ['canceled', 'Отменена', '#9E9E9E', [true, false, false]],
     ['CANCELLED', 'Отменена', '#9E9E9E', [true, false, false]],
+    ['Canceled', 'Отменена', '#9E9E9E', [true, false, false]],
     ['Completed', 'На согласовании', '#FFBE18', [false, false, false]],
     ['', 'На согласовании', '#FFBE18', [false, false, false]],
     [undefined, 'На согласовании', '#FFBE18', [false, false, false]],

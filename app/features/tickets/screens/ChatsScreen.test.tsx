@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { signIn, startDevServerForFile } from '../../../../jest/devServer';
 import { renderInTheme } from '../../../../jest/renderInTheme';
@@ -79,5 +80,25 @@ describe('ChatsScreen', () => {
 
     await fireEvent.press(screen.getByTestId('pa-block'));
     expect(describeActions(navigation.actions).pop()).toBe('navigate ActiveChatScreen');
+  });
+
+  it('centres the empty list text for a user without tickets', async () => {
+    const phone = '79995554411';
+    const post = (path: string, body: object) =>
+      fetch(`${server().mainUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await post('/api/user/send-code', { phone });
+    await post('/api/user/verify-code', { phone, code: server().smsCodes.get(phone) });
+    await post('/api/user/registration', { phone, password: 'secret1' });
+    await signIn(phone, 'secret1');
+    const id = server().state.findUserByPhone(phone)!.id;
+    AppStorage.setUser({ id, role: 'ROLE_USER', petProfiles: [] } as unknown as UserProfile);
+    await renderInTheme(<ChatsScreen />);
+    await settle(300);
+    let wrapper = screen.getByText('У вас пока нет заявок').parent;
+    while (wrapper && wrapper.props.testID !== 'qv-text-wrapper') {
+      wrapper = wrapper.parent;
+    }
+    // The text sits in a row: only the row's own centring puts it in the middle.
+    expect(StyleSheet.flatten(wrapper?.props.style)).toMatchObject({ justifyContent: 'center' });
   });
 });

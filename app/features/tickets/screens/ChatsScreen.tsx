@@ -503,5 +503,5 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 24 },
   requestButton: { marginHorizontal: 16, marginVertical: 8 },
   buttonIcon: { marginRight: 8 },
-  empty: { marginTop: 32 },
+  empty: { marginTop: 32, justifyContent: 'center' },
 });

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { lightColors } from '@core/theme/palettes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { renderScreen } from '../../../../../jest/renderScreen';
@@ -44,6 +46,11 @@ async function answerToSummary() {
 }
 
 describe('ReminderAddWizardScreen against the devserver', () => {
+  it('draws its main button in the accent orange', async () => {
+    await renderScreen(ReminderAddWizardScreen);
+    expect(StyleSheet.flatten(screen.getByTestId('wizard-next').props.style).backgroundColor).toBe(lightColors.accent);
+  });
+
   it('starts on the pet step with several pets and saves the reminder for the chosen one', async () => {
     const [first, second] = profile.petProfiles;
     await renderScreen(ReminderAddWizardScreen);

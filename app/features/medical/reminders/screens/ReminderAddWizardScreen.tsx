@@ -406,7 +406,15 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
             {body}
           </WizardEnteringStep>
         </View>
-        <QVButton testID="wizard-next" text={wizardButtonLabel(step, form.note)} isLoading={saving} onClick={next} style={styles.button} />
+        <QVButton
+          testID="wizard-next"
+          text={wizardButtonLabel(step, form.note)}
+          buttonColor={colors.accent}
+          textColor={colors.textOnAccent}
+          isLoading={saving}
+          onClick={next}
+          style={styles.button}
+        />
       </KeyboardAwareContainer>
       <ReminderCalendar
         visible={calendarVisible}

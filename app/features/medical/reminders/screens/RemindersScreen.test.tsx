@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { lightColors } from '@core/theme/palettes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { renderScreen } from '../../../../../jest/renderScreen';
@@ -63,6 +65,8 @@ describe('RemindersScreen', () => {
     await pressDay(today);
     expect(screen.getByText('На эту дату ничего нет')).toBeTruthy();
     expect(screen.getByText('Действующие · 1')).toBeTruthy();
+    // The main button is the accent orange, as every other main button of the app.
+    expect(StyleSheet.flatten(screen.getByTestId('agenda-add').props.style).backgroundColor).toBe(lightColors.accent);
     await act(async () => fireEvent.press(screen.getByTestId('agenda-add')));
     expect(screen.getByText('Запишу на сегодня — дата уже заполнена')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('agenda-add-ReminderAddScreen')));

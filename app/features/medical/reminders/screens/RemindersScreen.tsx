@@ -142,6 +142,8 @@ export const RemindersScreen = observer(function RemindersScreenView() {
       <QVButton
         testID="agenda-add"
         text="Добавить"
+        buttonColor={colors.accent}
+        textColor={colors.textOnAccent}
         onClick={() => setSheetVisible(true)}
         style={[styles.add, { bottom: insets.bottom + 16 }]}
       />
