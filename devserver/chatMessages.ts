@@ -75,8 +75,8 @@ export function presentTicket(state: DevState, ticket: DevRecord, user: DevUser)
   const row: DevRecord = { ...ticket };
   delete row.unread_user_ids;
   delete row.declined_ids;
-  // The list carries no form answers; the full ticket does.
-  delete row.user_service;
+  // A row names its pet, so the details screen takes it as complete and loads nothing more:
+  // the row carries the form answers too.
   return {
     ...row,
     petProfile: ticketPetProfile(state, ticket),

@@ -140,6 +140,10 @@ describe('ticket lifecycle on the chat host', () => {
       { id: 2, value: 'Тянет поводок', field: { label: 'Комментарий', name: 'comment', type: '' } },
     ]);
     const list = await call('executor', 'GET', '/api/get-tickets-by-user-id?user_id=3&filter=over');
-    expect((list.body.chats as Array<Record<string, unknown>>).every(row => row.user_service === undefined && row.declined_ids === undefined)).toBe(true);
+    const rows = list.body.chats as Array<Record<string, unknown>>;
+    expect(rows.every(row => row.declined_ids === undefined)).toBe(true);
+    // A row names its pet, so the details take it as complete: its answers come with it.
+    const row = rows.find(entry => entry.id === 105) as { user_service?: { fieldValues?: unknown[] } } | undefined;
+    expect(row?.user_service?.fieldValues).toHaveLength(2);
   });
 });

@@ -1,26 +1,181 @@
-import type { Browser, Page } from 'playwright-core';
-import { DEMO_OWNER, assert, openPage, screenshot, typeLogin } from '../harness';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEMO_OWNER, assert, openPage, screenshot, setDark, typeLogin } from '../harness';
 import type { E2ETest } from '../types';
 
-async function openFeed(browser: Browser, appUrl: string, phone = DEMO_OWNER.phone) {
-  const opened = await openPage(browser, appUrl);
-  await typeLogin(opened.page, phone, DEMO_OWNER.password);
-  await opened.page.getByTestId('tab-Лента').waitFor({ timeout: 15000 });
-  await opened.page.getByTestId('tab-Лента').click();
-  await opened.page.getByTestId('feed-list').waitFor({ timeout: 15000 });
+const SITE = 'https://ravo.app';
+
+// Without a Web Share sheet the preview puts the post's text on the clipboard.
+async function allowClipboard(context: BrowserContext) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+}
+
+async function openFeed(browser: Browser, appUrl: string) {
+  const opened = await openPage(browser, appUrl, allowClipboard);
+  await typeLogin(opened.page, DEMO_OWNER.phone, DEMO_OWNER.password);
+  await showFeedTab(opened.page);
   return opened;
 }
 
-const postRow = (page: Page, id: number) => page.getByTestId(`post-${id}`);
+async function showFeedTab(page: Page) {
+  await page.getByTestId('tab-Лента').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-Лента').click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
+  await page.locator('[data-testid^="post-"]').first().waitFor({ timeout: 15000 });
+}
+
+const row = (page: Page, id: number) => page.getByTestId(`post-${id}`);
+const countOf = async (page: Page, id: number, type: number) =>
+  Number(((await row(page, id).getByTestId(`reaction-${type}`).innerText()) || '').replace(/\D/g, '') || 0);
+
+async function openMenu(page: Page, id: number) {
+  await row(page, id).getByTestId(`post-menu-${id}`).click();
+  await page.getByTestId('post-menu').waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function alertTitle(page: Page) {
+  await page.getByTestId('app-alert-title').waitFor({ timeout: 8000 });
+  return page.getByTestId('app-alert-title').innerText();
+}
+
+async function closeAlert(page: Page) {
+  await page.getByTestId('app-alert-button-0').click();
+  await page.getByTestId('app-alert').waitFor({ state: 'hidden' });
+}
+
+async function reloadFeed(page: Page) {
+  await page.reload();
+  await showFeedTab(page);
+}
 
 export const tests: E2ETest[] = [
   {
-    name: 'feed: the owner reads, pages and reacts',
-    async run({ browser, appUrl }) {
-      const { page } = await openFeed(browser, appUrl);
-      await postRow(page, 126).waitFor();
+    name: 'feed: the owner pages, reacts, hits the limit, shares, reports and blocks',
+    async run({ browser, appUrl, devServer }) {
+      const { page, errors } = await openFeed(browser, appUrl);
       await screenshot(page, 'feed-light');
-      assert(true, '');
+
+      // Paging: the third page (posts 86 to 67) comes in as the list scrolls.
+      const list = page.getByTestId('feed-list');
+      for (let step = 0; step < 80 && (await row(page, 80).count()) === 0; step += 1) {
+        await list.evaluate(element => element.scrollBy(0, 2500));
+        await page.waitForTimeout(150);
+      }
+      assert((await row(page, 80).count()) === 1, 'the third page did not load while scrolling');
+      const pages = devServer.log.filter(entry => entry.path === '/api/feed-post/list').map(entry => entry.query.offset);
+      assert(pages.includes('40'), `the pages asked were ${pages.join(', ')}`);
+      await list.evaluate(element => element.scrollTo(0, 0));
+      await page.waitForTimeout(300);
+
+      // A reaction answers at once and survives a reload.
+      const before = await countOf(page, 125, 2);
+      const sent = page.waitForResponse(response => response.url().includes('/api/feed-post/125/reaction/send'));
+      await row(page, 125).getByTestId('reaction-2').click();
+      assert((await countOf(page, 125, 2)) === before + 1, 'the count did not rise at once');
+      await sent;
+      await page.waitForTimeout(800);
+      await reloadFeed(page);
+      assert((await countOf(page, 125, 2)) === before + 1, 'the reaction did not survive a reload');
+      await row(page, 125).scrollIntoViewIfNeeded();
+      await screenshot(page, 'feed-post-photos-light');
+
+      // Post 126 carries the owner's heart already; two more kinds reach the limit.
+      await list.evaluate(element => element.scrollTo(0, 0));
+      for (const type of [2, 3]) {
+        await row(page, 126).getByTestId(`reaction-${type}`).click();
+      }
+      await row(page, 126).getByTestId('reaction-4').click();
+      await page.getByText('Можно поставить не более 3-х реакций на пост').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'feed-limit-light');
+      await page.getByTestId('success-modal-button').click();
+      await page.waitForTimeout(1200);
+
+      // Forwarding hands the message to the share sheet.
+      await openMenu(page, 125);
+      await screenshot(page, 'feed-menu-light');
+      await page.getByTestId('post-menu').getByText('Переслать').click();
+      await page.getByText('Текст поста скопирован').waitFor({ timeout: 8000 });
+      const text = await page.evaluate(() => navigator.clipboard.readText());
+      assert(text.startsWith('Ольга Морозова в Раво\n\n«'), `shared text ${text}`);
+      assert(text.endsWith(`\n\n${SITE}/post/125`), `shared text ${text}`);
+
+      // A refused report brings the post back and says so; an accepted one keeps it hidden.
+      devServer.faults.failNext('/api/feed-post/125/report', 400);
+      for (const refused of [true, false]) {
+        await openMenu(page, 125);
+        await page.getByTestId('post-menu').getByText('Пожаловаться').click();
+        await page.getByTestId('picker-row-spam').click();
+        await page.getByTestId('picker-submit').click();
+        await row(page, 125).waitFor({ state: 'detached' });
+        const title = await alertTitle(page);
+        assert(title === (refused ? 'Ошибка' : 'Жалоба отправлена'), `report alert ${title}`);
+        await closeAlert(page);
+        assert((await row(page, 125).count()) === (refused ? 1 : 0), 'the post is not where the report left it');
+      }
+
+      // Blocking Дмитрий Волков takes his posts away, also after a reload.
+      await openMenu(page, 122);
+      await page.getByTestId('post-menu').getByText('Заблокировать автора').click();
+      await page.getByTestId('delete-confirm').click();
+      assert((await alertTitle(page)) === 'Пользователь заблокирован', 'no block confirmation');
+      await closeAlert(page);
+      assert((await page.getByText('Дмитрий Волков').count()) === 0, 'the blocked author still shows');
+      await reloadFeed(page);
+      assert((await page.getByText('Дмитрий Волков').count()) === 0, 'the blocked author came back after a reload');
+      // The refused report is the one failed request the test asks for.
+      const unexpected = errors.filter(error => !error.startsWith('Failed to load resource'));
+      assert(unexpected.length === 0, `page errors: ${unexpected.join('\n')}`);
+    },
+  },
+  {
+    name: 'feed: both palettes, a shared post link, and the cached copy without the server',
+    async run({ browser, appUrl, devServer }) {
+      const { page } = await openFeed(browser, appUrl);
+      await setDark(page, true);
+      await reloadFeed(page);
+      await screenshot(page, 'feed-dark');
+      await openMenu(page, 125);
+      await screenshot(page, 'feed-menu-dark');
+      await page.getByTestId('post-menu-backdrop').click();
+      await page.waitForTimeout(400);
+      for (const type of [1, 2, 3, 4]) {
+        await row(page, 124).getByTestId(`reaction-${type}`).click();
+      }
+      await page.getByText('Можно поставить не более 3-х реакций на пост').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'feed-limit-dark');
+      await page.getByTestId('success-modal-button').click();
+
+      // A post link brings the feed up with that post at the top.
+      await page.goto(new URL(`app.html?link=${SITE}/post/90`, appUrl).toString());
+      await row(page, 90)
+        .waitFor({ timeout: 20000 })
+        .catch(async error => {
+          await screenshot(page, 'feed-link-failure');
+          throw error;
+        });
+      await page.waitForTimeout(1500);
+      const top = await row(page, 90).evaluate(element => element.getBoundingClientRect().top);
+      assert(top < 200, `the linked post stands at ${top}`);
+      await row(page, 125).scrollIntoViewIfNeeded().catch(() => undefined);
+      await screenshot(page, 'feed-post-photos-dark');
+
+      // With the server out of reach the feed shows the copy it cached (the app's own files still load).
+      await page.goto(new URL('app.html', appUrl).toString());
+      await page.getByTestId('tab-Лента').waitFor({ timeout: 15000 });
+      await page.route(`${devServer.mainUrl}/api/**`, route => route.abort('internetdisconnected'));
+      await page.getByTestId('tab-Лента').click();
+      await page
+        .locator('[data-testid^="post-menu-"]')
+        .first()
+        .waitFor({ timeout: 15000 })
+        .catch(async error => {
+          await screenshot(page, 'feed-offline-failure');
+          throw error;
+        });
+      await screenshot(page, 'feed-unreachable-dark');
+      await page.unroute(`${devServer.mainUrl}/api/**`);
     },
   },
 ];

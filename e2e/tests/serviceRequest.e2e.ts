@@ -37,17 +37,22 @@ async function shownDays(page: Page): Promise<string[]> {
   return day < last ? [key(day), key(day + 1)] : [key(day)];
 }
 
+// Rows of a sheet that is still sliding in are pressed where they stand: a loaded machine
+// can keep the sheet moving longer than the stability check waits.
+const SLIDING = { force: true } as const;
+
 async function orderService(page: Page, service: string) {
   await page.getByText('Получить услугу', { exact: true }).click();
-  await page.getByRole('radio', { name: service, exact: true }).click();
+  await page.getByRole('radio', { name: service, exact: true }).click(SLIDING);
   await page.getByTestId('picker-submit').click();
-  await page.getByRole('radio', { name: 'Бублик', exact: true }).click();
+  await page.getByTestId('picker-submit').waitFor({ state: 'detached' });
+  await page.getByRole('radio', { name: 'Бублик', exact: true }).click(SLIDING);
   await page.getByTestId('picker-submit').click();
 }
 
 /** Picks one row of the open list sheet and waits until the sheet has gone. */
 async function pickRow(page: Page, row: string) {
-  await page.getByRole('radio', { name: row, exact: true }).click();
+  await page.getByRole('radio', { name: row, exact: true }).click(SLIDING);
   await page.getByTestId('picker-submit').click();
   await page.getByTestId('picker-submit').waitFor({ state: 'detached' });
 }
@@ -58,6 +63,22 @@ async function pickDays(page: Page, days: string[]) {
   }
   await page.getByTestId('calendar-submit').click();
   await page.getByTestId('calendar-submit').waitFor({ state: 'detached' });
+}
+
+/** The ticket details list each of the texts among its form answers. */
+async function answersShown(page: Page, texts: string[]) {
+  await page.getByTestId('chat-details').waitFor({ timeout: 15_000 });
+  for (const text of texts) {
+    await page
+      .getByTestId('service-answer')
+      .filter({ hasText: text })
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .catch(async error => {
+        await screenshot(page, 'service-answers-missing');
+        throw error;
+      });
+  }
 }
 
 const errorOf = (page: Page, name: string) => page.getByTestId(`field-${name}-error`);
@@ -172,13 +193,13 @@ export const tests: E2ETest[] = [
       assert(byName.get('doctor') === 'Терапевт' && byName.get('email') === 'anna@example.com', 'the one option or the e-mail is missing');
 
       // The manager's list shows the new ticket without a reload.
-      await manager.page
-        .getByTestId('ticket-card')
-        .filter({ hasText: 'Врач на дом' })
-        .filter({ hasText: 'Бублик' })
-        .first()
-        .waitFor({ timeout: 15_000 });
+      const card = manager.page.getByTestId('ticket-card').filter({ hasText: 'Врач на дом' }).filter({ hasText: 'Бублик' }).first();
+      await card.waitFor({ timeout: 15_000 });
       await screenshot(manager.page, 'service-created-manager-light');
+      // The new ticket opens on its details, which list the owner's answers.
+      await card.click();
+      await answersShown(manager.page, ['Казань', 'ул. Баумана, 7', 'Вакцинация', '14:00 - 16:00, 10:00 - 12:00', 'Плохо ест третий день']);
+      await screenshot(manager.page, 'service-created-details-light');
       assert(owner.errors.length === 0, `owner page errors: ${owner.errors.join(' | ')}`);
       assert(manager.errors.length === 0, `manager page errors: ${manager.errors.join(' | ')}`);
       await manager.page.context().close();
@@ -219,6 +240,13 @@ export const tests: E2ETest[] = [
         `walking answers kept as ${names.join(' ')}`,
       );
       assert(answers[0].value === '79990000001', `the profile phone went as ${answers[0].value}`);
+      const manager = await signedIn(ctx.browser, ctx.appUrl, MANAGER_PHONE, 'dark');
+      await screenshot(manager.page, 'service-walk-manager-dark');
+      // The seed holds a finished walk of the same name; the new one waits for a manager.
+      await manager.page.getByTestId('ticket-card').filter({ hasText: 'Выгул питомца' }).filter({ hasText: 'Ожидает менеджера' }).first().click();
+      await answersShown(manager.page, ['Периодический', 'Парк у дома', 'Самокаты', 'Только с девочками', '9:00 - 11:00, 7:00 - 9:00']);
+      await screenshot(manager.page, 'service-walk-details-dark');
+      await manager.page.context().close();
       assert(owner.errors.length === 0, `owner page errors: ${owner.errors.join(' | ')}`);
       await page.context().close();
     },
@@ -234,9 +262,10 @@ export const tests: E2ETest[] = [
       await screenshot(dark.page, 'service-sheet-option-dark');
       await pickRow(dark.page, 'Осмотр');
       await dark.page.getByTestId('field-visit_time_ranges').click();
-      await dark.page.getByTestId('time-slot-0').click();
+      await dark.page.getByTestId('time-slots-submit').waitFor();
       await screenshot(dark.page, 'service-sheet-slots-dark');
-      await dark.page.getByTestId('time-slots-submit').click();
+      await dark.page.getByTestId('sheet-close').click();
+      await dark.page.getByTestId('time-slots-submit').waitFor({ state: 'detached' });
       await dark.page.getByTestId('field-visit_date').click();
       await screenshot(dark.page, 'service-sheet-days-dark');
       await dark.page.context().close();

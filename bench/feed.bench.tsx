@@ -1,0 +1,192 @@
+import React from 'react';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderScreen } from '../jest/renderScreen';
+import AppStorage from '../app/core/store/AppStorage';
+import { offlineCacheService } from '../app/core/store/offlineCacheService';
+import { FeedStore } from '../app/features/feed/FeedStore';
+import { transform, type Post } from '../app/features/feed/feedRecords';
+import { feedAspectRatioCache, setFeedAspectRatio } from '../app/features/feed/feedAspectRatioCache';
+import { FeedList } from '../app/features/feed/components/FeedList';
+import { median, report } from './report';
+
+// Every render of a post row runs its reaction hook once: counting the calls counts row mockRenders.
+const mockRenders = new Map<number, number>();
+jest.mock('../app/features/feed/components/useReactionController', () => {
+  const actual = jest.requireActual('../app/features/feed/components/useReactionController');
+  return {
+    useReactionController: (post: { id: number }, onLimit: () => void) => {
+      mockRenders.set(post.id, (mockRenders.get(post.id) ?? 0) + 1);
+      return actual.useReactionController(post, onLimit);
+    },
+  };
+});
+
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+const entry = (id: number, photos = 1) => ({
+  post: {
+    id,
+    user: { id: 5 + (id % 3), name: 'Ольга', surname: 'Морозова', picture: null },
+    body: `Пост ${id}: сегодня гуляли в парке, погода была отличная.`,
+    files: Array.from({ length: photos }, (_, index) => ({
+      id: id * 10 + index,
+      url: `https://files.example/${id}/${index}.png`,
+      name: `${index}.png`,
+      type: 'image/png',
+      size: 12000,
+    })),
+    tags: [{ id: 1, title: 'прогулка', createdAt: '2026-01-01T00:00:00.000Z', updatedAt: '2026-01-01T00:00:00.000Z' }],
+    createdAt: new Date(Date.UTC(2026, 0, 1) + id * 60000).toISOString(),
+    updatedAt: new Date(Date.UTC(2026, 0, 1) + id * 60000).toISOString(),
+  },
+  reactionsStats: [
+    { type: 'U+1F60D', count: id % 7 },
+    { type: 'U+1F618', count: id % 5 },
+  ],
+  commentsCount: id % 11,
+  myReactions: [],
+  myComments: [],
+});
+
+const posts = (count: number, from = 0): Post[] =>
+  Array.from({ length: count }, (_, index) => transform(entry(100000 - from - index))!);
+
+function fill(count: number): void {
+  FeedStore.clearOnLogout();
+  FeedStore.merge(posts(count));
+}
+
+function FeedListScreen() {
+  return <FeedList />;
+}
+
+/** Scrolls the list down to its end the way a reader would, a screen at a time. */
+async function scrollThrough(count: number): Promise<void> {
+  const list = screen.getByTestId('feed-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+  });
+  const rowHeight = 600;
+  for (let y = 0; y <= count * rowHeight; y += 915) {
+    await act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: count * rowHeight },
+          layoutMeasurement: { width: 412, height: 915 },
+        },
+      });
+    });
+  }
+}
+
+function heapNow(): number {
+  gc();
+  return process.memoryUsage().heapUsed;
+}
+
+beforeAll(() => {
+  // No requests: the list works from what the store holds.
+  AppStorage.setOnline(false);
+});
+
+describe('feed', () => {
+  it('the heap after scrolling 500 posts stays within twice the heap after 100', async () => {
+    // One reading session: the first 100 posts, then 400 more paged in and scrolled through.
+    fill(100);
+    await renderScreen(FeedListScreen);
+    await scrollThrough(100);
+    const after100 = heapNow();
+    await act(async () => FeedStore.merge(posts(400, 100)));
+    await scrollThrough(500);
+    const after500 = heapNow();
+    const ratio = after500 / after100;
+    report('feed.heapScrolled500Vs100', ratio, 2, 2, [
+      `after 100 posts ${(after100 / 1048576).toFixed(1)} MiB`,
+      `after 500 posts ${(after500 / 1048576).toFixed(1)} MiB`,
+    ]);
+    expect(ratio).toBeLessThanOrEqual(2);
+    screen.unmount();
+  });
+
+  it('a 500-post feed mounts few rows, and one reaction press redraws only the pressed row', async () => {
+    fill(500);
+    mockRenders.clear();
+    await renderScreen(FeedListScreen);
+    const mounted = mockRenders.size;
+    report('feed.listMountedRows', mounted, 15, 0, ['500 posts']);
+    expect(mounted).toBeLessThanOrEqual(15);
+
+    const first = FeedStore.posts[0];
+    mockRenders.clear();
+    await act(async () => fireEvent.press(within(screen.getByTestId(`post-${first.id}`)).getByTestId('reaction-2')));
+    const redrawnRows = mockRenders.size;
+    report('feed.reactionPressRedrawnRows', redrawnRows, 2, 0, [`renders of the pressed row ${mockRenders.get(first.id) ?? 0}`]);
+    expect(redrawnRows).toBeLessThanOrEqual(2);
+    screen.unmount();
+  });
+
+  it('merging page 25 costs about what merging page 2 does', () => {
+    const page = (index: number) => posts(20, index * 20);
+    const cost = (pageIndex: number) => {
+      const times: number[] = [];
+      for (let run = 0; run < 15; run += 1) {
+        FeedStore.clearOnLogout();
+        for (let earlier = 0; earlier < pageIndex; earlier += 1) {
+          FeedStore.merge(page(earlier));
+        }
+        const next = page(pageIndex);
+        const start = process.hrtime.bigint();
+        FeedStore.merge(next);
+        times.push(Number(process.hrtime.bigint() - start) / 1e6);
+      }
+      return median(times);
+    };
+    cost(1);
+    cost(24);
+    const second = cost(1);
+    const twentyFifth = cost(24);
+    const ratio = twentyFifth / second;
+    report('feed.mergePage25VsPage2', ratio, 1.5, 2, [`page 2 ${second.toFixed(3)} ms`, `page 25 ${twentyFifth.toFixed(3)} ms`]);
+    expect(ratio).toBeLessThanOrEqual(1.5);
+  });
+
+  it('a burst of 100 ratio stores writes the cache once', () => {
+    jest.useFakeTimers();
+    feedAspectRatioCache.resetForTests();
+    const save = jest.spyOn(offlineCacheService, 'saveKV');
+    for (let index = 0; index < 100; index += 1) {
+      setFeedAspectRatio(`https://files.example/burst/${index}.png`, 1200, 800);
+    }
+    jest.advanceTimersByTime(1000);
+    report('feed.ratioBurstWrites', save.mock.calls.length, 1, 0, ['100 stores']);
+    expect(save).toHaveBeenCalledTimes(1);
+    save.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('transforming a page of 20 posts with 5 photos each costs at most twice a plain copy', () => {
+    const body = JSON.stringify({ items: Array.from({ length: 20 }, (_, index) => entry(index + 1, 5)), count: 500 });
+    const timed = (work: () => unknown) => {
+      const times: number[] = [];
+      for (let run = 0; run < 200; run += 1) {
+        const start = process.hrtime.bigint();
+        work();
+        times.push(Number(process.hrtime.bigint() - start) / 1e6);
+      }
+      return median(times);
+    };
+    const page = JSON.parse(body) as { items: unknown[] };
+    timed(() => page.items.map(transform));
+    timed(() => JSON.parse(body));
+    const transformMs = timed(() => page.items.map(transform));
+    const copyMs = timed(() => JSON.parse(body));
+    const ratio = transformMs / copyMs;
+    report('feed.transformVsCopy', ratio, 2, 2, [`transform ${transformMs.toFixed(3)} ms`, `copy ${copyMs.toFixed(3)} ms`]);
+    expect(ratio).toBeLessThanOrEqual(2);
+  });
+
+});
