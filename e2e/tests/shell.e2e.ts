@@ -4,7 +4,7 @@ import type { E2ETest } from '../types';
 const TABS = [
   { name: 'Услуги', shows: 'chats-screen' },
   { name: 'Товары', shows: 'text=Раздел в разработке' },
-  { name: 'Лента', shows: 'placeholder-LentaScreen' },
+  { name: 'Лента', shows: 'lenta-screen' },
   { name: 'Главная', shows: 'main-screen' },
 ];
 
