@@ -26,8 +26,10 @@ describe('Android files, sharing and viewing', () => {
     expect(has('SENDTO', 'android:scheme="mailto"')).toBe(true);
     expect(has('SENDTO', 'android:scheme="smsto"')).toBe(true);
     expect(has('VIEW', 'android:mimeType="*/*"')).toBe(true);
-    // Saving goes through MediaStore or falls back to the app's folders: no storage permission.
-    expect(manifest).not.toContain('WRITE_EXTERNAL_STORAGE');
+    // Saving goes through MediaStore or falls back to the app's folders: no storage permission,
+    // and the one a library merges in is removed.
+    expect(manifest).toMatch(/WRITE_EXTERNAL_STORAGE" tools:node="remove"/);
+    expect(manifest.match(/WRITE_EXTERNAL_STORAGE/g)).toHaveLength(1);
   });
 
   it.each([
