@@ -88,6 +88,7 @@ export function RegistrationScreen() {
                   // The line is drawn as text; the slop makes each link a full-size target.
                   hitSlop={LINK_SLOP}
                   onPress={() => setOpenDocument(document.key)}
+                  style={styles.link}
                 >
                   <QVText
                     title={caption}
@@ -119,4 +120,6 @@ export function RegistrationScreen() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   agreement: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  // Drawn at least 24 high, as the browser's target check measures; the slop adds the rest.
+  link: { minHeight: 24, justifyContent: 'center' },
 });
