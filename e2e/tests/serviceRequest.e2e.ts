@@ -190,7 +190,12 @@ export const tests: E2ETest[] = [
       assert(byName.get('city') === 'Казань' && byName.get('age') === '4', 'the city or the age did not arrive');
       assert(byName.get('visit_time_ranges') === '14:00 - 16:00, 10:00 - 12:00', 'slots lost their order');
       assert(byName.get('visit_dates') === days.join(','), `days sent as ${byName.get('visit_dates')}`);
-      assert(byName.get('doctor') === 'Терапевт' && byName.get('email') === 'anna@example.com', 'the one option or the e-mail is missing');
+      // The e-mail is autofilled from the profile, which an earlier browser test may have changed.
+      const ownerEmail = ctx.devServer.state.findUserByPhone('79990000001')?.email;
+      assert(
+        byName.get('doctor') === 'Терапевт' && byName.get('email') === ownerEmail,
+        `the one option or the e-mail is missing: ${byName.get('doctor')}, ${byName.get('email')} (profile ${ownerEmail})`,
+      );
 
       // The manager's list shows the new ticket without a reload.
       const card = manager.page.getByTestId('ticket-card').filter({ hasText: 'Врач на дом' }).filter({ hasText: 'Бублик' }).first();
