@@ -6,7 +6,8 @@ const OWNER_PHONE = '79990000001';
 const MANAGER_PHONE = '79990000002';
 const EXECUTOR_PHONE = '79990000003';
 const SECOND_EXECUTOR_PHONE = '79990000004';
-// The seeded ticket of the demo owner that waits for a manager.
+// The seeded ticket of the demo owner that waits for a manager. The file runs before the
+// service-request tests, whose new home visits would carry the same title.
 const TICKET = 'Врач на дом';
 const TICKET_ID = 102;
 const LIVE = { timeout: 15_000 };
