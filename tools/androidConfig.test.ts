@@ -116,3 +116,103 @@ describe('the release build', () => {
     expect(read('gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
   });
 });
+
+describe('resources', () => {
+  const RES = 'app/src/main/res';
+  const resFiles = fs.readdirSync(path.join(ANDROID, RES)).flatMap(folder =>
+    fs.readdirSync(path.join(ANDROID, RES, folder)).map(file => `${folder}/${file}`),
+  );
+  const valueNames = (kind: string) =>
+    resFiles
+      .filter(file => file.startsWith('values'))
+      .flatMap(file => [...read(`${RES}/${file}`).matchAll(new RegExp(`<${kind} name="([^"]+)"`, 'g'))].map(([, name]) => name));
+  const exists = (reference: string) => {
+    const [, kind, name] = reference.match(/^@(\w+)\/(.+)$/) ?? [];
+    if (kind === 'style' || kind === 'color' || kind === 'string') {
+      return valueNames(kind).includes(name);
+    }
+    return resFiles.some(file => file.startsWith(kind) && file.replace(/^[^/]+\//, '').replace(/\.\w+$/, '') === name);
+  };
+
+  it('every resource the manifest, the themes and the icons name exists', () => {
+    const sources = [
+      manifest,
+      ...resFiles.filter(file => /^(values|mipmap-anydpi|xml)/.test(file)).map(file => read(`${RES}/${file}`)),
+    ];
+    const references = [...new Set(sources.flatMap(text => [...text.matchAll(/@(?:drawable|mipmap|style|color|xml|string)\/[\w.]+/g)].map(([r]) => r)))];
+    expect(references.length).toBeGreaterThan(8);
+    expect(references.filter(reference => !exists(reference))).toEqual([]);
+  });
+
+  it('the launcher icon is adaptive, with a monochrome layer for themed icons', () => {
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const layers = read(`${RES}/mipmap-anydpi-v26/${icon}.xml`);
+      expect([...layers.matchAll(/<(\w+) android:drawable="@drawable\/([\w]+)"/g)].map(([, layer]) => layer)).toEqual([
+        'background',
+        'foreground',
+        'monochrome',
+      ]);
+    }
+    // The launcher tints the monochrome layer itself: one shape in one colour, on nothing.
+    const monochrome = read(`${RES}/drawable/ic_launcher_monochrome.xml`);
+    expect(new Set([...monochrome.matchAll(/android:(?:fill|stroke)Color="([^"]+)"/g)].map(([, colour]) => colour))).toEqual(new Set(['#FFFFFF']));
+    expect(monochrome).toContain('android:viewportWidth="108"');
+  });
+
+  it('Android shows the app\'s own launch screen, then the app theme', () => {
+    const [activity] = elements('activity');
+    const [application] = elements('application');
+    expect(activity['android:theme']).toBe('@style/Theme.App.Starting');
+    expect(application['android:theme']).toBe('@style/AppTheme');
+    const styles = read(`${RES}/values/styles.xml`);
+    const starting = styles.match(/<style name="Theme.App.Starting" parent="Theme.SplashScreen">([\s\S]*?)<\/style>/)?.[1] ?? '';
+    const items = Object.fromEntries([...starting.matchAll(/<item name="(\w+)">([^<]+)<\/item>/g)].map(([, name, value]) => [name, value]));
+    expect(items).toEqual({
+      windowSplashScreenBackground: '@color/splash_background',
+      windowSplashScreenAnimatedIcon: '@drawable/splash_logo',
+      postSplashScreenTheme: '@style/AppTheme',
+    });
+    // Light and dark launch backgrounds are the palettes' own.
+    expect(read(`${RES}/values/colors.xml`)).toContain('#FDFDFD');
+    expect(read(`${RES}/values-night/colors.xml`)).toContain('#16120E');
+    expect(appGradle).toMatch(/implementation\("androidx\.core:core-splashscreen:\d+\.\d+\.\d+"\)/);
+    const activityCode = read('app/src/main/java/com/felk/kvil/MainActivity.kt');
+    expect(activityCode.indexOf('installSplashScreen()')).toBeGreaterThan(-1);
+    expect(activityCode.indexOf('installSplashScreen()')).toBeLessThan(activityCode.indexOf('super.onCreate('));
+  });
+});
+
+describe('the install-referrer module', () => {
+  const KOTLIN = 'app/src/main/java/com/felk/kvil';
+  const codegen = JSON.parse(fs.readFileSync(path.join(ANDROID, '..', 'package.json'), 'utf8')).codegenConfig;
+
+  it('is a module of the new architecture whose Kotlin class implements the spec codegen builds', () => {
+    const { combineSchemas } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
+    const javaSpec = require('@react-native/codegen/lib/generators/modules/GenerateModuleJavaSpec');
+    const specFiles = fs
+      .readdirSync(path.join(ANDROID, '..', codegen.jsSrcsDir))
+      .filter((file: string) => /^Native\w+\.ts$/.test(file))
+      .map((file: string) => path.join(ANDROID, '..', codegen.jsSrcsDir, file));
+    const generated: Map<string, string> = javaSpec.generate(codegen.name, combineSchemas(specFiles, codegen.name), codegen.android.javaPackageName);
+    const spec = generated.get(`java/${codegen.android.javaPackageName.replace(/\./g, '/')}/NativeInstallReferrerSpec.java`) ?? '';
+    expect(spec).toContain('public static final String NAME = "InstallReferrer";');
+    const module = read(`${KOTLIN}/InstallReferrerModule.kt`);
+    expect(module).toContain(`import ${codegen.android.javaPackageName}.NativeInstallReferrerSpec`);
+    expect(module).toMatch(/class InstallReferrerModule\([^)]*\) :\s*NativeInstallReferrerSpec\(reactContext\)/);
+    const abstractMethods = [...spec.matchAll(/public abstract void (\w+)\(([^)]*)\);/g)].map(([, name, params]) => [name, params]);
+    expect(abstractMethods).toEqual([['getInstallReferrer', 'Promise promise']]);
+    for (const [name] of abstractMethods) {
+      expect(module).toContain(`override fun ${name}(promise: Promise)`);
+    }
+    const registry = read(`${KOTLIN}/InstallReferrerPackage.kt`);
+    expect(registry).toMatch(/class InstallReferrerPackage : BaseReactPackage\(\)/);
+    expect(registry).toContain('isTurboModule = true');
+    expect(read(`${KOTLIN}/MainApplication.kt`)).toContain('add(InstallReferrerPackage())');
+  });
+
+  it('gives up on a store that never answers after the same 10 s as the JavaScript side', () => {
+    const { INSTALL_REFERRER_TIMEOUT_MS } = require('../app/platform/installReferrer');
+    const kotlinTimeout = read(`${KOTLIN}/InstallReferrerModule.kt`).match(/const val TIMEOUT_MS = ([\d_]+)L/)?.[1];
+    expect(Number(kotlinTimeout?.replace(/_/g, ''))).toBe(INSTALL_REFERRER_TIMEOUT_MS);
+  });
+});

@@ -1,25 +1,31 @@
 package com.felk.kvil
 
+import android.os.Handler
+import android.os.Looper
 import com.android.installreferrer.api.InstallReferrerClient
 import com.android.installreferrer.api.InstallReferrerStateListener
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
-import com.facebook.react.bridge.ReactContextBaseJavaModule
-import com.facebook.react.bridge.ReactMethod
+import com.felk.kvil.specs.NativeInstallReferrerSpec
+import java.util.concurrent.atomic.AtomicBoolean
 
-/** Reads the Play Store install referrer once per call and hands its text to JavaScript. */
+/**
+ * Reads the Play Store install referrer once per call and hands its text to JavaScript. A
+ * module of the new architecture: its base class is generated from
+ * app/platform/specs/NativeInstallReferrer.ts.
+ */
 class InstallReferrerModule(reactContext: ReactApplicationContext) :
-  ReactContextBaseJavaModule(reactContext) {
+  NativeInstallReferrerSpec(reactContext) {
 
   override fun getName(): String = NAME
 
-  @ReactMethod
-  fun getInstallReferrer(promise: Promise) {
+  override fun getInstallReferrer(promise: Promise) {
     val client = InstallReferrerClient.newBuilder(reactApplicationContext).build()
-    var settled = false
+    val settled = AtomicBoolean(false)
+    val timeouts = Handler(Looper.getMainLooper())
     fun settle(block: () -> Unit) {
-      if (settled) return
-      settled = true
+      if (!settled.compareAndSet(false, true)) return
+      timeouts.removeCallbacksAndMessages(null)
       block()
       try {
         client.endConnection()
@@ -27,6 +33,11 @@ class InstallReferrerModule(reactContext: ReactApplicationContext) :
         // the connection is already gone
       }
     }
+    // A stuck store service never calls back; the binding is released after the same 10 s
+    // the JavaScript side waits.
+    timeouts.postDelayed({
+      settle { promise.reject("E_TIMEOUT", "Install referrer did not answer in time") }
+    }, TIMEOUT_MS)
     try {
       client.startConnection(object : InstallReferrerStateListener {
         override fun onInstallReferrerSetupFinished(responseCode: Int) {
@@ -58,5 +69,6 @@ class InstallReferrerModule(reactContext: ReactApplicationContext) :
 
   companion object {
     const val NAME = "InstallReferrer"
+    const val TIMEOUT_MS = 10_000L
   }
 }
