@@ -43,6 +43,15 @@ describe('packBreedChips', () => {
     expect(packBreedChips(b, { ...widths, all: 300 }, { width: 300, height: 47 })).toEqual([]);
   });
 
+  it('always shows the selected breed: one its rank leaves out is packed first, one that shows keeps its place', () => {
+    const widths = { 1: 140, 2: 140, 3: 140, 4: 140, all: 100 };
+    const area = { width: 300, height: 104 };
+    expect(packBreedChips(b, widths, area).map(x => x.id)).toEqual([1, 2, 3]);
+    expect(packBreedChips(b, widths, area, breed(4)).map(x => x.id)).toEqual([4, 1, 2]);
+    expect(packBreedChips(b, widths, area, breed(2)).map(x => x.id)).toEqual([1, 2, 3]);
+    expect(packBreedChips(b, widths, area, breed(77)).map(x => x.id)).toEqual([1, 2, 3]);
+  });
+
   it('shows nothing before the area and the «all» chip are measured, and skips unmeasured chips', () => {
     expect(packBreedChips(b, { 1: 50 }, { width: 300, height: 100 })).toEqual([]);
     expect(packBreedChips(b, { 2: 50, all: 50 }, { width: 0, height: 100 })).toEqual([]);

@@ -96,7 +96,7 @@ export const chipRowsAllowed = (height: number): number =>
  * The chips that fit the area: first fit into at most R rows by their measured widths, then
  * chips come off the end until the «Все породы…» chip fits after the last row.
  */
-export function packBreedChips(
+function packInOrder(
   candidates: readonly Breed[],
   widths: Readonly<Record<string, number>>,
   area: { width: number; height: number },
@@ -134,6 +134,24 @@ export function packBreedChips(
     }
   }
   return rows.flatMap(row => row.chips);
+}
+
+/**
+ * The chips that fit the area, in rank order. The selected breed always shows: a breed chosen in
+ * the full list whose rank leaves it out of the area is packed first instead.
+ */
+export function packBreedChips(
+  candidates: readonly Breed[],
+  widths: Readonly<Record<string, number>>,
+  area: { width: number; height: number },
+  selected: Breed | null = null,
+): Breed[] {
+  const shown = packInOrder(candidates, widths, area);
+  if (!selected || shown.length === 0 || shown.some(breed => breed.id === selected.id)) {
+    return shown;
+  }
+  const chosen = candidates.find(breed => breed.id === selected.id);
+  return chosen ? packInOrder([chosen, ...candidates.filter(breed => breed !== chosen)], widths, area) : shown;
 }
 
 export const WIZARD_NO_ANSWER_TEXT = 'Что-то пошло не так. Проверь соединение и попробуй ещё раз.';

@@ -84,7 +84,7 @@ export function BreedChips({ candidates, selected, onPick, onOpenAll }: BreedChi
     },
     [],
   );
-  const shown = useMemo(() => packBreedChips(candidates, widths, area), [candidates, widths, area]);
+  const shown = useMemo(() => packBreedChips(candidates, widths, area, selected), [candidates, widths, area, selected]);
 
   return (
     <View style={styles.area} onLayout={onArea} testID="breed-chips">

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
@@ -100,6 +100,30 @@ it('asks for each answer in turn and creates the pet with the birth date as midn
     breed: { id: 104 },
   });
 }, 60000);
+
+it('shows a breed chosen under «Все породы…» on the breed step, chosen, even when its rank left it out', async () => {
+  await newOwner('79995558803');
+  await showWizard();
+  await fireEvent.changeText(screen.getByTestId('wizard-name'), 'Бим');
+  await fireEvent.press(screen.getByTestId('wizard-sex-male'));
+  await next();
+  await waitFor(() => expect(screen.getByTestId('breed-chips')).toBeTruthy());
+  await layOutChips();
+  const idsOf = (pattern: RegExp) =>
+    screen.getAllByTestId(pattern, HIDDEN).map(chip => String(chip.props.testID).replace(/^\D+/, '')).filter(id => id !== 'all');
+  const shown = idsOf(/^breed-chip-/);
+  const leftOut = idsOf(/^measure-/).filter(id => !shown.includes(id));
+  expect(shown.length).toBeGreaterThan(0);
+  expect(leftOut.length).toBeGreaterThan(0);
+  const id = leftOut[leftOut.length - 1];
+  const breedName = [within(screen.getByTestId(`measure-${id}`, HIDDEN)).getByText(/./, HIDDEN).props.children].flat().join('');
+  await fireEvent.press(screen.getByTestId('breed-chip-all'));
+  const sheet = await screen.findByTestId('breed-sheet');
+  await fireEvent.changeText(screen.getByTestId('breed-search'), breedName);
+  await fireEvent.press(within(sheet).getByRole('button', { name: breedName }));
+  const chip = await screen.findByTestId(`breed-chip-${id}`);
+  expect(chip).toBeSelected();
+}, 30000);
 
 it('lets the confused mascot return to idle while the user is in the name field', async () => {
   await newOwner('79995558802');
