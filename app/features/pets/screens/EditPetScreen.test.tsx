@@ -10,13 +10,13 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { createDemoSeed } from '../../../../devserver/seed';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
-import { useInstantAnimations } from '../../../../jest/instantAnimations';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { fetchPetProfile } from '../petsRepository';
 import { EditPetScreen } from './EditPetScreen';
 
 const server = startDevServerForFile();
-useInstantAnimations();
+instantAnimationsForFile();
 const CAT = { id: 2, name: 'Мурка', animalType: { id: 2, name: 'Кошка' } };
 const INFO = '/api/pet-profile/2/info';
 const UPDATE = '/api/pet-profile/update/2';
