@@ -9,6 +9,7 @@ import { useAppTheme } from '@core/theme';
 import { connectionStatus, type SocketStatus } from '@core/connectionStatus';
 import { AnimatedPressable } from './AnimatedPressable';
 import { FelkSpinner } from './FelkSpinner';
+import { FittedTitle } from './FittedTitle';
 import { fonts } from './fonts';
 import { ImageIcon } from './ImageIcon';
 import { IMAGES } from './images/IMAGES';
@@ -328,13 +329,12 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
       </View>
       <View style={styles.centre}>
         <View style={styles.titleRow}>
-          <QVText
+          <FittedTitle
             testID="header-title"
             title={title}
             textSize={22}
             textColor={colors.textPrimary}
-            numberOfLines={1}
-            ellipsizeMode="tail"
+            textAlign="center"
             onPress={onTitlePress}
             accessibilityRole={onTitlePress ? 'button' : 'header'}
             style={styles.shrink}

@@ -325,7 +325,7 @@ export function FormsPage() {
       />
       <CalendarModal
         visible={sheet === 'calendar'}
-        title="Дата"
+        title="Выберите дату"
         initialDates={day}
         onClear={() => setDay(null)}
         onClose={close}

@@ -1,14 +1,86 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { requestJournal, type JournalEntry } from '@services/network/requestJournal';
 import { useAppTheme } from '@core/theme';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { performLogout } from '@features/accounts';
 import { DEV_GALLERY_ROUTE } from './devRoutes';
 
+// The toggle is a narrow tab at the left edge, inside the side padding every screen keeps, so
+// it covers no control; a drag moves it anywhere on the screen.
+const TAB_WIDTH = 14;
+const TAB_HEIGHT = 56;
+const TAB_TOP_SHARE = 0.42;
+// A press that moves further than this is a drag, not a tap.
+const DRAG_SLOP = 6;
+
+type Point = { x: number; y: number };
+
+/** Where the tab stands and the handlers that drag it; a press that does not move is a tap. */
+function useDraggableTab(onTap: () => void) {
+  const { width, height } = useWindowDimensions();
+  const [moved, setMoved] = useState<Point | null>(null);
+  const bounds = useRef({ width, height });
+  bounds.current = { width, height };
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const current = useRef<Point>({ x: 0, y: 0 });
+  const start = useRef<Point>({ x: 0, y: 0 });
+  const dragging = useRef(false);
+  const position = moved ?? { x: 0, y: Math.round(height * TAB_TOP_SHARE) };
+  current.current = position;
+
+  // The responder's own events rather than PanResponder: the browser reports a mouse drag
+  // through them too, with the page coordinates a drag needs.
+  const handlers = useMemo(() => {
+    const pointOf = (event: GestureResponderEvent): Point => ({
+      x: event.nativeEvent.pageX,
+      y: event.nativeEvent.pageY,
+    });
+    let pressedAt: Point = { x: 0, y: 0 };
+    return {
+      onStartShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (event: GestureResponderEvent) => {
+        pressedAt = pointOf(event);
+        start.current = current.current;
+        dragging.current = false;
+      },
+      onResponderMove: (event: GestureResponderEvent) => {
+        const { x, y } = pointOf(event);
+        const dx = x - pressedAt.x;
+        const dy = y - pressedAt.y;
+        if (!dragging.current && Math.abs(dx) + Math.abs(dy) <= DRAG_SLOP) {
+          return;
+        }
+        dragging.current = true;
+        const { width: w, height: h } = bounds.current;
+        setMoved({
+          x: Math.min(Math.max(0, start.current.x + dx), w - TAB_WIDTH),
+          y: Math.min(Math.max(0, start.current.y + dy), h - TAB_HEIGHT),
+        });
+      },
+      onResponderRelease: () => {
+        if (!dragging.current) {
+          tap.current();
+        }
+      },
+    };
+  }, []);
+  return { position, handlers };
+}
+
 /**
- * Development builds only: a small round button that opens the list of the app's requests,
- * with the way to the component gallery and a sign-out.
+ * Development builds only: a small tab at the screen's edge that opens the list of the app's
+ * requests, with the way to the component gallery and a sign-out.
  * It shows method, address without query values, status and time — never headers or
  * bodies, which carry the bearer token and personal data.
  */
@@ -16,6 +88,7 @@ export function RequestInspector() {
   const { colors } = useAppTheme();
   const [shown, setShown] = useState(false);
   const [entries, setEntries] = useState<readonly JournalEntry[]>(requestJournal.entries);
+  const tab = useDraggableTab(() => setShown(value => !value));
 
   useEffect(() => {
     const stopRecording = requestJournal.start();
@@ -67,12 +140,12 @@ export function RequestInspector() {
           />
         </View>
       ) : null}
-      <Pressable
+      <View
         testID="request-inspector-toggle"
         accessibilityRole="button"
         accessibilityLabel="Запросы"
-        onPress={() => setShown(value => !value)}
-        style={({ pressed }) => [styles.toggle, { opacity: pressed ? 0.7 : 1 }]}
+        style={[styles.toggle, { left: tab.position.x, top: tab.position.y }]}
+        {...tab.handlers}
       />
     </>
   );
@@ -95,14 +168,13 @@ function EntryRow({ entry }: { entry: JournalEntry }) {
 const styles = StyleSheet.create({
   toggle: {
     position: 'absolute',
-    top: 230,
-    left: 10,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: 'rgba(172, 44, 44, 0.2)',
     zIndex: 100,
     elevation: 100,
+    width: TAB_WIDTH,
+    height: TAB_HEIGHT,
+    borderTopRightRadius: TAB_WIDTH / 2,
+    borderBottomRightRadius: TAB_WIDTH / 2,
+    backgroundColor: 'rgba(172, 44, 44, 0.35)',
   },
   panel: { position: 'absolute', top: 20, left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 99 },
   bar: {

@@ -1,14 +1,18 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '../AnimatedPressable';
+import { FittedTitle } from '../FittedTitle';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
 import { QVText } from '../QVText';
 import { touchSlop } from '../touchTarget';
 
 const CLOSE_SIZE = 24;
+const TITLE_GAP = 8;
+
+type Side = 'left' | 'right';
 
 export interface SheetHeaderProps {
   title?: string;
@@ -19,13 +23,29 @@ export interface SheetHeaderProps {
   titleFont?: string;
 }
 
-/** The header row of the app's sheets: "Очистить", the title and the close button, in equal thirds. */
+/**
+ * The header row of the app's sheets: "Очистить", the title and the close button. The title takes
+ * all the width the two sides leave, centred on the row: the narrower side is padded to the
+ * wider one's measured width.
+ */
 export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont }: SheetHeaderProps) {
   const { colors } = useAppTheme();
+  const [sides, setSides] = useState<Record<Side, number>>({ left: 0, right: 0 });
+  const measureSide = useCallback(
+    (side: Side) => (event: LayoutChangeEvent) => {
+      const width = Math.ceil(event.nativeEvent.layout.width);
+      setSides(current => (current[side] === width ? current : { ...current, [side]: width }));
+    },
+    [],
+  );
+  const titleRoom = {
+    marginLeft: TITLE_GAP + Math.max(0, sides.right - sides.left),
+    marginRight: TITLE_GAP + Math.max(0, sides.left - sides.right),
+  };
   return (
     <>
       <View style={styles.row}>
-        <View style={styles.third}>
+        <View style={styles.side} onLayout={measureSide('left')}>
           {onClear ? (
             <QVText
               testID="sheet-clear"
@@ -37,17 +57,17 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
             />
           ) : null}
         </View>
-        <View style={[styles.third, styles.center]}>
-          <QVText
-            title={title}
-            textSize={titleSize}
-            font={titleFont}
-            textColor={colors.textPrimary}
-            textAlign="center"
-            accessibilityRole="header"
-          />
-        </View>
-        <View style={[styles.third, styles.end]}>
+        <FittedTitle
+          testID="sheet-title"
+          title={title ?? ''}
+          textSize={titleSize}
+          font={titleFont}
+          textColor={colors.textPrimary}
+          textAlign="center"
+          accessibilityRole="header"
+          containerStyle={[styles.title, titleRoom]}
+        />
+        <View style={[styles.side, styles.end]} onLayout={measureSide('right')}>
           <AnimatedPressable
             testID="sheet-close"
             accessibilityRole="button"
@@ -67,8 +87,8 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
-  third: { flex: 1 },
-  center: { alignItems: 'center' },
+  side: { flexShrink: 0, minWidth: toDp(CLOSE_SIZE) },
+  title: { flex: 1, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   close: {
     width: toDp(CLOSE_SIZE),
