@@ -2,37 +2,18 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { inTheme } from '../jest/renderInTheme';
 import AppStorage from '../app/core/store/AppStorage';
-import type { TicketChat, UserProfile } from '../app/core/store/types';
 import { MessageList } from '../app/features/tickets/components/MessageList';
 import { MessageTimeline } from '../app/features/tickets/rules/MessageTimeline';
 import type { ChatMessageRow } from '../app/features/tickets/rules/chatMessages';
-import { ChatsScreen } from '../app/features/tickets/screens/ChatsScreen';
-import { closeQuietWindow } from '../app/services/network/handleError';
+import { renderCounts, ticketCardRedraws } from './renderCounts';
 import { report } from './report';
 
-// Every drawn bubble writes its time once and every drawn ticket card its status once, so
-// those calls count the renders.
-const counts = { bubbles: 0, cards: 0 };
-jest.mock('../app/features/tickets/rules/messageFiles', () => {
-  const actual = jest.requireActual('../app/features/tickets/rules/messageFiles');
-  return {
-    ...actual,
-    formatMessageTime: (value: unknown) => {
-      counts.bubbles += 1;
-      return actual.formatMessageTime(value);
-    },
-  };
-});
-jest.mock('../app/features/tickets/rules/ticketStatus', () => {
-  const actual = jest.requireActual('../app/features/tickets/rules/ticketStatus');
-  return {
-    ...actual,
-    getTicketStatusText: (value: unknown) => {
-      counts.cards += 1;
-      return actual.getTicketStatusText(value);
-    },
-  };
-});
+jest.mock('../app/features/tickets/rules/messageFiles', () =>
+  require('./renderCounts').counting('../app/features/tickets/rules/messageFiles', 'formatMessageTime', 'bubbles'),
+);
+jest.mock('../app/features/tickets/rules/ticketStatus', () =>
+  require('./renderCounts').counting('../app/features/tickets/rules/ticketStatus', 'getTicketStatusText', 'cards'),
+);
 
 const ME = 42;
 const message = (id: number): ChatMessageRow => ({
@@ -63,35 +44,19 @@ describe('chat renders', () => {
       return <MessageList source={timeline} version={version} userId={ME} row={null} newCount={0} onNewestChange={onNewest} bottomSpacing={0} />;
     }
     const view = await render(inTheme(<Harness />));
-    counts.bubbles = 0;
+    renderCounts.bubbles = 0;
     timeline.pushNewest(message(501));
     await act(async () => redraw(timeline.version));
-    report('chat.renderNewMessage500Bubbles', counts.bubbles, 3);
-    expect(counts.bubbles).toBeLessThanOrEqual(3);
+    report('chat.renderNewMessage500Bubbles', renderCounts.bubbles, 3);
+    expect(renderCounts.bubbles).toBeLessThanOrEqual(3);
     view.unmount();
   });
 
   it('a bump of one ticket in a list of 1000 redraws at most three rows', async () => {
-    const rows: TicketChat[] = Array.from({ length: 1000 }, (_, i) => ({
-      id: i + 1,
-      title: `Заявка ${i + 1}`,
-      service_id: 8,
-      status_active: 'performer_working',
-      is_new_changes: false,
-    }));
-    AppStorage.setUser({ id: ME, role: 'ROLE_USER', petProfiles: [] } as unknown as UserProfile);
-    AppStorage.setChats(rows);
-    const view = await render(inTheme(<ChatsScreen />));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
-    counts.cards = 0;
-    await act(async () => AppStorage.bumpChatToTop(5, { updated_at: new Date().toISOString(), is_new_changes: true }));
-    report('chat.ticketListBumpRows', counts.cards, 3);
-    expect(counts.cards).toBeLessThanOrEqual(3);
-    // The screen goes first, so that its loads and timers end with it and Jest can exit.
-    view.unmount();
-    AppStorage.logout();
+    const redraws = await ticketCardRedraws({ status_active: 'performer_working' }, ME, () =>
+      AppStorage.bumpChatToTop(5, { updated_at: new Date().toISOString(), is_new_changes: true }),
+    );
+    report('chat.ticketListBumpRows', redraws, 3);
+    expect(redraws).toBeLessThanOrEqual(3);
   });
 });
-// The list's loads find no server here; the error handling's quiet window they open would
-// keep Jest from exiting for five seconds.
-afterAll(() => closeQuietWindow());

@@ -1,24 +1,11 @@
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { inTheme } from '../jest/renderInTheme';
 import AppStorage from '../app/core/store/AppStorage';
-import type { TicketChat, UserProfile } from '../app/core/store/types';
 import { TicketFileList, type TicketFile } from '../app/features/tickets/details/ticketFiles';
-import { ChatsScreen } from '../app/features/tickets/screens/ChatsScreen';
+import { ticketCardRedraws } from './renderCounts';
 import { median, report } from './report';
 
-// Every drawn ticket card writes its status once, so those calls count the card renders.
-const counts = { cards: 0 };
-jest.mock('../app/features/tickets/rules/ticketStatus', () => {
-  const actual = jest.requireActual('../app/features/tickets/rules/ticketStatus');
-  return {
-    ...actual,
-    getTicketStatusText: (value: unknown) => {
-      counts.cards += 1;
-      return actual.getTicketStatusText(value);
-    },
-  };
-});
+jest.mock('../app/features/tickets/rules/ticketStatus', () =>
+  require('./renderCounts').counting('../app/features/tickets/rules/ticketStatus', 'getTicketStatusText', 'cards'),
+);
 
 const PAGE = 9;
 const file = (id: number): TicketFile => ({ id, name: `Файл ${id}.pdf`, url: `https://chat.ravo.app/files/${id}.pdf`, type: 'application/pdf', size: 1000 });
@@ -71,23 +58,11 @@ describe('tickets', () => {
   });
 
   it('a status change of one ticket by an action redraws at most three rows of 1000', async () => {
-    const rows: TicketChat[] = Array.from({ length: 1000 }, (_, i) => ({
-      id: i + 1,
-      title: `Заявка ${i + 1}`,
-      service_id: 8,
-      status_active: 'awaiting_manager',
-      is_reviewed_for_manager: false,
-      is_new_changes: false,
-    }));
-    AppStorage.setUser({ id: 1, role: 'ROLE_USER', petProfiles: [] } as unknown as UserProfile);
-    AppStorage.setChats(rows);
-    await render(inTheme(<ChatsScreen />));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
-    counts.cards = 0;
     // What a manager's confirmation writes to the store.
-    await act(async () => AppStorage.updateChat(5, { is_reviewed_for_manager: true, status_active: 'manager_processing' }));
-    report('tickets.servicesTabStatusChangeRows', counts.cards, 3);
-    expect(counts.cards).toBeLessThanOrEqual(3);
-    AppStorage.logout();
+    const redraws = await ticketCardRedraws({ status_active: 'awaiting_manager', is_reviewed_for_manager: false }, 1, () =>
+      AppStorage.updateChat(5, { is_reviewed_for_manager: true, status_active: 'manager_processing' }),
+    );
+    report('tickets.servicesTabStatusChangeRows', redraws, 3);
+    expect(redraws).toBeLessThanOrEqual(3);
   });
 });

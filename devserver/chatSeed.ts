@@ -99,6 +99,25 @@ const ticket = (id: number, fields: Partial<DevRecord>): DevRecord => ({
   ...fields,
 });
 
+const IVAN = { id: EXECUTOR, name: 'Иван' };
+const OLEG = { id: SECOND_EXECUTOR, name: 'Олег' };
+
+/** A ticket the manager has taken; its performer, when there is one, speaks in it too. */
+const managed = (
+  id: number,
+  messages: number,
+  { performer, ...fields }: Partial<DevRecord> & { performer?: { id: number; name: string } },
+): TicketPlan => ({
+  ticket: ticket(id, {
+    manager_id: MANAGER,
+    is_reviewed_for_manager: true,
+    ...(performer ? { performer, performer_ids: [performer.id] } : {}),
+    ...fields,
+  }),
+  messages,
+  speakers: performer ? [OWNER, MANAGER, performer.id] : [OWNER, MANAGER],
+});
+
 const PLANS: TicketPlan[] = [
   {
     ticket: ticket(100, {
@@ -111,19 +130,7 @@ const PLANS: TicketPlan[] = [
     messages: 60,
     speakers: [OWNER, MANAGER],
   },
-  {
-    ticket: ticket(101, {
-      title: 'Выгул собаки',
-      service_id: 8,
-      status_active: 'performer_working',
-      performer: { id: EXECUTOR, name: 'Иван' },
-      performer_ids: [EXECUTOR],
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-    }),
-    messages: 160,
-    speakers: [OWNER, MANAGER, EXECUTOR],
-  },
+  managed(101, 160, { title: 'Выгул собаки', service_id: 8, status_active: 'performer_working', performer: IVAN }),
   {
     ticket: ticket(102, {
       title: 'Врач на дом',
@@ -142,120 +149,37 @@ const PLANS: TicketPlan[] = [
     messages: 12,
     speakers: [OWNER],
   },
-  {
-    ticket: ticket(103, {
-      title: 'Передержка',
-      service_id: 14,
-      status_active: 'completed',
-      performer: { id: EXECUTOR, name: 'Иван' },
-      performer_ids: [EXECUTOR],
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-    }),
-    messages: 90,
-    speakers: [OWNER, MANAGER, EXECUTOR],
-  },
-  {
-    ticket: ticket(104, {
-      title: 'Грумер на дом',
-      service_id: 13,
-      status_active: 'manager_processing',
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-      description: 'Стрижка и вычёсывание, шерсть длинная',
-      user_service: {
-        fieldValues: [
-          { name: 'date', label: 'Дата', value: '2026-11-14' },
-          { name: 'address', label: 'Адрес', value: 'ул. Лесная, 12' },
-          { name: 'contact_phone', label: 'Телефон для связи', value: '79990000001' },
-        ],
-      },
-    }),
-    messages: 6,
-    speakers: [OWNER, MANAGER],
-  },
-  {
-    ticket: ticket(105, {
-      title: 'Кинолог выезд',
-      service_id: 10,
-      status_active: 'awaiting_performer',
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-      link: 'https://ravo.app/help/dog-trainer',
-      user_service: {
-        fieldValues: [
-          { name: 'dates', label: 'Даты занятий', value: '2026-11-20,2026-11-27' },
-          { name: 'comment', label: 'Комментарий', value: 'Тянет поводок' },
-        ],
-      },
-    }),
-    messages: 5,
-    speakers: [OWNER, MANAGER],
-  },
-  {
-    ticket: ticket(106, {
-      title: 'Онлайн врач',
-      service_id: 11,
-      status_active: 'searching_performer',
-      pet_id: 2,
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-      declined_ids: [SECOND_EXECUTOR],
-    }),
-    messages: 4,
-    speakers: [OWNER, MANAGER],
-  },
-  {
-    ticket: ticket(107, {
-      title: 'Кинолог онлайн',
-      service_id: 9,
-      status_active: 'clarifying',
-      performer: { id: SECOND_EXECUTOR, name: 'Олег' },
-      performer_ids: [SECOND_EXECUTOR],
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-    }),
-    messages: 8,
-    speakers: [OWNER, MANAGER, SECOND_EXECUTOR],
-  },
-  {
-    ticket: ticket(108, {
-      title: 'Осмотр на дому',
-      service_id: 12,
-      status_active: 'manager_working',
-      pet_id: 2,
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-    }),
-    messages: 5,
-    speakers: [OWNER, MANAGER],
-  },
-  {
-    ticket: ticket(109, {
-      title: 'Выгул питомца',
-      service_id: 8,
-      status_active: 'cancelled',
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-    }),
-    messages: 3,
-    speakers: [OWNER, MANAGER],
-  },
-  {
-    ticket: ticket(110, {
-      title: 'Передержка',
-      service_id: 14,
-      status_active: 'completed',
-      performer: { id: SECOND_EXECUTOR, name: 'Олег' },
-      performer_ids: [SECOND_EXECUTOR],
-      manager_id: MANAGER,
-      is_reviewed_for_manager: true,
-      is_rated: true,
-      rating: 4,
-    }),
-    messages: 6,
-    speakers: [OWNER, MANAGER, SECOND_EXECUTOR],
-  },
+  managed(103, 90, { title: 'Передержка', service_id: 14, status_active: 'completed', performer: IVAN }),
+  managed(104, 6, {
+    title: 'Грумер на дом',
+    service_id: 13,
+    status_active: 'manager_processing',
+    description: 'Стрижка и вычёсывание, шерсть длинная',
+    user_service: {
+      fieldValues: [
+        { name: 'date', label: 'Дата', value: '2026-11-14' },
+        { name: 'address', label: 'Адрес', value: 'ул. Лесная, 12' },
+        { name: 'contact_phone', label: 'Телефон для связи', value: '79990000001' },
+      ],
+    },
+  }),
+  managed(105, 5, {
+    title: 'Кинолог выезд',
+    service_id: 10,
+    status_active: 'awaiting_performer',
+    link: 'https://ravo.app/help/dog-trainer',
+    user_service: {
+      fieldValues: [
+        { name: 'dates', label: 'Даты занятий', value: '2026-11-20,2026-11-27' },
+        { name: 'comment', label: 'Комментарий', value: 'Тянет поводок' },
+      ],
+    },
+  }),
+  managed(106, 4, { title: 'Онлайн врач', service_id: 11, status_active: 'searching_performer', pet_id: 2, declined_ids: [SECOND_EXECUTOR] }),
+  managed(107, 8, { title: 'Кинолог онлайн', service_id: 9, status_active: 'clarifying', performer: OLEG }),
+  managed(108, 5, { title: 'Осмотр на дому', service_id: 12, status_active: 'manager_working', pet_id: 2 }),
+  managed(109, 3, { title: 'Выгул питомца', service_id: 8, status_active: 'cancelled' }),
+  managed(110, 6, { title: 'Передержка', service_id: 14, status_active: 'completed', performer: OLEG, is_rated: true, rating: 4 }),
 ];
 
 /** Tickets and messages; file entries get their addresses once the host listens. */
