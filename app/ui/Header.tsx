@@ -114,7 +114,7 @@ function Greeting({ showHeaderLoader }: { showHeaderLoader: boolean }) {
         containerStyle={styles.greetingText}
         style={styles.shrink}
       />
-      {showHeaderLoader ? <FelkSpinner size={16} strokeWidth={2} /> : null}
+      {showHeaderLoader ? <FelkSpinner testID="header-loader" size={16} strokeWidth={2} /> : null}
     </AnimatedPressable>
   );
 }
@@ -363,7 +363,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
           )}
           {showHeaderLoader ? (
             <View style={styles.loader}>
-              <FelkSpinner size={16} strokeWidth={2} />
+              <FelkSpinner testID="header-loader" size={16} strokeWidth={2} />
             </View>
           ) : null}
         </View>
