@@ -6,7 +6,7 @@ import { AnimatedPressable } from '../AnimatedPressable';
 import { FittedTitle } from '../FittedTitle';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
-import { QVText } from '../QVText';
+import { TextButton } from '../TextButton';
 import { touchSlop } from '../touchTarget';
 
 const CLOSE_SIZE = 24;
@@ -47,13 +47,13 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
       <View style={styles.row}>
         <View style={styles.side} onLayout={measureSide('left')}>
           {onClear ? (
-            <QVText
+            <TextButton
               testID="sheet-clear"
               title="Очистить"
               textSize={16}
               textColor={colors.accent}
               onPress={onClear}
-              accessibilityRole="button"
+              style={styles.start}
             />
           ) : null}
         </View>
@@ -88,6 +88,7 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
   side: { flexShrink: 0, minWidth: toDp(CLOSE_SIZE) },
+  start: { alignSelf: 'flex-start' },
   title: { flex: 1, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   close: {
