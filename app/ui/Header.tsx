@@ -339,19 +339,6 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
       </View>
       <View style={styles.centre}>
         <View style={styles.titleRow}>
-<<<<<<< HEAD
-          <FittedTitle
-            testID="header-title"
-            title={title}
-            textSize={22}
-            textColor={colors.textPrimary}
-            textAlign="center"
-            onPress={onTitlePress}
-            accessibilityRole={onTitlePress ? 'button' : 'header'}
-            style={styles.shrink}
-            containerStyle={styles.shrink}
-          />
-=======
           {onTitlePress ? (
             <TextButton
               testID="header-title"
@@ -362,20 +349,18 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
               onPress={onTitlePress}
             />
           ) : (
-            <QVText
+            <FittedTitle
               testID="header-title"
               title={title}
               textSize={22}
               textColor={colors.textPrimary}
-              numberOfLines={1}
-              ellipsizeMode="tail"
+              textAlign="center"
               // An empty bar is no heading for the reader to stop at.
               accessibilityRole={title ? 'header' : undefined}
               style={styles.shrink}
               containerStyle={styles.shrink}
             />
           )}
->>>>>>> main
           {showHeaderLoader ? (
             <View style={styles.loader}>
               <FelkSpinner testID="header-loader" size={16} strokeWidth={2} />
