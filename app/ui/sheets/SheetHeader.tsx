@@ -12,7 +12,6 @@ import { touchSlop } from '../touchTarget';
 const CLOSE_SIZE = 24;
 const TITLE_GAP = 8;
 
-type Side = 'left' | 'right';
 
 export interface SheetHeaderProps {
   title?: string;
@@ -25,27 +24,21 @@ export interface SheetHeaderProps {
 
 /**
  * The header row of the app's sheets: "Очистить", the title and the close button. The title takes
- * all the width the two sides leave, centred on the row: the narrower side is padded to the
- * wider one's measured width.
+ * all the width the two sides leave, centred on the row: both sides are as wide as the close
+ * button, and the close side is padded to the measured width of "Очистить" when it shows.
  */
 export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont }: SheetHeaderProps) {
   const { colors } = useAppTheme();
-  const [sides, setSides] = useState<Record<Side, number>>({ left: 0, right: 0 });
-  const measureSide = useCallback(
-    (side: Side) => (event: LayoutChangeEvent) => {
-      const width = Math.ceil(event.nativeEvent.layout.width);
-      setSides(current => (current[side] === width ? current : { ...current, [side]: width }));
-    },
-    [],
-  );
-  const titleRoom = {
-    marginLeft: TITLE_GAP + Math.max(0, sides.right - sides.left),
-    marginRight: TITLE_GAP + Math.max(0, sides.left - sides.right),
-  };
+  const [clearWidth, setClearWidth] = useState(0);
+  const measureClear = useCallback((event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setClearWidth(current => (current === width ? current : width));
+  }, []);
+  const sideWidth = onClear ? Math.max(clearWidth, toDp(CLOSE_SIZE)) : toDp(CLOSE_SIZE);
   return (
     <>
       <View style={styles.row}>
-        <View style={styles.side} onLayout={measureSide('left')}>
+        <View style={[styles.side, { minWidth: sideWidth }]} onLayout={onClear ? measureClear : undefined}>
           {onClear ? (
             <TextButton
               testID="sheet-clear"
@@ -65,9 +58,9 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
           textColor={colors.textPrimary}
           textAlign="center"
           accessibilityRole="header"
-          containerStyle={[styles.title, titleRoom]}
+          containerStyle={styles.title}
         />
-        <View style={[styles.side, styles.end]} onLayout={measureSide('right')}>
+        <View style={[styles.side, styles.end, { minWidth: sideWidth }]}>
           <AnimatedPressable
             testID="sheet-close"
             accessibilityRole="button"
@@ -87,9 +80,9 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
-  side: { flexShrink: 0, minWidth: toDp(CLOSE_SIZE) },
+  side: { flexShrink: 0 },
   start: { alignSelf: 'flex-start' },
-  title: { flex: 1, justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center', marginHorizontal: TITLE_GAP },
   end: { alignItems: 'flex-end' },
   close: {
     width: toDp(CLOSE_SIZE),
