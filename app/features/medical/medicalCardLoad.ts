@@ -13,15 +13,6 @@ const mainRepository = new MainRepositoryImpl();
 
 const offline = (): boolean => AppStorage.isOnline === false;
 
-
-export interface CardLoadCallbacks {
-  /** False once the screen lost focus or moved to another pet: the load then only writes the store. */
-  isCurrent: () => boolean;
-  onProfile: (profile: PetProfile | null) => void;
-  onFirstLoad: (on: boolean) => void;
-  onHeaderLoader: (on: boolean) => void;
-}
-
 export function hasCachedMedicalData(petKey: string): boolean {
   return (
     AppStorage.appointmentsCacheReadyByPetId[petKey] === true ||
@@ -31,40 +22,47 @@ export function hasCachedMedicalData(petKey: string): boolean {
   );
 }
 
+/** What the card shows and stores of one pet; a list the load did not reach is missing. */
+export interface PetMedicalCard {
+  profile: PetProfile | null;
+  appointments?: unknown[];
+  analyzes?: unknown[];
+}
+
+/** The stored profile: what the card shows at once, also when there is none. */
+export const storedPetMedicalCard = (petKey: string): PetMedicalCard => ({
+  profile: AppStorage.petProfilesById[petKey] ?? null,
+});
+
 /** The profile, then the appointments, then the analyses; a failure ends the load where it is. */
-export async function loadPetMedicalCard(petKey: string, ui: CardLoadCallbacks): Promise<void> {
-  const shown = (apply: () => void) => {
-    if (ui.isCurrent()) {
-      apply();
-    }
-  };
-  const stored = AppStorage.petProfilesById[petKey] ?? null;
-  const cached = hasCachedMedicalData(petKey);
-  ui.onProfile(stored);
-  ui.onFirstLoad(!cached && !stored);
+export async function fetchPetMedicalCard(petKey: string): Promise<PetMedicalCard> {
+  const { data: profile } = await mainRepository.petProfile(petKey).reading(readPetRecord).makeRequest();
+  const card: PetMedicalCard = { profile };
+  if (!profile) {
+    return card;
+  }
   try {
-    if (offline()) {
-      return;
+    if (!offline()) {
+      card.appointments = arrayOf((await mainRepository.appointmentListByPetId(petKey).makeRequest())?.data);
     }
-    ui.onHeaderLoader(cached || stored !== null);
-    const { data: profile } = await mainRepository.petProfile(petKey).reading(readPetRecord).makeRequest();
-    AppStorage.setPetProfile(petKey, profile);
-    shown(() => ui.onProfile(profile));
-    if (!profile || offline()) {
-      return;
+    if (!offline()) {
+      card.analyzes = arrayOf((await mainRepository.analyzesListByPetId(petKey).makeRequest())?.data);
     }
-    const appointments = await mainRepository.appointmentListByPetId(petKey).makeRequest();
-    AppStorage.setAppointmentsForPet(petKey, arrayOf(appointments?.data));
-    const analyzes = await mainRepository.analyzesListByPetId(petKey).makeRequest();
-    AppStorage.setAnalyzesForPet(petKey, arrayOf(analyzes?.data));
   } catch (failure) {
-    // The stored card stays; the client's own error handling is the user's notice.
+    // What was read is kept; the client's own error handling is the user's notice.
     console.debug(`medical card load: ${describeRequestError(failure)}`);
-  } finally {
-    shown(() => {
-      ui.onFirstLoad(false);
-      ui.onHeaderLoader(false);
-    });
+  }
+  return card;
+}
+
+/** Writes the server's card to the store: the profile, and each list the load reached. */
+export function storePetMedicalCard(petKey: string, card: PetMedicalCard): void {
+  AppStorage.setPetProfile(petKey, card.profile);
+  if (card.appointments) {
+    AppStorage.setAppointmentsForPet(petKey, card.appointments);
+  }
+  if (card.analyzes) {
+    AppStorage.setAnalyzesForPet(petKey, card.analyzes);
   }
 }
 

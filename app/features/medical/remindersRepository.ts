@@ -176,13 +176,18 @@ export async function deleteReminder(id: ReminderId): Promise<void> {
   AppStorage.clearReminderDetail(id);
 }
 
+/** The server's copy of one reminder, not yet stored; null when the answer holds none. */
+export async function requestReminderDetail(id: ReminderId): Promise<Reminder | null> {
+  const answer = await mainRepository.reminderDetail(id).makeRequest();
+  return unwrapReminder(answer?.data);
+}
+
 export async function fetchReminderDetail(id: ReminderId): Promise<Reminder | null> {
   const cached = findCachedReminder(id);
   if (AppStorage.isOnline === false) {
     return cached;
   }
-  const answer = await mainRepository.reminderDetail(id).makeRequest();
-  const fresh = unwrapReminder(answer?.data);
+  const fresh = await requestReminderDetail(id);
   if (!fresh) {
     return cached;
   }

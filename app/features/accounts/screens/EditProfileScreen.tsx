@@ -6,7 +6,7 @@ import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
 import { toast } from '@platform/toast';
 import { describeRequestError } from '@services/network/errorReader';
-import type { City, Hobby } from '@services/repositories/answers/dictionaries';
+import type { Hobby } from '@services/repositories/answers/dictionaries';
 import type { UploadedFile } from '@services/repositories/answers/uploadedFile';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
@@ -22,7 +22,7 @@ import { SuccessModal } from '@ui/SuccessModal';
 import { CityPickerSheet } from '../components/CityPickerSheet';
 import { ProfileEditForm, type ProfileSheet } from '../components/ProfileEditForm';
 import { ProfileOverview } from '../components/ProfileOverview';
-import { loadProfileDictionaries } from '../profileDictionaries';
+import { useProfileDictionaries } from '../profileDictionaries';
 import {
   GENDER_ROWS,
   hobbyLabel,
@@ -48,20 +48,15 @@ export function EditProfileScreen() {
   const [picked, setPicked] = useState<PickedFile | null>(null);
   // The upload made for one picked photo; a later save of the same pick reuses it.
   const upload = useRef<{ forUri: string; file: UploadedFile } | null>(null);
-  const [cities, setCities] = useState<City[]>([]);
-  const [hobbies, setHobbies] = useState<Hobby[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { cities, hobbies, loading } = useProfileDictionaries();
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<ProfileSheet | null>(null);
   const [saved, setSaved] = useState(false);
   const mounted = useRef(true);
 
+  // A save that ends after the screen closed sets no state.
   useEffect(() => {
     mounted.current = true;
-    loadProfileDictionaries({
-      onCities: list => mounted.current && setCities(list),
-      onHobbies: list => mounted.current && setHobbies(list),
-    }).finally(() => mounted.current && setLoading(false));
     return () => {
       mounted.current = false;
     };
