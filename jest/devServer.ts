@@ -1,4 +1,5 @@
 /* eslint-env jest */
+import { waitFor } from '@testing-library/react-native';
 import { setServerUrls } from '../app/core/env';
 import { type DevServer, startDevServer } from '../devserver/server';
 
@@ -72,13 +73,18 @@ export async function failureOf(promise: Promise<unknown>): Promise<ErrorImpl> {
   throw new Error('the request did not fail');
 }
 
-/** Polls until `test` holds, for real time; fails the test when it does not within `ms`. */
+/**
+ * Polls until `test` holds; fails the test when it does not within `ms`. Runs through
+ * testing-library's waitFor, so the screen updates that land meanwhile are awaited ones (no
+ * act(...) warning), and a faked clock is stepped instead of waited on.
+ */
 export async function waitUntil(test: () => boolean, ms = 8000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > until) {
-      throw new Error('condition not met in time');
-    }
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
+  await waitFor(
+    () => {
+      if (!test()) {
+        throw new Error('condition not met in time');
+      }
+    },
+    { timeout: ms, interval: 20 },
+  );
 }

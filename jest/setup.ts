@@ -40,6 +40,7 @@ jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => 
   __esModule: true,
   default: require('./mocks/permissionsAndroid').default,
 }));
+jest.mock('@react-native-firebase/app', () => require('./mocks/firebaseApp'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));

@@ -84,6 +84,8 @@ describe('notifications', () => {
     const firebase = JSON.parse(fs.readFileSync(path.join(ANDROID, '..', 'firebase.json'), 'utf8'))['react-native'];
     expect(firebase.messaging_android_notification_icon).toBe('ic_stat_notification');
     expect(firebase.messaging_android_notification_channel_id).toBe('chat_messages');
+    // Firebase stays untouched at start-up until the app has seen a real configuration.
+    expect(firebase.messaging_auto_init_enabled).toBe(false);
   });
 });
 

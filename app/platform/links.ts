@@ -17,6 +17,15 @@ export const links = {
       return false;
     }
   },
+  /** The app's own page of the system settings; false when it cannot open. */
+  async openSettings(): Promise<boolean> {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
   /** The link that opened the app, or null when it was opened otherwise. */
   getInitialUrl: async (): Promise<string | null> => (await Linking.getInitialURL()) ?? null,
   /** Calls the listener for each link that opens the app while it runs; returns the stop function. */

@@ -14,6 +14,8 @@ export const links = {
     window.open(url, '_blank', 'noopener');
     return true;
   },
+  // A page has no settings of its own; the browser keeps its permissions beside the address.
+  openSettings: async (): Promise<boolean> => false,
   canOpen: async (url: string): Promise<boolean> => OPENABLE.test(url),
   // The page's own address plays the opening link, so that an invite or a post link can
   // be tried by adding it to the address; a page gets no later link events.

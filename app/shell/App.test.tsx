@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { installedWithSnapshot, keystore, wipeDevice } from '../../jest/storeDevice';
+import { firebaseAppMock } from '../../jest/mocks/firebaseApp';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { darkColors } from '@core/theme';
@@ -44,6 +45,24 @@ describe('App start-up', () => {
       expect(stacks).toEqual([['SplashScreen']]);
     } finally {
       spy.mockRestore();
+      screen.unmount();
+    }
+  });
+
+  it('starts with the placeholder Firebase configuration, push quietly off', async () => {
+    await wipeDevice();
+    firebaseAppMock.apiKey = 'REPLACE_WITH_THE_PROJECT_API_KEY';
+    const { getToken } = jest.requireMock('@react-native-firebase/messaging');
+    getToken.mockClear();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await render(<App />);
+      await screen.findByTestId('splash-screen');
+      expect(warn).toHaveBeenCalledWith('[CHAT] WARN: Push is off: the build carries no real Firebase configuration');
+      expect(getToken).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      firebaseAppMock.reset();
       screen.unmount();
     }
   });

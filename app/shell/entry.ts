@@ -3,7 +3,7 @@ import { localNotifications } from '@platform/localNotifications';
 import { push } from '@platform/push';
 import { handleNotifeeBackgroundEvent } from '@services/push/pendingNotifeePress';
 import { storeColdStartNotification } from '@services/push/notificationOpens';
-import { displayRemoteNotification } from '@services/push/pushNotifications';
+import { displayBackgroundMessage } from '@services/push/pushNotifications';
 import { watchSessionExpiry } from '@features/accounts';
 import { App } from './App';
 
@@ -26,7 +26,7 @@ export function startApp(appName: string): void {
       // the root view asks again during start-up
     });
   watchSessionExpiry();
-  push.setBackgroundMessageHandler(message => displayRemoteNotification(message));
+  push.setBackgroundMessageHandler(message => displayBackgroundMessage(message));
   localNotifications.onBackgroundEvent((kind, detail) => handleNotifeeBackgroundEvent(kind, detail));
   AppRegistry.registerComponent(appName, () => App);
 }

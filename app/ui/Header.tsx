@@ -13,6 +13,7 @@ import { fonts } from './fonts';
 import { ImageIcon } from './ImageIcon';
 import { IMAGES } from './images/IMAGES';
 import { QVText } from './QVText';
+import { TextButton } from './TextButton';
 import { brandColors } from './theme/brandColors';
 import { connectionLine, HEADER_HEIGHT, HEADER_HEIGHT_WITH_STATUS } from './headerStatus';
 import { touchSlop } from './touchTarget';
@@ -113,7 +114,7 @@ function Greeting({ showHeaderLoader }: { showHeaderLoader: boolean }) {
         containerStyle={styles.greetingText}
         style={styles.shrink}
       />
-      {showHeaderLoader ? <FelkSpinner size={16} strokeWidth={2} /> : null}
+      {showHeaderLoader ? <FelkSpinner testID="header-loader" size={16} strokeWidth={2} /> : null}
     </AnimatedPressable>
   );
 }
@@ -207,12 +208,11 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
           }}
           style={[styles.searchInput, { color: colors.textPrimary, backgroundColor: colors.surfaceSecondary }]}
         />
-        <QVText
+        <TextButton
           testID="header-search-cancel"
           title="Отмена"
           textSize={16}
           textColor={brandColors.buttonMain}
-          accessibilityRole="button"
           onPress={() => {
             setSearchOpen(false);
             setSearchText('');
@@ -292,16 +292,26 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
   }
   if (!canSearch && !hasAvatar && !rightIcon && rightText) {
     right.push(
-      <QVText
-        key="text"
-        testID="header-right-text"
-        title={rightText}
-        textSize={rightTextSize}
-        textColor={brandColors.buttonMain}
-        onPress={rightPress}
-        accessibilityRole={rightPress ? 'button' : undefined}
-        accessibilityLabel={rightTextLabel}
-      />,
+      rightPress ? (
+        <TextButton
+          key="text"
+          testID="header-right-text"
+          title={rightText}
+          textSize={rightTextSize}
+          textColor={brandColors.buttonMain}
+          onPress={rightPress}
+          accessibilityLabel={rightTextLabel}
+        />
+      ) : (
+        <QVText
+          key="text"
+          testID="header-right-text"
+          title={rightText}
+          textSize={rightTextSize}
+          textColor={brandColors.buttonMain}
+          accessibilityLabel={rightTextLabel}
+        />
+      ),
     );
   }
   if (right.length === 0) {
@@ -328,21 +338,32 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
       </View>
       <View style={styles.centre}>
         <View style={styles.titleRow}>
-          <QVText
-            testID="header-title"
-            title={title}
-            textSize={22}
-            textColor={colors.textPrimary}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            onPress={onTitlePress}
-            accessibilityRole={onTitlePress ? 'button' : 'header'}
-            style={styles.shrink}
-            containerStyle={styles.shrink}
-          />
+          {onTitlePress ? (
+            <TextButton
+              testID="header-title"
+              title={title}
+              textSize={22}
+              textColor={colors.textPrimary}
+              singleLine
+              onPress={onTitlePress}
+            />
+          ) : (
+            <QVText
+              testID="header-title"
+              title={title}
+              textSize={22}
+              textColor={colors.textPrimary}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              // An empty bar is no heading for the reader to stop at.
+              accessibilityRole={title ? 'header' : undefined}
+              style={styles.shrink}
+              containerStyle={styles.shrink}
+            />
+          )}
           {showHeaderLoader ? (
             <View style={styles.loader}>
-              <FelkSpinner size={16} strokeWidth={2} />
+              <FelkSpinner testID="header-loader" size={16} strokeWidth={2} />
             </View>
           ) : null}
         </View>

@@ -6,7 +6,7 @@ import { fonts } from './fonts';
 import { ImageIcon } from './ImageIcon';
 import { IMAGES } from './images/IMAGES';
 import { QVText } from './QVText';
-import { touchSlop } from './touchTarget';
+import { useTouchSlop } from './useTouchSlop';
 
 /** `roomy` wraps both texts in full; `clamped` keeps the title to one line and the text to two. */
 export type InfoBannerVariant = 'roomy' | 'clamped';
@@ -26,12 +26,11 @@ const LOOK = {
   roomy: {
     titleSize: 18,
     closeSize: 12,
-    closeSlop: 12,
     titleLines: undefined,
     textLines: undefined,
     ellipsize: undefined,
   },
-  clamped: { titleSize: 16, closeSize: 16, closeSlop: 32, titleLines: 1, textLines: 2, ellipsize: 'tail' },
+  clamped: { titleSize: 16, closeSize: 16, titleLines: 1, textLines: 2, ellipsize: 'tail' },
 } as const;
 
 /** A green banner with a title, a close cross and a line of explanation under them. */
@@ -39,6 +38,8 @@ export function InfoBanner({ testID, closeTestID, closeLabel, title, text, varia
   const { colors } = useAppTheme();
   const look = LOOK[variant];
   const part = variant === 'clamped' ? clamped : roomy;
+  // From the drawn cross, which shrinks with the phone's width.
+  const closeTarget = useTouchSlop();
   return (
     <View testID={testID} style={[part.banner, { backgroundColor: colors.green }, style]}>
       <View style={part.titleRow}>
@@ -55,7 +56,8 @@ export function InfoBanner({ testID, closeTestID, closeLabel, title, text, varia
           testID={closeTestID}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
-          hitSlop={touchSlop(look.closeSlop)}
+          hitSlop={closeTarget.hitSlop}
+          onLayout={closeTarget.onLayout}
           onPress={onClose}
           style={part.close}
         >

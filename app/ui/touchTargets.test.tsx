@@ -1,11 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, type Insets } from 'react-native';
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { toDp } from '@core/dimensions';
 import { AppStorage } from '@core/store/AppStorage';
 import { renderInTheme } from '../../jest/renderInTheme';
 import { Header } from './Header';
 import { IMAGES } from './images/IMAGES';
+import { InfoBanner } from './InfoBanner';
 import { ModalCloseButton } from './ModalCloseButton';
 import { RoundedCheckbox } from './pickers/RoundedCheckbox';
 import { SheetHeader } from './sheets/SheetHeader';
@@ -96,9 +97,62 @@ describe('the kit’s small controls: a Russian name, a role, and a 48 dp target
     expect(within(screen.getByTestId('header')).queryAllByRole('image')).toHaveLength(0);
   });
 
+  it('reads an empty bar title as no heading', async () => {
+    await renderInTheme(<Header title="" isBack />);
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+    await renderInTheme(<Header title="Услуги" isBack />);
+    expect(screen.getByRole('header', { name: 'Услуги' })).toBeTruthy();
+  });
+
   it('reads the greeting bar as one button that opens the profile', async () => {
     await renderInTheme(<Header isMain />);
     const bar = screen.getByRole('button', { name: 'Привет, друг' });
     expect(bar).toHaveProp('accessibilityHint', 'Открыть профиль');
+  });
+});
+
+describe('controls drawn at the size of their text or of a narrow phone reach 48 dp from what was laid out', () => {
+  beforeEach(() => AppStorage.logout());
+
+  /** The hit area once the control reports the size it was really drawn at. */
+  async function laidOutArea(node: Node, width: number, height: number) {
+    await fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    const slop = node.props.hitSlop as Insets;
+    return {
+      width: width + (slop.left ?? 0) + (slop.right ?? 0),
+      height: height + (slop.top ?? 0) + (slop.bottom ?? 0),
+    };
+  }
+
+  const cases: [string, ReactElement, string, number, number][] = [
+    ['header text «Тарифы»', <Header title="Услуги" rightText="Тарифы" rightPress={() => {}} />, 'Тарифы', 56, 18],
+    ['header «?»', <Header title="" isBack rightText="?" rightTextLabel="Поддержка" rightPress={() => {}} />, 'Поддержка', 12, 28],
+    ['chat title', <Header title="Стрижка когтей" isBack onTitlePress={() => {}} />, 'Стрижка когтей', 180, 25],
+    ['sheet «Очистить»', <SheetHeader title="Город" onClose={() => {}} onClear={() => {}} />, 'Очистить', 70, 19],
+    [
+      'banner close on a 360 dp phone',
+      <InfoBanner testID="banner" closeLabel="Скрыть" title="Совет" text="Текст" variant="roomy" onClose={() => {}} />,
+      'Скрыть',
+      8.6,
+      8.6,
+    ],
+    [
+      'clamped banner close',
+      <InfoBanner testID="banner" closeLabel="Скрыть" title="Совет" text="Текст" variant="clamped" onClose={() => {}} />,
+      'Скрыть',
+      29.7,
+      29.7,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, ui, name, width, height) => {
+    await renderInTheme(ui);
+    const node = screen.getByRole('button', { name });
+    // Before its first layout the control is taken as drawn at nothing: never a small target.
+    expect(node.props.hitSlop).toEqual(touchSlop(0));
+    const area = await laidOutArea(node, width, height);
+    expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(area.width).toBeLessThan(Math.max(width, MIN_TOUCH_TARGET) + 2);
   });
 });

@@ -50,3 +50,4 @@ export const getInitialNotification = jest.fn(async () => messagingMock.initialM
 export const setBackgroundMessageHandler = jest.fn((_m: unknown, handler: (message: Message) => Promise<unknown>) => {
   messagingMock.backgroundHandler = handler;
 });
+export const setAutoInitEnabled = jest.fn(async (_m: unknown, _enabled: boolean) => {});

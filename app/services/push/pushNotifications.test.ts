@@ -1,8 +1,14 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { signIn, startDevServerForFile } from '../../../jest/devServer';
+import { firebaseAppMock } from '../../../jest/mocks/firebaseApp';
 import { messagingMock } from '../../../jest/mocks/firebaseMessaging';
 import AppStorage from '@core/store/AppStorage';
-import { displayRemoteNotification, initPushNotifications, listenForForegroundMessages } from './pushNotifications';
+import {
+  displayBackgroundMessage,
+  displayRemoteNotification,
+  initPushNotifications,
+  listenForForegroundMessages,
+} from './pushNotifications';
 
 const server = startDevServerForFile();
 const display = notifee.displayNotification as jest.Mock;
@@ -17,6 +23,7 @@ const waitFor = async (test: () => boolean) => {
 
 beforeEach(() => {
   messagingMock.reset();
+  firebaseAppMock.reset();
   display.mockClear();
   createChannel.mockClear();
   server().clearLog();
@@ -44,6 +51,31 @@ describe('displayRemoteNotification', () => {
   it('never rejects when the notification service fails', async () => {
     display.mockRejectedValueOnce(new Error('no permission'));
     await expect(displayRemoteNotification({ data: { ticketId: '5' } })).resolves.toBeUndefined();
+  });
+});
+
+describe('a message is drawn once', () => {
+  it('leaves a background message with a notification part to the system, and draws a data-only one itself', async () => {
+    await displayBackgroundMessage({ messageId: 'm1', notification: { title: 'Приём завтра' }, data: { reminder_id: '4' } });
+    expect(display).not.toHaveBeenCalled();
+    await displayBackgroundMessage({ messageId: 'm2', notification: null, data: { reminder_id: '4' } });
+    expect(display).toHaveBeenCalledTimes(1);
+  });
+
+  it('the same message delivered again replaces its notification; chat messages share one per chat', async () => {
+    const reminder = { messageId: '0:1700000000%abc', data: { reminder_id: '4' } };
+    await displayBackgroundMessage(reminder);
+    await displayRemoteNotification(reminder);
+    await displayRemoteNotification({ messageId: 'other', data: { reminder_id: '5' } });
+    await displayRemoteNotification({ messageId: 'c1', data: { chat_id: '9' } });
+    await displayRemoteNotification({ messageId: 'c2', data: { chat_id: '9' } });
+    expect(display.mock.calls.map(([shown]) => shown.id)).toEqual([
+      'push:0:1700000000%abc',
+      'push:0:1700000000%abc',
+      'push:other',
+      'chat:9',
+      'chat:9',
+    ]);
   });
 });
 
@@ -86,6 +118,33 @@ describe('start-up without push', () => {
     expect(askLocal).toHaveBeenCalledTimes(1);
     expect(createChannel.mock.calls.map(([c]) => c.id)).toEqual(['chat_messages', 'appointment_reminders']);
     expect(askLocal.mock.invocationCallOrder[0]).toBeLessThan(requestPermission.mock.invocationCallOrder.at(-1));
+  });
+});
+
+describe('a build with the placeholder Firebase configuration', () => {
+  it.each([
+    ['the placeholder key', 'REPLACE_WITH_THE_PROJECT_API_KEY'],
+    ['no configuration file', null],
+  ] as const)('with %s keeps push quietly off, says so in the log, and still sets up local notifications', async (_name, apiKey) => {
+    firebaseAppMock.apiKey = apiKey;
+    const { getToken, requestPermission, setAutoInitEnabled } = jest.requireMock('@react-native-firebase/messaging');
+    [getToken, requestPermission, setAutoInitEnabled].forEach(fn => fn.mockClear());
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(initPushNotifications()).resolves.toBeUndefined();
+    expect(createChannel.mock.calls.map(([c]) => c.id)).toEqual(['chat_messages', 'appointment_reminders']);
+    expect([getToken, requestPermission, setAutoInitEnabled].map(fn => fn.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(messagingMock.listenerCounts().token).toBe(0);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(['[CHAT] WARN: Push is off: the build carries no real Firebase configuration']);
+    warn.mockRestore();
+  });
+
+  it('with a real configuration lets Firebase keep the token fresh before asking for it', async () => {
+    const { getToken, setAutoInitEnabled } = jest.requireMock('@react-native-firebase/messaging');
+    messagingMock.token = 'device-token-3';
+    await initPushNotifications();
+    expect(setAutoInitEnabled.mock.calls.at(-1)[1]).toBe(true);
+    expect(setAutoInitEnabled.mock.invocationCallOrder.at(-1)).toBeLessThan(getToken.mock.invocationCallOrder.at(-1));
+    expect(AppStorage.fcmToken).toBe('device-token-3');
   });
 });
 

@@ -45,6 +45,19 @@ function takeToken(token: string | null | undefined): void {
 }
 
 /**
+ * Shows a message that arrived while the app was in the background or not running. A message
+ * with a notification part has been drawn by the system already; drawing it here too would
+ * show it twice. Data-only messages are ours to draw.
+ */
+export async function displayBackgroundMessage(message: PushMessage | null | undefined): Promise<void> {
+  const note = message?.notification;
+  if (note && (note.title || note.body)) {
+    return;
+  }
+  await displayRemoteNotification(message);
+}
+
+/**
  * The notification permission and the channels first, so that a start without network or
  * without Play services still asks and reminders still show; then the push token.
  */
@@ -55,7 +68,14 @@ export async function initPushNotifications(): Promise<void> {
   } catch (error) {
     chatPushLogger.warn('Local notification set-up failed (non-fatal)', error);
   }
+  if (!push.isConfigured()) {
+    // The committed Firebase file is a placeholder: the app runs without push; reminders and
+    // other local notifications still show.
+    chatPushLogger.warn('Push is off: the build carries no real Firebase configuration');
+    return;
+  }
   try {
+    await push.enableAutoInit();
     PUSH_LOG('permission', await push.requestPermission());
     takeToken(await push.getToken());
     // Lives for the rest of the run: a refreshed token must always reach the store.

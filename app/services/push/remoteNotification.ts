@@ -23,6 +23,9 @@ function reminderKindOf(data: Record<string, unknown>): ReminderKind | null {
   return isPresent(data.reminder_id) || isPresent(data.reminderId) ? 'custom_reminder' : null;
 }
 
+const pushNotificationId = (messageId: string | undefined): string | undefined =>
+  typeof messageId === 'string' && messageId !== '' ? `push:${messageId}` : undefined;
+
 /** How a push message shows as a local notification: channel, id, texts and normalised data. */
 export function buildRemoteNotification(message: PushMessage | null | undefined): NotificationToShow {
   const payload = extractMessagePayload(message);
@@ -43,7 +46,9 @@ export function buildRemoteNotification(message: PushMessage | null | undefined)
     }
   }
   return {
-    id: payload.chatId !== null && !kind ? chatNotificationId(payload.chatId) : undefined,
+    // One notification per chat; any other message keeps its own id, so that the same message
+    // delivered twice replaces itself instead of showing again.
+    id: payload.chatId !== null && !kind ? chatNotificationId(payload.chatId) : pushNotificationId(message?.messageId),
     title: payload.title,
     body: payload.body,
     channelId: kind ? REMINDER_CHANNEL.id : CHAT_CHANNEL.id,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 import { pick } from '@react-native-documents/picker';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -73,14 +73,21 @@ describe('FileUploadModal', () => {
     expect(appAlert.message).toBeFalsy();
   });
 
-  it('explains a refused camera every time and keeps the sheet open', async () => {
-    (PermissionsAndroid.request as jest.Mock).mockResolvedValue('never_ask_again');
+  it('explains a refused camera every time and keeps the sheet open; refused for good, it leads to the settings', async () => {
+    const buttons = () => appAlert.buttons.map(button => button.text);
+    (PermissionsAndroid.request as jest.Mock).mockResolvedValue('denied');
     await renderInTheme(sheet());
     await choose('camera');
     expect([appAlert.title, appAlert.message]).toEqual(['Ошибка', 'Нет доступа к камере. Разрешите доступ в настройках.']);
+    // Android asks again next time: nothing to open yet.
+    expect(buttons()).toEqual(['OK']);
     appAlert.dismiss();
+    (PermissionsAndroid.request as jest.Mock).mockResolvedValue('never_ask_again');
     await choose('camera');
     expect(appAlert.message).toBe('Нет доступа к камере. Разрешите доступ в настройках.');
+    expect(buttons()).toEqual(['Отмена', 'Настройки']);
+    appAlert.buttons[1].onPress?.();
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
     (PermissionsAndroid.request as jest.Mock).mockResolvedValue('granted');
   });

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { appAlert } from '@core/alerts/appAlert';
+import { alertPermissionInSettings } from '@core/alerts/settingsAlert';
 import { useAppTheme } from '@core/theme';
 import { AnimatedModal } from '../AnimatedModal';
 import { ImageIcon } from '../ImageIcon';
@@ -47,6 +48,12 @@ export function FileUploadModal({
         onClose();
         break;
       case 'refused':
+        if (outcome.forGood) {
+          alertPermissionInSettings('Ошибка', outcome.message);
+        } else {
+          appAlert.alert('Ошибка', outcome.message);
+        }
+        break;
       case 'failed':
         appAlert.alert('Ошибка', outcome.message);
         break;

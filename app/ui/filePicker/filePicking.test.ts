@@ -47,18 +47,19 @@ describe('permissions asked by each option', () => {
   });
 
   it.each([
-    ['camera', 'never_ask_again', 'Нет доступа к камере. Разрешите доступ в настройках.'],
-    ['camera', 'denied', 'Нет доступа к камере. Разрешите доступ в настройках.'],
-  ] as const)('%s refused with %s opens no picker', async (option, answer, message) => {
+    ['camera', 'never_ask_again', true],
+    ['camera', 'denied', false],
+  ] as const)('%s refused with %s opens no picker', async (option, answer, forGood) => {
     request.mockResolvedValueOnce(answer);
-    expect(await pickFromOption(option)).toEqual({ kind: 'refused', message });
+    const message = 'Нет доступа к камере. Разрешите доступ в настройках.';
+    expect(await pickFromOption(option)).toEqual({ kind: 'refused', message, forGood });
     expect(launchCamera).not.toHaveBeenCalled();
     expect(pick).not.toHaveBeenCalled();
   });
 
   it('counts a failed request as refused', async () => {
     request.mockRejectedValueOnce(new Error('no activity'));
-    expect((await pickFromOption('camera')).kind).toBe('refused');
+    expect(await pickFromOption('camera')).toMatchObject({ kind: 'refused', forGood: false });
   });
 });
 

@@ -1,4 +1,4 @@
-import { permissions, type AppPermission, type PermissionRationale } from '@platform/permissions';
+import { permissions, type AppPermission, type PermissionAnswer, type PermissionRationale } from '@platform/permissions';
 import { pickers, type PhotoRequest, type PhotoResult } from '@platform/pickers';
 import { errorMessage } from '@core/errorMessage';
 
@@ -44,13 +44,13 @@ export function permissionForOption(option: FileOption): AppPermission | null {
   return option === 'camera' ? 'CAMERA' : null;
 }
 
-/** Granted only on Android's explicit yes; a failed request counts as a refusal. */
-export async function askPermission(permission: AppPermission): Promise<boolean> {
+/** Android's answer; a failed request counts as a refusal that may be asked again. */
+export async function askPermission(permission: AppPermission): Promise<PermissionAnswer> {
   try {
-    return (await permissions.request(permission, PERMISSION_RATIONALES[permission])) === 'granted';
+    return await permissions.request(permission, PERMISSION_RATIONALES[permission]);
   } catch (error) {
     console.warn(`Запрос разрешения ${permission} не удался:`, error);
-    return false;
+    return 'denied';
   }
 }
 
@@ -60,7 +60,8 @@ export type PickOutcome =
   | { kind: 'closed' }
   /** The user backed out of the gallery or the camera: the sheet stays. */
   | { kind: 'stayed' }
-  | { kind: 'refused'; message: string }
+  /** `forGood`: Android no longer asks, only the system settings can give it back. */
+  | { kind: 'refused'; message: string; forGood: boolean }
   | { kind: 'failed'; message: string };
 
 function photoOutcome(result: PhotoResult | undefined, fallbackName: string): PickOutcome {
@@ -80,8 +81,9 @@ function photoOutcome(result: PhotoResult | undefined, fallbackName: string): Pi
 
 async function runOption(option: FileOption): Promise<PickOutcome> {
   const permission = permissionForOption(option);
-  if (permission && !(await askPermission(permission))) {
-    return { kind: 'refused', message: CAMERA_DENIED_MESSAGE };
+  const answer = permission ? await askPermission(permission) : 'granted';
+  if (answer !== 'granted') {
+    return { kind: 'refused', message: CAMERA_DENIED_MESSAGE, forGood: answer === 'never_ask_again' };
   }
   if (option === 'gallery') {
     return photoOutcome(await pickers.openPhotoLibrary(PHOTO_REQUEST), 'image.jpg');

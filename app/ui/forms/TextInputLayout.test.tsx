@@ -164,7 +164,23 @@ describe('read-only display and press targets', () => {
   it('puts a pressable masked field as a non-editable input inside the press target', async () => {
     await render(<TextInputLayout testID="field" label="Дата" value="15052024" mask={DATE_MASK} pressable />);
     expect(field().props).toMatchObject({ editable: false, showSoftInputOnFocus: false, value: '15/05/2024' });
-    expect(screen.getByRole('button', { name: 'Дата' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Дата, 15/05/2024' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Город', '', 'Город'],
+    ['Пол', 'Мальчик', 'Пол, Мальчик'],
+    ['Порода*', '', 'Порода, обязательное поле'],
+    ['Дата *', 'Вторник', 'Дата, Вторник, обязательное поле'],
+  ])('names a picker field %p holding %p as %p: the value read, the «*» in words', async (label, value, name) => {
+    await render(<TextInputLayout testID="field" label={label} value={value} pressable />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('follows the chosen value in the picker field\'s name', async () => {
+    const { rerender } = await render(<TextInputLayout testID="field" label="Город*" value="" pressable />);
+    await rerender(<TextInputLayout testID="field" label="Город*" value="Москва" pressable />);
+    expect(screen.getByRole('button', { name: 'Город, Москва, обязательное поле' })).toBeTruthy();
   });
 
   it('shows a pressable multi-line field as text of its lines, with no input under the button', async () => {
@@ -182,7 +198,7 @@ describe('read-only display and press targets', () => {
     );
     expect(field().type).toBe('Text');
     expect(field().props).toMatchObject({ numberOfLines: 2, children: 'Прогулки, Фотография' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Интересы' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Интересы, Прогулки, Фотография' }));
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,10 +15,11 @@ import { textUtils } from '@core/textUtils';
 import { useAppTheme } from '@core/theme';
 import { fonts } from '../fonts';
 import { ErrorLabel } from './ErrorLabel';
+import { pickerFieldName } from './fieldName';
 import { FieldUnderline } from './FieldUnderline';
 import { InfoLabel } from './InfoLabel';
 import { MaskedInput } from './MaskedInput';
-import { MASK_TYPE } from './masks';
+import { applyMask, MASK_TYPE } from './masks';
 import { PlainInput } from './PlainInput';
 import { ReadOnlyDisplay } from './ReadOnlyDisplay';
 import { ShowHidePassword } from './ShowHidePassword';
@@ -28,6 +29,7 @@ import { starsFor } from './starMask';
 const DEFAULT_BORDER_COLOR = '#E5E4E3';
 const DEFAULT_TEXT_COLOR = '#000';
 const DEFAULT_LABEL_COLOR = '#B3B1B0';
+const PHONE_HINT = 'Номер телефона, десять цифр после +7';
 
 export interface TextInputLayoutProps
   extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style' | 'placeholderTextColor'> {
@@ -241,10 +243,13 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
     color: shownTextColor,
   };
   const placeholderText = placeholder ?? label;
+  // The mask's placeholder would be spelled out letter by letter.
+  const accessibilityHint = inputProps.accessibilityHint ?? (maskType === MASK_TYPE.PHONE ? PHONE_HINT : undefined);
   const computedAutoCapitalize =
     autoCapitalize ?? (showHidePassword || secureWithStars || keyboardType === 'email-address' ? 'none' : 'sentences');
   const sharedInputProps = {
     ...inputProps,
+    accessibilityHint,
     placeholder: placeholderText,
     placeholderTextColor: placeholderColor,
     onFocus: handleFocus,
@@ -325,7 +330,10 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
     field = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={pickerFieldName(
+          inputProps.accessibilityLabel ?? label ?? placeholderText ?? '',
+          mask ? applyMask(shownSource, mask).formatted : value || ownText || '',
+        )}
         accessibilityState={{ disabled }}
         onPress={() => {
           if (!disabled) {

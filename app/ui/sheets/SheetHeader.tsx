@@ -6,6 +6,7 @@ import { AnimatedPressable } from '../AnimatedPressable';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
 import { QVText } from '../QVText';
+import { TextButton } from '../TextButton';
 import { touchSlop } from '../touchTarget';
 
 const CLOSE_SIZE = 24;
@@ -27,13 +28,13 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
       <View style={styles.row}>
         <View style={styles.third}>
           {onClear ? (
-            <QVText
+            <TextButton
               testID="sheet-clear"
               title="Очистить"
               textSize={16}
               textColor={colors.accent}
               onPress={onClear}
-              accessibilityRole="button"
+              style={styles.start}
             />
           ) : null}
         </View>
@@ -68,6 +69,7 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
   third: { flex: 1 },
+  start: { alignSelf: 'flex-start' },
   center: { alignItems: 'center' },
   end: { alignItems: 'flex-end' },
   close: {

@@ -7,6 +7,7 @@ import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
 import { QVButton } from '../QVButton';
 import { QVText } from '../QVText';
+import { TextButton } from '../TextButton';
 import { goToSupportTelegram } from './supportLinks';
 
 export interface SupportModalProps {
@@ -46,13 +47,12 @@ export function SupportModal({ visible, onClose }: SupportModalProps) {
             goToSupportTelegram();
           }}
         />
-        <QVText
+        <TextButton
           testID="support-close"
           title="Закрыть"
           textSize={16}
           textColor={colors.textSecondary}
           onPress={onClose}
-          accessibilityRole="button"
           style={styles.close}
         />
       </View>

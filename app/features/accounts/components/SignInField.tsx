@@ -22,7 +22,8 @@ export function SignInField({ title, value, onChangeText, error, spaced = false,
         textSize={20}
         textAlign="center"
         containerStyle={[styles.title, spaced ? styles.gap : null]}
-        accessibilityRole="header"
+        // The field below carries the same words as its name; the reader says them once.
+        aria-hidden
       />
       <TextInputLayout
         accessibilityLabel={title}

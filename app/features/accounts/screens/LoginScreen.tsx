@@ -7,7 +7,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { MASK, MASK_TYPE } from '@ui/forms/masks';
-import { QVText } from '@ui/QVText';
+import { TextButton } from '@ui/TextButton';
 import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
@@ -89,16 +89,14 @@ export function LoginScreen() {
         }}
         error={passwordError ?? generalError}
       />
-      <QVText
+      <TextButton
         testID="login-forgot"
         title="Забыл(а) пароль"
         textSize={16}
         textColor={colors.accent}
         textAlign="center"
-        containerStyle={styles.linkRow}
-        style={styles.link}
+        style={styles.linkRow}
         accessibilityRole="link"
-        suppressHighlighting
         onPress={() => NavigationService.navigate(routeNames.PasswordRecoverySendCodeScreen)}
       />
     </SignInFormFrame>
@@ -106,7 +104,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  linkRow: { alignSelf: 'center', marginTop: 20 },
-  // The link's own line is short; the padding gives it a finger-sized target.
-  link: { paddingVertical: 12, paddingHorizontal: 12 },
+  linkRow: { alignSelf: 'center', marginTop: 32, marginBottom: 12 },
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
-import { permissions } from '@platform/permissions';
+import { alertPermissionInSettings } from '@core/alerts/settingsAlert';
+import { permissions, type PermissionAnswer } from '@platform/permissions';
 import { pickers, type PhotoRequest, type PhotoResult } from '@platform/pickers';
 import { POST_IMAGE_MAX_HEIGHT, POST_IMAGE_MAX_WIDTH } from '../rules/postImageConstants';
 import { roomForImages } from './composerRules';
@@ -18,10 +19,10 @@ const request = (selectionLimit: number): PhotoRequest => ({
 });
 
 /** The camera permission: held, or asked for once; an error while asking counts as a refusal. */
-export async function ensureCameraPermission(): Promise<boolean> {
+export async function ensureCameraPermission(): Promise<PermissionAnswer> {
   try {
     if (await permissions.check('CAMERA')) {
-      return true;
+      return 'granted';
     }
     const answer = await permissions.request('CAMERA', {
       title: 'Разрешение на использование камеры',
@@ -30,9 +31,9 @@ export async function ensureCameraPermission(): Promise<boolean> {
       buttonNegative: 'Отмена',
       buttonPositive: 'Разрешить',
     });
-    return answer === 'granted';
+    return answer;
   } catch {
-    return false;
+    return 'denied';
   }
 }
 
@@ -68,8 +69,10 @@ export function usePhotoPicking(count: number, onPicked: (uris: string[]) => voi
   }, [count, onPicked]);
 
   const openCamera = useCallback(async () => {
-    if (!(await ensureCameraPermission())) {
-      appAlert.alert('Нет доступа к камере', 'Разрешите доступ к камере в настройках, чтобы сделать фото.');
+    const answer = await ensureCameraPermission();
+    if (answer !== 'granted') {
+      const explain = answer === 'never_ask_again' ? alertPermissionInSettings : appAlert.alert;
+      explain('Нет доступа к камере', 'Разрешите доступ к камере в настройках, чтобы сделать фото.');
       return;
     }
     try {

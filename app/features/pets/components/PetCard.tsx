@@ -35,6 +35,12 @@ export function petCardLines(pet: PetProfile): Array<[ImageSourcePropType, strin
   ];
 }
 
+/** What the reader says for the card: all it shows, so the name is not the only thing heard. */
+export function petCardName(pet: PetProfile): string {
+  const [[, name], [, breed], , [, age], [, weight]] = petCardLines(pet);
+  return `Питомец ${name}, порода: ${breed}, возраст: ${age}, вес: ${weight}`;
+}
+
 function PetPicture({ pet, size }: { pet: PetProfile; size: number }) {
   const url = extractPictureUrl(pet.profilePicture);
   return (
@@ -81,7 +87,7 @@ function PetCardView({ pet, isExpanded, setModalVisible, canAddPets }: PetCardPr
       testID={`pet-card-${pet.id}`}
       onPress={() => NavigationService.navigate('EditPetScreen', { pet })}
       accessibilityRole="button"
-      accessibilityLabel={`Питомец ${pet.name ?? ''}`}
+      accessibilityLabel={petCardName(pet)}
       style={styles.expandedSlot}
     >
       <TicketShadowCard style={[styles.expanded, { width: CAROUSEL.expandedWidth }]}>

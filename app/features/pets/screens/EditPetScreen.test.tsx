@@ -12,11 +12,13 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { createDemoSeed } from '../../../../devserver/seed';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { fetchPetProfile } from '../petsRepository';
 import { EditPetScreen } from './EditPetScreen';
 
 const server = startDevServerForFile();
+instantAnimationsForFile();
 const CAT = { id: 2, name: 'Мурка', animalType: { id: 2, name: 'Кошка' } };
 const INFO = '/api/pet-profile/2/info';
 const UPDATE = '/api/pet-profile/update/2';
@@ -49,6 +51,8 @@ const lastBody = () => calls(UPDATE).at(-1)?.body as Record<string, unknown>;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const loaded = () => waitFor(() => expect(screen.getByTestId('pet-name').props.value).toBe('Мурка'));
+/** The header's loader goes when the server's copy has been taken in or has failed. */
+const refreshed = () => waitFor(() => expect(screen.queryByTestId('header-loader')).toBeNull());
 const toPageTwo = async () => {
   await press('pet-next');
   await waitFor(() => expect(screen.getByTestId('pet-chip')).toBeTruthy());
@@ -74,7 +78,7 @@ it('shows the stored copy at once and keeps what the owner types when the server
   expect(screen.getByTestId('pet-weight').props.value).toBe('4000');
   await type('pet-weight', '5100');
   await waitUntil(() => Number(AppStorage.petProfilesById['2']?.currentWeight) === 4300);
-  await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+  await refreshed();
   expect(screen.getByTestId('pet-weight').props.value).toBe('5100');
   // Cancel brings back the server's copy, which now fills the view.
   await fireEvent.press(screen.getByLabelText('Назад'));
@@ -139,7 +143,8 @@ it('checks and sends the heat date only while it applies', async () => {
   expect(screen.queryByTestId('pet-heat')).toBeNull();
   await toPageTwo();
   await press('pet-save');
-  await waitFor(() => expect(calls(UPDATE)).toHaveLength(1));
+  await waitFor(() => expect(screen.getByText('Изменения сохранены!')).toBeTruthy());
+  expect(calls(UPDATE)).toHaveLength(1);
   expect(lastBody().chickChick).toBe(1);
   expect(lastBody()).not.toHaveProperty('heatDate');
   expect((await fetchPetProfile(2)).heatDate).toBe('2025-03-01T00:00:00.000Z');
@@ -207,7 +212,7 @@ it('keeps the stored copy on screen when the refresh fails, with no alert of its
   await open(false);
   expect(screen.getByText('Дымчатый')).toBeTruthy();
   await waitUntil(() => calls(INFO).length === 1);
-  await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+  await refreshed();
   expect(screen.getByTestId('pet-view')).toBeTruthy();
   expect(takeAlerts().some(alert => alert.title === 'Упс, какая-то ошибочка...')).toBe(false);
 });
@@ -221,7 +226,7 @@ it('a load that finishes after a save does not put the older copy back in the st
   await press('pet-save');
   await waitFor(() => expect(screen.getByText('Изменения сохранены!')).toBeTruthy());
   await waitUntil(() => calls('/api/pet/configs/by-animal/2').length === 1);
-  await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+  await refreshed();
   expect(Number(AppStorage.petProfilesById['2']?.currentWeight)).toBe(5000);
 });
 

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AnimatedPressable } from './AnimatedPressable';
+import { QVText, type QVTextProps } from './QVText';
+import { useTouchSlop } from './useTouchSlop';
+
+export interface TextButtonProps {
+  testID?: string;
+  title: string;
+  onPress?: () => void;
+  /** What the screen reader says when the text alone says too little ("?"). */
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button' | 'link';
+  accessibilityHint?: string;
+  disabled?: boolean;
+  textSize?: number;
+  textColor?: string;
+  font?: string;
+  textAlign?: QVTextProps['textAlign'];
+  variant?: QVTextProps['variant'];
+  /** Keeps the text to one line, cut with an ellipsis, shrinking in a crowded row. */
+  singleLine?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A text that acts as a button: drawn as its text, pressed within 48 dp around it. */
+export function TextButton({
+  testID,
+  title,
+  onPress,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityHint,
+  disabled = false,
+  singleLine = false,
+  style,
+  textStyle,
+  ...text
+}: TextButtonProps) {
+  const { hitSlop, onLayout } = useTouchSlop();
+  return (
+    <AnimatedPressable
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      onLayout={onLayout}
+      onPress={onPress}
+      style={[singleLine && styles.shrink, style]}
+    >
+      <QVText
+        title={title}
+        numberOfLines={singleLine ? 1 : undefined}
+        ellipsizeMode={singleLine ? 'tail' : undefined}
+        containerStyle={singleLine && styles.shrink}
+        style={[singleLine && styles.shrink, textStyle]}
+        {...text}
+      />
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
+});
