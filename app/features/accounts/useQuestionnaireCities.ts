@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
+import { readAnswer } from '@services/network/readAnswer';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 
@@ -9,7 +10,7 @@ export function useQuestionnaireCities(): City[] {
   useCacheThenRefresh(
     {
       readCached: () => null,
-      fetchFresh: async () => (await new MainRepositoryImpl().cityList().makeRequest()).data ?? [],
+      fetchFresh: async () => (await readAnswer(new MainRepositoryImpl().cityList())) ?? [],
       onData: setCities,
       onError: () => {
         // Without cities the picker offers nothing; the city simply stays unset.

@@ -5,9 +5,9 @@ import type { PetProfile } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { isValidId } from '@services/network/routeArgs';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readPetRecord } from './medicalAnswers';
+import { readAnswer } from '@services/network/readAnswer';
+import { readPetRecord, type Analyze, type Appointment } from '@services/repositories/answers/medicalRecords';
 import { textOf } from './records';
-import { arrayOf } from '@core/payloadReaders';
 
 const mainRepository = new MainRepositoryImpl();
 
@@ -25,8 +25,8 @@ export function hasCachedMedicalData(petKey: string): boolean {
 /** What the card shows and stores of one pet; a list the load did not reach is missing. */
 export interface PetMedicalCard {
   profile: PetProfile | null;
-  appointments?: unknown[];
-  analyzes?: unknown[];
+  appointments?: Appointment[];
+  analyzes?: Analyze[];
 }
 
 /** The stored profile: what the card shows at once, also when there is none. */
@@ -36,17 +36,17 @@ export const storedPetMedicalCard = (petKey: string): PetMedicalCard => ({
 
 /** The profile, then the appointments, then the analyses; a failure ends the load where it is. */
 export async function fetchPetMedicalCard(petKey: string): Promise<PetMedicalCard> {
-  const { data: profile } = await mainRepository.petProfile(petKey).reading(readPetRecord).makeRequest();
+  const profile = await readAnswer(mainRepository.petProfile(petKey).reading(readPetRecord));
   const card: PetMedicalCard = { profile };
   if (!profile) {
     return card;
   }
   try {
     if (!offline()) {
-      card.appointments = arrayOf((await mainRepository.appointmentListByPetId(petKey).makeRequest())?.data);
+      card.appointments = await readAnswer(mainRepository.appointmentListByPetId(petKey));
     }
     if (!offline()) {
-      card.analyzes = arrayOf((await mainRepository.analyzesListByPetId(petKey).makeRequest())?.data);
+      card.analyzes = await readAnswer(mainRepository.analyzesListByPetId(petKey));
     }
   } catch (failure) {
     // What was read is kept; the client's own error handling is the user's notice.
@@ -66,9 +66,9 @@ export function storePetMedicalCard(petKey: string, card: PetMedicalCard): void 
   }
 }
 
-async function fetchNonEmpty(request: () => Promise<{ data?: unknown }>, store: (list: unknown[]) => void): Promise<void> {
+async function fetchNonEmpty<T>(request: () => Promise<T[]>, store: (list: T[]) => void): Promise<void> {
   try {
-    const list = arrayOf((await request())?.data);
+    const list = await request();
     if (list.length > 0) {
       store(list);
     }
@@ -92,10 +92,10 @@ export async function prefetchAllPets(): Promise<void> {
     const needAnalyzes = (AppStorage.analyzesByPetId[key]?.length ?? 0) === 0;
     await Promise.all([
       needAppointments
-        ? fetchNonEmpty(() => mainRepository.appointmentListByPetId(key).makeRequest(), list => AppStorage.setAppointmentsForPet(key, list))
+        ? fetchNonEmpty(() => readAnswer(mainRepository.appointmentListByPetId(key)), list => AppStorage.setAppointmentsForPet(key, list))
         : null,
       needAnalyzes
-        ? fetchNonEmpty(() => mainRepository.analyzesListByPetId(key).makeRequest(), list => AppStorage.setAnalyzesForPet(key, list))
+        ? fetchNonEmpty(() => readAnswer(mainRepository.analyzesListByPetId(key)), list => AppStorage.setAnalyzesForPet(key, list))
         : null,
     ]);
   }

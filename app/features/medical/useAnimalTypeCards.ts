@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
+import { readAnswer } from '@services/network/readAnswer';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { SelectionCard } from '@ui/pickers/selectionCards';
 import { isPlainRecord, textOf } from './records';
@@ -32,7 +33,7 @@ export function useAnimalTypeCards(isOwner: boolean): { cards: AnimalTypeCard[];
         const cached = toAnimalTypeCards(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
         return cached.length > 0 ? cached : null;
       },
-      fetchFresh: async () => (await mainRepository.petAnimalTypesList().reading(toAnimalTypeCards).makeRequest()).data,
+      fetchFresh: () => readAnswer(mainRepository.petAnimalTypesList().reading(toAnimalTypeCards)),
       onData: (list, from) => {
         if (from === 'server') {
           offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, list);

@@ -5,7 +5,7 @@ import AppStorage from '@core/store/AppStorage';
 import { useFocusCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { describeRequestError } from '@services/network/errorReader';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readRecordList } from './medicalAnswers';
+import { readAnswer } from '@services/network/readAnswer';
 import { type MedicalListKind, mergeServerList } from './medicalListRows';
 import type { AnyRecord } from './records';
 
@@ -26,10 +26,7 @@ function storeList(kind: MedicalListKind, petKey: string, list: AnyRecord[]): vo
 }
 
 const requestList = (kind: MedicalListKind, petKey: string) =>
-  (kind === 'appointment'
-    ? mainRepository.appointmentListByPetId(petKey)
-    : mainRepository.analyzesListByPetId(petKey)
-  ).reading(readRecordList);
+  kind === 'appointment' ? mainRepository.appointmentListByPetId(petKey) : mainRepository.analyzesListByPetId(petKey);
 
 export interface MedicalRecordListState {
   records: AnyRecord[];
@@ -66,7 +63,7 @@ export function useMedicalRecordList(kind: MedicalListKind, petKey: string): Med
         const ready = storedReady(kind, petKey) || hasItems;
         return { list: ready ? asPlainArray(stored) : [], stored: ready };
       },
-      fetchFresh: async () => ({ list: (await requestList(kind, petKey).makeRequest()).data, stored: false }),
+      fetchFresh: async () => ({ list: await readAnswer<AnyRecord[]>(requestList(kind, petKey)), stored: false }),
       onData: ({ list, stored }, source) => {
         if (source === 'cache') {
           setHadList(stored);

@@ -5,6 +5,7 @@ import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
 import { toast } from '@platform/toast';
+import { readAnswer } from '@services/network/readAnswer';
 import { describeRequestError } from '@services/network/errorReader';
 import type { Hobby } from '@services/repositories/answers/dictionaries';
 import type { UploadedFile } from '@services/repositories/answers/uploadedFile';
@@ -84,11 +85,9 @@ export function EditProfileScreen() {
       return storedPicture(AppStorage.user).id;
     }
     if (upload.current?.forUri !== picked.uri) {
-      const file = (
-        await main
-          .fileSave({ uri: picked.uri, name: AVATAR_FILE_NAME, type: picked.type || AVATAR_FILE_TYPE })
-          .makeRequest()
-      ).data;
+      const file = await readAnswer(
+        main.fileSave({ uri: picked.uri, name: AVATAR_FILE_NAME, type: picked.type || AVATAR_FILE_TYPE }),
+      );
       if (!file) {
         throw new Error('the file endpoint sent no stored file');
       }
@@ -110,14 +109,14 @@ export function EditProfileScreen() {
     try {
       const main = new MainRepositoryImpl();
       const pictureId = await pictureIdForSave(main);
-      const answer = await main.profileInfoUpdate(profileUpdateBody(form, pictureId)).makeRequest();
-      if (answer.data) {
-        AppStorage.updateUser(answer.data);
-        const interests = answer.data.userHobbies
+      const user = await readAnswer(main.profileInfoUpdate(profileUpdateBody(form, pictureId)));
+      if (user) {
+        AppStorage.updateUser(user);
+        const interests = user.userHobbies
           .map(entry => (entry as { hobby?: Hobby }).hobby)
           .filter((hobby): hobby is Hobby => !!hobby);
         change({ interests: interests.length > 0 ? interests : null });
-        setAvatarUri(storedPicture(answer.data).url ?? avatarUri);
+        setAvatarUri(storedPicture(user).url ?? avatarUri);
       }
       setPicked(null);
       setEditing(false);

@@ -83,8 +83,7 @@ export function useRecordCard(config: CardKindConfig, params: JsonRecord | undef
         }
         inFlight.add(key);
         try {
-          const answer = await config.detail(key);
-          return { record: isPlainRecord(answer?.data) ? answer.data : {}, stored: false };
+          return { record: (await config.detail(key)) ?? {}, stored: false };
         } finally {
           // The hold-off belongs to the app, not to this card: it must end even when the card is gone.
           setTimeout(() => inFlight.delete(key), DETAIL_HOLD_OFF_MS);

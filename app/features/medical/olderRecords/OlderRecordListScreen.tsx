@@ -5,6 +5,7 @@ import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { JsonRecord } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
+import { readAnswer } from '@services/network/readAnswer';
 import { Loading } from '@ui/Loading';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
@@ -12,7 +13,6 @@ import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { textOf } from '../records';
 import type { OlderRecordKindSpec } from './olderRecordKinds';
-import { readRecordList } from './olderRecordRules';
 import { olderRecordRequests } from './olderRecordsRepository';
 
 /** How long a list waits after gaining focus before it asks the server again. */
@@ -72,9 +72,9 @@ export function OlderRecordListScreen({ spec, reloadDelayMs = LIST_RELOAD_DELAY_
         // No stored copy: the list is the server's, or stays as it was.
         read = cacheThenRefresh({
           readCached: () => null,
-          fetchFresh: async () => (await olderRecordRequests[spec.kind].list().makeRequest()).data,
+          fetchFresh: () => readAnswer(olderRecordRequests[spec.kind].list()),
           onData: list => {
-            setRecords(readRecordList(list));
+            setRecords(list);
             setLoadedOnce(true);
           },
           onError: () => {

@@ -4,6 +4,7 @@ import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
+import { readAnswer } from '@services/network/readAnswer';
 import type { JsonRecord } from '@core/store/types';
 import type { OlderRecordKindSpec } from './olderRecordKinds';
 import {
@@ -48,9 +49,8 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     {
       readCached: () => null,
       fetchFresh: async () => {
-        const appointmentAnswer = await userAppointmentList().makeRequest();
-        const typeAnswer = await requests.types().makeRequest();
-        return { appointments: appointmentRows(appointmentAnswer.data), types: typeRows(typeAnswer.data) };
+        const appointmentList = await readAnswer(userAppointmentList());
+        return { appointments: appointmentRows(appointmentList), types: typeRows(await readAnswer(requests.types())) };
       },
       onData: lists => {
         setAppointments(lists.appointments);
