@@ -8,6 +8,9 @@ import { setServerUrls } from '@core/env';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { MedicalAddWizardScreen } from './MedicalAddWizardScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const UPLOAD = '/api/file/save';
@@ -106,7 +109,7 @@ describe('the add wizard against the devserver', () => {
     await next();
     expect(text('wizard-field-error')).toBe('Напиши, какой анализ');
     await fireEvent.changeText(screen.getByTestId('wizard-what'), '  УЗИ  ');
-    expect(screen.getByTestId('wizard-preset-УЗИ').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('wizard-preset-УЗИ').props.accessibilityState).toMatchObject({ checked: true });
     await next();
     expect(question()).toBe('А во сколько?');
     await next();
