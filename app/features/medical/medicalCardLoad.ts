@@ -1,5 +1,6 @@
 // Loads behind the pet medical card: the chosen pet's profile and lists on focus, and the
 // missing lists of every pet in the background.
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import AppStorage from '@core/store/AppStorage';
 import type { PetProfile } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
@@ -66,15 +67,20 @@ export function storePetMedicalCard(petKey: string, card: PetMedicalCard): void 
   }
 }
 
-async function fetchNonEmpty<T>(request: () => Promise<T[]>, store: (list: T[]) => void): Promise<void> {
-  try {
-    const list = await request();
-    if (list.length > 0) {
-      store(list);
-    }
-  } catch {
-    // A background fill that fails is tried again the next time the card opens.
-  }
+/** A background fill through the kit: a list answered after a sign-out or another sign-in is dropped. */
+function fetchNonEmpty<T>(request: () => Promise<T[]>, store: (list: T[]) => void): Promise<void> {
+  return cacheThenRefresh<T[]>({
+    readCached: () => null,
+    fetchFresh: request,
+    onData: list => {
+      if (list.length > 0) {
+        store(list);
+      }
+    },
+    onError: () => {
+      // A background fill that fails is tried again the next time the card opens.
+    },
+  }).done;
 }
 
 /** Fills in the lists that are missing, pet after pet; a pet with both lists is skipped. */
@@ -85,6 +91,9 @@ export async function prefetchAllPets(): Promise<void> {
   }
   for (const pet of pets) {
     const key = textOf(pet?.id);
+    if (!AppStorage.authenticated) {
+      return;
+    }
     if (!isValidId(key)) {
       continue;
     }

@@ -3,6 +3,8 @@
 import type { JsonRecord } from '@core/store/types';
 import { textOf } from '@core/payloadReaders';
 
+import type { MedicalRecordOfAnyKind } from '@services/repositories/answers/medicalRecords';
+
 export type {
   Analyze,
   Appointment,
@@ -14,8 +16,8 @@ export type {
   ResultFileRef,
 } from '@services/repositories/answers/medicalRecords';
 
-/** What a reader gets from the store or a server answer: any plain record. */
-export type AnyRecord = JsonRecord | null | undefined;
+/** A medical record of any kind, as its reader at the edge gave it; or none. */
+export type AnyRecord = MedicalRecordOfAnyKind | null | undefined;
 
 export const APPOINTMENT_TITLE_FALLBACK = 'Прием';
 export const ANALYZE_TITLE_FALLBACK = 'Анализ';

@@ -118,9 +118,9 @@ export class MainRepositoryImpl {
   researchConfigList = () => request(GET, apiRoutes.researchConfigList).reading(readPlainRecordList);
   operationConfigList = () => request(GET, apiRoutes.operationConfigList).reading(readPlainRecordList);
   medicationConfigList = () => request(GET, apiRoutes.medicationConfigList).reading(readPlainRecordList);
-  doctorList = () => request(GET, apiRoutes.doctorList);
-  clinicList = () => request(GET, apiRoutes.clinicList);
-  medicalInfoList = () => request(GET, apiRoutes.medicalInfoList);
+  doctorList = () => request(GET, apiRoutes.doctorList).reading(readPlainRecordList);
+  clinicList = () => request(GET, apiRoutes.clinicList).reading(readPlainRecordList);
+  medicalInfoList = () => request(GET, apiRoutes.medicalInfoList).reading(readPlainRecordList);
 
   userMe = () => request(GET, apiRoutes.userMe).reading(readUserProfile);
   userRoleUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userRoleUpdate, body, config);

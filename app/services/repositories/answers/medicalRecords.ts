@@ -212,7 +212,9 @@ export function readMedicalRecord(raw: unknown): MedicalRecordOfAnyKind | null {
     setMember(read, 'result', result === null || typeof result === 'string' ? result : (readResultEntry(result) ?? undefined));
   }
   if ('resultArray' in record) {
-    setList(read, 'resultArray', record.resultArray, item => (item === null ? null : (textMember(item) ?? null)));
+    // Kept place by place: an entry that is no text reads as none, never shifts the others.
+    const lines = record.resultArray;
+    setMember(read, 'resultArray', Array.isArray(lines) ? lines.map(line => textMember(line) ?? null) : lines === null ? null : undefined);
   }
   if ('attachments' in record) {
     setList(read, 'attachments', record.attachments, item => item);
