@@ -10,6 +10,7 @@ import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import { chatLogger } from '@core/chatLogger';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { Screen } from '@ui/Screen';
@@ -173,17 +174,14 @@ export const ChatsScreen = observer(function ChatsScreenView() {
   const stored = useMemo(() => storedById(chats), [chats]);
 
   // Services: names for the icons and the new-request sheet.
-  useEffect(() => {
-    let alive = true;
-    mainRepository
-      .servicesList()
-      .makeRequest()
-      .then(answer => alive && setServices(answer.data))
-      .catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useCacheThenRefresh<ServiceSchema[]>(
+    {
+      readCached: () => null,
+      fetchFresh: async () => (await mainRepository.servicesList().makeRequest()).data,
+      onData: setServices,
+    },
+    [],
+  );
 
   // The staff snapshot of the last run, unless live data came first.
   useEffect(() => {
