@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { AppStorage } from '@core/store/AppStorage';
 import { offlineCacheService, chatsScreenTabsKey, CHATS_SCREEN_TABS_MAX_AGE_MS } from '@core/store/offlineCacheService';
 import type { TicketChat } from '@core/store/types';
@@ -10,7 +11,6 @@ import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import { chatLogger } from '@core/chatLogger';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
-import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { Screen } from '@ui/Screen';
@@ -174,12 +174,13 @@ export const ChatsScreen = observer(function ChatsScreenView() {
   const stored = useMemo(() => storedById(chats), [chats]);
 
   // Services: names for the icons and the new-request sheet.
-  useCacheThenRefresh<ServiceSchema[]>(
-    {
-      readCached: () => null,
-      fetchFresh: async () => (await mainRepository.servicesList().makeRequest()).data,
-      onData: setServices,
-    },
+  useEffect(
+    () =>
+      cacheThenRefresh<ServiceSchema[]>({
+        readCached: () => null,
+        fetchFresh: async () => (await mainRepository.servicesList().makeRequest()).data,
+        onData: setServices,
+      }).stop,
     [],
   );
 
