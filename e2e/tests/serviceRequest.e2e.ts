@@ -37,39 +37,24 @@ async function shownDays(page: Page): Promise<string[]> {
   return day < last ? [key(day), key(day + 1)] : [key(day)];
 }
 
-// A row of a sheet is pressed once it stands still: a press while the sheet still slides in
-// lands where the row was, and a loaded machine keeps it moving longer than the click's own
-// stability check waits.
-const SETTLE_POLL_MS = 50;
-const SETTLE_POLLS = 60;
-
-async function pressRow(page: Page, name: string) {
-  const row = page.getByRole('radio', { name, exact: true });
-  await row.waitFor();
-  let last = await row.boundingBox();
-  for (let i = 0; i < SETTLE_POLLS; i++) {
-    await page.waitForTimeout(SETTLE_POLL_MS);
-    const box = await row.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) {
-      break;
-    }
-    last = box;
-  }
-  await row.click({ force: true });
-}
+// Rows of a sheet that is still sliding in are pressed where they stand: a loaded machine
+// can keep the sheet moving longer than the stability check waits.
+const SLIDING = { force: true } as const;
 
 async function orderService(page: Page, service: string) {
   await page.getByText('Получить услугу', { exact: true }).click();
-  await pressRow(page, service);
+  await page.getByRole('radio', { name: service, exact: true }).click(SLIDING);
   await page.getByTestId('picker-submit').click();
-  await page.getByTestId('picker-submit').waitFor({ state: 'detached' });
-  await pressRow(page, 'Бублик');
+  // The pet sheet that follows has a «Выбрать» of the same test id, and may open before the
+  // service sheet's has gone: the service row going says the first sheet has closed.
+  await page.getByRole('radio', { name: service, exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('radio', { name: 'Бублик', exact: true }).click(SLIDING);
   await page.getByTestId('picker-submit').click();
 }
 
 /** Picks one row of the open list sheet and waits until the sheet has gone. */
 async function pickRow(page: Page, row: string) {
-  await pressRow(page, row);
+  await page.getByRole('radio', { name: row, exact: true }).click(SLIDING);
   await page.getByTestId('picker-submit').click();
   await page.getByTestId('picker-submit').waitFor({ state: 'detached' });
 }

@@ -125,7 +125,7 @@ it('shows a breed chosen under «Все породы…» on the breed step, cho
   await fireEvent.changeText(screen.getByTestId('breed-search'), breedName);
   await fireEvent.press(within(sheet).getByRole('button', { name: breedName }));
   const chip = await screen.findByTestId(`breed-chip-${id}`);
-  expect(chip).toBeSelected();
+  expect(chip).toBeChecked();
 }, 30000);
 
 it('lets the confused mascot return to idle while the user is in the name field', async () => {
