@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { QVText, type QVTextProps } from './QVText';
@@ -20,19 +20,20 @@ export interface FittedTitleProps extends Omit<QVTextProps, 'numberOfLines' | 'o
  * narrow does it shrink, a step at a time, and at the smallest size it wraps onto two lines.
  */
 export function FittedTitle({ title, textSize, ...textProps }: FittedTitleProps) {
-  const [step, setStep] = useState(0);
-  // A new title starts again from the full size.
-  useEffect(() => setStep(0), [title, textSize]);
+  // The step belongs to the title it was found for: a new title starts again from the full size.
+  const fitted = `${textSize}|${title}`;
+  const [shrunk, setShrunk] = useState({ fitted, step: 0 });
+  const step = shrunk.fitted === fitted ? shrunk.step : 0;
   const size = textSize - step * TITLE_SHRINK_STEP;
   const smallest = step === TITLE_SHRINK_STEPS;
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       if (!smallest && event.nativeEvent.layout.height > ONE_LINE_HEIGHT * toDp(size)) {
-        setStep(current => Math.min(current + 1, TITLE_SHRINK_STEPS));
+        setShrunk({ fitted, step: Math.min(step + 1, TITLE_SHRINK_STEPS) });
       }
     },
-    [size, smallest],
+    [fitted, size, smallest, step],
   );
 
   return (
