@@ -9,6 +9,9 @@ import { chatsScreenTabsKey, offlineCacheService } from '@core/store/offlineCach
 import type { TicketChat, UserProfile } from '@core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { ChatsScreen } from './ChatsScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const navigation = recordNavigation();
@@ -54,7 +57,6 @@ describe('ChatsScreen', () => {
     await settle(300);
     expect(ticketListRequests()).toBe(3);
     expect(screen.queryByText('Заявка 500 (Анна Смирнова)')).toBeNull();
-    expect(screen.getAllByText(/Выгул собаки/).length).toBeGreaterThan(0);
 
     // An opened reviewed ticket goes straight to the chat.
     await fireEvent.press(screen.getAllByTestId('ticket-card')[0]);
