@@ -1,12 +1,10 @@
 /* eslint-env jest */
 // A test that makes React print an act(...) warning fails, so a new one cannot slip into a
-// green run's log. A warning printed between tests (by a file's own afterEach, or by an answer
-// that lands after its test ended) fails the file in afterAll. The files listed in
-// actWarningFiles.ts still print some and are let through until their causes are fixed; a file
-// fixed is taken off the list. ACT_WARNINGS_REPORT=<file> writes a line per warning instead.
+// green run's log; a warning printed between tests (by a file's own afterEach, or by an answer
+// that lands after its test ended) fails the file in afterAll. ACT_WARNINGS_REPORT=<file> also
+// writes a line per warning, to count them over a whole run.
 import { appendFileSync } from 'fs';
 import { relative } from 'path';
-import { ACT_WARNING_FILES } from './actWarningFiles';
 
 const ACT_WARNING = 'not wrapped in act(';
 const rootDir = relative(process.cwd(), `${__dirname}/..`) || '.';
@@ -31,8 +29,6 @@ console.error = (...args: unknown[]) => {
   original(...args);
 };
 
-const letThrough = () => Boolean(process.env.ACT_WARNINGS_REPORT) || ACT_WARNING_FILES.has(testFile());
-
 beforeEach(() => {
   inTest = true;
   warned = null;
@@ -42,7 +38,7 @@ afterEach(() => {
   inTest = false;
   const found = warned;
   warned = null;
-  if (found !== null && !letThrough()) {
+  if (found !== null) {
     throw new Error(`React printed an act(...) warning: ${found}`);
   }
 });
@@ -50,7 +46,7 @@ afterEach(() => {
 afterAll(() => {
   const found = strayWarning;
   strayWarning = null;
-  if (found !== null && !letThrough()) {
+  if (found !== null) {
     throw new Error(`React printed an act(...) warning between tests: ${found}`);
   }
 });

@@ -53,10 +53,10 @@ describe('ChatsScreen', () => {
     expect(screen.getAllByTestId('ticket-card')).toHaveLength(10);
 
     // A pull replaces the saved lists with the server's pages.
-    await fireEvent(screen.getByTestId('chats-list'), 'refresh');
-    await settle(300);
+    // The pull's handler gives back the load itself, which runs out inside act.
+    await act(() => fireEvent(screen.getByTestId('chats-list'), 'refresh'));
     expect(ticketListRequests()).toBe(3);
-    expect(screen.queryByText('Заявка 500 (Анна Смирнова)')).toBeNull();
+    expect(screen.queryByText('Заявка 500')).toBeNull();
 
     // An opened reviewed ticket goes straight to the chat.
     await fireEvent.press(screen.getAllByTestId('ticket-card')[0]);
