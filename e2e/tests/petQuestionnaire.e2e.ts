@@ -33,7 +33,7 @@ export const tests: E2ETest[] = [
         await screenshot(page, 'questionnaire-view-light');
         const findings: string[] = [];
         const scan = async (name: string) => {
-          for (const finding of await scanAccessibility(page)) {
+          for (const finding of await scanAccessibility(page, `анкета питомца: ${name}`)) {
             findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
           }
         };
