@@ -27,18 +27,24 @@ export const AXE_EXCEPTIONS: readonly { rule: string; reason: string }[] = [
     rule: 'scrollable-region-focusable',
     reason:
       'react-native-web draws a ScrollView as an overflow box a keyboard cannot focus; ' +
-      "on Android TalkBack scrolls it with its own gestures",
+      'on Android TalkBack scrolls it with its own gestures',
   },
   {
     rule: 'autocomplete-valid',
     reason:
-      "react-native-web passes Android's autoComplete values (\"password\") through as HTML tokens, " +
+      'react-native-web passes Android\'s autoComplete values ("password") through as HTML tokens, ' +
       'which HTML names differently ("current-password")',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    reason:
+      'outside react-native-web too: names that say more than the drawn text (counts, statuses, a card\'s lines) ' +
+      'are read whole by TalkBack; the rule is for voice control, recorded in e2e/artifacts/a11y.jsonl but failing no scan',
   },
   {
     rule: 'color-contrast',
     reason:
-      'the one rule outside react-native-web: contrast is the palettes\' own design and nothing TalkBack reads; ' +
+      "the one rule outside react-native-web: contrast is the palettes' own design and nothing TalkBack reads; " +
       'it is recorded in e2e/artifacts/a11y.jsonl but fails no scan',
   },
 ];
@@ -88,13 +94,22 @@ async function smallTargets(page: Page): Promise<AxeFinding[]> {
       if (el.closest('[aria-hidden="true"],[inert]')) {
         continue;
       }
+      // A pressable with no role around this one control only widens its target (calendar days).
+      const wrapper = el.parentElement;
+      const target =
+        el.dataset.hitSlop === undefined &&
+        wrapper?.dataset.hitSlop !== undefined &&
+        !wrapper.getAttribute('role') &&
+        wrapper.children.length === 1
+          ? wrapper
+          : el;
       // The laid-out size, not the drawn one: a sheet or dialog still springing in scales its controls.
-      const box = { width: el.offsetWidth, height: el.offsetHeight };
+      const box = { width: target.offsetWidth, height: target.offsetHeight };
       const style = getComputedStyle(el);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.pointerEvents === 'none') {
         continue;
       }
-      const [top = 0, right = 0, bottom = 0, left = 0] = (el.dataset.hitSlop ?? '').split(' ').map(Number);
+      const [top = 0, right = 0, bottom = 0, left = 0] = (target.dataset.hitSlop ?? '').split(' ').map(Number);
       const width = box.width + left + right;
       const height = box.height + top + bottom;
       if (width < min - 0.01 || height < min - 0.01) {

@@ -14,7 +14,7 @@ async function openCatQuestionnaire(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(120, 0);
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('ravo.secure.appStorage') ?? '{}').activePetId === 2);
-  await page.getByRole('button', { name: /^Питомец Мурка,/ }).click();
+  await page.getByRole('button', { name: /^Питомец Мурка(,|$)/ }).click();
   await page.getByTestId('pet-view').waitFor();
   await page.getByTestId('pet-view').getByText('Мурка', { exact: true }).waitFor();
 }
