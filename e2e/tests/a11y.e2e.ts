@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
-import { openDevGallery, passIntro, signInAsDemoOwner, waitForSignedOutStart, assert, openPage, screenshot } from '../harness';
+import {
+  openDevGallery,
+  passIntro,
+  signInAsDemoOwner,
+  signInToServices,
+  waitForSignedOutStart,
+  assert,
+  openPage,
+  screenshot,
+} from '../harness';
 import { accessibilityFaults } from '../axe';
 import type { E2ETest } from '../types';
 
@@ -166,6 +175,17 @@ export const tests: E2ETest[] = [
       await page.getByTestId('onboarding-login').click();
       await page.getByTestId('login-screen').waitFor();
       problems.push(...(await accessibilityFaults(page, 'вход')));
+      await page.getByTestId('header-right-text').click();
+      await page.getByTestId('support-close').waitFor();
+      await page.waitForTimeout(500);
+      problems.push(...(await accessibilityFaults(page, 'вход: поддержка')));
+      await page.getByTestId('support-close').click();
+      await page.getByTestId('support-close').waitFor({ state: 'detached' });
+      await page.getByTestId('login-forgot').click();
+      await page.getByTestId('recovery-phone-screen').waitFor();
+      problems.push(...(await accessibilityFaults(page, 'восстановление пароля')));
+      await page.getByTestId('recovery-phone-screen').getByTestId('header-back').click();
+      await page.getByTestId('login-screen').waitFor();
       await page.getByTestId('header-back').click();
       await signInAsDemoOwner(page);
       for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
@@ -176,6 +196,26 @@ export const tests: E2ETest[] = [
       assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
+    },
+  },
+  {
+    name: 'the manager’s and the executor’s tabs pass the same rules',
+    async run({ browser, appUrl }) {
+      const problems: string[] = [];
+      for (const [who, phone] of [
+        ['менеджер', '79990000002'],
+        ['исполнитель', '79990000003'],
+      ] as const) {
+        const { page, errors } = await signInToServices(browser, appUrl, phone);
+        for (const tab of ['Главная', 'Лента']) {
+          await page.getByTestId(`tab-${tab}`).click();
+          await page.waitForTimeout(400);
+          problems.push(...(await accessibilityFaults(page, `${who}: вкладка ${tab}`)));
+        }
+        assert(errors.length === 0, `${who}: page errors: ${errors.join(' | ')}`);
+        await page.context().close();
+      }
+      assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
     },
   },
 ];
