@@ -6,7 +6,6 @@ export const ACT_WARNING_FILES: ReadonlySet<string> = new Set([
   'app/features/accounts/screens/LoginScreen.test.tsx',
   'app/features/accounts/screens/ProfileScreen.test.tsx',
   'app/features/accounts/screens/SmsCodeScreen.test.tsx',
-  'app/features/medical/cards/recordCards.test.tsx',
   'app/features/pets/screens/AddingPetFirstScreen.test.tsx',
   'app/features/tickets/screens/ActiveChatScreen.test.tsx',
   'app/features/tickets/screens/ChatsScreen.test.tsx',

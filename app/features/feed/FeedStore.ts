@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import AppStorage from '@core/store/AppStorage';
 import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { describeRequestError } from '@services/network/errorReader';
+import type { FeedPage } from '@services/repositories/answers/feedPosts';
 import { lazyFeedRepository } from '@services/repositories/lazyRepositories';
 import { feedAspectRatioCache, prefetchFeedAspectRatios } from './feedAspectRatioCache';
 import {
@@ -53,14 +54,12 @@ const IDLE: FeedLoadingFlags = { initial: false, refresh: false, more: false, si
 
 interface ListPage {
   posts: Post[];
-  count: unknown;
+  count: number | null;
 }
 
-function readPage(data: unknown): ListPage {
-  const body = isObject(data) ? data : {};
-  const items = Array.isArray(body.items) ? body.items : [];
-  const posts = items.map(transform).filter((post): post is Post => post !== null);
-  return { posts, count: body.count };
+function readPage(page: FeedPage): ListPage {
+  const posts = page.items.map(transform).filter((post): post is Post => post !== null);
+  return { posts, count: page.count };
 }
 
 const idSet = (list: readonly unknown[] | null | undefined) =>
@@ -192,7 +191,7 @@ class FeedStoreImpl {
     if (!this.isCurrent(generation)) {
       return;
     }
-    const { posts, count } = readPage(answer?.data);
+    const { posts, count } = readPage(answer.data);
     const urls = posts.map(firstMediaUrl);
     if (waitForRatios) {
       await prefetchFeedAspectRatios(urls, { timeoutMs: FIRST_LOAD_RATIO_WAIT_MS });
@@ -315,7 +314,7 @@ class FeedStoreImpl {
       if (!this.isCurrent(generation)) {
         return;
       }
-      const { posts, count } = readPage(answer?.data);
+      const { posts, count } = readPage(answer.data);
       prefetchFeedAspectRatios(posts.map(firstMediaUrl)).catch(() => undefined);
       runInAction(() => {
         this.merge(posts);
@@ -437,8 +436,7 @@ class FeedStoreImpl {
         if (!post) {
           return;
         }
-        const data: unknown = answer.data;
-        const answered = isObject(data) ? (isObject(data.post) ? data.post : data) : null;
+        const answered = answer.data;
         const files = Array.isArray(answered?.files) ? (answered.files as PostFile[]) : null;
         const tags: PostTag[] | null = Array.isArray(answered?.tags) ? toPostTags(answered.tags) : null;
         if (!files || !tags) {

@@ -1,3 +1,4 @@
+import type { ReactionResult } from '@services/repositories/answers/feedPosts';
 import { EMPTY_COUNTS, type MyReaction, type ReactionCounts, type ReactionStat } from './feedRecords';
 import {
   MAX_REACTION_KINDS,
@@ -20,7 +21,7 @@ export const MAX_PASSES_PER_LOOP = 10;
 export interface ReactionAnswer {
   status?: number;
   isOkay(): boolean;
-  data?: unknown;
+  data: ReactionResult;
 }
 
 export interface ReactionDeps {
@@ -49,10 +50,9 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && i
 
 /** The id of the user's reaction of one code in a send answer, when it is a number above 0. */
 export function extractReactionId(answer: ReactionAnswer | null | undefined, code: string): number | null {
-  const data = isObject(answer?.data) ? answer.data : {};
-  const list = Array.isArray(data.myReactions) ? data.myReactions : [];
-  const entry = list.find(item => isObject(item) && normalizeReactionCode(item.type) === normalizeReactionCode(code));
-  const id = Number(isObject(entry) ? entry.id : undefined);
+  const list = answer?.data.myReactions ?? [];
+  const entry = list.find(item => normalizeReactionCode(item.type) === normalizeReactionCode(code));
+  const id = Number(entry?.id);
   return Number.isFinite(id) && id > 0 ? id : null;
 }
 
@@ -254,12 +254,10 @@ export class ReactionController {
       this.adjustOptimisticDelta(type, -1);
       return false;
     }
-    const data = isObject(answer.data) ? answer.data : {};
-    const serverList = Array.isArray(data.myReactions) ? data.myReactions : null;
-    const serverStats = Array.isArray(data.reactionsStats) ? data.reactionsStats : null;
+    const { myReactions: serverList, reactionsStats: serverStats } = answer.data;
     for (const entry of serverList ?? []) {
-      const kind = isObject(entry) ? reactionCodeToType[normalizeReactionCode(entry.type)] : undefined;
-      if (kind && isObject(entry)) {
+      const kind = reactionCodeToType[normalizeReactionCode(entry.type)];
+      if (kind) {
         this.confirmed[kind] = true;
         const id = Number(entry.id);
         if (entry.id !== null && entry.id !== undefined && Number.isFinite(id)) {
@@ -276,7 +274,7 @@ export class ReactionController {
     if (serverStats) {
       const byCode = new Map<string, number>();
       for (const stat of serverStats) {
-        if (isObject(stat) && stat.type !== undefined && stat.type !== null) {
+        if (stat.type !== undefined && stat.type !== null) {
           const count = Number(stat.count);
           byCode.set(normalizeReactionCode(stat.type), Number.isFinite(count) ? count : 0);
         }

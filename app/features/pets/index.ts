@@ -13,5 +13,6 @@ export {
 } from './petProfileBody';
 export { formatBreedName, getPopularBreeds, BREED_KEYWORDS } from './breeds';
 export { canAddPets } from './petRoles';
+export { fetchAnimalTypes } from './petsRepository';
 export type { AnimalType, Breed, PetConfigs, PetProfile } from './petTypes';
 

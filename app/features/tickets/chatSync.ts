@@ -3,7 +3,6 @@ import { offlineCacheService, chatsScreenTabsKey } from '@core/store/offlineCach
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { lazyChatRepository } from '@services/repositories/lazyRepositories';
-import { normalizeChatsApiData } from '@services/repositories/normalizeChatsApiData';
 import { chatLogger } from '@core/chatLogger';
 
 export const CHATS_PAGE_SIZE = 25;
@@ -105,7 +104,7 @@ export function scheduleChatsSync(reason: string, delayMs = 600): void {
 
 async function fetchList(userId: number, filter: StaffFilter | null) {
   const answer = await (await lazyChatRepository()).getChats(userId, filter, 1, CHATS_PAGE_SIZE).makeRequest();
-  const list = normalizeChatsApiData(answer?.data);
+  const list = answer.data;
   return { chats: list.chats as TicketChat[], unread_count: list.unread_count };
 }
 

@@ -3,6 +3,8 @@ import { Method } from '../network/requestTypes';
 import type { IdArg } from '../network/routeArgs';
 import type { SortOrder } from '../network/serverTypes';
 import { readCommentList, readCreatedComment, readCreatedPost, readPostTag, readReplyList, readTagList } from './answers/feedComments';
+import { readAcknowledgement } from './answers/acknowledgement';
+import { readFeedPage, readReactionResult, readUpdatedPost } from './answers/feedPosts';
 import { globalOffConfig, request } from './requestFactory';
 
 type Body = object;
@@ -11,20 +13,23 @@ const { GET, POST, PUT, DELETE } = Method;
 
 export class FeedRepositoryImpl {
   feedPostList = (limit?: number, offset?: number, order: SortOrder = 'DESC') =>
-    request(GET, () => apiRoutes.feedPostList(limit, offset, order));
+    request(GET, () => apiRoutes.feedPostList(limit, offset, order)).reading(readFeedPage);
   sendReaction = (postId: IdArg, body: Body) =>
-    request(POST, () => apiRoutes.feedPostReactionSend(postId), body, globalOffConfig());
+    request(POST, () => apiRoutes.feedPostReactionSend(postId), body, globalOffConfig()).reading(readReactionResult);
   deleteReaction = (postId: IdArg, reactionId: IdArg) =>
-    request(DELETE, () => apiRoutes.feedPostReactionDelete(postId, reactionId), undefined, globalOffConfig());
+    request(DELETE, () => apiRoutes.feedPostReactionDelete(postId, reactionId), undefined, globalOffConfig()).reading(
+      readReactionResult,
+    );
   updatePost = (postId: IdArg, body: Body) =>
-    request(PUT, () => apiRoutes.feedPostUpdate(postId), body, globalOffConfig());
-  deletePost = (postId: IdArg) => request(DELETE, () => apiRoutes.feedPostDelete(postId), undefined, globalOffConfig());
+    request(PUT, () => apiRoutes.feedPostUpdate(postId), body, globalOffConfig()).reading(readUpdatedPost);
+  deletePost = (postId: IdArg) =>
+    request(DELETE, () => apiRoutes.feedPostDelete(postId), undefined, globalOffConfig()).reading(readAcknowledgement);
   reportPost = (postId: IdArg, body: Body) =>
-    request(POST, () => apiRoutes.feedPostReport(postId), body, globalOffConfig());
+    request(POST, () => apiRoutes.feedPostReport(postId), body, globalOffConfig()).reading(readAcknowledgement);
   reportComment = (commentId: IdArg, body: Body) =>
-    request(POST, () => apiRoutes.feedPostCommentReport(commentId), body, globalOffConfig());
+    request(POST, () => apiRoutes.feedPostCommentReport(commentId), body, globalOffConfig()).reading(readAcknowledgement);
   blockUser = (userId: IdArg, extra?: Body) =>
-    request(POST, apiRoutes.userBlock, { user_id: userId, ...extra }, globalOffConfig());
+    request(POST, apiRoutes.userBlock, { user_id: userId, ...extra }, globalOffConfig()).reading(readAcknowledgement);
 
   // The comment sheet and the composer: no settings, so a failure also raises the global alert.
   getPostComments = (postId: IdArg, limit?: number, offset?: number, order?: SortOrder) =>

@@ -3,6 +3,7 @@ import { Method, type RequestConfig } from '../network/requestTypes';
 import {
   readApplyMessage,
   readOwnPromoCode,
+  readPartnerStatus,
   readPromoCheck,
   readReferralInfo,
   readReferralPeriod,
@@ -25,5 +26,5 @@ export class ReferralRepositoryImpl {
   checkPromo = (code: string, config?: RequestConfig) =>
     request(GET, () => apiRoutes.referralCheckPromo(code), undefined, silentConfig(config)).reading(readPromoCheck);
   partnerStatus = (config?: RequestConfig) =>
-    request(GET, apiRoutes.userPartnerStatus, undefined, silentConfig(config));
+    request(GET, apiRoutes.userPartnerStatus, undefined, silentConfig(config)).reading(readPartnerStatus);
 }

@@ -5,6 +5,9 @@ import AppStorage from '@core/store/AppStorage';
 import { haptics } from '@platform/haptics';
 import { renderRoute } from '../testing/renderRoute';
 import { QuestionnaireWizardScreen } from './QuestionnaireWizardScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const navigation = recordNavigation();

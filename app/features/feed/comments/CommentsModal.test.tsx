@@ -10,6 +10,9 @@ import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import { FeedStore } from '../FeedStore';
 import { CommentsModal } from './CommentsModal';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 

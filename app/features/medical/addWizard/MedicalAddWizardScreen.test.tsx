@@ -8,6 +8,9 @@ import { setServerUrls } from '@core/env';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { MedicalAddWizardScreen } from './MedicalAddWizardScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const UPLOAD = '/api/file/save';

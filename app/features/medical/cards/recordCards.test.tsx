@@ -14,6 +14,9 @@ import { AnalyzeEditScreen } from './AnalyzeEditScreen';
 import { AnalyzesOpenCardScreen } from './AnalyzesOpenCardScreen';
 import { AppointmentEditScreen } from './AppointmentEditScreen';
 import { AppointmentsOpenCardScreen } from './AppointmentsOpenCardScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const repository = new MainRepositoryImpl();
@@ -106,7 +109,7 @@ describe('the appointment card and edit against the devserver', () => {
     await fireEvent.changeText(screen.getByTestId('edit-result'), 'Бронхит, сироп');
     await fireEvent.changeText(screen.getByTestId('edit-room'), '3');
     await saveForm();
-    AppStorage.setOnline(false);
+    await act(async () => AppStorage.setOnline(false));
     await renderScreen(AppointmentsOpenCardScreen, ROUTES, 'dark', visit);
     expect(screen.getByText('Бронхит, сироп')).toBeTruthy();
     expect(within(screen.getByTestId('card-place')).getByText('3')).toBeTruthy();
@@ -157,7 +160,7 @@ describe('the appointment card and edit against the devserver', () => {
   it('offline, the save is refused with the offline dialog and nothing is sent', async () => {
     const visit = (await records('appointment')).find(record => record.complaints === 'Кашель')!;
     await show(AppointmentEditScreen, 'appointment-edit-screen', 'light', { appointment: visit });
-    AppStorage.setOnline(false);
+    await act(async () => AppStorage.setOnline(false));
     await fireEvent.press(screen.getByTestId('edit-save'));
     expect(takeAlerts()).toEqual([expect.objectContaining({ title: 'Офлайн режим', message: 'Нет соединения. Сохранение недоступно без интернета.' })]);
     expect(sent('PUT', '/api/medical/appointment/update/')).toEqual([]);
@@ -201,6 +204,7 @@ describe('the analysis card and edit against the devserver', () => {
     await fireEvent.press(screen.getByTestId('delete-confirm'));
     await waitFor(() => expect(sent('DELETE', '/api/medical/analyzes/delete/')).toHaveLength(1));
     await waitFor(() => expect(AppStorage.analyzesByPetId[dogKey].some(record => record.id === target.id)).toBe(false));
+    await waitFor(() => expect(screen.queryByText('Удалить анализ?')).toBeNull());
     expect(AppStorage.analyzeDetailsById[String(target.id)]).toBeUndefined();
     expect((await failureOf(repository.analyzesDetail(target.id).makeRequest())).getErrorStatusCode()).toBe(404);
     takeAlerts();

@@ -19,6 +19,9 @@ import {
   olderRecordScreens,
 } from './olderRecordScreens';
 import { DELETE_FAILED, NO_PET, SAVE_FAILED } from './useOlderRecordForm';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

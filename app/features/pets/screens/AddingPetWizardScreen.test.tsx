@@ -8,6 +8,9 @@ import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
 import { AddingPetWizardScreen } from './AddingPetWizardScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const Stack = createNativeStackNavigator();

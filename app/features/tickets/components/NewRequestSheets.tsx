@@ -3,14 +3,13 @@ import { AppStorage } from '@core/store/AppStorage';
 import { offlineCacheService, OFFLINE_KV_KEYS, DICTIONARY_MAX_AGE_MS } from '@core/store/offlineCacheService';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ServiceSchema } from '@core/navigation/routes';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { fetchAnimalTypes } from '@features/pets';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { CardSelectionModal } from '@ui/pickers/CardSelectionModal';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import type { SelectionCard } from '@ui/pickers/selectionCards';
 
 const SHEET_GAP_MS = 320;
-const mainRepository = new MainRepositoryImpl();
 
 interface Pet {
   id?: unknown;
@@ -85,8 +84,7 @@ export function NewRequestSheets({ openSeq, services, pets, plainUser, addPetRou
       try {
         show(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
         if (AppStorage.isOnline !== false) {
-          const answer = await mainRepository.petAnimalTypesList().makeRequest();
-          const rows = show(answer?.data);
+          const rows = show(await fetchAnimalTypes());
           if (rows.length > 0) {
             await offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, rows);
           }

@@ -17,7 +17,6 @@ import {
   FILES_PAGE_SIZE,
   describeTicketFile,
   TicketFileList,
-  filesOfAnswer,
   tileCategory,
   tileTint,
   viewedTicketFile,
@@ -67,7 +66,7 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
       if (!alive.current) {
         return;
       }
-      const page = filesOfAnswer(answer?.data);
+      const page = answer.data;
       if (page === null) {
         if (first) {
           list.reset([]);
@@ -76,12 +75,11 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
         return;
       }
       if (first) {
-        list.reset(page);
+        list.reset(page.files);
       } else {
-        list.append(page);
+        list.append(page.files);
       }
-      const raw: unknown = answer.data;
-      const full = Array.isArray(raw) && raw.length === FILES_PAGE_SIZE;
+      const full = page.sent === FILES_PAGE_SIZE;
       setState({ version: list.version, hasMore: full, error: null, firstLoading: false, moreLoading: false });
     } catch (failure) {
       chatLogger.error(SCOPE, 'Ошибка при загрузке файлов:', describeRequestError(failure));

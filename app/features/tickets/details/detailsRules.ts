@@ -82,12 +82,18 @@ export function chatParamsAfterAccept(params: ChatRouteParams, ticket: TicketCha
   };
 }
 
+/** An OK answer whose body says the action was not done, with what the server said of it. */
+export class RefusedAnswer extends Error {
+  constructor(readonly serverMessage: string | null) {
+    super('ticket action refused');
+  }
+}
+
 /** The text of a failed action: the server's own words when it gave any, else the screen's. */
 export function failureText(failure: unknown, fallback: string): string {
   const refused = readError(failure).serverMessage;
   if (refused.trim() !== '') {
     return refused;
   }
-  const said = asRecord(asRecord(failure)?.data)?.message;
-  return typeof said === 'string' && said.trim() !== '' ? said : fallback;
+  return failure instanceof RefusedAnswer && failure.serverMessage !== null ? failure.serverMessage : fallback;
 }

@@ -1,18 +1,10 @@
 // A ticket's files as the attachments grid lists them: display name and type from the stored
 // address, and the merge of a further page into the list.
 import type { ViewedFile } from '@core/navigation/routes';
+import type { TicketFile } from '@services/repositories/answers/ticketChats';
 import { FILE_CATEGORIES, getFileType, type FileCategory } from '../files/fileTypes';
 
-export interface TicketFile {
-  id: number;
-  url?: string | null;
-  name?: string | null;
-  type?: string | null;
-  size?: number | null;
-  message_id?: number;
-  created_at?: string;
-  [key: string]: unknown;
-}
+export type { TicketFile };
 
 export interface FileDisplayInfo {
   displayName: string;
@@ -88,17 +80,6 @@ export const categoryColor = (category: FileCategory): string => FILE_CATEGORIES
 export function viewedTicketFile(file: TicketFile): ViewedFile {
   const info = describeTicketFile(file);
   return { id: file.id, url: text(file.url), name: info.displayName, type: info.detectedType, size: typeof file.size === 'number' ? file.size : 0 };
-}
-
-/** Files of an answer that have a usable id; a body that is no list gives null. */
-export function filesOfAnswer(data: unknown): TicketFile[] | null {
-  if (!Array.isArray(data)) {
-    return null;
-  }
-  return data.filter(
-    (entry): entry is TicketFile =>
-      entry !== null && typeof entry === 'object' && typeof (entry as TicketFile).id === 'number' && Number.isFinite((entry as TicketFile).id),
-  );
 }
 
 /**

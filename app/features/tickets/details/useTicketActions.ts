@@ -8,12 +8,13 @@ import { ROLE_MANAGER } from '@core/roles';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
+import type { TicketActionAnswer } from '@services/repositories/answers/ticketChats';
 import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { motion } from '@ui/theme/motion';
 import { ticketActionDone } from '../rules/ticketActions';
-import { acceptPatch, chatParamsAfterAccept, failureText, type DetailsUser } from './detailsRules';
+import { acceptPatch, chatParamsAfterAccept, failureText, RefusedAnswer, type DetailsUser } from './detailsRules';
 
 const SCOPE = 'ChatDetails';
 const chatRepository = new ChatRepositoryImpl();
@@ -32,19 +33,13 @@ const IDLE: Busy = { accept: false, decline: false, complete: false, status: fal
 
 interface Answer {
   isOkay(): boolean;
-  data?: unknown;
+  data: TicketActionAnswer;
 }
 
-/** An answer that is not done becomes a failure carrying that answer. */
-class RefusedAnswer extends Error {
-  constructor(readonly data: unknown) {
-    super('ticket action refused');
-  }
-}
-
+/** An answer that is not done becomes a failure carrying what the server said. */
 function settled(answer: Answer): Answer {
   if (!ticketActionDone(answer)) {
-    throw new RefusedAnswer(answer?.data);
+    throw new RefusedAnswer(answer.data.message);
   }
   return answer;
 }

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { appAlert } from '@core/alerts/appAlert';
 import { toValidId } from '@core/ids';
+import type { TicketChat } from '@core/store/types';
 import { fonts } from '@ui/fonts';
 import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
@@ -11,7 +12,6 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { brandColors } from '@ui/theme/brandColors';
-import { ratingAnswerOf } from '../rules/ticketActions';
 import { StarRating } from './StarRating';
 
 const chatRepository = new ChatRepositoryImpl();
@@ -19,7 +19,7 @@ export const RATE_FAILED = 'Не удалось отправить оценку.
 
 export interface RatingFormProps {
   chatId: number | string;
-  onSuccess?: (rating: number, answer: Record<string, unknown>) => void;
+  onSuccess?: (rating: number, ticket: TicketChat) => void;
   onError?: (message: string) => void;
 }
 
@@ -54,7 +54,7 @@ export function RatingForm({ chatId, onSuccess, onError }: RatingFormProps) {
       }
       // The form says its own failure: the global alert would be a second dialog.
       const answer = await chatRepository.submitTicketRating({ chat_id: id, rating }, globalOffConfig()).makeRequest();
-      const rated = ratingAnswerOf(answer);
+      const rated = answer.isOkay() ? answer.data : null;
       if (!rated) {
         throw new Error('rating answer empty or refused');
       }

@@ -1,6 +1,7 @@
 import { ChatConversation, SEND_ALERTS } from './ChatConversation';
 import { type ChatMessageRow, historyPage } from './chatMessages';
 import { ReadReceipts } from './readReceipts';
+import { readHistoryEntries } from '@services/repositories/answers/ticketChats';
 
 const CHAT = 7;
 const ME = 42;
@@ -18,7 +19,7 @@ const entry = (id: number, author = 5, content = `m${id}`, extra: object = {}) =
   user: { user_id: author, name: 'Имя', role: 'ROLE_MANAGER' },
 });
 
-const page = (ids: number[], author = 5) => historyPage(ids.map(id => entry(id, author)));
+const page = (ids: number[], author = 5) => historyPage(readHistoryEntries(ids.map(id => entry(id, author))));
 
 function conversation(connected = true) {
   const sent: object[] = [];
@@ -60,8 +61,9 @@ describe('history pages', () => {
   });
 
   it('drops unreadable entries and keeps the rest of the page; a non-list answer is an empty page', () => {
-    expect(ids(historyPage([entry(3), null, 7, { id: 1 }, { Message: { content: 'без id' } }, entry(5)]))).toEqual([5, 3]);
-    expect(historyPage({ chats: [] })).toEqual([]);
+    const read = (raw: unknown) => historyPage(readHistoryEntries(raw));
+    expect(ids(read([entry(3), null, 7, { id: 1 }, { Message: { content: 'без id' } }, entry(5)]))).toEqual([5, 3]);
+    expect(read({ chats: [] })).toEqual([]);
   });
 
   it('a failed first page keeps cached messages and older pages on', () => {

@@ -1,6 +1,7 @@
 // How one chat's messages are read from history pages and live frames, and how an own
 // message is matched with the echo the chat host sends back.
 import { toValidId } from '@core/ids';
+import type { HistoryEntry } from '@services/repositories/answers/ticketChats';
 
 export type MessageStatus = 'pending' | 'sent' | 'error';
 
@@ -129,31 +130,14 @@ function rowOf(message: Fields, files: ChatFile[], user: unknown, status?: Messa
   return row;
 }
 
-/** One entry of a history answer, or none for an entry without a `Message` that has an id. */
-export function messageFromHistoryEntry(entry: unknown): ChatMessageRow | undefined {
-  if (!isObject(entry) || !isObject(entry.Message) || entry.Message.id === undefined || entry.Message.id === null) {
-    return undefined;
-  }
-  const files = Array.isArray(entry.Files) ? (entry.Files as ChatFile[]) : [];
-  return rowOf(entry.Message, files, entry.user, 'sent');
+/** One entry of a history answer as a row. */
+export function messageFromHistoryEntry(entry: HistoryEntry): ChatMessageRow {
+  return rowOf(entry.Message, entry.Files as ChatFile[], entry.user, 'sent');
 }
 
-/**
- * A history answer as a page, newest first; anything but a list is an empty page, and an entry
- * that cannot be read is left out rather than losing the page.
- */
-export function historyPage(data: unknown): ChatMessageRow[] {
-  if (!Array.isArray(data)) {
-    return [];
-  }
-  const rows: ChatMessageRow[] = [];
-  for (const entry of data) {
-    const row = messageFromHistoryEntry(entry);
-    if (row) {
-      rows.push(row);
-    }
-  }
-  return newestFirst(rows);
+/** A history page's entries as rows, newest first. */
+export function historyPage(entries: readonly HistoryEntry[]): ChatMessageRow[] {
+  return newestFirst(entries.map(messageFromHistoryEntry));
 }
 
 /** The rows of a chat's offline copy: the copy holds rows this app wrote, so only a row's shape is checked. */

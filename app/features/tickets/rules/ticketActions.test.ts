@@ -1,6 +1,7 @@
+import { readTicketAction } from '@services/repositories/answers/ticketChats';
 import { ticketActionDone } from './ticketActions';
 
-const answer = (ok: boolean, data?: unknown) => ({ isOkay: () => ok, data });
+const answer = (ok: boolean, data?: unknown) => ({ isOkay: () => ok, data: readTicketAction(data) });
 
 describe('ticket action answers', () => {
   it.each([

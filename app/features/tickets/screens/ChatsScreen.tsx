@@ -10,7 +10,7 @@ import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import { chatLogger } from '@core/chatLogger';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
-import { ChatRepositoryImpl, normalizeChatsApiData } from '@services/repositories/ChatRepositoryImpl';
+import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { Screen } from '@ui/Screen';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
@@ -73,7 +73,7 @@ const TAB_TITLES: Record<StaffFilter, string> = { over: 'Общие', my: 'Мо�
 
 async function fetchPage(userId: number, filter: StaffFilter | null, page: number) {
   const answer = await chatRepository.getChats(userId, filter, page, CHATS_PAGE_SIZE).makeRequest();
-  const list = normalizeChatsApiData(answer?.data);
+  const list = answer.data;
   return { rows: list.chats as TicketChat[], unread: Number(list.unread_count) || 0 };
 }
 

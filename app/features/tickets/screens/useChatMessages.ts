@@ -30,7 +30,7 @@ export interface ChatMessagesOptions {
 
 async function fetchPage(chatId: number, beforeId?: number): Promise<ChatMessageRow[]> {
   const answer = await chatRepository.getAllPaginatedMessages(chatId, PAGE_SIZE, beforeId ?? null).makeRequest();
-  const page = historyPage(answer?.data);
+  const page = historyPage(answer.data);
   if (beforeId === undefined && chatId > 0) {
     offlineCacheService.saveChatMessages(chatId, page, CACHED_MESSAGES).catch(() => {});
   }

@@ -84,3 +84,8 @@ export function readPromoCheck(raw: unknown): PromoCheck {
 export function readApplyMessage(raw: unknown): string {
   return nonBlankText(asRecord(raw)?.message) ?? '';
 }
+
+/** Whether the user is a partner, whose friends earn without an end. */
+export function readPartnerStatus(raw: unknown): boolean {
+  return flagOf(asRecord(raw)?.partner);
+}

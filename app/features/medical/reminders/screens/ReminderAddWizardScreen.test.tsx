@@ -8,6 +8,9 @@ import type { UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { localDateKey } from '../../medicalDateUtils';
 import { ReminderAddWizardScreen } from './ReminderAddWizardScreen';
+import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const creates = () => server().log.filter(entry => entry.path === '/api/reminder/create');

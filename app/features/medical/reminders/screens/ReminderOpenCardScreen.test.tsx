@@ -9,6 +9,9 @@ import type { Reminder } from '../../records';
 import { createReminder } from '../../remindersRepository';
 import { ReminderEditScreen } from './ReminderEditScreen';
 import { ReminderOpenCardScreen } from './ReminderOpenCardScreen';
+import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const calls = (method: string, prefix: string) => server().log.filter(entry => entry.method === method && entry.path.startsWith(prefix));
