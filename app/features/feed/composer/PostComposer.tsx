@@ -172,6 +172,7 @@ export function PostComposer({
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === key }}
             onPress={() => setTab(key)}
+            hitSlop={SWITCH_SLOP}
             style={[styles.switchPart, tab === key ? { backgroundColor: colors.surface } : null]}
           >
             <QVText
@@ -308,6 +309,9 @@ export function PostComposer({
     </SafeAreaView>
   );
 }
+
+// The switch is drawn 44 dp high; its halves are pressed within 48.
+const SWITCH_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
