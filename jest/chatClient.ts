@@ -1,4 +1,5 @@
 /* eslint-env jest */
+import { waitFor as waitForExpectation } from '@testing-library/react-native';
 import { WebSocket } from 'ws';
 
 export type Frame = Record<string, unknown>;
@@ -50,13 +51,17 @@ export async function openChatClient(chatUrl: string, token: string, userId: num
   };
 }
 
-/** Waits, in real time, until the test holds; fails after the limit. */
+/**
+ * Waits until the test holds; fails after the limit. Runs through testing-library's waitFor, so
+ * a screen's updates from the frames that arrive meanwhile are awaited ones.
+ */
 export async function waitFor(test: () => boolean, limitMs = 5000, label = 'condition'): Promise<void> {
-  const started = Date.now();
-  while (!test()) {
-    if (Date.now() - started > limitMs) {
-      throw new Error(`timed out waiting for ${label}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
+  await waitForExpectation(
+    () => {
+      if (!test()) {
+        throw new Error(`timed out waiting for ${label}`);
+      }
+    },
+    { timeout: limitMs, interval: 10 },
+  );
 }

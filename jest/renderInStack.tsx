@@ -1,7 +1,7 @@
 /* eslint-env jest */
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -54,6 +54,6 @@ export async function renderInStack(
     view,
     route: () => ref.getCurrentRoute(),
     stack: () => ref.getRootState()?.routes.map(r => r.name) ?? [],
-    goBack: () => ref.goBack(),
+    goBack: () => act(() => ref.goBack()),
   };
 }

@@ -51,6 +51,15 @@ describe('cacheThenRefresh', () => {
     ]);
   });
 
+  it('shows a stored copy at hand before the call returns, and asks the server at once', () => {
+    const seen: string[] = [];
+    const fetchFresh = jest.fn(() => new Promise<string>(() => undefined));
+    const read = cacheThenRefresh({ readCached: () => 'stored', fetchFresh, onData: value => seen.push(value) });
+    expect(seen).toEqual(['stored']);
+    expect(fetchFresh).toHaveBeenCalledTimes(1);
+    read.stop();
+  });
+
   it('keeps to the stored copy offline and asks nothing of the server', async () => {
     AppStorage.setOnline(false);
     const { read, seen, fetchFresh } = startRead('stored');

@@ -41,7 +41,9 @@ export function cacheThenRefresh<T>({ readCached, fetchFresh, onData, onError }:
   };
   const run = async () => {
     try {
-      const cached = await readCached();
+      const stored = readCached();
+      // A stored copy at hand is shown before the call returns, as a screen's first frame needs.
+      const cached = stored instanceof Promise ? await stored : stored;
       if (current && cached !== null && cached !== undefined) {
         onData(cached, 'cache');
       }

@@ -1,52 +1,76 @@
-import AppStorage from '@core/store/AppStorage';
+import { useState } from 'react';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
+import { readAnswer } from '@services/network/readAnswer';
 import { describeRequestError } from '@services/network/errorReader';
-import type { City, Hobby } from '@services/repositories/answers/dictionaries';
+import { readCityList, readHobbyList, type City, type Hobby } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 
 export interface ProfileDictionaries {
   cities: City[];
   hobbies: Hobby[];
+  /** Neither a stored list nor the server's has come yet. */
+  loading: boolean;
 }
 
-export interface DictionaryListener {
-  onCities: (cities: City[]) => void;
-  onHobbies: (hobbies: Hobby[]) => void;
+/** Either list may be missing: not stored, or its refresh failed. */
+type DictionaryLists = Partial<Pick<ProfileDictionaries, 'cities' | 'hobbies'>>;
+
+async function cached<T>(key: string, read: (raw: unknown) => T[] | null): Promise<T[] | undefined> {
+  const list = read(await offlineCacheService.loadKV<unknown>(key, DICTIONARY_MAX_AGE_MS)) ?? [];
+  return list.length > 0 ? list : undefined;
 }
 
-async function cached<T>(key: string): Promise<T[] | null> {
-  const value = await offlineCacheService.loadKV<unknown>(key, DICTIONARY_MAX_AGE_MS);
-  return Array.isArray(value) && value.length > 0 ? (value as T[]) : null;
+async function fetchLists(): Promise<DictionaryLists> {
+  const main = new MainRepositoryImpl();
+  // A failed city list fails the read and skips the interests.
+  const cities = (await readAnswer(main.cityList())) ?? [];
+  try {
+    return { cities, hobbies: (await readAnswer(main.hobbiesList())) ?? [] };
+  } catch (failure) {
+    // The network layer's alert tells the user; the stored interests stay offered.
+    console.error(`[Profile] interests: ${describeRequestError(failure)}`);
+    return { cities };
+  }
 }
 
 /**
- * The profile forms' cities and interests: the cached lists younger than 30 days at once, then,
- * when online, the server's, which are cached again. A failed city list skips the interests.
+ * The profile form's cities and interests: the stored lists younger than 30 days at once, then,
+ * when online, the server's, which are stored again.
  */
-export async function loadProfileDictionaries(listener: DictionaryListener): Promise<void> {
-  const [cities, hobbies] = await Promise.all([
-    cached<City>(OFFLINE_KV_KEYS.cities),
-    cached<Hobby>(OFFLINE_KV_KEYS.hobbies),
-  ]);
-  if (cities) {
-    listener.onCities(cities);
-  }
-  if (hobbies) {
-    listener.onHobbies(hobbies);
-  }
-  if (AppStorage.isOnline === false) {
-    return;
-  }
-  const main = new MainRepositoryImpl();
-  try {
-    const freshCities = (await main.cityList().makeRequest()).data ?? [];
-    listener.onCities(freshCities);
-    offlineCacheService.saveKV(OFFLINE_KV_KEYS.cities, freshCities);
-    const freshHobbies = (await main.hobbiesList().makeRequest()).data ?? [];
-    listener.onHobbies(freshHobbies);
-    offlineCacheService.saveKV(OFFLINE_KV_KEYS.hobbies, freshHobbies);
-  } catch (failure) {
-    // The network layer's alert tells the user; the cached lists stay offered.
-    console.error(`[Profile] dictionaries: ${describeRequestError(failure)}`);
-  }
+export function useProfileDictionaries(): ProfileDictionaries {
+  const [cities, setCities] = useState<City[]>([]);
+  const [hobbies, setHobbies] = useState<Hobby[]>([]);
+  const { pending } = useCacheThenRefresh<DictionaryLists>(
+    {
+      readCached: async () => {
+        const [storedCities, storedHobbies] = await Promise.all([
+          cached(OFFLINE_KV_KEYS.cities, readCityList),
+          cached(OFFLINE_KV_KEYS.hobbies, readHobbyList),
+        ]);
+        return storedCities || storedHobbies ? { cities: storedCities, hobbies: storedHobbies } : null;
+      },
+      fetchFresh: fetchLists,
+      onData: (lists, source) => {
+        if (lists.cities) {
+          setCities(lists.cities);
+          if (source === 'server') {
+            offlineCacheService.saveKV(OFFLINE_KV_KEYS.cities, lists.cities);
+          }
+        }
+        if (lists.hobbies) {
+          setHobbies(lists.hobbies);
+          if (source === 'server') {
+            offlineCacheService.saveKV(OFFLINE_KV_KEYS.hobbies, lists.hobbies);
+          }
+        }
+      },
+      onError: failure => {
+        // The network layer's alert tells the user; the stored lists stay offered.
+        console.error(`[Profile] dictionaries: ${describeRequestError(failure)}`);
+      },
+    },
+    [],
+  );
+  return { cities, hobbies, loading: pending };
 }

@@ -1,30 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
+import { readAnswer } from '@services/network/readAnswer';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 
 /** The first-profile screens' city list, loaded once when the screen opens. */
 export function useQuestionnaireCities(): City[] {
   const [cities, setCities] = useState<City[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    new MainRepositoryImpl()
-      .cityList()
-      .makeRequest()
-      .then(
-        answer => {
-          if (alive) {
-            setCities(answer.data ?? []);
-          }
-        },
-        () => {
-          // Without cities the picker offers nothing; the city simply stays unset.
-        },
-      );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  useCacheThenRefresh(
+    {
+      readCached: () => null,
+      fetchFresh: async () => (await readAnswer(new MainRepositoryImpl().cityList())) ?? [],
+      onData: setCities,
+      onError: () => {
+        // Without cities the picker offers nothing; the city simply stays unset.
+      },
+    },
+    [],
+  );
   return cities;
 }

@@ -5,7 +5,6 @@ export * from './records';
 export * from './reminderVocabulary';
 export * from './eventState';
 export { OverdueBadge, type OverdueBadgeProps } from './components/OverdueBadge';
-export { parseReminderList, readOpenMedicalEvents, unwrapReminder, type OpenMedicalEvents } from './medicalAnswers';
 export {
   ReminderRepositoryError,
   createReminder,

@@ -1,26 +1,18 @@
 // Loads behind the pet medical card: the chosen pet's profile and lists on focus, and the
 // missing lists of every pet in the background.
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import AppStorage from '@core/store/AppStorage';
 import type { PetProfile } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { isValidId } from '@services/network/routeArgs';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readPetRecord } from './medicalAnswers';
+import { readAnswer } from '@services/network/readAnswer';
+import { readPetRecord, type Analyze, type Appointment } from '@services/repositories/answers/medicalRecords';
 import { textOf } from './records';
-import { arrayOf } from '@core/payloadReaders';
 
 const mainRepository = new MainRepositoryImpl();
 
 const offline = (): boolean => AppStorage.isOnline === false;
-
-
-export interface CardLoadCallbacks {
-  /** False once the screen lost focus or moved to another pet: the load then only writes the store. */
-  isCurrent: () => boolean;
-  onProfile: (profile: PetProfile | null) => void;
-  onFirstLoad: (on: boolean) => void;
-  onHeaderLoader: (on: boolean) => void;
-}
 
 export function hasCachedMedicalData(petKey: string): boolean {
   return (
@@ -31,52 +23,64 @@ export function hasCachedMedicalData(petKey: string): boolean {
   );
 }
 
+/** What the card shows and stores of one pet; a list the load did not reach is missing. */
+export interface PetMedicalCard {
+  profile: PetProfile | null;
+  appointments?: Appointment[];
+  analyzes?: Analyze[];
+}
+
+/** The stored profile: what the card shows at once, also when there is none. */
+export const storedPetMedicalCard = (petKey: string): PetMedicalCard => ({
+  profile: AppStorage.petProfilesById[petKey] ?? null,
+});
+
 /** The profile, then the appointments, then the analyses; a failure ends the load where it is. */
-export async function loadPetMedicalCard(petKey: string, ui: CardLoadCallbacks): Promise<void> {
-  const shown = (apply: () => void) => {
-    if (ui.isCurrent()) {
-      apply();
-    }
-  };
-  const stored = AppStorage.petProfilesById[petKey] ?? null;
-  const cached = hasCachedMedicalData(petKey);
-  ui.onProfile(stored);
-  ui.onFirstLoad(!cached && !stored);
+export async function fetchPetMedicalCard(petKey: string): Promise<PetMedicalCard> {
+  const profile = await readAnswer(mainRepository.petProfile(petKey).reading(readPetRecord));
+  const card: PetMedicalCard = { profile };
+  if (!profile) {
+    return card;
+  }
   try {
-    if (offline()) {
-      return;
+    if (!offline()) {
+      card.appointments = await readAnswer(mainRepository.appointmentListByPetId(petKey));
     }
-    ui.onHeaderLoader(cached || stored !== null);
-    const { data: profile } = await mainRepository.petProfile(petKey).reading(readPetRecord).makeRequest();
-    AppStorage.setPetProfile(petKey, profile);
-    shown(() => ui.onProfile(profile));
-    if (!profile || offline()) {
-      return;
+    if (!offline()) {
+      card.analyzes = await readAnswer(mainRepository.analyzesListByPetId(petKey));
     }
-    const appointments = await mainRepository.appointmentListByPetId(petKey).makeRequest();
-    AppStorage.setAppointmentsForPet(petKey, arrayOf(appointments?.data));
-    const analyzes = await mainRepository.analyzesListByPetId(petKey).makeRequest();
-    AppStorage.setAnalyzesForPet(petKey, arrayOf(analyzes?.data));
   } catch (failure) {
-    // The stored card stays; the client's own error handling is the user's notice.
+    // What was read is kept; the client's own error handling is the user's notice.
     console.debug(`medical card load: ${describeRequestError(failure)}`);
-  } finally {
-    shown(() => {
-      ui.onFirstLoad(false);
-      ui.onHeaderLoader(false);
-    });
+  }
+  return card;
+}
+
+/** Writes the server's card to the store: the profile, and each list the load reached. */
+export function storePetMedicalCard(petKey: string, card: PetMedicalCard): void {
+  AppStorage.setPetProfile(petKey, card.profile);
+  if (card.appointments) {
+    AppStorage.setAppointmentsForPet(petKey, card.appointments);
+  }
+  if (card.analyzes) {
+    AppStorage.setAnalyzesForPet(petKey, card.analyzes);
   }
 }
 
-async function fetchNonEmpty(request: () => Promise<{ data?: unknown }>, store: (list: unknown[]) => void): Promise<void> {
-  try {
-    const list = arrayOf((await request())?.data);
-    if (list.length > 0) {
-      store(list);
-    }
-  } catch {
-    // A background fill that fails is tried again the next time the card opens.
-  }
+/** A background fill through the kit: a list answered after a sign-out or another sign-in is dropped. */
+function fetchNonEmpty<T>(request: () => Promise<T[]>, store: (list: T[]) => void): Promise<void> {
+  return cacheThenRefresh<T[]>({
+    readCached: () => null,
+    fetchFresh: request,
+    onData: list => {
+      if (list.length > 0) {
+        store(list);
+      }
+    },
+    onError: () => {
+      // A background fill that fails is tried again the next time the card opens.
+    },
+  }).done;
 }
 
 /** Fills in the lists that are missing, pet after pet; a pet with both lists is skipped. */
@@ -87,6 +91,9 @@ export async function prefetchAllPets(): Promise<void> {
   }
   for (const pet of pets) {
     const key = textOf(pet?.id);
+    if (!AppStorage.authenticated) {
+      return;
+    }
     if (!isValidId(key)) {
       continue;
     }
@@ -94,10 +101,10 @@ export async function prefetchAllPets(): Promise<void> {
     const needAnalyzes = (AppStorage.analyzesByPetId[key]?.length ?? 0) === 0;
     await Promise.all([
       needAppointments
-        ? fetchNonEmpty(() => mainRepository.appointmentListByPetId(key).makeRequest(), list => AppStorage.setAppointmentsForPet(key, list))
+        ? fetchNonEmpty(() => readAnswer(mainRepository.appointmentListByPetId(key)), list => AppStorage.setAppointmentsForPet(key, list))
         : null,
       needAnalyzes
-        ? fetchNonEmpty(() => mainRepository.analyzesListByPetId(key).makeRequest(), list => AppStorage.setAnalyzesForPet(key, list))
+        ? fetchNonEmpty(() => readAnswer(mainRepository.analyzesListByPetId(key)), list => AppStorage.setAnalyzesForPet(key, list))
         : null,
     ]);
   }

@@ -4,7 +4,7 @@ import AppStorage from '@core/store/AppStorage';
 import type { PetKeyed } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { parseReminderList, readOpenMedicalEvents } from './medicalAnswers';
+import { readAnswer } from '@services/network/readAnswer';
 import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from './medicalSyncMerge';
 import type { Analyze, Appointment, Reminder } from './records';
 import { textOf } from './records';
@@ -22,11 +22,10 @@ const stillSignedInAs = (userId: number): boolean =>
   AppStorage.authenticated && Number(AppStorage.user?.id ?? 0) === userId;
 
 async function syncMedicalHalf(userId: number): Promise<void> {
-  const answer = await mainRepository.appointmentListCreated().makeRequest();
+  const open = await readAnswer(mainRepository.appointmentListCreated());
   if (!stillSignedInAs(userId)) {
     return;
   }
-  const open = readOpenMedicalEvents(answer?.data);
   const appointmentsByPet = groupByPet(open.appointments);
   const analyzesByPet = groupByPet(open.analyzes);
   const petKeys = userPetKeys();
@@ -54,11 +53,11 @@ async function syncMedicalHalf(userId: number): Promise<void> {
 }
 
 async function syncReminderHalf(userId: number): Promise<void> {
-  const answer = await mainRepository.reminderList().makeRequest();
+  const list = await readAnswer(mainRepository.reminderList());
   if (!stillSignedInAs(userId)) {
     return;
   }
-  const byPet = groupByPet(parseReminderList(answer?.data));
+  const byPet = groupByPet(list);
   const reminders: PetKeyed<Reminder[]> = {};
   for (const key of userPetKeys()) {
     reminders[key] = byPet[key] ?? [];

@@ -1,78 +1,23 @@
-// The medical records as the server sends them and as local copies keep them. Field names are the
-// server's; the readers below accept every alternative it uses and never hand a non-text to a view.
-import type { Id, JsonRecord } from '@core/store/types';
+// Rules of the medical records (their types and answer readers sit with the repositories): the
+// readers below accept every alternative the server uses and never hand a non-text to a view.
+import type { JsonRecord } from '@core/store/types';
 import { textOf } from '@core/payloadReaders';
 
-/** A doctor or a clinic: plain text, or an object carrying `name`. */
-export type NamedValue = string | { id?: Id | null; name?: string | null } | null;
+import type { MedicalRecordOfAnyKind } from '@services/repositories/answers/medicalRecords';
 
-export interface ResultFile {
-  file?: { id?: Id | null; url?: string | null; type?: string | null; size?: number | null } | null;
-  comment?: string | null;
-}
+export type {
+  Analyze,
+  Appointment,
+  NamedValue,
+  PetRef,
+  Reminder,
+  ResultEntry,
+  ResultFile,
+  ResultFileRef,
+} from '@services/repositories/answers/medicalRecords';
 
-export interface ResultFileRef {
-  fileId?: Id | null;
-  comment?: string | null;
-}
-
-export interface ResultEntry {
-  resultText?: string | null;
-  attachments?: ResultFile[] | null;
-  files?: ResultFileRef[] | null;
-}
-
-export interface PetRef {
-  id?: Id | null;
-  name?: string | null;
-}
-
-interface PetOwned extends JsonRecord {
-  id?: Id | null;
-  petProfileId?: Id | null;
-  petProfile?: PetRef | null;
-}
-
-export interface Appointment extends PetOwned {
-  date?: string | null;
-  complaints?: string | null;
-  doctor?: NamedValue;
-  clinic?: NamedValue;
-  room?: string | null;
-  status?: string | null;
-  results?: ResultEntry[] | null;
-  result?: ResultEntry | string | null;
-  resultText?: string | null;
-  resultArray?: (string | null)[] | null;
-  attachments?: unknown[] | null;
-}
-
-export interface Analyze extends PetOwned {
-  performedAt?: string | null;
-  date?: string | null;
-  analysisTypeText?: string | null;
-  analysisType?: { id?: Id | null; name?: string | null } | null;
-  analysisTypeId?: Id | null;
-  resultText?: string | null;
-  resultArray?: (string | null)[] | null;
-  results?: ResultEntry[] | null;
-  files?: ResultFileRef[] | null;
-  attachments?: ResultFile[] | null;
-  appointment?: { date?: string | null; clinic?: NamedValue; doctor?: NamedValue } | null;
-}
-
-export interface Reminder extends PetOwned {
-  userId?: number | null;
-  title?: string | null;
-  category?: string | null;
-  date?: string | null;
-  note?: string | null;
-  notifyBefore?: string | null;
-  status?: string | null;
-}
-
-/** What a reader gets from the store or a server answer: any plain record. */
-export type AnyRecord = JsonRecord | null | undefined;
+/** A medical record of any kind, as its reader at the edge gave it; or none. */
+export type AnyRecord = MedicalRecordOfAnyKind | null | undefined;
 
 export const APPOINTMENT_TITLE_FALLBACK = 'Прием';
 export const ANALYZE_TITLE_FALLBACK = 'Анализ';

@@ -4,11 +4,9 @@ import AppStorage from '@core/store/AppStorage';
 import { isOffline } from '@core/requireOnline';
 import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { unwrapReminder } from './medicalAnswers';
+import { readAnswer } from '@services/network/readAnswer';
 import { type Reminder, recordPetKey, textOf } from './records';
 import { normalizeReminderCategory, normalizeReminderNotifyBefore } from './reminderVocabulary';
-
-export { parseReminderList, unwrapReminder } from './medicalAnswers';
 
 const mainRepository = new MainRepositoryImpl();
 
@@ -117,8 +115,7 @@ export async function createReminder(input: ReminderInput, config?: RequestConfi
     note: trimmedNote(input.note),
     notifyBefore: normalizeReminderNotifyBefore(input.notifyBefore),
   };
-  const answer = await mainRepository.reminderCreate(body, config).makeRequest();
-  const created = unwrapReminder(answer?.data);
+  const created = await readAnswer(mainRepository.reminderCreate(body, config));
   if (!created) {
     throw new ReminderRepositoryError('empty_create');
   }
@@ -158,8 +155,7 @@ export async function updateReminder(id: ReminderId, patch: ReminderPatch): Prom
   const cached = findCachedReminder(id);
   const previousPet = recordPetKey(cached);
   const body = reminderUpdateBody(patch);
-  const answer = await mainRepository.reminderUpdate(id, body).makeRequest();
-  const result = unwrapReminder(answer?.data) ?? (cached ? ({ ...cached, ...body, id: cached.id } as Reminder) : null);
+  const result = (await readAnswer(mainRepository.reminderUpdate(id, body))) ?? (cached ? ({ ...cached, ...body, id: cached.id } as Reminder) : null);
   if (!result) {
     throw new ReminderRepositoryError('empty_update');
   }
@@ -176,13 +172,17 @@ export async function deleteReminder(id: ReminderId): Promise<void> {
   AppStorage.clearReminderDetail(id);
 }
 
+/** The server's copy of one reminder, not yet stored; null when the answer holds none. */
+export async function requestReminderDetail(id: ReminderId): Promise<Reminder | null> {
+  return readAnswer(mainRepository.reminderDetail(id));
+}
+
 export async function fetchReminderDetail(id: ReminderId): Promise<Reminder | null> {
   const cached = findCachedReminder(id);
   if (AppStorage.isOnline === false) {
     return cached;
   }
-  const answer = await mainRepository.reminderDetail(id).makeRequest();
-  const fresh = unwrapReminder(answer?.data);
+  const fresh = await requestReminderDetail(id);
   if (!fresh) {
     return cached;
   }

@@ -2,10 +2,9 @@ import type { AreaScreens } from '@core/navigation/routes';
 import { AnalyzesAddScreen } from './addForms/AnalyzesAddScreen';
 import { AppointmentsAddScreen } from './addForms/AppointmentsAddScreen';
 import { MedicalAddWizardScreen } from './addWizard/MedicalAddWizardScreen';
-import { AnalyzeEditScreen } from './cards/AnalyzeEditScreen';
 import { AnalyzesOpenCardScreen } from './cards/AnalyzesOpenCardScreen';
-import { AppointmentEditScreen } from './cards/AppointmentEditScreen';
 import { AppointmentsOpenCardScreen } from './cards/AppointmentsOpenCardScreen';
+import { RecordEditScreen } from './cards/RecordEditScreen';
 import { olderRecordScreens } from './olderRecords/olderRecordScreens';
 import { ReminderAddWizardScreen } from './reminders/screens/ReminderAddWizardScreen';
 import { ReminderEditScreen } from './reminders/screens/ReminderEditScreen';
@@ -30,9 +29,10 @@ export const routeScreens = {
   RecordCreateScreen,
   MedicalAddWizardScreen,
   AppointmentsOpenCardScreen,
-  AppointmentEditScreen,
+  // One edit form for both kinds; it reads the kind from the route's name.
+  AppointmentEditScreen: RecordEditScreen,
   AnalyzesOpenCardScreen,
-  AnalyzeEditScreen,
+  AnalyzeEditScreen: RecordEditScreen,
   // The one-page add forms, which the add wizard stands in for while its switch is on.
   AppointmentsAddScreen,
   AnalyzesAddScreen,

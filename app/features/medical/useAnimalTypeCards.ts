@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import AppStorage from '@core/store/AppStorage';
+import { useState } from 'react';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
+import { readAnswer } from '@services/network/readAnswer';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { SelectionCard } from '@ui/pickers/selectionCards';
 import { isPlainRecord, textOf } from './records';
@@ -25,40 +26,25 @@ export function toAnimalTypeCards(value: unknown): AnimalTypeCard[] {
 /** The cached animal types at once, then the server's; only an owner loads them. */
 export function useAnimalTypeCards(isOwner: boolean): { cards: AnimalTypeCard[]; loading: boolean } {
   const [cards, setCards] = useState<AnimalTypeCard[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let live = true;
-    if (!isOwner) {
-      setLoading(false);
-      return;
-    }
-    (async () => {
-      const cached = toAnimalTypeCards(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
-      if (live && cached.length > 0) {
-        setCards(cached);
-        setLoading(false);
-      }
-      if (AppStorage.isOnline === false) {
-        return;
-      }
-      try {
-        const answer = await mainRepository.petAnimalTypesList().makeRequest();
-        const list = Array.isArray(answer?.data) ? answer.data : [];
-        offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, list);
-        if (live) {
-          setCards(toAnimalTypeCards(list));
+  const { pending, source } = useCacheThenRefresh(
+    {
+      enabled: isOwner,
+      readCached: async () => {
+        const cached = toAnimalTypeCards(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
+        return cached.length > 0 ? cached : null;
+      },
+      fetchFresh: () => readAnswer(mainRepository.petAnimalTypesList().reading(toAnimalTypeCards)),
+      onData: (list, from) => {
+        if (from === 'server') {
+          offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, list);
         }
-      } catch {
+        setCards(list);
+      },
+      onError: () => {
         // The sheet keeps what it has; the client's error handling has told the user.
-      }
-    })().finally(() => {
-      if (live) {
-        setLoading(false);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [isOwner]);
-  return { cards, loading };
+      },
+    },
+    [],
+  );
+  return { cards, loading: pending && source === null };
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { asPlainArray } from '@core/store/asPlainArray';
 import AppStorage from '@core/store/AppStorage';
+import { useFocusCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { describeRequestError } from '@services/network/errorReader';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readRecordList } from './medicalAnswers';
+import { readAnswer } from '@services/network/readAnswer';
 import { type MedicalListKind, mergeServerList } from './medicalListRows';
 import type { AnyRecord } from './records';
 
@@ -25,10 +26,7 @@ function storeList(kind: MedicalListKind, petKey: string, list: AnyRecord[]): vo
 }
 
 const requestList = (kind: MedicalListKind, petKey: string) =>
-  (kind === 'appointment'
-    ? mainRepository.appointmentListByPetId(petKey)
-    : mainRepository.analyzesListByPetId(petKey)
-  ).reading(readRecordList);
+  kind === 'appointment' ? mainRepository.appointmentListByPetId(petKey) : mainRepository.analyzesListByPetId(petKey);
 
 export interface MedicalRecordListState {
   records: AnyRecord[];
@@ -46,63 +44,50 @@ export interface MedicalRecordListState {
  */
 export function useMedicalRecordList(kind: MedicalListKind, petKey: string): MedicalRecordListState {
   const [records, setRecords] = useState<AnyRecord[]>(() => asPlainArray(storedList(kind, petKey)));
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // The pet shown now: an answer for another pet updates the store only.
-  const shownPet = useRef(petKey);
-  shownPet.current = petKey;
+  const [hadList, setHadList] = useState(false);
 
-  const fetchData = useCallback(async () => {
-    if (petKey === '') {
-      setRecords([]);
-      return;
-    }
-    const stored = storedList(kind, petKey);
-    const ready = storedReady(kind, petKey);
-    const hasItems = Array.isArray(stored) && stored.length > 0;
-    if (!ready && hasItems) {
-      if (kind === 'appointment') {
-        AppStorage.setAppointmentsCacheReady(petKey);
-      } else {
-        AppStorage.setAnalyzesCacheReady(petKey);
-      }
-    }
-    if (ready || hasItems) {
-      setRecords(asPlainArray(stored));
-      setLoading(false);
-      setRefreshing(true);
-    } else {
-      setRecords([]);
-      setLoading(true);
-    }
-    if (AppStorage.isOnline === false) {
-      setRefreshing(false);
-      setLoading(false);
-      return;
-    }
-    try {
-      const { data: server } = await requestList(kind, petKey).makeRequest();
-      // Read again: the store may have changed while the request ran.
-      const merged = mergeServerList(kind, server, asPlainArray(storedList(kind, petKey)));
-      storeList(kind, petKey, merged);
-      if (shownPet.current === petKey) {
+  const { pending } = useFocusCacheThenRefresh<{ list: AnyRecord[]; stored: boolean }>(
+    {
+      enabled: petKey !== '',
+      readCached: () => {
+        const stored = storedList(kind, petKey);
+        const hasItems = Array.isArray(stored) && stored.length > 0;
+        if (!storedReady(kind, petKey) && hasItems) {
+          if (kind === 'appointment') {
+            AppStorage.setAppointmentsCacheReady(petKey);
+          } else {
+            AppStorage.setAnalyzesCacheReady(petKey);
+          }
+        }
+        // Always delivered: a pet with no stored list shows an empty one, not the previous pet's.
+        const ready = storedReady(kind, petKey) || hasItems;
+        return { list: ready ? asPlainArray(stored) : [], stored: ready };
+      },
+      fetchFresh: async () => ({ list: await readAnswer<AnyRecord[]>(requestList(kind, petKey)), stored: false }),
+      onData: ({ list, stored }, source) => {
+        if (source === 'cache') {
+          setHadList(stored);
+          setRecords(list);
+          return;
+        }
+        // Read again: the store may have changed while the request ran.
+        const merged = mergeServerList(kind, list, asPlainArray(storedList(kind, petKey)));
+        storeList(kind, petKey, merged);
         setRecords(asPlainArray(storedList(kind, petKey) ?? merged));
-      }
-    } catch (failure) {
-      console.error(`medical ${kind} list: ${describeRequestError(failure)}`);
-    } finally {
-      if (shownPet.current === petKey) {
-        setRefreshing(false);
-        setLoading(false);
-      }
-    }
-  }, [kind, petKey]);
-
+      },
+      onError: failure => console.error(`medical ${kind} list: ${describeRequestError(failure)}`),
+    },
+    [kind, petKey],
+  );
   useFocusEffect(
     useCallback(() => {
-      fetchData();
-    }, [fetchData]),
+      if (petKey === '') {
+        setRecords([]);
+      }
+    }, [petKey]),
   );
+  const loading = pending && !hadList;
+  const refreshing = pending && hadList;
 
   // Whatever replaces the pet's stored list (a create, an edit, the background sync) shows at once.
   const storeListObject = storedList(kind, petKey);

@@ -1,3 +1,4 @@
+import { readAnswer } from '@services/network/readAnswer';
 import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { readAnimalTypeList, readPetConfigs, readPetProfile } from './petAnswers';
@@ -9,11 +10,11 @@ export const PET_PHOTO_NAME = 'pet_avatar.jpg';
 export const PET_PHOTO_TYPE = 'image/jpeg';
 
 export async function fetchAnimalTypes() {
-  return (await repository.petAnimalTypesList().reading(readAnimalTypeList).makeRequest()).data;
+  return readAnswer(repository.petAnimalTypesList().reading(readAnimalTypeList));
 }
 
 export async function fetchPetConfigs(animalTypeId: number) {
-  return (await repository.configsByAnimal(animalTypeId).reading(readPetConfigs).makeRequest()).data;
+  return readAnswer(repository.configsByAnimal(animalTypeId).reading(readPetConfigs));
 }
 
 /**
@@ -30,14 +31,14 @@ export async function uploadPetPhotoFile(
   type?: string | null,
   config?: RequestConfig,
 ): Promise<{ id: number; url: string } | null> {
-  const answer = await repository.fileSave({ uri, name: PET_PHOTO_NAME, type: type || PET_PHOTO_TYPE }, config).makeRequest();
-  const id = Number(answer.data?.id);
-  const url = typeof answer.data?.url === 'string' ? answer.data.url : '';
+  const file = await readAnswer(repository.fileSave({ uri, name: PET_PHOTO_NAME, type: type || PET_PHOTO_TYPE }, config));
+  const id = Number(file?.id);
+  const url = typeof file?.url === 'string' ? file.url : '';
   return Number.isFinite(id) && id > 0 ? { id, url } : null;
 }
 
 export async function fetchPetProfile(petId: number | string) {
-  const record = (await repository.petProfile(petId).reading(readPetProfile).makeRequest()).data;
+  const record = await readAnswer(repository.petProfile(petId).reading(readPetProfile));
   if (!record) {
     throw new Error('Сервер не вернул анкету питомца');
   }
@@ -45,11 +46,11 @@ export async function fetchPetProfile(petId: number | string) {
 }
 
 export async function updatePetProfile(petId: number | string, body: PetProfileBody) {
-  return (await repository.petUpdate(petId, body).reading(readPetProfile).makeRequest()).data;
+  return readAnswer(repository.petUpdate(petId, body).reading(readPetProfile));
 }
 
 export async function createPet(body: PetProfileBody, config?: RequestConfig) {
-  const created = (await repository.petCreate(body, config).reading(readPetProfile).makeRequest()).data;
+  const created = await readAnswer(repository.petCreate(body, config).reading(readPetProfile));
   if (!created) {
     throw new Error('Сервер не вернул созданного питомца');
   }

@@ -8,6 +8,17 @@ import type { LocalFile } from '../network/serverTypes';
 import { mimeTypeFor } from '../upload/mimeType';
 import { readAcknowledgement } from './answers/acknowledgement';
 import { readCityList, readHobbyList } from './answers/dictionaries';
+import {
+  readAnalyze,
+  readAnalyzeList,
+  readAppointment,
+  readAppointmentList,
+  readOpenMedicalEvents,
+  readPlainRecord,
+  readPlainRecordList,
+  readReminderAnswer,
+  readReminderList,
+} from './answers/medicalRecords';
 import { readServiceSchemas } from './answers/ticketDictionaries';
 import { readUploadedFile, type UploadedFile } from './answers/uploadedFile';
 import { readUserProfile } from './answers/userProfile';
@@ -49,58 +60,67 @@ export class MainRepositoryImpl {
   petUpdate = (petId: IdArg, body: Body, config?: RequestConfig) =>
     request(PUT, () => apiRoutes.petUpdate(petId), body, config);
 
-  appointmentList = () => request(GET, apiRoutes.appointmentList);
-  appointmentListCreated = () => request(GET, apiRoutes.appointmentListCreated);
-  appointmentListByPetId = (petId: IdArg) => request(GET, () => apiRoutes.appointmentListByPetId(petId));
-  appointmentCreate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.appointmentCreate, body, config);
+  appointmentList = () => request(GET, apiRoutes.appointmentList).reading(readAppointmentList);
+  appointmentListCreated = () => request(GET, apiRoutes.appointmentListCreated).reading(readOpenMedicalEvents);
+  appointmentListByPetId = (petId: IdArg) =>
+    request(GET, () => apiRoutes.appointmentListByPetId(petId)).reading(readAppointmentList);
+  appointmentCreate = (body: Body, config?: RequestConfig) =>
+    request(POST, apiRoutes.appointmentCreate, body, config).reading(readAppointment);
   appointmentUpdate = (id: IdArg, body: Body, config?: RequestConfig) =>
-    request(PUT, () => apiRoutes.appointmentUpdate(id), body, config);
-  appointmentDelete = (id: IdArg) => request(DELETE, () => apiRoutes.appointmentDelete(id));
-  appointmentDetail = (id: IdArg) => request(GET, () => apiRoutes.appointmentDetail(id));
+    request(PUT, () => apiRoutes.appointmentUpdate(id), body, config).reading(readAppointment);
+  appointmentDelete = (id: IdArg) => request(DELETE, () => apiRoutes.appointmentDelete(id)).reading(readAcknowledgement);
+  appointmentDetail = (id: IdArg) => request(GET, () => apiRoutes.appointmentDetail(id)).reading(readAppointment);
 
-  reminderList = () => request(GET, apiRoutes.reminderList);
-  reminderListByPetId = (petId: IdArg) => request(GET, () => apiRoutes.reminderListByPetId(petId));
-  reminderCreate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.reminderCreate, body, config);
+  reminderList = () => request(GET, apiRoutes.reminderList).reading(readReminderList);
+  reminderListByPetId = (petId: IdArg) =>
+    request(GET, () => apiRoutes.reminderListByPetId(petId)).reading(readReminderList);
+  reminderCreate = (body: Body, config?: RequestConfig) =>
+    request(POST, apiRoutes.reminderCreate, body, config).reading(readReminderAnswer);
   reminderUpdate = (id: IdArg, body: Body, config?: RequestConfig) =>
-    request(PUT, () => apiRoutes.reminderUpdate(id), body, config);
-  reminderDelete = (id: IdArg) => request(DELETE, () => apiRoutes.reminderDelete(id));
-  reminderDetail = (id: IdArg) => request(GET, () => apiRoutes.reminderDetail(id));
+    request(PUT, () => apiRoutes.reminderUpdate(id), body, config).reading(readReminderAnswer);
+  reminderDelete = (id: IdArg) => request(DELETE, () => apiRoutes.reminderDelete(id)).reading(readAcknowledgement);
+  reminderDetail = (id: IdArg) => request(GET, () => apiRoutes.reminderDetail(id)).reading(readReminderAnswer);
 
-  analyzesList = () => request(GET, apiRoutes.analyzesList);
-  analyzesListByPetId = (petId: IdArg) => request(GET, () => apiRoutes.analyzesListByPetId(petId));
-  analyzesDetail = (id: IdArg) => request(GET, () => apiRoutes.analyzesDetail(id));
-  analyzesCreate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.analyzesCreate, body, config);
+  analyzesList = () => request(GET, apiRoutes.analyzesList).reading(readAnalyzeList);
+  analyzesListByPetId = (petId: IdArg) =>
+    request(GET, () => apiRoutes.analyzesListByPetId(petId)).reading(readAnalyzeList);
+  analyzesDetail = (id: IdArg) => request(GET, () => apiRoutes.analyzesDetail(id)).reading(readAnalyze);
+  analyzesCreate = (body: Body, config?: RequestConfig) =>
+    request(POST, apiRoutes.analyzesCreate, body, config).reading(readAnalyze);
   analyzesUpdate = (id: IdArg, body: Body, config?: RequestConfig) =>
-    request(PUT, () => apiRoutes.analyzesUpdate(id), body, config);
-  analyzesDelete = (id: IdArg) => request(DELETE, () => apiRoutes.analyzesDelete(id));
+    request(PUT, () => apiRoutes.analyzesUpdate(id), body, config).reading(readAnalyze);
+  analyzesDelete = (id: IdArg) => request(DELETE, () => apiRoutes.analyzesDelete(id)).reading(readAcknowledgement);
   analyzesExportPdf = () => request(GET, apiRoutes.analyzesExportPdf);
 
-  researchList = () => request(GET, apiRoutes.researchList);
-  researchCreate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.researchCreate, body, config);
+  researchList = () => request(GET, apiRoutes.researchList).reading(readPlainRecordList);
+  researchCreate = (body: Body, config?: RequestConfig) =>
+    request(POST, apiRoutes.researchCreate, body, config).reading(readPlainRecord);
   researchUpdate = (id: IdArg, body: Body, config?: RequestConfig) =>
-    request(PUT, () => apiRoutes.researchUpdate(id), body, config);
-  researchDelete = (id: IdArg) => request(DELETE, () => apiRoutes.researchDelete(id));
+    request(PUT, () => apiRoutes.researchUpdate(id), body, config).reading(readPlainRecord);
+  researchDelete = (id: IdArg) => request(DELETE, () => apiRoutes.researchDelete(id)).reading(readAcknowledgement);
 
-  operationList = () => request(GET, apiRoutes.operationList);
-  operationCreate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.operationCreate, body, config);
+  operationList = () => request(GET, apiRoutes.operationList).reading(readPlainRecordList);
+  operationCreate = (body: Body, config?: RequestConfig) =>
+    request(POST, apiRoutes.operationCreate, body, config).reading(readPlainRecord);
   operationUpdate = (id: IdArg, body: Body, config?: RequestConfig) =>
-    request(PUT, () => apiRoutes.operationUpdate(id), body, config);
-  operationDelete = (id: IdArg) => request(DELETE, () => apiRoutes.operationDelete(id));
+    request(PUT, () => apiRoutes.operationUpdate(id), body, config).reading(readPlainRecord);
+  operationDelete = (id: IdArg) => request(DELETE, () => apiRoutes.operationDelete(id)).reading(readAcknowledgement);
 
-  medicationPrescriptionList = () => request(GET, apiRoutes.medicationPrescriptionList);
+  medicationPrescriptionList = () => request(GET, apiRoutes.medicationPrescriptionList).reading(readPlainRecordList);
   medicationPrescriptionCreate = (body: Body, config?: RequestConfig) =>
-    request(POST, apiRoutes.medicationPrescriptionCreate, body, config);
+    request(POST, apiRoutes.medicationPrescriptionCreate, body, config).reading(readPlainRecord);
   medicationPrescriptionUpdate = (id: IdArg, body: Body, config?: RequestConfig) =>
-    request(PUT, () => apiRoutes.medicationPrescriptionUpdate(id), body, config);
-  medicationPrescriptionDelete = (id: IdArg) => request(DELETE, () => apiRoutes.medicationPrescriptionDelete(id));
+    request(PUT, () => apiRoutes.medicationPrescriptionUpdate(id), body, config).reading(readPlainRecord);
+  medicationPrescriptionDelete = (id: IdArg) =>
+    request(DELETE, () => apiRoutes.medicationPrescriptionDelete(id)).reading(readAcknowledgement);
 
-  analyzesConfigList = () => request(GET, apiRoutes.analyzesConfigList);
-  researchConfigList = () => request(GET, apiRoutes.researchConfigList);
-  operationConfigList = () => request(GET, apiRoutes.operationConfigList);
-  medicationConfigList = () => request(GET, apiRoutes.medicationConfigList);
-  doctorList = () => request(GET, apiRoutes.doctorList);
-  clinicList = () => request(GET, apiRoutes.clinicList);
-  medicalInfoList = () => request(GET, apiRoutes.medicalInfoList);
+  analyzesConfigList = () => request(GET, apiRoutes.analyzesConfigList).reading(readPlainRecordList);
+  researchConfigList = () => request(GET, apiRoutes.researchConfigList).reading(readPlainRecordList);
+  operationConfigList = () => request(GET, apiRoutes.operationConfigList).reading(readPlainRecordList);
+  medicationConfigList = () => request(GET, apiRoutes.medicationConfigList).reading(readPlainRecordList);
+  doctorList = () => request(GET, apiRoutes.doctorList).reading(readPlainRecordList);
+  clinicList = () => request(GET, apiRoutes.clinicList).reading(readPlainRecordList);
+  medicalInfoList = () => request(GET, apiRoutes.medicalInfoList).reading(readPlainRecordList);
 
   userMe = () => request(GET, apiRoutes.userMe).reading(readUserProfile);
   userRoleUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userRoleUpdate, body, config);

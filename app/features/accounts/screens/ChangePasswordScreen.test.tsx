@@ -9,6 +9,9 @@ import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { NO_CONNECTION_TEXT } from '../rules';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const nav = recordNavigation();

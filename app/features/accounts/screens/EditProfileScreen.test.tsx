@@ -10,6 +10,9 @@ import { storage } from '@platform/storage';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { renderRoute } from '../testing/renderRoute';
 import { EditProfileScreen } from './EditProfileScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const UPDATE = '/api/user/profile-info/update';
@@ -60,10 +63,10 @@ describe('EditProfileScreen', () => {
     await storage.removeItem(`${OFFLINE_KV_PREFIX}profile:hobbies`);
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => {
+  afterEach(async () => {
     consoleError.mockRestore();
     takeAlerts();
-    AppStorage.setOnline(true);
+    await act(async () => AppStorage.setOnline(true));
   });
   afterAll(() => AppStorage.logout());
 

@@ -5,8 +5,9 @@ import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
 import { toast } from '@platform/toast';
+import { readAnswer } from '@services/network/readAnswer';
 import { describeRequestError } from '@services/network/errorReader';
-import type { City, Hobby } from '@services/repositories/answers/dictionaries';
+import type { Hobby } from '@services/repositories/answers/dictionaries';
 import type { UploadedFile } from '@services/repositories/answers/uploadedFile';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
@@ -22,7 +23,7 @@ import { SuccessModal } from '@ui/SuccessModal';
 import { CityPickerSheet } from '../components/CityPickerSheet';
 import { ProfileEditForm, type ProfileSheet } from '../components/ProfileEditForm';
 import { ProfileOverview } from '../components/ProfileOverview';
-import { loadProfileDictionaries } from '../profileDictionaries';
+import { useProfileDictionaries } from '../profileDictionaries';
 import {
   GENDER_ROWS,
   hobbyLabel,
@@ -48,20 +49,15 @@ export function EditProfileScreen() {
   const [picked, setPicked] = useState<PickedFile | null>(null);
   // The upload made for one picked photo; a later save of the same pick reuses it.
   const upload = useRef<{ forUri: string; file: UploadedFile } | null>(null);
-  const [cities, setCities] = useState<City[]>([]);
-  const [hobbies, setHobbies] = useState<Hobby[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { cities, hobbies, loading } = useProfileDictionaries();
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<ProfileSheet | null>(null);
   const [saved, setSaved] = useState(false);
   const mounted = useRef(true);
 
+  // A save that ends after the screen closed sets no state.
   useEffect(() => {
     mounted.current = true;
-    loadProfileDictionaries({
-      onCities: list => mounted.current && setCities(list),
-      onHobbies: list => mounted.current && setHobbies(list),
-    }).finally(() => mounted.current && setLoading(false));
     return () => {
       mounted.current = false;
     };
@@ -89,11 +85,9 @@ export function EditProfileScreen() {
       return storedPicture(AppStorage.user).id;
     }
     if (upload.current?.forUri !== picked.uri) {
-      const file = (
-        await main
-          .fileSave({ uri: picked.uri, name: AVATAR_FILE_NAME, type: picked.type || AVATAR_FILE_TYPE })
-          .makeRequest()
-      ).data;
+      const file = await readAnswer(
+        main.fileSave({ uri: picked.uri, name: AVATAR_FILE_NAME, type: picked.type || AVATAR_FILE_TYPE }),
+      );
       if (!file) {
         throw new Error('the file endpoint sent no stored file');
       }
@@ -115,14 +109,14 @@ export function EditProfileScreen() {
     try {
       const main = new MainRepositoryImpl();
       const pictureId = await pictureIdForSave(main);
-      const answer = await main.profileInfoUpdate(profileUpdateBody(form, pictureId)).makeRequest();
-      if (answer.data) {
-        AppStorage.updateUser(answer.data);
-        const interests = answer.data.userHobbies
+      const user = await readAnswer(main.profileInfoUpdate(profileUpdateBody(form, pictureId)));
+      if (user) {
+        AppStorage.updateUser(user);
+        const interests = user.userHobbies
           .map(entry => (entry as { hobby?: Hobby }).hobby)
           .filter((hobby): hobby is Hobby => !!hobby);
         change({ interests: interests.length > 0 ? interests : null });
-        setAvatarUri(storedPicture(answer.data).url ?? avatarUri);
+        setAvatarUri(storedPicture(user).url ?? avatarUri);
       }
       setPicked(null);
       setEditing(false);

@@ -9,6 +9,9 @@ import { session } from '@core/session/session';
 import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { LOGIN_FAILED_TEXT, NO_CONNECTION_TEXT } from '../rules';
 import { LoginScreen } from './LoginScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const nav = recordNavigation();

@@ -11,6 +11,9 @@ import { storage } from '@platform/storage';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { renderRoute } from '../testing/renderRoute';
 import { ProfileScreen } from './ProfileScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const navigation = recordNavigation();
@@ -62,10 +65,10 @@ describe('ProfileScreen', () => {
     await storage.removeItem(BANNER_KEY);
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => {
+  afterEach(async () => {
     consoleError.mockRestore();
     takeAlerts();
-    AppStorage.setOnline(true);
+    await act(async () => AppStorage.setOnline(true));
   });
   afterAll(() => AppStorage.logout());
 

@@ -10,6 +10,7 @@ import { requireOnline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { themeModeOptionLabel, useAppTheme, type ThemeMode } from '@core/theme';
+import { readAnswer } from '@services/network/readAnswer';
 import type { UploadedFile } from '@services/repositories/answers/uploadedFile';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { LocalFile } from '@services/network/serverTypes';
@@ -71,7 +72,7 @@ export function ProfileScreen() {
     setBusy(true);
     try {
       const main = new MainRepositoryImpl();
-      const uploaded = (await main.fileSave(file).makeRequest()).data;
+      const uploaded = await readAnswer(main.fileSave(file));
       if (!uploaded) {
         throw new Error('the file endpoint sent no stored file');
       }

@@ -5,6 +5,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
+import { readAnswer } from '@services/network/readAnswer';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
@@ -48,9 +49,9 @@ export function QuestionnaireMiniScreen() {
     }
     setSending(true);
     try {
-      const answer = await new MainRepositoryImpl().profileInfoUpdate(questionnaireBody(name, city, birthText)).makeRequest();
-      if (answer.data) {
-        AppStorage.setUser(answer.data);
+      const user = await readAnswer(new MainRepositoryImpl().profileInfoUpdate(questionnaireBody(name, city, birthText)));
+      if (user) {
+        AppStorage.setUser(user);
       }
       NavigationService.navigateWithReset(MAIN_STACK);
     } catch {

@@ -6,6 +6,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
+import { readAnswer } from '@services/network/readAnswer';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
@@ -152,11 +153,11 @@ export function QuestionnaireWizardScreen() {
     }
     setSending(true);
     try {
-      const answer = await new MainRepositoryImpl()
-        .profileInfoUpdate(questionnaireBody(name, city, birthText), globalOffConfig())
-        .makeRequest();
-      if (answer.data) {
-        AppStorage.setUser(answer.data);
+      const user = await readAnswer(
+        new MainRepositoryImpl().profileInfoUpdate(questionnaireBody(name, city, birthText), globalOffConfig()),
+      );
+      if (user) {
+        AppStorage.setUser(user);
       }
       NavigationService.navigateWithReset(MAIN_STACK);
     } catch (failure) {

@@ -9,6 +9,9 @@ import AppStorage from '@core/store/AppStorage';
 import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { REGISTRATION_FAILED_TEXT } from '../rules';
 import { RegistrationPasswordScreen } from './RegistrationPasswordScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const nav = recordNavigation();

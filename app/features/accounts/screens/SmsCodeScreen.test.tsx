@@ -6,6 +6,9 @@ import { renderInStack } from '../../../../jest/renderInStack';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { MIN_CHECK_MS } from '../components/useCodeCheck';
 import { SmsCodeScreen } from './SmsCodeScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const PHONE = '79995550101';
@@ -123,7 +126,7 @@ describe('SmsCodeScreen', () => {
     await advance(1600);
     expect(nav.route()?.name).toBe('RegistrationPasswordScreen');
     await advance(0);
-    nav.goBack();
+    await nav.goBack();
     await advance(100);
     expect(nav.route()?.name).toBe('SmsCodeScreen');
     expect(cells().props.value).toBe('');

@@ -1,11 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { toDp } from '@core/dimensions';
-import { useAppTheme } from '@core/theme';
 import type { PostTag } from '@services/repositories/answers/feedComments';
-import { ImageIcon } from '@ui/ImageIcon';
+import { ChoiceChip } from '@ui/ChoiceChip';
 import { IMAGES } from '@ui/images/IMAGES';
-import { QVText } from '@ui/QVText';
 
 export interface TagChipProps {
   tag: PostTag;
@@ -15,35 +12,22 @@ export interface TagChipProps {
   removable?: boolean;
 }
 
+// Kept apart from the kit chip so a long tag list re-renders only the chips whose state changed.
 function TagChipView({ tag, selected, onPress, removable = false }: TagChipProps) {
-  const { colors } = useAppTheme();
-  const fill = selected ? colors.accent : colors.surfaceSecondary;
-  const text = selected ? colors.textOnAccent : colors.textPrimary;
   return (
-    <Pressable
+    <ChoiceChip
       testID={`tag-${tag.id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={`#${tag.title}`}
-      hitSlop={{ top: 6, bottom: 6 }}
+      kind="checkbox"
+      look="filled"
+      label={`#${tag.title}`}
+      selected={selected}
       onPress={() => onPress(tag)}
-      style={[styles.chip, { backgroundColor: fill }]}
-    >
-      <QVText title={`#${tag.title}`} textSize={14} textColor={text} />
-      {removable ? <ImageIcon icon={IMAGES.IC_CLOSE} size={12} color={text} /> : null}
-    </Pressable>
+      height={36}
+      textSize={14}
+      paddingHorizontal={toDp(12)}
+      trailingIcon={removable ? IMAGES.IC_CLOSE : undefined}
+    />
   );
 }
 
 export const TagChip = memo(TagChipView);
-
-const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: toDp(6),
-    minHeight: 36,
-    paddingHorizontal: toDp(12),
-    borderRadius: toDp(18),
-  },
-});

@@ -16,6 +16,9 @@ import { DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import { FeedStore } from '../FeedStore';
 import { CreatePostScreen } from './CreatePostScreen';
 import { EditPostScreen } from './EditPostScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const PNG = Buffer.from(

@@ -1,6 +1,7 @@
 import AppStorage from '@core/store/AppStorage';
 import { asPlainArray } from '@core/store/asPlainArray';
 import type { RequestConfig } from '@services/network/requestTypes';
+import { readAnswer } from '@services/network/readAnswer';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { UploadedRef } from '../cards/cardRules';
 import {
@@ -32,13 +33,13 @@ export async function createRecord(
   const key = String(petId);
   if (plan.kind === 'appointment') {
     const body = appointmentCreateBody(userId, petId, plan.form, uploaded);
-    const answer = await repository.appointmentCreate(body, config).makeRequest();
-    const record = createdAppointment(body, answer?.data, Date.now(), uploaded);
+    const answer = await readAnswer(repository.appointmentCreate(body, config));
+    const record = createdAppointment(body, answer, Date.now(), uploaded);
     AppStorage.setAppointmentsForPet(key, [record, ...asPlainArray(AppStorage.appointmentsByPetId[key])]);
   } else {
     const body = analyzeCreateBody(userId, petId, plan.form, uploaded);
-    const answer = await repository.analyzesCreate(body, config).makeRequest();
-    const record = createdAnalyze(body, answer?.data, Date.now(), uploaded);
+    const answer = await readAnswer(repository.analyzesCreate(body, config));
+    const record = createdAnalyze(body, answer, Date.now(), uploaded);
     AppStorage.setAnalyzesForPet(key, [record, ...asPlainArray(AppStorage.analyzesByPetId[key])]);
   }
 }

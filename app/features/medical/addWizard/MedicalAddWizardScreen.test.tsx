@@ -109,7 +109,7 @@ describe('the add wizard against the devserver', () => {
     await next();
     expect(text('wizard-field-error')).toBe('Напиши, какой анализ');
     await fireEvent.changeText(screen.getByTestId('wizard-what'), '  УЗИ  ');
-    expect(screen.getByTestId('wizard-preset-УЗИ').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('wizard-preset-УЗИ').props.accessibilityState).toMatchObject({ checked: true });
     await next();
     expect(question()).toBe('А во сколько?');
     await next();

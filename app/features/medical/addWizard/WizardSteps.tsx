@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
+import { ChipRow } from '@ui/ChipRow';
+import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { ImageIcon } from '@ui/ImageIcon';
@@ -23,11 +25,18 @@ import {
   type WizardAnswers,
   type WizardKind,
 } from './medicalWizardRules';
-import { ChipRow, WizardChip } from './WizardChip';
 
 const FIELD_HEIGHT = 54;
 const MULTILINE_HEIGHT = 110;
 const TIME_MASK = '99:99';
+// A pill answer of the wizard: a preset title or a quick day.
+const WIZARD_CHIP = {
+  look: 'tinted',
+  height: toDp(36),
+  paddingHorizontal: toDp(14),
+  numberOfLines: 1,
+  haptic: true,
+} satisfies Partial<ChoiceChipProps>;
 
 /** What every step reads and changes. */
 export interface WizardStepProps {
@@ -80,7 +89,8 @@ export function WhatStep({ kind, answers, set, flow }: WizardStepProps) {
       <TextInputLayout {...input} label="Например: общий анализ крови" height={FIELD_HEIGHT} />
       <ChipRow>
         {ANALYSIS_PRESETS.map(title => (
-          <WizardChip
+          <ChoiceChip
+            {...WIZARD_CHIP}
             key={title}
             testID={`wizard-preset-${title}`}
             label={title}
@@ -104,7 +114,8 @@ export function WhenStep({ answers, set, flow, openCalendar }: WizardStepProps) 
     <View style={styles.body}>
       <ChipRow>
         {quick.map(day => (
-          <WizardChip
+          <ChoiceChip
+            {...WIZARD_CHIP}
             key={day.label}
             testID={`wizard-day-${day.label}`}
             label={day.label}

@@ -2,6 +2,7 @@
 import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord } from '@core/store/types';
 import type { IdArg } from '@services/network/routeArgs';
+import { readAnswer } from '@services/network/readAnswer';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { MedicalEventState } from '../eventState';
 import type { AnyRecord } from '../records';
@@ -29,9 +30,10 @@ export interface CardKindConfig {
   /** A comment shows under a file tile without a picture (analyses only). */
   tileShowsComment: boolean;
   editRoute: 'AppointmentEditScreen' | 'AnalyzeEditScreen';
-  detail: (id: IdArg) => Promise<{ data?: unknown }>;
+  detail: (id: IdArg) => Promise<JsonRecord | null>;
   remove: (id: IdArg) => Promise<unknown>;
-  update: (id: IdArg, body: object) => Promise<{ data?: unknown }>;
+  /** The saved record as the server answered it; null for an answer without one. */
+  update: (id: IdArg, body: object) => Promise<JsonRecord | null>;
   cachedDetail: (key: string) => JsonRecord | null | undefined;
   petList: (petKey: string) => unknown;
   setDetail: (id: IdArg, record: JsonRecord) => void;
@@ -60,9 +62,9 @@ export const APPOINTMENT_CARD: CardKindConfig = {
   view: appointmentCardView,
   tileShowsComment: false,
   editRoute: 'AppointmentEditScreen',
-  detail: id => repository.appointmentDetail(id).makeRequest(),
-  remove: id => repository.appointmentDelete(id).makeRequest(),
-  update: (id, body) => repository.appointmentUpdate(id, body).makeRequest(),
+  detail: id => readAnswer(repository.appointmentDetail(id)),
+  remove: id => readAnswer(repository.appointmentDelete(id)),
+  update: (id, body) => readAnswer(repository.appointmentUpdate(id, body)),
   cachedDetail: key => AppStorage.appointmentDetailsById[key],
   petList: petKey => AppStorage.appointmentsByPetId[petKey],
   setDetail: (id, record) => AppStorage.setAppointmentDetail(id, record),
@@ -90,9 +92,9 @@ export const ANALYZE_CARD: CardKindConfig = {
   view: analyzeCardView,
   tileShowsComment: true,
   editRoute: 'AnalyzeEditScreen',
-  detail: id => repository.analyzesDetail(id).makeRequest(),
-  remove: id => repository.analyzesDelete(id).makeRequest(),
-  update: (id, body) => repository.analyzesUpdate(id, body).makeRequest(),
+  detail: id => readAnswer(repository.analyzesDetail(id)),
+  remove: id => readAnswer(repository.analyzesDelete(id)),
+  update: (id, body) => readAnswer(repository.analyzesUpdate(id, body)),
   cachedDetail: key => AppStorage.analyzeDetailsById[key],
   petList: petKey => AppStorage.analyzesByPetId[petKey],
   setDetail: (id, record) => AppStorage.setAnalyzeDetail(id, record),

@@ -10,10 +10,9 @@ import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord, UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { AnalyzeEditScreen } from './AnalyzeEditScreen';
 import { AnalyzesOpenCardScreen } from './AnalyzesOpenCardScreen';
-import { AppointmentEditScreen } from './AppointmentEditScreen';
 import { AppointmentsOpenCardScreen } from './AppointmentsOpenCardScreen';
+import { RecordEditScreen } from './RecordEditScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
 instantAnimationsForFile();
@@ -51,8 +50,17 @@ afterEach(() => {
   AppStorage.logout();
 });
 
-async function show(component: ComponentType, testID: string, palette: 'light' | 'dark', params: object) {
-  const view = await renderScreen(component, ROUTES, palette, params);
+/** A card screen, or the one edit screen under the route name that tells it the kind. */
+async function show(
+  shown: ComponentType | 'AppointmentEditScreen' | 'AnalyzeEditScreen',
+  testID: string,
+  palette: 'light' | 'dark',
+  params: object,
+) {
+  const view =
+    typeof shown === 'string'
+      ? await renderScreen(RecordEditScreen, ROUTES.filter(name => name !== shown), palette, params, shown)
+      : await renderScreen(shown, ROUTES, palette, params);
   await screen.findByTestId(testID);
   return view;
 }
@@ -82,7 +90,7 @@ describe('the appointment card and edit against the devserver', () => {
 
   it('an edit keeps the comment of a file it keeps', async () => {
     const checkup = (await records('appointment')).find(record => record.complaints === 'Плановый осмотр')!;
-    await show(AppointmentEditScreen, 'appointment-edit-screen', 'light', { appointment: checkup });
+    await show('AppointmentEditScreen', 'appointment-edit-screen', 'light', { appointment: checkup });
     await fireEvent.changeText(screen.getByTestId('edit-result'), 'Здоров, сбросить вес');
     await saveForm();
     const [update] = sent('PUT', '/api/medical/appointment/update/');
@@ -94,7 +102,7 @@ describe('the appointment card and edit against the devserver', () => {
 
   it('clearing the result text and removing every file sends result null', async () => {
     const checkup = (await records('appointment')).find(record => record.complaints === 'Плановый осмотр')!;
-    await show(AppointmentEditScreen, 'appointment-edit-screen', 'light', { appointment: checkup });
+    await show('AppointmentEditScreen', 'appointment-edit-screen', 'light', { appointment: checkup });
     await fireEvent.changeText(screen.getByTestId('edit-result'), '');
     await fireEvent.press(screen.getByTestId('existing-file-0-remove'));
     await saveForm();
@@ -105,7 +113,7 @@ describe('the appointment card and edit against the devserver', () => {
   it('after an update answered without a body, the card shows the saved values', async () => {
     const visit = (await records('appointment')).find(record => record.complaints === 'Кашель')!;
     server().faults.failNext(`/api/medical/appointment/update/${visit.id}`, 200, 1, '');
-    await show(AppointmentEditScreen, 'appointment-edit-screen', 'dark', { appointment: visit });
+    await show('AppointmentEditScreen', 'appointment-edit-screen', 'dark', { appointment: visit });
     await fireEvent.changeText(screen.getByTestId('edit-result'), 'Бронхит, сироп');
     await fireEvent.changeText(screen.getByTestId('edit-room'), '3');
     await saveForm();
@@ -124,7 +132,7 @@ describe('the appointment card and edit against the devserver', () => {
     };
     (pick as jest.Mock).mockResolvedValueOnce([picked('Снимок.pdf')]).mockResolvedValueOnce([picked('Анализ.pdf')]);
     const visit = (await records('appointment')).find(record => record.complaints === 'Кашель')!;
-    await show(AppointmentEditScreen, 'appointment-edit-screen', 'light', { appointment: visit });
+    await show('AppointmentEditScreen', 'appointment-edit-screen', 'light', { appointment: visit });
     for (let i = 0; i < 2; i += 1) {
       await fireEvent.press(screen.getByTestId('edit-add-file'));
       await fireEvent.press(await screen.findByTestId('file-option-files'));
@@ -150,7 +158,7 @@ describe('the appointment card and edit against the devserver', () => {
     { field: 'time', change: ['edit-time', '12:3'], message: 'Время в формате ЧЧ:ММ' },
   ])('a blank or unfinished $field stops the save with its error', async ({ change, message }) => {
     const visit = (await records('appointment')).find(record => record.complaints === 'Кашель')!;
-    await show(AppointmentEditScreen, 'appointment-edit-screen', 'light', { appointment: visit });
+    await show('AppointmentEditScreen', 'appointment-edit-screen', 'light', { appointment: visit });
     await fireEvent.changeText(screen.getByTestId(change[0]), change[1]);
     await fireEvent.press(screen.getByTestId('edit-save'));
     expect(screen.getByTestId('error-label').props.children).toBe(`* ${message}`);
@@ -159,7 +167,7 @@ describe('the appointment card and edit against the devserver', () => {
 
   it('offline, the save is refused with the offline dialog and nothing is sent', async () => {
     const visit = (await records('appointment')).find(record => record.complaints === 'Кашель')!;
-    await show(AppointmentEditScreen, 'appointment-edit-screen', 'light', { appointment: visit });
+    await show('AppointmentEditScreen', 'appointment-edit-screen', 'light', { appointment: visit });
     await act(async () => AppStorage.setOnline(false));
     await fireEvent.press(screen.getByTestId('edit-save'));
     expect(takeAlerts()).toEqual([expect.objectContaining({ title: 'Офлайн режим', message: 'Нет соединения. Сохранение недоступно без интернета.' })]);
@@ -180,7 +188,7 @@ describe('an id that is no whole positive number', () => {
   });
 
   it('an edit of such a record uploads and sends nothing', async () => {
-    await show(AnalyzeEditScreen, 'analyze-edit-screen', 'light', { analyze: { id: 'x1', analysisTypeText: 'Биохимия', date: '2026-03-13T00:00:00.000Z' } });
+    await show('AnalyzeEditScreen', 'analyze-edit-screen', 'light', { analyze: { id: 'x1', analysisTypeText: 'Биохимия', date: '2026-03-13T00:00:00.000Z' } });
     await fireEvent.press(screen.getByTestId('edit-save'));
     await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     expect(server().log).toEqual([]);
@@ -212,7 +220,7 @@ describe('the analysis card and edit against the devserver', () => {
 
   it('an edit sends the typed comment of a kept file and the server keeps it', async () => {
     const blood = (await records('analyzes')).find(record => (record.analysisType as { name?: string } | undefined)?.name === 'Общий анализ крови')!;
-    await show(AnalyzeEditScreen, 'analyze-edit-screen', 'light', { analyze: blood });
+    await show('AnalyzeEditScreen', 'analyze-edit-screen', 'light', { analyze: blood });
     await fireEvent.changeText(screen.getByTestId('existing-file-0-comment'), 'Бланк, лист 1');
     await saveForm();
     const [first] = sent('PUT', '/api/medical/analyzes/update/');
@@ -223,7 +231,7 @@ describe('the analysis card and edit against the devserver', () => {
 
   it('removing every file of an analysis sends files null', async () => {
     const saved = (await records('analyzes')).find(record => (record.analysisType as { name?: string } | undefined)?.name === 'Общий анализ крови')!;
-    await show(AnalyzeEditScreen, 'analyze-edit-screen', 'light', { analyze: saved });
+    await show('AnalyzeEditScreen', 'analyze-edit-screen', 'light', { analyze: saved });
     await fireEvent.press(screen.getByTestId('existing-file-0-remove'));
     await saveForm();
     expect(sent('PUT', '/api/medical/analyzes/update/')[0].body).toMatchObject({ files: null });
@@ -231,7 +239,7 @@ describe('the analysis card and edit against the devserver', () => {
 
   it('a blank type stops the save with «Укажи, что за анализ»', async () => {
     const any = (await records('analyzes'))[0];
-    await show(AnalyzeEditScreen, 'analyze-edit-screen', 'light', { analyze: any });
+    await show('AnalyzeEditScreen', 'analyze-edit-screen', 'light', { analyze: any });
     await fireEvent.changeText(screen.getByTestId('edit-type'), ' ');
     await act(() => fireEvent.press(screen.getByTestId('edit-save')));
     expect(screen.getByTestId('error-label').props.children).toBe('* Укажи, что за анализ');

@@ -9,10 +9,19 @@ import { isValidId } from '@services/network/routeArgs';
 import { isPlainRecord, textOf } from '../records';
 import type { CardKindConfig } from './cardKinds';
 import { resolvePetId, toPlain } from './cardRules';
-import { isOffline, requireOnline } from '@core/requireOnline';
+import { requireOnline } from '@core/requireOnline';
+import { useFocusCacheThenRefresh } from '@core/useCacheThenRefresh';
 
 /** A key is not asked for again until this long after its request ended. */
 export const DETAIL_HOLD_OFF_MS = 800;
+
+/** The detail was asked for by another card a moment ago: this read shows the stored copy alone. */
+const HELD_OFF = 'held-off';
+
+interface CardCopy {
+  record: JsonRecord;
+  stored: boolean;
+}
 
 
 
@@ -40,73 +49,72 @@ export interface RecordCard {
  */
 export function useRecordCard(config: CardKindConfig, params: JsonRecord | undefined): RecordCard {
   const key = textOf(params?.id);
-  const [record, setRecord] = useState<JsonRecord | null>(null);
-  const [settled, setSettled] = useState(false);
-  const [headerLoading, setHeaderLoading] = useState(false);
+  const valid = isValidId(key);
+  // The cached detail, else the record the route carried; `stored` says whether it was the cache's.
+  const shownFirst = (): CardCopy => {
+    const cached = key === '' ? null : config.cachedDetail(key);
+    return { record: cached ? { ...cached } : (params ?? {}), stored: Boolean(cached) };
+  };
+  const [record, setRecord] = useState<JsonRecord | null>(() => shownFirst().record);
+  const [stored, setStored] = useState(() => shownFirst().stored);
   const [busy, setBusy] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [actionsVisible, setActionsVisible] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
-      if (key === '') {
-        setRecord(params ?? {});
-        setSettled(true);
-        return;
+      // An id that is no whole positive number never reaches a path: the card shows what it has.
+      if (!valid) {
+        setRecord(shownFirst().record);
       }
-      const cached = config.cachedDetail(key);
-      setRecord(cached ? { ...cached } : (params ?? {}));
-      setSettled(Boolean(cached));
-      // An id that is no whole positive number never reaches a path.
-      if (isOffline() || !isValidId(key)) {
-        setSettled(true);
-        return;
-      }
-      const inFlight = config.loadingDetailIds;
-      if (inFlight.has(key)) {
-        return () => {
-          active = false;
-        };
-      }
-      inFlight.add(key);
-      setHeaderLoading(true);
-      config
-        .detail(key)
-        .then(answer => {
-          if (!active) {
-            return;
-          }
-          const data = isPlainRecord(answer?.data) ? answer.data : null;
-          setRecord(data ?? {});
-          if (data) {
-            config.setDetail(key, data);
-            const petId = resolvePetId(data);
-            if (petId !== null) {
-              config.mergeForPet(petId, [data]);
-            }
-          }
-        })
-        .catch(failure => {
-          // The card keeps what it shows; the client's global alert is the user's notice.
-          console.debug(`record card load: ${describeRequestError(failure)}`);
-        })
-        .finally(() => {
-          if (active) {
-            setBusy(false);
-            setHeaderLoading(false);
-            setSettled(true);
-          }
-          // The hold-off belongs to the app, not to this card: it must end even when the card is gone.
-          setTimeout(() => inFlight.delete(key), DETAIL_HOLD_OFF_MS);
-        });
-      return () => {
-        active = false;
-      };
       // The params are read when the id changes; the same id keeps the record it loaded.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [key, config]),
+    }, [valid, key]),
   );
+
+  const { pending } = useFocusCacheThenRefresh<CardCopy | typeof HELD_OFF>(
+    {
+      enabled: valid,
+      readCached: shownFirst,
+      fetchFresh: async () => {
+        const inFlight = config.loadingDetailIds;
+        if (inFlight.has(key)) {
+          return HELD_OFF;
+        }
+        inFlight.add(key);
+        try {
+          return { record: (await config.detail(key)) ?? {}, stored: false };
+        } finally {
+          // The hold-off belongs to the app, not to this card: it must end even when the card is gone.
+          setTimeout(() => inFlight.delete(key), DETAIL_HOLD_OFF_MS);
+        }
+      },
+      onData: (copy, source) => {
+        if (copy === HELD_OFF) {
+          return;
+        }
+        setRecord(copy.record);
+        if (source === 'cache') {
+          setStored(copy.stored);
+          return;
+        }
+        if (Object.keys(copy.record).length > 0) {
+          config.setDetail(key, copy.record);
+          const petId = resolvePetId(copy.record);
+          if (petId !== null) {
+            config.mergeForPet(petId, [copy.record]);
+          }
+        }
+      },
+      onError: failure => {
+        // The card keeps what it shows; the client's global alert is the user's notice.
+        console.debug(`record card load: ${describeRequestError(failure)}`);
+      },
+    },
+    [key, config],
+  );
+  const settled = !valid || stored || !pending;
+  const headerLoading = valid && pending;
 
   const handleDelete = useCallback(async () => {
     if (key === '' || !isValidId(key)) {

@@ -89,8 +89,7 @@ export function useRecordSave(config: CardKindConfig, recordId: unknown) {
           return;
         }
         const body = plan.body(uploaded);
-        const answer = await config.update(textOf(recordId), body);
-        const saved = plan.saved(body, uploaded, answer?.data);
+        const saved = plan.saved(body, uploaded, await config.update(textOf(recordId), body));
         config.setDetail(textOf(recordId), saved);
         const petKey = recordPetKey(saved);
         if (petKey !== '') {

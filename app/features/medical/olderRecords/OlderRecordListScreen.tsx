@@ -1,9 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { JsonRecord } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
+import { readAnswer } from '@services/network/readAnswer';
 import { Loading } from '@ui/Loading';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
@@ -11,7 +13,6 @@ import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { textOf } from '../records';
 import type { OlderRecordKindSpec } from './olderRecordKinds';
-import { readRecordList } from './olderRecordRules';
 import { olderRecordRequests } from './olderRecordsRepository';
 
 /** How long a list waits after gaining focus before it asks the server again. */
@@ -65,27 +66,29 @@ export function OlderRecordListScreen({ spec, reloadDelayMs = LIST_RELOAD_DELAY_
 
   useFocusEffect(
     useCallback(() => {
-      let current = true;
       setLoading(true);
-      const timer = setTimeout(async () => {
-        try {
-          const answer = await olderRecordRequests[spec.kind].list().makeRequest();
-          if (current) {
-            setRecords(readRecordList(answer.data));
+      let read: CacheRead | null = null;
+      const timer = setTimeout(() => {
+        // No stored copy: the list is the server's, or stays as it was.
+        read = cacheThenRefresh({
+          readCached: () => null,
+          fetchFresh: () => readAnswer(olderRecordRequests[spec.kind].list()),
+          onData: list => {
+            setRecords(list);
             setLoadedOnce(true);
-          }
-        } catch {
-          // The HTTP client has shown its error dialog; the list stays as it was.
-        } finally {
-          if (current) {
-            setLoading(false);
-          }
-        }
+          },
+          onError: () => {
+            // The HTTP client has shown its error dialog; the list stays as it was.
+          },
+        });
+        const started = read;
+        started.done.then(() => read === started && setLoading(false));
       }, reloadDelayMs);
       // Leaving abandons the load: nothing is sent after it, and a late answer is dropped.
       return () => {
-        current = false;
         clearTimeout(timer);
+        read?.stop();
+        read = null;
       };
     }, [reloadDelayMs, spec.kind]),
   );

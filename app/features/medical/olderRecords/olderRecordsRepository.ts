@@ -1,14 +1,18 @@
 import type { IdArg } from '@core/ids';
+import type { JsonRecord } from '@core/store/types';
 import type { Future } from '@services/network/Future';
+import type { Acknowledgement } from '@services/repositories/answers/acknowledgement';
+import type { Appointment } from '@services/repositories/answers/medicalRecords';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { OlderRecordKind } from './olderRecordKinds';
 
 interface KindRequests {
-  list: () => Future;
-  create: (body: object) => Future;
-  update: (id: IdArg, body: object) => Future;
-  remove: (id: IdArg) => Future;
-  types: () => Future;
+  list: () => Future<JsonRecord[]>;
+  create: (body: object) => Future<JsonRecord | null>;
+  update: (id: IdArg, body: object) => Future<JsonRecord | null>;
+  remove: (id: IdArg) => Future<Acknowledgement>;
+  /** The kind's types to choose from. */
+  types: () => Future<JsonRecord[]>;
 }
 
 const main = new MainRepositoryImpl();
@@ -39,4 +43,4 @@ export const olderRecordRequests: Readonly<Record<OlderRecordKind, KindRequests>
 };
 
 /** All of the user's appointments, whatever pet. */
-export const userAppointmentList = (): Future => main.appointmentList();
+export const userAppointmentList = (): Future<Appointment[]> => main.appointmentList();

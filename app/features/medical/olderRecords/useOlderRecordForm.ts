@@ -3,6 +3,8 @@ import { appAlert } from '@core/alerts/appAlert';
 import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
+import { readAnswer } from '@services/network/readAnswer';
 import type { JsonRecord } from '@core/store/types';
 import type { OlderRecordKindSpec } from './olderRecordKinds';
 import {
@@ -34,7 +36,6 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
   const [form, setForm] = useState<OlderRecordForm>(() => formFromRecord(spec, record));
   const [appointments, setAppointments] = useState<ChoiceRow[]>([]);
   const [types, setTypes] = useState<ChoiceRow[]>([]);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState<'save' | 'delete' | null>(null);
   const [sheet, setSheet] = useState<OlderRecordSheet>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
@@ -43,28 +44,32 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
   const requests = olderRecordRequests[spec.kind];
   const recordId = record ? toValidId(record.id) : null;
 
+  // The two sheet lists have no stored copy: the server's, or empty sheets that say so.
+  const { pending: loading } = useCacheThenRefresh(
+    {
+      readCached: () => null,
+      fetchFresh: async () => {
+        const appointmentList = await readAnswer(userAppointmentList());
+        return { appointments: appointmentRows(appointmentList), types: typeRows(await readAnswer(requests.types())) };
+      },
+      onData: lists => {
+        setAppointments(lists.appointments);
+        setTypes(lists.types);
+      },
+      onError: () => {
+        // The HTTP client has shown its error dialog; the sheets stay empty and say so.
+      },
+    },
+    [requests],
+  );
+
+  // A save or delete that ends after the form closed neither goes back nor sets state.
   useEffect(() => {
     alive.current = true;
-    (async () => {
-      try {
-        const appointmentAnswer = await userAppointmentList().makeRequest();
-        const typeAnswer = await requests.types().makeRequest();
-        if (alive.current) {
-          setAppointments(appointmentRows(appointmentAnswer.data));
-          setTypes(typeRows(typeAnswer.data));
-        }
-      } catch {
-        // The HTTP client has shown its error dialog; the sheets stay empty and say so.
-      } finally {
-        if (alive.current) {
-          setLoading(false);
-        }
-      }
-    })();
     return () => {
       alive.current = false;
     };
-  }, [requests]);
+  }, []);
 
   const setField = useCallback(<K extends keyof OlderRecordForm>(key: K, value: OlderRecordForm[K]) => {
     setForm(current => ({ ...current, [key]: value }));

@@ -7,6 +7,9 @@ import { OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheSe
 import type { UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { AnalyzesScreen } from './AnalyzesScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const ROUTES = ['AnalyzesOpenCardScreen', 'AnalyzesAddScreen', 'AddingPetWizardScreen'];

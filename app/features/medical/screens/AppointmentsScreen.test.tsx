@@ -5,6 +5,9 @@ import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { AppointmentsScreen } from './AppointmentsScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const DAY = 86_400_000;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, StyleSheet, UIManager, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -8,7 +8,10 @@ import { IS_ANDROID } from '@platform/os';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import type { PetProfile } from '@core/store/types';
+import { isOffline } from '@core/requireOnline';
 import { useAppTheme } from '@core/theme';
+import { useFocusCacheThenRefresh } from '@core/useCacheThenRefresh';
+import { describeRequestError } from '@services/network/errorReader';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
@@ -18,7 +21,14 @@ import { MedicalFolders } from '../components/MedicalFolders';
 import { MedicalPetCardView } from '../components/MedicalPetCardView';
 import { PetChooser } from '../components/PetChooser';
 import { SegmentSwitch } from '../components/SegmentSwitch';
-import { loadPetMedicalCard, prefetchAllPets } from '../medicalCardLoad';
+import {
+  fetchPetMedicalCard,
+  hasCachedMedicalData,
+  prefetchAllPets,
+  storedPetMedicalCard,
+  storePetMedicalCard,
+  type PetMedicalCard,
+} from '../medicalCardLoad';
 import { type MedicalFeedEvent, buildMedicalEvents, transformPetData } from '../medicalFeed';
 import type { Analyze, Appointment } from '../records';
 import { usePetSelection } from '../usePetSelection';
@@ -40,8 +50,6 @@ export const MedicalListScreen = observer(function MedicalListScreenView() {
   const [tab, setTab] = useState<Tab>('Папки');
   const [profile, setProfile] = useState<PetProfile | null>(null);
   const [expanded, setExpanded] = useState(false);
-  const [firstLoad, setFirstLoad] = useState(false);
-  const [headerLoader, setHeaderLoader] = useState(false);
   const [addVisible, setAddVisible] = useState(false);
   const [notReadyVisible, setNotReadyVisible] = useState(false);
   const card = useMemo(() => transformPetData(profile), [profile]);
@@ -50,27 +58,35 @@ export const MedicalListScreen = observer(function MedicalListScreenView() {
 
   useEffect(enableLayoutAnimation, []);
 
-  // A focus, or a change of pet while focused, loads the card; blur or the next pet detaches it.
-  const loadRun = useRef(0);
+  // A focus, or a change of pet while focused, reads the card; blur or the next pet drops the read.
+  const hadCopy = petKey !== '' && (hasCachedMedicalData(petKey) || Boolean(AppStorage.petProfilesById[petKey]));
+  const cardRead = useFocusCacheThenRefresh<PetMedicalCard>(
+    {
+      enabled: petKey !== '',
+      readCached: () => storedPetMedicalCard(petKey),
+      fetchFresh: () => fetchPetMedicalCard(petKey),
+      onData: (value, source) => {
+        if (source === 'server') {
+          storePetMedicalCard(petKey, value);
+        }
+        setProfile(value.profile);
+      },
+      onError: failure => {
+        // The stored card stays; the client's own error handling is the user's notice.
+        console.debug(`medical card load: ${describeRequestError(failure)}`);
+      },
+    },
+    [petKey],
+  );
   useFocusEffect(
     useCallback(() => {
-      const run = ++loadRun.current;
       if (petKey === '') {
         setProfile(null);
-        return;
       }
-      const isCurrent = () => loadRun.current === run;
-      loadPetMedicalCard(petKey, {
-        isCurrent,
-        onProfile: value => isCurrent() && setProfile(value),
-        onFirstLoad: on => isCurrent() && setFirstLoad(on),
-        onHeaderLoader: on => isCurrent() && setHeaderLoader(on),
-      });
-      return () => {
-        loadRun.current += 1;
-      };
     }, [petKey]),
   );
+  const firstLoad = cardRead.pending && !hadCopy;
+  const headerLoader = cardRead.pending && hadCopy && !isOffline();
 
   const petsKey = pet.pets.map(entry => String(entry?.id)).join(',');
   useEffect(() => {

@@ -1,17 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useAppTheme } from '@core/theme';
-import { AnimatedPressable } from '@ui/AnimatedPressable';
-import { QVText } from '@ui/QVText';
-import { touchSlop } from '@ui/touchTarget';
+import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
 import { formatBreedName } from '../breeds';
 import type { Breed } from '../petTypes';
 import { ALL_BREEDS_KEY, CHIP_GAP, CHIP_HEIGHT, packBreedChips } from '../wizardRules';
 
 export const ALL_BREEDS_LABEL = 'Все породы…';
-
-// A chip is drawn 47 high; the touch target is 48.
-const CHIP_SLOP = touchSlop(CHIP_HEIGHT, CHIP_HEIGHT);
 
 export interface BreedChipsProps {
   candidates: readonly Breed[];
@@ -20,50 +14,16 @@ export interface BreedChipsProps {
   onOpenAll: () => void;
 }
 
-interface ChipProps {
-  label: string;
-  selected?: boolean;
-  dashed?: boolean;
-  onPress?: () => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  testID?: string;
-}
-
-function Chip({ label, selected = false, dashed = false, onPress, onLayout, testID }: ChipProps) {
-  const { colors } = useAppTheme();
-  const look = [
-    styles.chip,
-    {
-      borderColor: selected ? colors.accent : colors.border,
-      backgroundColor: selected ? colors.noticeBackground : colors.surface,
-      borderStyle: dashed ? ('dashed' as const) : ('solid' as const),
-    },
-  ];
-  const text = (
-    <QVText title={label} textSize={15} textColor={selected ? colors.accent : colors.textPrimary} numberOfLines={1} />
-  );
-  if (!onPress) {
-    return (
-      <View testID={testID} style={look} onLayout={onLayout}>
-        {text}
-      </View>
-    );
-  }
-  return (
-    <AnimatedPressable
-      testID={testID}
-      haptic
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      hitSlop={CHIP_SLOP}
-      style={look}
-    >
-      {text}
-    </AnimatedPressable>
-  );
-}
+// The hidden measuring row draws the same chips without a press, so their widths match.
+const BREED_CHIP = {
+  look: 'tinted',
+  height: CHIP_HEIGHT,
+  paddingHorizontal: 18,
+  borderWidth: 1.5,
+  numberOfLines: 1,
+  haptic: true,
+  style: { alignSelf: 'flex-start', flexShrink: 0 },
+} satisfies Partial<ChoiceChipProps>;
 
 /**
  * The breed chips that fit the area left by the step. A hidden row lays out every candidate at
@@ -95,18 +55,20 @@ export function BreedChips({ candidates, selected, onPick, onOpenAll }: BreedChi
         importantForAccessibility="no-hide-descendants"
       >
         {candidates.map(breed => (
-          <Chip
+          <ChoiceChip
+            {...BREED_CHIP}
             key={breed.id}
             testID={`measure-${breed.id}`}
             label={formatBreedName(breed.name)}
             onLayout={measure(String(breed.id))}
           />
         ))}
-        <Chip testID="measure-all" label={ALL_BREEDS_LABEL} dashed onLayout={measure(ALL_BREEDS_KEY)} />
+        <ChoiceChip {...BREED_CHIP} kind="action" dashed testID="measure-all" label={ALL_BREEDS_LABEL} onLayout={measure(ALL_BREEDS_KEY)} />
       </View>
       <View style={styles.wrap}>
         {shown.map(breed => (
-          <Chip
+          <ChoiceChip
+            {...BREED_CHIP}
             key={breed.id}
             testID={`breed-chip-${breed.id}`}
             label={formatBreedName(breed.name)}
@@ -114,7 +76,9 @@ export function BreedChips({ candidates, selected, onPick, onOpenAll }: BreedChi
             onPress={() => onPick(breed)}
           />
         ))}
-        {shown.length > 0 ? <Chip testID="breed-chip-all" label={ALL_BREEDS_LABEL} dashed onPress={onOpenAll} /> : null}
+        {shown.length > 0 ? (
+          <ChoiceChip {...BREED_CHIP} kind="action" dashed testID="breed-chip-all" label={ALL_BREEDS_LABEL} onPress={onOpenAll} />
+        ) : null}
       </View>
     </View>
   );
@@ -133,13 +97,4 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: CHIP_GAP },
-  chip: {
-    height: CHIP_HEIGHT,
-    borderRadius: CHIP_HEIGHT / 2,
-    borderWidth: 1.5,
-    paddingHorizontal: 18,
-    justifyContent: 'center',
-    alignSelf: 'flex-start',
-    flexShrink: 0,
-  },
 });

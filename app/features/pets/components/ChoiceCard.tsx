@@ -41,9 +41,9 @@ export function ChoiceCard({ label, icon, selected = false, onPress, testID }: C
         testID={testID}
         haptic
         onPress={onPress}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        accessibilityState={{ checked: selected }}
         style={[
           styles.card,
           {

@@ -2,13 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
-import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { ChoiceChip } from '@ui/ChoiceChip';
 import { QVText } from '@ui/QVText';
-import { touchSlop } from '@ui/touchTarget';
-
-const PILL_HEIGHT = 40;
-// The pills are drawn 40 high; the slop makes each a full touch target.
-const PILL_SLOP = touchSlop(48, PILL_HEIGHT);
 
 export interface RadioOption {
   id: number;
@@ -30,23 +25,20 @@ export function RadioButtons({ data, onSelected, title, testID }: RadioButtonsPr
     <View style={styles.wrap} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={title}>
       {title ? <QVText title={title} textSize={14} textColor={colors.textSecondary} /> : null}
       <View style={styles.row}>
-        {data.map(option => {
-          const tint = option.isSelected ? colors.textPrimary : colors.textTertiary;
-          return (
-            <AnimatedPressable
-              key={option.id}
-              testID={testID ? `${testID}-${option.id}` : undefined}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: option.isSelected }}
-              accessibilityLabel={title ? `${title}: ${option.title}` : option.title}
-              onPress={() => onSelected(option.id)}
-              hitSlop={PILL_SLOP}
-              style={[styles.pill, { borderColor: tint }]}
-            >
-              <QVText title={option.title} textSize={14} textColor={tint} />
-            </AnimatedPressable>
-          );
-        })}
+        {data.map(option => (
+          <ChoiceChip
+            key={option.id}
+            testID={testID ? `${testID}-${option.id}` : undefined}
+            look="outlined"
+            label={option.title}
+            accessibilityLabel={title ? `${title}: ${option.title}` : option.title}
+            selected={option.isSelected}
+            onPress={() => onSelected(option.id)}
+            height={40}
+            textSize={14}
+            paddingHorizontal={toDp(20)}
+          />
+        ))}
       </View>
     </View>
   );
@@ -61,12 +53,4 @@ export const yesNo = (yes: boolean): RadioOption[] => [
 const styles = StyleSheet.create({
   wrap: { gap: toDp(8), marginTop: toDp(12) },
   row: { flexDirection: 'row', gap: toDp(8) },
-  pill: {
-    minHeight: PILL_HEIGHT,
-    paddingHorizontal: toDp(20),
-    borderRadius: toDp(20),
-    borderWidth: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });

@@ -1,10 +1,14 @@
 import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
+import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { AddingPetFirstScreen } from './AddingPetFirstScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const CREATE = '/api/pet-profile/create';
@@ -51,6 +55,8 @@ it('refuses an empty first page with the name, sex and breed errors at once, and
   expect(screen.getByText('* Выберите пол питомца')).toBeTruthy();
   expect(screen.getByText('* Выберите породу')).toBeTruthy();
   expect(calls(CREATE)).toHaveLength(0);
+  // Closed before the dictionaries asked for on opening have come back.
+  await screen.unmount();
 });
 
 it('creates the pet with the whole questionnaire, leaving empty answers out, and returns home', async () => {
@@ -108,7 +114,7 @@ it('a failed create keeps every answer; the second save reuses the uploaded phot
   await waitFor(() => expect(screen.getByTestId('pet-chip')).toBeTruthy());
   server().faults.failNext(CREATE, 400, 1, { errors: { message: 'Попробуйте позже' } });
   await press('pet-save');
-  await waitUntil(() => calls(CREATE).length === 1);
+  await waitUntil(() => calls(CREATE).length === 1 && appAlert.visible);
   await waitFor(() => expect(screen.getByTestId('pet-save')).toBeEnabled());
   expect(takeAlerts().map(alert => alert.message)).toContain('Попробуйте позже');
   // Back to the first page and forward again: the answers are where they were.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { toDp } from '@core/dimensions';
@@ -6,6 +6,7 @@ import { toValidId } from '@core/ids';
 import type { AddPetParams, RootStackParamList } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { describeRequestError } from '@services/network/errorReader';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
@@ -38,18 +39,18 @@ export function AddingPetFirstScreen() {
   const [done, setDone] = useState(false);
   const created = useRef<PetProfile | null>(null);
 
-  useEffect(() => {
-    if (animalTypeId !== null) {
-      fetchPetConfigs(animalTypeId)
-        .then(loaded => {
-          if (alive.current) {
-            setConfigs(loaded);
-          }
-        })
-        // Without dictionaries the breed stays unchosen, and the first page says so.
-        .catch(error => console.error('AddingPetFirstScreen: configs failed', describeRequestError(error)));
-    }
-  }, [animalTypeId, alive]);
+  // The dictionaries have no stored copy: the server's, or a breed left unchosen.
+  useCacheThenRefresh<PetConfigs>(
+    {
+      enabled: animalTypeId !== null,
+      readCached: () => null,
+      fetchFresh: () => fetchPetConfigs(animalTypeId as number),
+      onData: setConfigs,
+      // Without dictionaries the breed stays unchosen, and the first page says so.
+      onError: error => console.error('AddingPetFirstScreen: configs failed', describeRequestError(error)),
+    },
+    [animalTypeId],
+  );
 
   const save = async () => {
     const uploaded = await photoUpload(null);

@@ -5,6 +5,8 @@ import { MAIN_STACK, type AddPetParams, type RootStackParamList } from '@core/na
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
+import { describeRequestError } from '@services/network/errorReader';
 import { onSystemBack } from '@platform/backButton';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
@@ -72,7 +74,6 @@ export function AddingPetWizardScreen() {
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [fieldError, setFieldError] = useState<{ field: Field; message: string } | null>(null);
   const [breeds, setBreeds] = useState<Breed[]>([]);
-  const [breedsLoading, setBreedsLoading] = useState(true);
   const [creating, setCreating] = useState(false);
   const [breedSheet, setBreedSheet] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
@@ -83,21 +84,27 @@ export function AddingPetWizardScreen() {
   const alive = useRef(true);
   const busy = useRef(false);
 
+  const speciesKnown = Number.isSafeInteger(animalTypeId) && animalTypeId > 0;
+  // The breeds have no stored copy; without a species there is no dictionary to offer and the
+  // user can only go back.
+  const breedsRead = useCacheThenRefresh(
+    {
+      enabled: speciesKnown,
+      readCached: () => null,
+      fetchFresh: () => fetchPetConfigs(animalTypeId),
+      onData: configs => setBreeds(configs.petBreed),
+      onError: error => console.error('AddingPetWizardScreen: breeds failed', describeRequestError(error)),
+    },
+    [animalTypeId],
+  );
+  const breedsLoading = breedsRead.pending;
+  // A create that ends after the wizard closed neither reacts nor opens a dialog.
   useEffect(() => {
     alive.current = true;
-    if (!Number.isSafeInteger(animalTypeId) || animalTypeId <= 0) {
-      // Without a species there is no dictionary to offer; the user can only go back.
-      setBreedsLoading(false);
-      return;
-    }
-    fetchPetConfigs(animalTypeId)
-      .then(configs => alive.current && setBreeds(configs.petBreed))
-      .catch(error => console.error('AddingPetWizardScreen: breeds failed', String(error?.message ?? error)))
-      .finally(() => alive.current && setBreedsLoading(false));
     return () => {
       alive.current = false;
     };
-  }, [animalTypeId]);
+  }, []);
 
   const failField = useCallback(
     (field: Field, message: string) => {

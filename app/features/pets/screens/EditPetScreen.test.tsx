@@ -1,3 +1,4 @@
+import http from 'node:http';
 import path from 'node:path';
 import React from 'react';
 import { Text } from 'react-native';
@@ -6,6 +7,7 @@ import { launchImageLibrary } from 'react-native-image-picker';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { env } from '@core/env';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { createDemoSeed } from '../../../../devserver/seed';
@@ -226,4 +228,25 @@ it('a load that finishes after a save does not put the older copy back in the st
   await waitUntil(() => calls('/api/pet/configs/by-animal/2').length === 1);
   await refreshed();
   expect(Number(AppStorage.petProfilesById['2']?.currentWeight)).toBe(5000);
+});
+
+/** Settles after an answer sent later than every earlier one, which the app has then read. */
+const laterAnswer = () =>
+  new Promise<void>(resolve => {
+    http.get(`${env.BASE_URL}/`, answer => answer.resume().on('end', () => resolve()));
+  });
+
+it.each([
+  ['a sign-out', () => AppStorage.logout()],
+  ['another account taking the device', () => AppStorage.setUser({ ...AppStorage.user, id: 999 })],
+])('an answer that arrives after %s neither fills the form nor reaches the store', async (_case, change) => {
+  await act(async () => AppStorage.setPetProfile(2, { ...CAT, currentWeight: 4000 } as never));
+  server().faults.delayNext('/api/pet/configs/by-animal/2', 300);
+  await open(true);
+  expect(screen.getByTestId('pet-weight').props.value).toBe('4000');
+  await act(async () => change());
+  await waitUntil(() => calls('/api/pet/configs/by-animal/2').length === 1);
+  await act(laterAnswer);
+  expect(screen.getByTestId('pet-weight').props.value).toBe('4000');
+  expect(Number(AppStorage.petProfilesById['2']?.currentWeight ?? 0)).not.toBe(4300);
 });

@@ -7,7 +7,9 @@ import { toValidId } from '@core/ids';
 import type { RootStackParamList } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
+import { isOffline } from '@core/requireOnline';
 import { useAppTheme } from '@core/theme';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { haptics } from '@platform/haptics';
 import { toast } from '@platform/toast';
 import { describeRequestError } from '@services/network/errorReader';
@@ -48,8 +50,6 @@ export function EditPetScreen() {
   const petId = toValidId(routePet?.id);
 
   const [editing, setEditing] = useState(Boolean(params.startEditing));
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [configs, setConfigs] = useState<PetConfigs | null>(null);
   const [saved, setSaved] = useState(false);
   const { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, alive, submit } =
@@ -59,61 +59,63 @@ export function EditPetScreen() {
   const left = useRef(false);
   const savedHere = useRef(false);
 
+  const storedCopy = (): PetProfile | null =>
+    petId === null ? null : ((AppStorage.petProfilesById[String(petId)] as PetProfile | undefined) ?? null);
+  const closeWithAlert = () => {
+    appAlert.alert('Упс, какая-то ошибочка...', 'Попробуйте повторить попытку, если не поможет, обратитесь в поддержку');
+    NavigationService.goBack();
+  };
   useEffect(() => {
-    const closeWithAlert = () => {
-      appAlert.alert(
-        'Упс, какая-то ошибочка...',
-        'Попробуйте повторить попытку, если не поможет, обратитесь в поддержку',
-      );
-      NavigationService.goBack();
-    };
-    if (petId === null) {
+    // Nothing to show: no pet, or no stored copy while the server cannot be asked.
+    if (petId === null || (isOffline() && !storedCopy())) {
       closeWithAlert();
-      return;
     }
-    const key = String(petId);
-    const cached = (AppStorage.petProfilesById[key] as PetProfile | undefined) ?? null;
-    if (cached) {
-      lastRecord.current = cached;
-      fill(hydrateQuestionnaire(cached));
-      setFirstLoad(false);
-      setRefreshing(true);
-    }
-    (async () => {
-      try {
-        const record = await fetchPetProfile(petId);
+    // Decided once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const read = useCacheThenRefresh<{ record: PetProfile; configs: PetConfigs | null }>(
+    {
+      enabled: petId !== null,
+      readCached: () => {
+        const cached = storedCopy();
+        return cached ? { record: cached, configs: null } : null;
+      },
+      fetchFresh: async () => {
+        const record = await fetchPetProfile(petId as number);
         const animalTypeId = toValidId(record.animalType?.id);
         if (animalTypeId === null) {
           throw new Error('у питомца нет вида животного');
         }
-        const loaded = await fetchPetConfigs(animalTypeId);
-        // Kept even when the screen has gone, so the next opening starts from it; but a save
-        // made meanwhile is newer than this answer and stays.
-        if (!savedHere.current) {
-          AppStorage.setPetProfile(key, record);
-        }
-        if (!alive.current) {
+        return { record, configs: await fetchPetConfigs(animalTypeId) };
+      },
+      onData: ({ record, configs: loaded }, source) => {
+        lastRecord.current = record;
+        if (source === 'cache') {
+          fill(hydrateQuestionnaire(record));
           return;
         }
+        // A save made meanwhile is newer than this answer and stays in the store.
+        if (!savedHere.current) {
+          AppStorage.setPetProfile(String(petId), record);
+        }
         setConfigs(loaded);
-        lastRecord.current = record;
         // The owner's changes in progress win over a late answer; cancel brings the answer back.
         if (!touched.current) {
           fill(hydrateQuestionnaire(record));
         }
-      } catch (error) {
+      },
+      onError: error => {
         console.error('EditPetScreen: load failed', describeRequestError(error));
-        if (!cached && alive.current) {
+        if (!lastRecord.current) {
           closeWithAlert();
         }
-      } finally {
-        if (alive.current) {
-          setFirstLoad(false);
-          setRefreshing(false);
-        }
-      }
-    })();
-  }, [petId, fill, touched, alive]);
+      },
+    },
+    [petId],
+  );
+  const firstLoad = read.pending && read.source === null;
+  const refreshing = read.pending && read.source === 'cache';
 
   const handleStartEdit = () => {
     setEditing(true);

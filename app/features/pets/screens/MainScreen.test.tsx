@@ -1,12 +1,16 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AppStorage from '@core/store/AppStorage';
 import { initializeEmptyUser } from '@core/store/AppStorage';
+import { OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { startDevServerForFile } from '../../../../jest/devServer';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { MainScreen } from './MainScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 startDevServerForFile();
 
@@ -37,7 +41,7 @@ async function showHome(role: string, pets: object[], palette: 'light' | 'dark' 
       petProfiles: pets as never,
     });
   });
-  return renderInTheme(
+  const view = await renderInTheme(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Главная" component={MainScreen} />
@@ -45,7 +49,12 @@ async function showHome(role: string, pets: object[], palette: 'light' | 'dark' 
     </NavigationContainer>,
     palette,
   );
+  // The animal types the screen asks for on mount are kept once taken in.
+  await waitFor(async () => expect(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes)).not.toBeNull());
+  return view;
 }
+
+beforeEach(() => offlineCacheService.removeKV(OFFLINE_KV_KEYS.petAnimalTypes));
 
 afterEach(async () => {
   await act(async () => AppStorage.logout());

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +9,7 @@ import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@co
 import type { UserProfile } from '@core/store/types';
 import { ROLE_EXECUTOR } from '@core/roles';
 import { useAppTheme } from '@core/theme';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { scheduleMedicalRemindersSync, syncMedicalReminders } from '@features/medical';
 import { fonts } from '@ui/fonts';
 import { brandColors } from '@ui/theme/brandColors';
@@ -25,6 +26,7 @@ import { DiscoverBlock } from '../components/DiscoverBlock';
 import { MyPetsBlock } from '../components/MyPetsBlock';
 import { RemindersCard } from '../components/RemindersCard';
 import { stableHomeReminders, type HomeReminderItem } from '../homeReminders';
+import { readAnimalTypeList } from '../petAnswers';
 import { fetchAnimalTypes } from '../petsRepository';
 import type { AnimalType, AnimalTypeCard } from '../petTypes';
 import { canAddPets } from '../petRoles';
@@ -44,52 +46,32 @@ export const MainScreen = observer(function MainScreenView() {
   const { colors } = useAppTheme();
   const [user, setUser] = useState<UserProfile>(() => AppStorage.user);
   const [animalTypes, setAnimalTypes] = useState<AnimalTypeCard[]>([]);
-  const [typesLoading, setTypesLoading] = useState(true);
-  const [headerLoader, setHeaderLoader] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
 
-  const requestAnimalTypes = useCallback(async () => {
-    const list = await fetchAnimalTypes();
-    if (!alive.current) {
-      return;
-    }
-    setAnimalTypes(asCards(list));
-    offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, list);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const cached = await offlineCacheService.loadKV<AnimalType[]>(
-        OFFLINE_KV_KEYS.petAnimalTypes,
-        DICTIONARY_MAX_AGE_MS,
-      );
-      const fromCache = Array.isArray(cached) && cached.length > 0;
-      if (fromCache && alive.current) {
-        setAnimalTypes(asCards(cached));
-        setTypesLoading(false);
-      }
-      if (AppStorage.isOnline !== false) {
-        if (fromCache && alive.current) {
-          setHeaderLoader(true);
+  // The species of the first-pet picker: the stored list at once, then the server's.
+  const animalTypesRead = useCacheThenRefresh<AnimalType[]>(
+    {
+      readCached: async () => {
+        const cached = readAnimalTypeList(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
+        return cached.length > 0 ? cached : null;
+      },
+      fetchFresh: fetchAnimalTypes,
+      onData: (list, source) => {
+        setAnimalTypes(asCards(list));
+        if (source === 'server') {
+          offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, list);
         }
-        try {
-          await requestAnimalTypes();
-        } catch {
-          // The global error handling has told the user; the picker keeps what it had.
-        }
-      }
-      if (alive.current) {
-        setTypesLoading(false);
-        setHeaderLoader(false);
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [requestAnimalTypes]);
+      },
+      onError: () => {
+        // The global error handling has told the user; the picker keeps what it had.
+      },
+    },
+    [],
+  );
+  const typesLoading = animalTypesRead.pending && animalTypesRead.source === null;
+  const headerLoader = animalTypesRead.pending && animalTypesRead.source === 'cache';
+  const reloadAnimalTypes = animalTypesRead.reload;
 
   useFocusEffect(
     useCallback(() => {
@@ -102,13 +84,11 @@ export const MainScreen = observer(function MainScreenView() {
     setRefreshing(true);
     const tasks: Promise<unknown>[] = [syncMedicalReminders('main_pull_refresh')];
     if (AppStorage.isOnline !== false) {
-      tasks.push(requestAnimalTypes().catch(() => undefined));
+      tasks.push(reloadAnimalTypes({ serverOnly: true }));
     }
     await Promise.all(tasks);
-    if (alive.current) {
-      setRefreshing(false);
-    }
-  }, [requestAnimalTypes]);
+    setRefreshing(false);
+  }, [reloadAnimalTypes]);
 
   const openItem = useCallback((item: HomeReminderItem) => {
     // The card shows the stored record at once and refreshes it by its id.

@@ -1,11 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
-import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { ChoiceChip } from '@ui/ChoiceChip';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
-import { touchSlop } from '@ui/touchTarget';
 import { ReferralFaqRows } from '../components/ReferralFaqRows';
 import { REFERRAL_FAQ, REFERRAL_FAQ_CATEGORIES } from '../referralFaq';
 import { filterFaq } from '../rules';
@@ -32,23 +31,18 @@ export function ReferralFaqScreen() {
           style={[styles.search, { backgroundColor: colors.surfaceSecondary, color: colors.textPrimary }]}
         />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
-          {REFERRAL_FAQ_CATEGORIES.map(entry => {
-            const on = entry.id === category;
-            return (
-              <AnimatedPressable
-                key={entry.id}
-                testID={`faq-chip-${entry.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={entry.name}
-                accessibilityState={{ selected: on }}
-                hitSlop={touchSlop(48, 40)}
-                onPress={() => setCategory(entry.id)}
-                style={[styles.chip, { backgroundColor: on ? colors.accent : colors.surfaceSecondary }]}
-              >
-                <QVText title={entry.name} textSize={14} font={fonts.fontDefault} textColor={on ? colors.textOnAccent : colors.textSecondary} />
-              </AnimatedPressable>
-            );
-          })}
+          {REFERRAL_FAQ_CATEGORIES.map(entry => (
+            <ChoiceChip
+              key={entry.id}
+              testID={`faq-chip-${entry.id}`}
+              look="filled"
+              label={entry.name}
+              selected={entry.id === category}
+              onPress={() => setCategory(entry.id)}
+              height={40}
+              textSize={14}
+            />
+          ))}
         </ScrollView>
         {items.length === 0 ? (
           <QVText
@@ -75,6 +69,5 @@ const styles = StyleSheet.create({
   search: { height: 48, borderRadius: 12, paddingHorizontal: 14, fontSize: 16, fontFamily: fonts.RobotoRegular, marginTop: 16 },
   chipRow: { marginTop: 12, marginBottom: 16, marginHorizontal: -16 },
   chips: { gap: 8, paddingHorizontal: 16 },
-  chip: { height: 40, borderRadius: 20, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 32, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import QRCode from 'react-native-qrcode-svg';
 import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { ChoiceChip } from '@ui/ChoiceChip';
 import { FelkSpinner } from '@ui/FelkSpinner';
 import { fonts } from '@ui/fonts';
 import { QVButton } from '@ui/QVButton';
@@ -76,23 +77,20 @@ export const ReferralQrScreen = observer(function ReferralQrScreenView() {
           containerStyle={[styles.centred, styles.subtitle]}
         />
         <View style={styles.chips}>
-          {PLATFORMS.map(entry => {
-            const on = entry.key === platform;
-            return (
-              <AnimatedPressable
-                key={entry.key}
-                testID={`referral-qr-${entry.key}`}
-                haptic
-                accessibilityRole="button"
-                accessibilityLabel={entry.label}
-                accessibilityState={{ selected: on }}
-                onPress={() => setPlatform(entry.key)}
-                style={[styles.chip, { backgroundColor: on ? colors.accent : colors.surfaceSecondary }]}
-              >
-                <QVText title={entry.label} textSize={15} font={fonts.fontDefault} textColor={on ? colors.textOnAccent : colors.textSecondary} />
-              </AnimatedPressable>
-            );
-          })}
+          {PLATFORMS.map(entry => (
+            <ChoiceChip
+              key={entry.key}
+              testID={`referral-qr-${entry.key}`}
+              haptic
+              look="filled"
+              label={entry.label}
+              selected={entry.key === platform}
+              onPress={() => setPlatform(entry.key)}
+              height={48}
+              paddingHorizontal={20}
+              style={styles.chip}
+            />
+          ))}
         </View>
         <View testID="referral-qr-card" style={[styles.card, { backgroundColor: brandColors.white_secondary }]}>
           <View style={styles.qrBox} testID="referral-qr-code" accessibilityRole="image" accessibilityLabel={noCode ? 'QR-код загружается' : 'QR-код приглашения'}>
@@ -136,7 +134,7 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   subtitle: { marginTop: 8 },
   chips: { flexDirection: 'row', gap: 10, marginTop: 20, marginBottom: 20 },
-  chip: { minWidth: 112, height: 48, borderRadius: 24, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  chip: { minWidth: 112 },
   card: { width: 260, borderRadius: 24, padding: 20, alignItems: 'center' },
   qrBox: { width: QR_SIZE, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
   noStore: { justifyContent: 'center' },

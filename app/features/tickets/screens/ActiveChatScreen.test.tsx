@@ -15,6 +15,9 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { GlobalSocketService, type SocketFactory } from '../GlobalSocketService';
 import { ActiveChatScreen } from './ActiveChatScreen';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 jest.mock('../chatSync', () => ({ ...jest.requireActual('../chatSync'), scheduleChatsSync: jest.fn() }));
 

@@ -2,10 +2,44 @@ import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { CalendarModal } from '@ui/calendar/CalendarModal';
+import { ChipRow } from '@ui/ChipRow';
+import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
+import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { formatDateHuman } from '../../medicalDateUtils';
-import { REMINDER_CATEGORIES, REMINDER_CATEGORY_LABEL, type ReminderCategory } from '../../reminderVocabulary';
-import { ChipRow, ReminderChip } from './ReminderChoices';
+import {
+  REMINDER_CATEGORIES,
+  REMINDER_CATEGORY_LABEL,
+  REMINDER_NOTIFY_BEFORE,
+  REMINDER_NOTIFY_LABEL,
+  type ReminderCategory,
+  type ReminderNotifyBefore,
+} from '../../reminderVocabulary';
+
+/** A small rounded choice of a reminder form, in a wrapping `ReminderChipRow`. */
+export const REMINDER_CHIP = {
+  look: 'tinted',
+  height: 40,
+  textSize: 14,
+  font: fonts.RobotoSemiBold,
+  paddingHorizontal: toDp(14),
+  haptic: true,
+} satisfies Partial<ChoiceChipProps>;
+
+/** A full-width option card of a wizard step. */
+export const REMINDER_OPTION = {
+  ...REMINDER_CHIP,
+  shape: 'card',
+  height: 52,
+  textSize: 16,
+  paddingHorizontal: toDp(16),
+  borderWidth: 1.5,
+  style: { marginBottom: toDp(10) },
+} satisfies Partial<ChoiceChipProps>;
+
+export function ReminderChipRow({ children }: { children: React.ReactNode }) {
+  return <ChipRow style={styles.chipRow}>{children}</ChipRow>;
+}
 
 /** The category chips of a reminder form; `prefix` names the form in their testIDs. */
 export function CategoryChips({
@@ -18,18 +52,44 @@ export function CategoryChips({
   onChoose: (category: ReminderCategory) => void;
 }) {
   return (
-    <ChipRow>
+    <ReminderChipRow>
       {REMINDER_CATEGORIES.map(category => (
-        <ReminderChip
+        <ChoiceChip
+          {...REMINDER_CHIP}
           key={category}
           testID={`${prefix}-category-${category}`}
           label={REMINDER_CATEGORY_LABEL[category]}
-          chosen={chosen === category}
+          selected={chosen === category}
           onPress={() => onChoose(category)}
         />
       ))}
-    </ChipRow>
+    </ReminderChipRow>
   );
+}
+
+/** How long before a reminder to warn: chips in a row, or a wizard step's option cards. */
+export function NotifyChoices({
+  prefix,
+  chosen,
+  onChoose,
+  cards = false,
+}: {
+  prefix: string;
+  chosen: ReminderNotifyBefore;
+  onChoose: (value: ReminderNotifyBefore) => void;
+  cards?: boolean;
+}) {
+  const choices = REMINDER_NOTIFY_BEFORE.map(value => (
+    <ChoiceChip
+      {...(cards ? REMINDER_OPTION : REMINDER_CHIP)}
+      key={value}
+      testID={`${prefix}-notify-${value}`}
+      label={REMINDER_NOTIFY_LABEL[value]}
+      selected={chosen === value}
+      onPress={() => onChoose(value)}
+    />
+  ));
+  return cards ? <View>{choices}</View> : <ReminderChipRow>{choices}</ReminderChipRow>;
 }
 
 export interface ReminderWhenPairProps {
@@ -106,6 +166,7 @@ export function ReminderCalendar({
 }
 
 const styles = StyleSheet.create({
+  chipRow: { marginTop: toDp(10) },
   pair: { flexDirection: 'row', gap: toDp(12) },
   half: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { IS_WEB } from '@platform/os';
 import { readError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { isDateKey } from '@ui/calendar/dateKey';
+import { ChoiceChip } from '@ui/ChoiceChip';
 import { ErrorLabel } from '@ui/forms/ErrorLabel';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { fonts } from '@ui/fonts';
@@ -28,14 +29,16 @@ import { WizardProgressBar } from '@ui/WizardProgressBar';
 import { buildDateTimeIso, formatDateHuman, isValidTime, localDateKey } from '../../medicalDateUtils';
 import { textOf } from '../../records';
 import { createReminder } from '../../remindersRepository';
+import { REMINDER_DEFAULT_NOTIFY, REMINDER_NOTIFY_LABEL, type ReminderCategory } from '../../reminderVocabulary';
 import {
-  REMINDER_DEFAULT_NOTIFY,
-  REMINDER_NOTIFY_BEFORE,
-  REMINDER_NOTIFY_LABEL,
-  type ReminderCategory,
-} from '../../reminderVocabulary';
-import { ChipRow, ReminderChip, ReminderOptionCard } from '../components/ReminderChoices';
-import { CategoryChips, ReminderCalendar, ReminderWhenPair } from '../components/ReminderFields';
+  CategoryChips,
+  NotifyChoices,
+  REMINDER_CHIP,
+  REMINDER_OPTION,
+  ReminderCalendar,
+  ReminderChipRow,
+  ReminderWhenPair,
+} from '../components/ReminderFields';
 import {
   type CelebrationKey,
   type FieldError,
@@ -252,11 +255,12 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         return (
           <View>
             {pets.map(pet => (
-              <ReminderOptionCard
+              <ChoiceChip
+                {...REMINDER_OPTION}
                 key={textOf(pet.id)}
                 testID={`wizard-pet-${textOf(pet.id)}`}
                 label={textOf(pet.name) || 'Питомец'}
-                chosen={textOf(pet.id) === textOf(form.petId)}
+                selected={textOf(pet.id) === textOf(form.petId)}
                 onPress={() => {
                   setError(null);
                   update({ petId: pet.id as number | string });
@@ -289,16 +293,17 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
       case 'when':
         return (
           <View>
-            <ChipRow>
+            <ReminderChipRow>
               {[
                 { key: today, label: 'Сегодня' },
                 { key: tomorrow, label: 'Завтра' },
               ].map(chip => (
-                <ReminderChip
+                <ChoiceChip
+                  {...REMINDER_CHIP}
                   key={chip.label}
                   testID={`wizard-date-${chip.label}`}
                   label={chip.label}
-                  chosen={form.date === chip.key}
+                  selected={form.date === chip.key}
                   onPress={() => {
                     setError(null);
                     update({ date: chip.key });
@@ -306,7 +311,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
                   }}
                 />
               ))}
-            </ChipRow>
+            </ReminderChipRow>
             <ReminderWhenPair
               prefix="wizard"
               style={styles.pairGap}
@@ -332,20 +337,15 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         );
       case 'notify':
         return (
-          <View>
-            {REMINDER_NOTIFY_BEFORE.map(value => (
-              <ReminderOptionCard
-                key={value}
-                testID={`wizard-notify-${value}`}
-                label={REMINDER_NOTIFY_LABEL[value]}
-                chosen={form.notifyBefore === value}
-                onPress={() => {
-                  update({ notifyBefore: value });
-                  mascot.celebrate('notify');
-                }}
-              />
-            ))}
-          </View>
+          <NotifyChoices
+            prefix="wizard"
+            cards
+            chosen={form.notifyBefore}
+            onChoose={notifyBefore => {
+              update({ notifyBefore });
+              mascot.celebrate('notify');
+            }}
+          />
         );
       case 'note':
         return (

@@ -17,9 +17,7 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { updateReminder } from '../../remindersRepository';
-import { REMINDER_NOTIFY_BEFORE, REMINDER_NOTIFY_LABEL } from '../../reminderVocabulary';
-import { ChipRow, ReminderChip } from '../components/ReminderChoices';
-import { CategoryChips, ReminderCalendar, ReminderWhenPair } from '../components/ReminderFields';
+import { CategoryChips, NotifyChoices, ReminderCalendar, ReminderWhenPair } from '../components/ReminderFields';
 import { type ReminderEditField, type ReminderEditForm, checkEdit, editFormOf } from '../reminderEdit';
 import { requireOnline } from '@core/requireOnline';
 
@@ -106,17 +104,7 @@ export function ReminderEditScreen() {
             />
           </Section>
           <Section title="Когда предупредить">
-            <ChipRow>
-              {REMINDER_NOTIFY_BEFORE.map(value => (
-                <ReminderChip
-                  key={value}
-                  testID={`edit-notify-${value}`}
-                  label={REMINDER_NOTIFY_LABEL[value]}
-                  chosen={form.notifyBefore === value}
-                  onPress={() => update({ notifyBefore: value })}
-                />
-              ))}
-            </ChipRow>
+            <NotifyChoices prefix="edit" chosen={form.notifyBefore} onChoose={notifyBefore => update({ notifyBefore })} />
           </Section>
           <Section title="Заметка">
             <TextInputLayout

@@ -8,8 +8,8 @@ import { errorMessage } from '@core/errorMessage';
 import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { RootStackParamList } from '@core/navigation/routes';
-import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
+import { useFocusCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { haptics } from '@platform/haptics';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
@@ -24,8 +24,14 @@ import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { OverdueBadge } from '../../components/OverdueBadge';
 import { isFutureState, isOverdueState } from '../../eventState';
 import { formatCountdown, formatFullDate } from '../../medicalDateUtils';
-import { type Reminder, isPlainRecord, textOf } from '../../records';
-import { deleteReminder, fetchReminderDetail, findCachedReminder, updateReminder } from '../../remindersRepository';
+import { type Reminder, isPlainRecord, recordPetKey, textOf } from '../../records';
+import {
+  deleteReminder,
+  findCachedReminder,
+  persistReminder,
+  requestReminderDetail,
+  updateReminder,
+} from '../../remindersRepository';
 import {
   REMINDER_CATEGORY_LABEL,
   REMINDER_NOTIFY_LABEL,
@@ -63,9 +69,9 @@ export const ReminderOpenCardScreen = observer(function ReminderOpenCardScreenVi
   const params = useRoute<RouteProp<RootStackParamList, 'ReminderOpenCardScreen'>>().params;
   const id = toValidId(params?.id);
   const fromNotification = Boolean(params && (params as { fromNotification?: unknown }).fromNotification);
-  const [shown, setShown] = useState<Reminder | null>(null);
+  const cachedOrCarried = (): Reminder | null => (id ? findCachedReminder(id) : null) ?? (params ? (params as Reminder) : null);
+  const [shown, setShown] = useState<Reminder | null>(cachedOrCarried);
   const [busy, setBusy] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [actionsVisible, setActionsVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
 
@@ -73,31 +79,26 @@ export const ReminderOpenCardScreen = observer(function ReminderOpenCardScreenVi
     useCallback(() => {
       if (!id) {
         setShown(params ? (params as Reminder) : null);
-        return undefined;
       }
-      let live = true;
-      setShown(findCachedReminder(id) ?? (params as Reminder));
-      if (AppStorage.isOnline === false) {
-        return undefined;
-      }
-      setLoading(true);
-      fetchReminderDetail(id)
-        .then(fresh => {
-          if (live && fresh) {
-            setShown(fresh);
-          }
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (live) {
-            setLoading(false);
-          }
-        });
-      return () => {
-        live = false;
-        setLoading(false);
-      };
     }, [id, params]),
+  );
+  // The stored reminder (or the one the route carried) at once, then the server's on each focus.
+  const { pending: loading } = useFocusCacheThenRefresh<Reminder | null>(
+    {
+      enabled: id !== null,
+      readCached: cachedOrCarried,
+      fetchFresh: () => (id ? requestReminderDetail(id) : Promise.resolve(null)),
+      onData: (value, source) => {
+        if (!value || !id) {
+          return;
+        }
+        setShown(source === 'server' ? persistReminder(value, recordPetKey(findCachedReminder(id))) : value);
+      },
+      onError: () => {
+        // The stored reminder stays on screen; the client's error handling has told the user.
+      },
+    },
+    [id, params],
   );
 
   const { status, state } = reminderViewState(shown ?? { status: 'done' });

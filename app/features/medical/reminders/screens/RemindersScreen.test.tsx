@@ -9,6 +9,9 @@ import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { calendarDayLabel } from '@ui/calendar/calendarDayLabel';
 import { buildDateTimeIso, localDateKey } from '../../medicalDateUtils';
 import { RemindersScreen } from './RemindersScreen';
+import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const ROUTES = ['ReminderAddScreen', 'AppointmentsAddScreen', 'AnalyzesAddScreen', 'ReminderOpenCardScreen', 'AppointmentsOpenCardScreen', 'AnalyzesOpenCardScreen'];
