@@ -7,8 +7,9 @@ import { ARTIFACTS } from './harness';
 export const MIN_TARGET = 48;
 
 /**
- * axe results that react-native-web alone causes, each with why it says nothing about the app
- * on Android. Everything else axe rates serious or critical fails the scan.
+ * axe results a scan records but does not fail on, each with why: the first four come from
+ * react-native-web alone and say nothing about the app on Android; the last two are nothing
+ * TalkBack reads. Everything else axe rates serious or critical fails the scan.
  */
 export const AXE_EXCEPTIONS: readonly { rule: string; reason: string }[] = [
   {
@@ -38,14 +39,14 @@ export const AXE_EXCEPTIONS: readonly { rule: string; reason: string }[] = [
   {
     rule: 'label-content-name-mismatch',
     reason:
-      'outside react-native-web too: names that say more than the drawn text (counts, statuses, a card\'s lines) ' +
-      'are read whole by TalkBack; the rule is for voice control, recorded in e2e/artifacts/a11y.jsonl but failing no scan',
+      "names that say more than the drawn text on purpose (counts, statuses, a card's lines), which TalkBack reads whole; " +
+      'the rule serves voice control. Recorded in e2e/artifacts/a11y.jsonl, failing no scan',
   },
   {
     rule: 'color-contrast',
     reason:
-      "the one rule outside react-native-web: contrast is the palettes' own design and nothing TalkBack reads; " +
-      'it is recorded in e2e/artifacts/a11y.jsonl but fails no scan',
+      "contrast is the palettes' own design and nothing TalkBack reads. " +
+      'Recorded in e2e/artifacts/a11y.jsonl, failing no scan',
   },
 ];
 
@@ -82,7 +83,7 @@ async function axeFindings(page: Page): Promise<AxeFinding[]> {
 
 /**
  * Every control a finger presses, measured with its hit area: the web build drops hitSlop, so the
- * preview's pressables carry it as data-hit-slop ("top right bottom left", see web/reactNative.ts).
+ * preview's pressables carry it as data-hit-slop ("top right bottom left", web/hitSlopPressables.tsx).
  */
 async function smallTargets(page: Page): Promise<AxeFinding[]> {
   const small = await page.evaluate(min => {
@@ -123,10 +124,6 @@ async function smallTargets(page: Page): Promise<AxeFinding[]> {
   return small.length > 0 ? [{ rule: `hit-area-under-${MIN_TARGET}`, targets: small }] : [];
 }
 
-async function scanPalette(page: Page): Promise<AxeFinding[]> {
-  return [...(await axeFindings(page)), ...(await smallTargets(page))];
-}
-
 /** Waits for the page to have drawn twice, so a palette switch has reached the screen. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -135,9 +132,9 @@ async function settle(page: Page): Promise<void> {
 let scanCount = 0;
 
 /** Appends what a scan found, excepted results too, to e2e/artifacts/a11y.jsonl, so a whole run can be counted. */
-function record(where: string, findings: AxeFinding[], excepted: AxeFinding[]): void {
+function record(where: string, ms: number, findings: AxeFinding[], excepted: AxeFinding[]): void {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const line = JSON.stringify({ scan: ++scanCount, where, findings, excepted });
+  const line = JSON.stringify({ scan: ++scanCount, where, ms, findings, excepted });
   fs.appendFileSync(path.join(ARTIFACTS, 'a11y.jsonl'), `${line}\n`);
 }
 
@@ -146,30 +143,32 @@ const isExcepted = (f: AxeFinding) => EXCEPTED.has(f.rule.replace(/ \(.*\)$/, ''
 
 /**
  * Runs every axe rule over the page as it stands, in its palette and then in the other one
- * (switched in place and back), and measures every control's hit area. Returns what axe rates
+ * (switched in place and back), and measures every control's hit area once. Returns what axe rates
  * serious or critical, less AXE_EXCEPTIONS, and each control under 48 × 48 dp.
  * E2E_A11Y_REPORT_ONLY=1 only records (to count a run's faults without stopping at the first).
  */
 export async function scanAccessibility(page: Page, where = 'unnamed'): Promise<AxeFinding[]> {
+  const started = Date.now();
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
   if (!loaded) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
-  const findings = await scanPalette(page);
+  const findings = [...(await axeFindings(page)), ...(await smallTargets(page))];
   const mode = await page.evaluate(() => window.ravoPreview?.themeMode() ?? null);
   if (mode !== null) {
     const dark = await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches);
     const shownDark = mode === 'dark' || (mode === 'system' && dark);
     await page.evaluate(other => window.ravoPreview!.setThemeMode(other), shownDark ? 'light' : 'dark');
     await settle(page);
-    for (const f of await scanPalette(page)) {
+    // Sizes do not change with the palette; what axe reads may.
+    for (const f of await axeFindings(page)) {
       findings.push({ rule: `${f.rule} (${shownDark ? 'светлая' : 'тёмная'})`, targets: f.targets });
     }
     await page.evaluate(original => window.ravoPreview!.setThemeMode(original), mode);
     await settle(page);
   }
   const failing = findings.filter(f => !isExcepted(f));
-  record(where, failing, findings.filter(isExcepted));
+  record(where, Date.now() - started, failing, findings.filter(isExcepted));
   return process.env.E2E_A11Y_REPORT_ONLY === '1' ? [] : failing;
 }
 
