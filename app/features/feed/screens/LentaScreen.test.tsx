@@ -39,7 +39,7 @@ const pressText = async (text: string) => {
 /** Steps the faked clock past the 320 ms between one layer closing and the next opening, and the animations. */
 const chain = () => advance(700);
 /** Steps the faked clock while the feed's requests go to the server for real. */
-const until = (check: () => boolean) => untilHolds(check, 'the feed', 25, 8000);
+const until = (check: () => boolean, ms = 8000) => untilHolds(check, 'the feed', 25, ms);
 
 /** The newest post by the given author. */
 const newestBy = (authorId: number) => FeedStore.posts.find(post => post.user.id === authorId)!;
