@@ -20,6 +20,9 @@ import { buildTabs, MainStack } from './BottomTabs';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { buildRootRoutes } from './rootRoutes';
 import { tabBarMetrics } from './tabBarMetrics';
+import { instantAnimationsForFile } from '../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 const ALL_ON = { userOnboardingWizard: true, medicalAddWizard: true };
 const initialLocal = notifee.getInitialNotification as jest.Mock;
