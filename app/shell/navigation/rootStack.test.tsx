@@ -4,6 +4,7 @@ import notifee from '@notifee/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { instantAnimationsForFile } from '../../../jest/instantAnimations';
 import { inTheme } from '../../../jest/renderInTheme';
 import { featureFlags } from '@core/featureFlags';
 import { session } from '@core/session/session';
@@ -21,6 +22,8 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { buildRootRoutes } from './rootRoutes';
 import { tabBarMetrics } from './tabBarMetrics';
 import { instantAnimationsForFile } from '../../../jest/instantAnimations';
+
+instantAnimationsForFile();
 
 instantAnimationsForFile();
 
