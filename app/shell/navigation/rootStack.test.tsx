@@ -21,9 +21,6 @@ import { buildTabs, MainStack } from './BottomTabs';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { buildRootRoutes } from './rootRoutes';
 import { tabBarMetrics } from './tabBarMetrics';
-import { instantAnimationsForFile } from '../../../jest/instantAnimations';
-
-instantAnimationsForFile();
 
 instantAnimationsForFile();
 
