@@ -9,11 +9,6 @@ export interface AnimalType {
   image?: string;
 }
 
-/** A species card of the picker: the animal type with `title` equal to its name. */
-export interface AnimalTypeCard extends AnimalType {
-  title: string;
-}
-
 export interface Breed {
   id: number;
   name: string;
