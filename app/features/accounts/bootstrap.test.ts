@@ -1,4 +1,5 @@
 import { startDevServerForFile, signIn, takeAlerts, waitUntil } from '../../../jest/devServer';
+import { untilAnswered, untilHolds, useFakeClock } from '../../../jest/fakeClock';
 import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
 import type { TicketChat, UserProfile } from '@core/store/types';
 import { ReferralStore } from '@features/referral';
@@ -24,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   AppStorage.logout();
   takeAlerts();
 });
@@ -72,13 +74,21 @@ describe('bootstrapAuthenticatedAndGetRoute against the devserver', () => {
     AppStorage.setUser(storedUser({ id: 1, name: null }));
     AppStorage.setFcmToken('device-token');
     server().faults.delayNext('/api/user/main-info', 3000);
+    // The time-out and the server's delay run on a faked clock.
+    useFakeClock();
     const started = Date.now();
-    await expect(bootstrapAuthenticatedAndGetRoute(2500)).resolves.toBe('QuestionnaireMiniScreen');
+    let route: string | undefined;
+    bootstrapAuthenticatedAndGetRoute(2500).then(found => {
+      route = found;
+    });
+    await untilHolds(() => route !== undefined, 'the route');
+    expect(route).toBe('QuestionnaireMiniScreen');
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThanOrEqual(2500);
-    expect(waited).toBeLessThan(3300);
-    await waitUntil(() => server().log.some(entry => entry.path === '/api/user/main-info' && entry.status === 200));
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // Decided before the server's late answer was even sent.
+    expect(waited).toBeLessThan(3000);
+    await untilHolds(() => Date.now() - started > 3000, 'the server delay');
+    await untilAnswered(server(), '/api/user/main-info');
     expect(AppStorage.user.name).toBeNull();
     expect(uploads()).toBe(0);
   });

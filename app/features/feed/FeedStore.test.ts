@@ -1,4 +1,4 @@
-import { signIn, startDevServerForFile } from '../../../jest/devServer';
+import { signIn, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { FEED_POST_COUNT } from '../../../devserver/feedSeed';
 import AppStorage from '@core/store/AppStorage';
@@ -143,7 +143,9 @@ describe('revalidation on focus', () => {
     }
     FeedStore.checkAndRefreshIfNeeded();
     expect(FeedStore.needsRefresh).toBe(false);
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // The silent reload starts there and then or not at all.
+    expect(FeedStore.loading.silent).toBe(requests > 0);
+    await waitUntil(() => !FeedStore.loading.silent);
     expect(listCalls()).toHaveLength(requests);
   });
 

@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 import { type ChatClient, openChatClient, waitFor } from '../../../jest/chatClient';
 import { signIn, startDevServerForFile } from '../../../jest/devServer';
+import { useFakeClock } from '../../../jest/fakeClock';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../devserver/seed';
@@ -12,13 +13,17 @@ import { historyPage } from './rules/chatMessages';
 jest.mock('./chatSync', () => ({ ...jest.requireActual('./chatSync'), scheduleChatsSync: jest.fn() }));
 
 const server = startDevServerForFile();
+const RECONNECT_WINDOW_MS = 5 * 60_000;
 const CHAT = 101;
 const OWNER = 1;
 let manager: ChatClient;
 let managerToken = '';
 let closeCodes: number[] = [];
 
+let socketsOpened = 0;
+
 const nodeSocket: SocketFactory = (url, headers) => {
+  socketsOpened += 1;
   const socket = new WebSocket(url, { headers });
   socket.on('close', code => closeCodes.push(code));
   return socket as never;
@@ -196,6 +201,8 @@ describe('chat over a real socket', () => {
   });
 
   it('the background closes 1000, the foreground reconnects; after disconnect nothing reopens', async () => {
+    // The reconnect timers run on a faked clock; the sockets' I/O stays real.
+    useFakeClock();
     await connectOwner();
     GlobalSocketService.onAppStateChange('background');
     await waitFor(() => closeCodes.includes(1000), 2000, 'the 1000 close');
@@ -204,11 +211,14 @@ describe('chat over a real socket', () => {
 
     GlobalSocketService.disconnect();
     const after = upgrades();
+    const opened = socketsOpened;
     GlobalSocketService.onAppStateChange('background');
     GlobalSocketService.onAppStateChange('active');
     GlobalSocketService.onReachability({ isConnected: false, isInternetReachable: false });
     GlobalSocketService.onReachability({ isConnected: true, isInternetReachable: true });
-    await new Promise(resolve => setTimeout(resolve, 1500));
+    // Longer than any back-off: a reopen would have made its socket by now.
+    jest.advanceTimersByTime(RECONNECT_WINDOW_MS);
+    expect(socketsOpened).toBe(opened);
     expect(upgrades()).toBe(after);
     expect(GlobalSocketService.isConnected()).toBe(false);
   });

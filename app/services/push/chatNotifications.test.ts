@@ -1,5 +1,6 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { signIn, takeAlerts, startDevServerForFile, waitUntil } from '../../../jest/devServer';
+import { advance, useFakeClock } from '../../../jest/fakeClock';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
@@ -8,6 +9,7 @@ import { DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE } from '../../../devserver/seed';
 import { cancelChatNotifications, initChatNotifications, notifyNewChatMessage } from './chatNotices';
 import { handleChatNotificationPress } from './chatNotifications';
 import { buildChatRoute } from './chatRoute';
+import { REPEAT_GUARD_MS } from './repeatGuard';
 import { watchSessionExpiry } from '@features/accounts/sessionExpiry';
 
 const server = startDevServerForFile();
@@ -33,6 +35,7 @@ async function signInAs(phone: string, role: string) {
 }
 
 afterEach(() => {
+  jest.useRealTimers();
   AppStorage.logout();
   takeAlerts();
 });
@@ -145,6 +148,7 @@ describe('handleChatNotificationPress against the chat host', () => {
   });
 
   it('a ticket that cannot be loaded: an owner still gets the chat, staff get a dialog and the services tab', async () => {
+    useFakeClock();
     await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
     handleChatNotificationPress(999, 'Чат из пуша');
     await waitUntil(() => nav.actions.length > 0);
@@ -154,7 +158,7 @@ describe('handleChatNotificationPress against the chat host', () => {
     });
     AppStorage.logout();
     nav.actions.length = 0;
-    await new Promise(resolve => setTimeout(resolve, 1100));
+    await advance(REPEAT_GUARD_MS);
     await signInAs(DEMO_MANAGER_PHONE, 'ROLE_MANAGER');
     handleChatNotificationPress(999);
     await waitUntil(() => nav.actions.length > 0);
@@ -165,24 +169,29 @@ describe('handleChatNotificationPress against the chat host', () => {
   it('a repeated tap on one chat opens it once; another chat is never blocked; a second later it opens again', async () => {
     const first = addTicket({ service_id: 4, title: 'Первый' });
     const second = addTicket({ service_id: 4, title: 'Второй' });
+    useFakeClock();
     await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
+    server().clearLog();
     handleChatNotificationPress(first);
     handleChatNotificationPress(first);
     await waitUntil(() => nav.actions.length > 0);
     handleChatNotificationPress(second);
     await waitUntil(() => nav.actions.length > 1);
-    await new Promise(resolve => setTimeout(resolve, 1100));
+    await advance(REPEAT_GUARD_MS);
     handleChatNotificationPress(first);
     await waitUntil(() => nav.actions.length > 2);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // The repeated tap asked for no ticket, so nothing more can open.
+    expect(server().log.filter(entry => entry.path === '/api/get-ticket-by-id')).toHaveLength(3);
     const opened = nav.actions.map(action => (action.payload?.params as { title?: string } | undefined)?.title);
     expect(opened).toEqual(['Первый', 'Второй', 'Первый']);
   });
 
   it('a tap while signed out opens nothing', async () => {
+    server().clearLog();
     handleChatNotificationPress(5);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await new Promise(resolve => setImmediate(resolve));
     expect(nav.actions).toEqual([]);
+    expect(server().log.filter(entry => entry.path === '/api/get-ticket-by-id')).toEqual([]);
   });
 });
 

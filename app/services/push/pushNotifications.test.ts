@@ -1,5 +1,5 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
-import { signIn, startDevServerForFile } from '../../../jest/devServer';
+import { signIn, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { firebaseAppMock } from '../../../jest/mocks/firebaseApp';
 import { messagingMock } from '../../../jest/mocks/firebaseMessaging';
 import AppStorage from '@core/store/AppStorage';
@@ -15,11 +15,6 @@ const display = notifee.displayNotification as jest.Mock;
 const createChannel = notifee.createChannel as jest.Mock;
 
 const tokenUploads = () => server().log.filter(entry => entry.path === '/api/user/fcm-token');
-const waitFor = async (test: () => boolean) => {
-  for (let i = 0; i < 100 && !test(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  }
-};
 
 beforeEach(() => {
   messagingMock.reset();
@@ -85,11 +80,11 @@ describe('device token', () => {
     messagingMock.token = 'device-token-1';
     await initPushNotifications();
     expect(AppStorage.fcmToken).toBe('device-token-1');
-    await waitFor(() => tokenUploads().length === 1);
+    await waitUntil(() => tokenUploads().length === 1);
     expect(tokenUploads()).toHaveLength(1);
     messagingMock.emitTokenRefresh('device-token-2');
     expect(AppStorage.fcmToken).toBe('device-token-2');
-    await waitFor(() => tokenUploads().length === 2);
+    await waitUntil(() => tokenUploads().length === 2);
     expect(tokenUploads()).toHaveLength(2);
   });
 

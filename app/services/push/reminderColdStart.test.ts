@@ -1,4 +1,5 @@
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
+import { useFakeClock } from '../../../jest/fakeClock';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
@@ -16,6 +17,7 @@ beforeAll(() => {
 afterAll(() => stopWatchingExpiry());
 
 afterEach(() => {
+  jest.useRealTimers();
   AppStorage.logout();
   takeAlerts();
 });
@@ -33,6 +35,8 @@ describe('cold-start reminder taps against the devserver', () => {
 
   it('waits at most 2500 ms for a slow profile, then opens the card over the home tab', async () => {
     await signIn();
+    // The wait and the server's delay run on a faked clock.
+    useFakeClock();
     server().faults.delayNext('/api/user/main-info', 5000);
     const tapped = Date.now();
     handleCustomReminderPress('32', undefined, true);

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { signIn, startDevServerForFile } from '../../../jest/devServer';
+import { signIn, startDevServerForFile, waitUntil } from '../../../jest/devServer';
+import { advance, untilAnswered, useFakeClock } from '../../../jest/fakeClock';
 import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_CHATS_KEY } from '@core/store/offlineCacheService';
 import type { UserProfile } from '@core/store/types';
 import { GlobalSocketService } from '@features/tickets';
+import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { startSignInReaction } from './signInReaction';
 
 const server = startDevServerForFile();
@@ -12,17 +14,10 @@ const SYNC_PATH = '/api/medical/user/appointment/list/created';
 let opened: string[] = [];
 let closed: string[] = [];
 
-const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-// The sync's requests reach the real local server; on a busy machine they may land a
-// little after the 1200 ms mark, so the count is awaited rather than read at one instant.
-async function eventually(read: () => number, expected: number, limitMs = 5000): Promise<number> {
-  const started = Date.now();
-  while (read() !== expected && Date.now() - started < limitMs) {
-    await wait(20);
-  }
-  return read();
-}
+// A request's round trip, after which a sync sent before it has reached the server too.
+const serverCaughtUp = () => new MainRepositoryImpl().mainInfo().makeRequest();
+// The sync is scheduled once its lazily loaded module has come in.
+const moduleLoaded = () => new Promise(resolve => setImmediate(resolve));
 const syncs = () => server().log.filter(entry => entry.path === SYNC_PATH).length;
 const cachedListReads = () =>
   (AsyncStorage.getItem as jest.Mock).mock.calls.filter(([key]) => key === OFFLINE_CHATS_KEY).length;
@@ -55,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   GlobalSocketService.disconnect();
   GlobalSocketService.setSocketFactory(null);
   AppStorage.logout();
@@ -63,14 +59,19 @@ afterEach(() => {
 
 describe('sign-in reaction', () => {
   it('connects, syncs once per new user after 1200 ms, loads the cached lists once and disconnects on sign-out', async () => {
+    // The sync's delay runs on a faked clock; its requests reach the local server for real.
+    useFakeClock();
     await signIn();
     beUser(7);
     const stop = startSignInReaction();
     expect(connectedUsers()).toEqual(['7']);
-    await wait(1000);
+    await moduleLoaded();
+    await advance(1000);
+    await serverCaughtUp();
     expect(syncs()).toBe(0);
-    await wait(200);
-    expect(await eventually(syncs, 1)).toBe(1);
+    await advance(200);
+    await untilAnswered(server(), SYNC_PATH, 1);
+    expect(syncs()).toBe(1);
     expect(cachedListReads()).toBe(1);
 
     AppStorage.logout();
@@ -79,13 +80,18 @@ describe('sign-in reaction', () => {
     await signIn();
     beUser(7);
     expect(connectedUsers()).toEqual(['7', '7']);
-    await wait(1400);
+    await moduleLoaded();
+    await advance(1400);
+    await serverCaughtUp();
     expect(syncs()).toBe(1);
 
     beUser(9);
     expect(connectedUsers()).toEqual(['7', '7', '9']);
-    await wait(1200);
-    expect(await eventually(syncs, 2)).toBe(2);
+    await moduleLoaded();
+    await advance(1200);
+    // A sync for the returning user 7 would have reached the server before this one is answered.
+    await untilAnswered(server(), SYNC_PATH, 2);
+    expect(syncs()).toBe(2);
     expect(cachedListReads()).toBe(1);
     stop();
   });
@@ -108,7 +114,7 @@ describe('sign-in reaction', () => {
     await signIn();
     beUser(7);
     let stop = startSignInReaction();
-    await wait(50);
+    await waitUntil(() => AppStorage.chats.length > 0);
     expect(AppStorage.chats.map(chat => chat.id)).toEqual([3]);
     expect(AppStorage.unreadTicketsCount).toBe(4);
     stop();
@@ -116,7 +122,9 @@ describe('sign-in reaction', () => {
     AppStorage.setChats([{ id: 8 }]);
     AppStorage.setUnreadTicketsCount(null);
     stop = startSignInReaction();
-    await wait(50);
+    // The stored list is read, and then left alone.
+    await waitUntil(() => cachedListReads() === 2);
+    await new Promise(resolve => setImmediate(resolve));
     expect(AppStorage.chats.map(chat => chat.id)).toEqual([8]);
     expect(AppStorage.unreadTicketsCount).toBeNull();
     stop();

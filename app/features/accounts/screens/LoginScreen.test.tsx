@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { advance, untilAnswered, useFakeClock } from '../../../../jest/fakeClock';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { inTheme, PALETTES } from '../../../../jest/renderInTheme';
 import { setServerUrls } from '@core/env';
@@ -43,6 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   AppStorage.logout();
   takeAlerts();
 });
@@ -137,6 +139,7 @@ describe('LoginScreen', () => {
   });
 
   it('signs in, shows the welcome and resets once to the home tabs no earlier than 900 ms later', async () => {
+    useFakeClock();
     const { unmount } = await render(inTheme(<LoginScreen />));
     await submitDemoOwner();
     await waitUntil(() => AppStorage.authenticated);
@@ -148,12 +151,13 @@ describe('LoginScreen', () => {
     expect(describeActions(nav.actions)).toEqual(['reset MainStack']);
     expect(AppStorage.token?.token_type).toBe('server');
     expect(AppStorage.user.id).toBe(1);
-    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
+    await advance(300);
     expect(nav.actions).toHaveLength(1);
     await unmount();
   });
 
   it('a bootstrap that runs out of time: the reset follows the 2500 ms time-out at once', async () => {
+    useFakeClock();
     server().faults.delayNext('/api/user/main-info', 3500);
     const { unmount } = await render(inTheme(<LoginScreen />));
     await submitDemoOwner();
@@ -168,12 +172,15 @@ describe('LoginScreen', () => {
   });
 
   it('a screen that goes during the welcome resets nothing', async () => {
+    useFakeClock();
     server().faults.delayNext('/api/user/main-info', 300);
     const { unmount } = await render(inTheme(<LoginScreen />));
     await submitDemoOwner();
     await waitUntil(() => AppStorage.authenticated);
     await unmount();
-    await new Promise(resolve => setTimeout(resolve, 1200));
+    // Past the welcome and the bootstrap's time-out, with the profile's late answer taken in.
+    await advance(3000);
+    await untilAnswered(server(), '/api/user/main-info');
     expect(nav.actions).toEqual([]);
   });
 });

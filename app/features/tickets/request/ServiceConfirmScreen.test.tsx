@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { useFakeClock } from '../../../../jest/fakeClock';
 import { renderScreen } from '../../../../jest/renderScreen';
 import type { ServiceConfirmParams } from '@core/navigation/routes';
 import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
+import type { UserProfile } from '@core/store/types';
 import { chatLogger } from '@core/chatLogger';
 import { ServiceConfirmScreen } from './ServiceConfirmScreen';
 
@@ -41,6 +43,7 @@ beforeEach(async () => {
   jest.spyOn(chatLogger, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   takeAlerts();
   AppStorage.logout();
@@ -55,6 +58,9 @@ it('lists the service, the pet and each answer; an answer left out gives no row'
 });
 
 it('creates the ticket once for a double tap, puts it first in the list and opens its chat above the services tab', async () => {
+  // The list sync after the create is 600 ms away on a faked clock.
+  useFakeClock();
+  AppStorage.setUser({ ...AppStorage.user, id: 1, role: 'ROLE_USER' } as UserProfile);
   AppStorage.setChats([{ id: 101, title: 'Выгул собаки' }]);
   server().faults.delayNext(CREATE, 300);
   const { navigation } = await open();
@@ -77,7 +83,8 @@ it('creates the ticket once for a double tap, puts it first in the list and open
   expect(state.routes.map(route => route.name)).toEqual(['MainStack', 'ActiveChatScreen']);
   expect(state.routes[1].params).toMatchObject({ id: String(created.id), title: 'Онлайн врач', isMainChat: false, ticket: { statusActive: 'awaiting_manager' } });
   // The list sync 600 ms later brings the server's copy in.
-  await act(() => new Promise(resolve => setTimeout(resolve, 700)));
+  await until(() => AppStorage.chats.find(row => row.id === 101)?.status_active !== undefined);
+  expect(AppStorage.chats.map(row => row.id)).toContain(created.id);
 });
 
 it("a refused create shows the server's reason once and keeps the user on the answers", async () => {
