@@ -45,7 +45,9 @@ async function orderService(page: Page, service: string) {
   await page.getByText('Получить услугу', { exact: true }).click();
   await page.getByRole('radio', { name: service, exact: true }).click(SLIDING);
   await page.getByTestId('picker-submit').click();
-  await page.getByTestId('picker-submit').waitFor({ state: 'detached' });
+  // The pet sheet that follows has a «Выбрать» of the same test id, and may open before the
+  // service sheet's has gone: the service row going says the first sheet has closed.
+  await page.getByRole('radio', { name: service, exact: true }).waitFor({ state: 'detached' });
   await page.getByRole('radio', { name: 'Бублик', exact: true }).click(SLIDING);
   await page.getByTestId('picker-submit').click();
 }

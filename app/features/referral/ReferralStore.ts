@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import AppStorage from '@core/store/AppStorage';
 import { describeRequestError, readError } from '@services/network/errorReader';
 import { httpStatus } from '@services/network/httpStatus';
@@ -26,12 +27,6 @@ const APPLY_MESSAGES = {
 } as const;
 
 
-/** Whose data a request was sent for: a reset or another signed-in user makes its answer stale. */
-interface Ticket {
-  epoch: number;
-  user: string;
-}
-
 const currentUser = (): string => `${AppStorage.authenticated}:${AppStorage.user.id}`;
 
 class ReferralStoreImpl {
@@ -46,10 +41,12 @@ class ReferralStoreImpl {
   loaded = false;
   failed = false;
 
-  private epoch = 0;
+  /** The reads under way; a reset drops them, as a sign-out or another user does. */
+  private loadRead: CacheRead | null = null;
+  private listRead: CacheRead | null = null;
 
   constructor() {
-    makeAutoObservable<ReferralStoreImpl, 'epoch'>(this, { epoch: false }, { autoBind: true });
+    makeAutoObservable<ReferralStoreImpl, 'loadRead' | 'listRead'>(this, { loadRead: false, listRead: false }, { autoBind: true });
   }
 
   get referralList(): ReferralItem[] {
@@ -68,14 +65,6 @@ class ReferralStoreImpl {
     return this.promoCode !== '';
   }
 
-  private ticket(): Ticket {
-    return { epoch: this.epoch, user: currentUser() };
-  }
-
-  private isCurrent(ticket: Ticket): boolean {
-    return ticket.epoch === this.epoch && ticket.user === currentUser();
-  }
-
   /** Fills the store once per signed-in user; never rejects. */
   async load(force = false): Promise<void> {
     if (this.loading || (this.loaded && !force)) {
@@ -85,46 +74,44 @@ class ReferralStoreImpl {
       this.failed = !this.loaded;
       return;
     }
-    const ticket = this.ticket();
     this.loading = true;
     this.failed = false;
-    try {
-      const repository = await lazyReferralRepository();
-      const [code, info, period] = await Promise.all([
-        repository.promoCode().makeRequest(),
-        repository.referralInfo().makeRequest(),
-        repository.referralPeriodEnd().makeRequest(),
-      ]);
-      if (this.isCurrent(ticket)) {
-        this.applyLoaded(code.data, info.data, period.data.indefinite, period.data.periodEnd);
-      }
-    } catch (error) {
-      if (this.isCurrent(ticket)) {
+    const read = cacheThenRefresh({
+      readCached: () => null,
+      fetchFresh: async () => {
+        const repository = await lazyReferralRepository();
+        return Promise.all([
+          repository.promoCode().makeRequest(),
+          repository.referralInfo().makeRequest(),
+          repository.referralPeriodEnd().makeRequest(),
+        ]);
+      },
+      onData: ([code, info, period]) => this.applyLoaded(code.data, info.data, period.data.indefinite, period.data.periodEnd),
+      onError: error => {
         this.markLoadFailed();
         console.warn('Не удалось загрузить данные рефералов:', describeRequestError(error));
-      }
-    } finally {
-      // A reset has cleared the flag already and may have a newer load under way.
-      if (ticket.epoch === this.epoch) {
-        this.setLoading(false);
-      }
+      },
+    });
+    this.loadRead = read;
+    await read.done;
+    // A reset has cleared the flag already and may have a newer load under way.
+    if (this.loadRead === read) {
+      this.loadRead = null;
+      this.setLoading(false);
     }
   }
 
   /** Re-reads the friends list only; offline it does nothing. Never rejects. */
   async reloadReferrals(): Promise<void> {
-    if (AppStorage.isOnline === false) {
-      return;
-    }
-    const ticket = this.ticket();
-    try {
-      const info = await (await lazyReferralRepository()).referralInfo().makeRequest();
-      if (this.isCurrent(ticket)) {
-        this.applyReferralInfo(info.data);
-      }
-    } catch (error) {
-      console.warn('Не удалось обновить список приглашённых:', describeRequestError(error));
-    }
+    this.listRead?.stop();
+    const read = cacheThenRefresh({
+      readCached: () => null,
+      fetchFresh: async () => (await (await lazyReferralRepository()).referralInfo().makeRequest()).data,
+      onData: info => this.applyReferralInfo(info),
+      onError: error => console.warn('Не удалось обновить список приглашённых:', describeRequestError(error)),
+    });
+    this.listRead = read;
+    await read.done;
   }
 
   /** Applies a friend's code; every failure comes back as a message, never as a rejection. */
@@ -139,12 +126,12 @@ class ReferralStoreImpl {
     if (AppStorage.isOnline === false) {
       return { ok: false, message: APPLY_MESSAGES.offline };
     }
-    const ticket = this.ticket();
+    const sender = currentUser();
     try {
       const answer = await (await lazyReferralRepository()).promoApply({ code }).makeRequest();
       if (answer.isOkay()) {
         // The code was applied for the user who sent it; another user's flags stay untouched.
-        if (ticket.user === currentUser()) {
+        if (sender === currentUser()) {
           AppStorage.setAppliedPromoCode(code);
         }
         return { ok: true, message: answer.data || APPLY_MESSAGES.applied };
@@ -190,7 +177,10 @@ class ReferralStoreImpl {
   }
 
   reset(): void {
-    this.epoch += 1;
+    this.loadRead?.stop();
+    this.loadRead = null;
+    this.listRead?.stop();
+    this.listRead = null;
     this.promoCode = '';
     this.friendsCount = 0;
     this.totalEarned = 0;

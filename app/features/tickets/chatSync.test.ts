@@ -116,6 +116,23 @@ describe('scheduling', () => {
 });
 
 describe('lists by role', () => {
+  it.each([
+    ['a sign-out', async () => AppStorage.logout()],
+    ['another user signing in', () => signInAs(DEMO_MANAGER_PHONE)],
+  ])('drops lists that arrive after %s: neither the store nor the offline copy gets them', async (_case, change) => {
+    await signInAs();
+    server().faults.delayNext(LIST, 200);
+    const save = jest.spyOn(offlineCacheService, 'saveChats');
+    const sync = syncChats('ws_connect');
+    await until(() => server().log.some(entry => entry.path === LIST));
+    await change();
+    const shownBefore = AppStorage.chats;
+    await sync;
+    expect(server().log.find(entry => entry.path === LIST)?.status).toBe(200);
+    expect(AppStorage.chats).toBe(shownBefore);
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('a plain user gets page 1 then the stored tail; the tail is kept but not counted, and the copy is saved', async () => {
     await signInAs();
     AppStorage.setChats([{ id: 101, title: 'старая копия' }, { id: 777, is_new_changes: true }, { id: 'x' as never }]);

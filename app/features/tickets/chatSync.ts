@@ -3,6 +3,7 @@ import { offlineCacheService, chatsScreenTabsKey } from '@core/store/offlineCach
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { lazyChatRepository } from '@services/repositories/lazyRepositories';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
 
 export const CHATS_PAGE_SIZE = 25;
@@ -108,9 +109,29 @@ async function fetchList(userId: number, filter: StaffFilter | null) {
   return { chats: list.chats as TicketChat[], unread_count: list.unread_count };
 }
 
+type ListAnswer = Awaited<ReturnType<typeof fetchList>>;
+
+/** The lists of the role's filters, read for one user; an answer after that user left is dropped. */
+async function readLists(userId: number, filters: readonly (StaffFilter | null)[], apply: (answers: ListAnswer[]) => void) {
+  const refusals: unknown[] = [];
+  await cacheThenRefresh({
+    readCached: () => null,
+    fetchFresh: () => Promise.all(filters.map(filter => fetchList(userId, filter))),
+    onData: apply,
+    onError: failure => refusals.push(failure),
+  }).done;
+  // The sync's own retries take a failure from here on.
+  if (refusals.length > 0) {
+    throw refusals[0];
+  }
+}
+
 async function syncStaff(userId: number, role: string, reason: string): Promise<void> {
   const filters = FILTERS_BY_ROLE[role];
-  const answers = await Promise.all(filters.map(filter => fetchList(userId, filter)));
+  await readLists(userId, filters, answers => applyStaff(userId, role, reason, filters, answers));
+}
+
+function applyStaff(userId: number, role: string, reason: string, filters: readonly StaffFilter[], answers: ListAnswer[]): void {
   const lists = { over: [], my: [], personal_chat: [], user: [] } as Record<TabKey, TicketChat[]>;
   const unread = { over: 0, my: 0, personal_chat: 0 } as Record<StaffFilter, number>;
   const pages = {} as Record<TabKey, TabPagination>;
@@ -147,7 +168,10 @@ async function syncStaff(userId: number, role: string, reason: string): Promise<
 }
 
 async function syncPlain(userId: number): Promise<void> {
-  const answer = await fetchList(userId, null);
+  await readLists(userId, [null], ([answer]) => applyPlain(answer));
+}
+
+function applyPlain(answer: ListAnswer): void {
   const merged = mergeWithExistingTail(answer.chats, AppStorage.chats);
   AppStorage.setChats(merged);
   AppStorage.setUnreadTicketsCount(answer.unread_count);

@@ -4,6 +4,7 @@ import notifee from '@notifee/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { instantAnimationsForFile } from '../../../jest/instantAnimations';
 import { inTheme } from '../../../jest/renderInTheme';
 import { featureFlags } from '@core/featureFlags';
 import { session } from '@core/session/session';
@@ -20,6 +21,8 @@ import { buildTabs, MainStack } from './BottomTabs';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { buildRootRoutes } from './rootRoutes';
 import { tabBarMetrics } from './tabBarMetrics';
+
+instantAnimationsForFile();
 
 const ALL_ON = { userOnboardingWizard: true, medicalAddWizard: true };
 const initialLocal = notifee.getInitialNotification as jest.Mock;

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
+import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { handleError } from '@services/network/handleError';
 import type { FeedComment } from '@services/repositories/answers/feedComments';
 import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
@@ -75,7 +77,6 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
   const [comments, setComments] = useState<FeedComment[]>([]);
   const [replies, setReplies] = useState<Map<number, FeedComment[]>>(new Map());
   const [likes, setLikes] = useState<Map<number, boolean>>(new Map());
-  const [loading, setLoading] = useState(false);
   const [sending, setSending] = useState(false);
   const [text, setText] = useState('');
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
@@ -112,7 +113,6 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
 
   useEffect(() => {
     opening.current += 1;
-    const token = opening.current;
     if (!visible) {
       setComments([]);
       setReplies(new Map());
@@ -126,30 +126,37 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
       return;
     }
     setResetHeight(false);
-    setLoading(true);
-    const userAtOpen = AppStorage.user.id;
-    feed
-      .getPostComments(postId, COMMENTS_PAGE_LIMIT, 0, 'ASC')
-      .makeRequest()
-      .then(answer => {
-        if (!current(token) || AppStorage.user.id !== userAtOpen || !isSuccess(answer.status)) {
+  }, [visible, postId, replaceLikes]);
+
+  // The open sheet's comments; a read still under way when the sheet hides or the user changes is dropped.
+  const commentsRead = useCacheThenRefresh(
+    {
+      enabled: visible,
+      readCached: () => null,
+      fetchFresh: () => feed.getPostComments(postId, COMMENTS_PAGE_LIMIT, 0, 'ASC').makeRequest(),
+      onData: answer => {
+        if (!isSuccess(answer.status)) {
           return;
         }
         const shown = answer.data.filter(comment => !isModerated(comment, moderation));
         replaceLikes(new Map(shown.map(comment => [comment.id, comment.likeByCurrentUser])));
         setComments(shown);
-      })
-      .catch(failure => {
-        if (current(token)) {
-          handleError(failure);
-        }
-      })
-      .finally(() => {
-        if (current(token)) {
-          setLoading(false);
-        }
-      });
-  }, [visible, postId, current, replaceLikes]);
+      },
+      onError: handleError,
+    },
+    [visible, postId],
+  );
+  const loading = visible && commentsRead.pending;
+
+  // Reply lists still loading when the sheet hides, or another post opens, are dropped.
+  const replyReads = useRef(new Set<CacheRead>());
+  useEffect(() => {
+    const reads = replyReads.current;
+    return () => {
+      reads.forEach(read => read.stop());
+      reads.clear();
+    };
+  }, [visible, postId]);
 
   const loadReplies = useCallback(
     (commentId: number) => {
@@ -157,12 +164,11 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
         return;
       }
       replyLoads.current.add(commentId);
-      const token = opening.current;
-      feed
-        .getCommentReplies(commentId, 0, REPLIES_PAGE_LIMIT, 'ASC')
-        .makeRequest()
-        .then(answer => {
-          if (!current(token) || !isSuccess(answer.status)) {
+      const read = cacheThenRefresh({
+        readCached: () => null,
+        fetchFresh: () => feed.getCommentReplies(commentId, 0, REPLIES_PAGE_LIMIT, 'ASC').makeRequest(),
+        onData: answer => {
+          if (!isSuccess(answer.status)) {
             return;
           }
           const noted = answer.data.filter(reply => typeof reply.id === 'number');
@@ -173,15 +179,16 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
           }
           const shown = answer.data.filter(reply => !isModerated(reply, moderation));
           setReplies(lists => new Map(lists).set(commentId, shown));
-        })
-        .catch(failure => {
-          if (current(token)) {
-            handleError(failure);
-          }
-        })
-        .finally(() => replyLoads.current.delete(commentId));
+        },
+        onError: handleError,
+      });
+      replyReads.current.add(read);
+      read.done.finally(() => {
+        replyReads.current.delete(read);
+        replyLoads.current.delete(commentId);
+      });
     },
-    [current, replaceLikes],
+    [replaceLikes],
   );
 
   const startReply = useCallback(

@@ -20,6 +20,7 @@ import { Header } from '@ui/Header';
 import { KeyboardAwareContainer } from '@ui/keyboard/KeyboardAwareContainer';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
+import { SegmentControl } from '@ui/SegmentControl';
 import { brandColors } from '@ui/theme/brandColors';
 import { AuthorRow } from './AuthorRow';
 import { ComposerPreview } from './ComposerPreview';
@@ -65,6 +66,8 @@ const ACTION_TEXT: Record<PhotoAction, string> = {
 };
 
 const EMPTY: never[] = [];
+const COMPOSER_TABS = ['edit', 'preview'] as const;
+type ComposerTab = (typeof COMPOSER_TABS)[number];
 
 /** The editor of a feed post: photos, text and tags, with a preview; the screen publishes. */
 export function PostComposer({
@@ -78,7 +81,7 @@ export function PostComposer({
   onSubmit,
 }: PostComposerProps) {
   const { colors } = useAppTheme();
-  const [tab, setTab] = useState<'edit' | 'preview'>('edit');
+  const [tab, setTab] = useState<ComposerTab>('edit');
   const [text, setText] = useState(initialBody);
   const [images, setImages] = useState<string[]>(() => [...initialImages]);
   const [photoSheet, setPhotoSheet] = useState(false);
@@ -164,25 +167,19 @@ export function PostComposer({
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={[styles.root, { backgroundColor: colors.background }]}>
       <Header isBack isBackAction={confirmExit} title={title} showConnectionStatus={false} />
-      <View style={[styles.switch, { backgroundColor: colors.surfaceSecondary }]} accessibilityRole="tablist">
-        {(['edit', 'preview'] as const).map(key => (
-          <Pressable
-            key={key}
-            testID={`composer-tab-${key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
-            onPress={() => setTab(key)}
-            style={[styles.switchPart, tab === key ? { backgroundColor: colors.surface } : null]}
-          >
-            <QVText
-              title={key === 'edit' ? 'Редактор' : 'Превью'}
-              textSize={14}
-              font={tab === key ? fonts.RobotoSemiBold : fonts.RobotoRegular}
-              textColor={colors.textPrimary}
-            />
-          </Pressable>
-        ))}
-      </View>
+      <SegmentControl
+        segments={COMPOSER_TABS}
+        selected={tab}
+        onSelect={setTab}
+        labelOf={key => (key === 'edit' ? 'Редактор' : 'Превью')}
+        testIDOf={key => `composer-tab-${key}`}
+        height={44}
+        textSize={14}
+        font={fonts.RobotoRegular}
+        chosenFont={fonts.RobotoSemiBold}
+        idleText="textPrimary"
+        style={styles.switch}
+      />
       <KeyboardAwareContainer scroll={false} style={styles.flex}>
         {tab === 'edit' ? (
           <ScrollView
@@ -312,8 +309,7 @@ export function PostComposer({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
-  switch: { flexDirection: 'row', marginHorizontal: toDp(16), marginVertical: toDp(8), borderRadius: toDp(12), padding: 3 },
-  switchPart: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: toDp(10) },
+  switch: { marginHorizontal: toDp(16), marginVertical: toDp(8) },
   editor: { padding: toDp(16), gap: toDp(16) },
   text: {
     minHeight: toDp(160),

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import type { PostTag } from '@services/repositories/answers/feedComments';
 import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
 import { TAG_LIMIT_MESSAGE, POST_MAX_TAGS, toggleTag, withCreatedTag } from './composerRules';
@@ -15,18 +16,19 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
   const creatingNow = useRef(false);
   const live = useRef(true);
 
+  useEffect(
+    () =>
+      cacheThenRefresh<PostTag[]>({
+        readCached: () => null,
+        fetchFresh: async () => (await feed.tagList().makeRequest()).data,
+        onData: setTags,
+        // The request's own global alert has told the user; the sheet shows no tags.
+      }).stop,
+    [],
+  );
+  // A created tag's answer lands only while the composer is open.
   useEffect(() => {
     live.current = true;
-    feed
-      .tagList()
-      .makeRequest()
-      .then(answer => {
-        if (live.current) {
-          setTags(answer.data);
-        }
-      })
-      // The request's own global alert has told the user; the sheet shows no tags.
-      .catch(() => {});
     return () => {
       live.current = false;
     };

@@ -5,6 +5,7 @@ import { useAppTheme } from '@core/theme';
 import { ChipRow } from '@ui/ChipRow';
 import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
 import { fonts } from '@ui/fonts';
+import { TIME_MASK } from '@ui/forms/masks';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
@@ -28,7 +29,6 @@ import {
 
 const FIELD_HEIGHT = 54;
 const MULTILINE_HEIGHT = 110;
-const TIME_MASK = '99:99';
 // A pill answer of the wizard: a preset title or a quick day.
 const WIZARD_CHIP = {
   look: 'tinted',

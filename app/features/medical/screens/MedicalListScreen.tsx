@@ -15,12 +15,12 @@ import { describeRequestError } from '@services/network/errorReader';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
+import { SegmentControl } from '@ui/SegmentControl';
 import { AddEventSheet } from '../components/AddEventSheet';
 import { MedicalFeedList } from '../components/MedicalFeedList';
 import { MedicalFolders } from '../components/MedicalFolders';
 import { MedicalPetCardView } from '../components/MedicalPetCardView';
 import { PetChooser } from '../components/PetChooser';
-import { SegmentSwitch } from '../components/SegmentSwitch';
 import {
   fetchPetMedicalCard,
   hasCachedMedicalData,
@@ -136,7 +136,7 @@ export const MedicalListScreen = observer(function MedicalListScreenView() {
         rightPress: pet.canChoose ? pet.openPicker : undefined,
       }}
     >
-      <SegmentSwitch testID="medical-tabs" segments={TABS} selected={tab} onSelect={setTab} />
+      <SegmentControl style={styles.segments} testID="medical-tabs" segments={TABS} selected={tab} onSelect={setTab} />
       {tab === 'Папки' ? (
         <MedicalFolders
           showLockedSections={featureFlags.medicalStubSections}
@@ -161,5 +161,6 @@ export const MedicalListScreen = observer(function MedicalListScreenView() {
 });
 
 const styles = StyleSheet.create({
+  segments: { marginHorizontal: toDp(16), marginBottom: toDp(12) },
   addButton: { marginHorizontal: toDp(16), marginBottom: toDp(12) },
 });

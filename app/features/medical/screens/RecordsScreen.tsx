@@ -7,8 +7,8 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
+import { SegmentControl } from '@ui/SegmentControl';
 import { PlaceholderTopRow } from '../components/PlaceholderTopRow';
-import { SegmentSwitch } from '../components/SegmentSwitch';
 import { SAMPLE_RECORD } from './sampleRecord';
 
 const SEGMENTS = ['Действующие', 'Архивные'] as const;
@@ -20,7 +20,7 @@ export function RecordsScreen() {
   return (
     <Screen testID="records-screen">
       <PlaceholderTopRow title="Записи" />
-      <SegmentSwitch segments={SEGMENTS} selected={segment} onSelect={setSegment} />
+      <SegmentControl style={styles.segments} segments={SEGMENTS} selected={segment} onSelect={setSegment} />
       <View style={[styles.month, { backgroundColor: colors.surfaceSecondary }]}>
         <QVText title="сентябрь 2024" textSize={12} textColor={colors.textTertiary} />
       </View>
@@ -45,6 +45,7 @@ export function RecordsScreen() {
 }
 
 const styles = StyleSheet.create({
+  segments: { marginHorizontal: toDp(16), marginBottom: toDp(12) },
   month: { alignSelf: 'center', borderRadius: toDp(12), paddingHorizontal: toDp(12), paddingVertical: toDp(4), marginBottom: toDp(12) },
   card: { width: 'auto', marginHorizontal: toDp(16), padding: toDp(16), gap: toDp(4) },
   arrowSlot: { position: 'absolute', top: toDp(16), right: toDp(16), width: 20, height: 20 },

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { useAppTheme, type ThemeColors } from '@core/theme';
 import type { ReferralItem } from '@services/repositories/answers/referral';
-import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { EmptyState } from '@ui/EmptyState';
 import { FelkSpinner } from '@ui/FelkSpinner';
 import { fonts } from '@ui/fonts';
@@ -13,15 +12,16 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
+import { SegmentControl } from '@ui/SegmentControl';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { touchSlop } from '@ui/touchTarget';
 import { ReferralFriendCard } from '../components/ReferralFriendCard';
 import { formatKopecks } from '../referralFormat';
 import { ReferralStore } from '../ReferralStore';
 import { tabCaption } from '../rules';
 import { useReferralFocusLoad } from '../useReferralFocusLoad';
 
-type Tab = 'progress' | 'finished';
+const TABS = ['progress', 'finished'] as const;
+type Tab = (typeof TABS)[number];
 
 const EMPTY: Record<Tab, { title: string; message: string }> = {
   progress: {
@@ -100,10 +100,8 @@ export const ReferralStatusScreen = observer(function ReferralStatusScreenView()
   const inProgress = ReferralStore.inProgressReferrals;
   const finished = ReferralStore.finishedReferrals;
   const bottomRoom = insets.bottom + PINNED_BUTTON_ROOM;
-  const segments: Array<{ key: Tab; label: string }> = [
-    { key: 'progress', label: tabCaption('В процессе', inProgress.length) },
-    { key: 'finished', label: tabCaption('Завершено', finished.length) },
-  ];
+  const tabLabel = (key: Tab) =>
+    key === 'progress' ? tabCaption('В процессе', inProgress.length) : tabCaption('Завершено', finished.length);
 
   return (
     <Screen testID="referral-status-screen" header={{ isBack: true, title: 'Рекомендации' }}>
@@ -135,30 +133,18 @@ export const ReferralStatusScreen = observer(function ReferralStatusScreenView()
             containerStyle={styles.note}
           />
         </TicketShadowCard>
-        <View style={[styles.segments, { backgroundColor: colors.surfaceSecondary }]} accessibilityRole="tablist">
-          {segments.map(segment => {
-            const selected = segment.key === tab;
-            return (
-              <AnimatedPressable
-                key={segment.key}
-                testID={`referral-tab-${segment.key}`}
-                accessibilityRole="tab"
-                accessibilityLabel={segment.label}
-                accessibilityState={{ selected }}
-                hitSlop={touchSlop(48, 42)}
-                onPress={() => select(segment.key)}
-                style={[styles.segment, { backgroundColor: selected ? colors.surface : colors.surfaceSecondary }]}
-              >
-                <QVText
-                  title={segment.label}
-                  textSize={14}
-                  font={fonts.fontDefault}
-                  textColor={selected ? colors.textPrimary : colors.textSecondary}
-                />
-              </AnimatedPressable>
-            );
-          })}
-        </View>
+        <SegmentControl
+          segments={TABS}
+          selected={tab}
+          onSelect={select}
+          labelOf={tabLabel}
+          testIDOf={key => `referral-tab-${key}`}
+          height={42}
+          textSize={14}
+          font={fonts.fontDefault}
+          idleText="textSecondary"
+          style={styles.segments}
+        />
       </View>
       {(['progress', 'finished'] as const).map(key =>
         shown[key] ? (
@@ -196,8 +182,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 2 },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   note: { marginTop: 12, justifyContent: 'center' },
-  segments: { flexDirection: 'row', borderRadius: 12, padding: 3, marginTop: 16, marginBottom: 8 },
-  segment: { flex: 1, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  segments: { marginTop: 16, marginBottom: 8 },
   list: { flex: 1 },
   hidden: { display: 'none' },
   listContent: { paddingHorizontal: 16, paddingTop: 8 },

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AppStorage } from '@core/store/AppStorage';
 import { offlineCacheService, OFFLINE_KV_KEYS, DICTIONARY_MAX_AGE_MS } from '@core/store/offlineCacheService';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import type { ServiceSchema } from '@core/navigation/routes';
 import { fetchAnimalTypes } from '@features/pets';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
@@ -29,6 +29,18 @@ export interface NewRequestSheetsProps {
   fallbackTitle?: string;
 }
 
+interface AnimalTypeRow {
+  id: number;
+  name: string;
+  image?: string;
+}
+
+/** The stored list as this sheet wrote it; anything else counts as none. */
+const cachedAnimalTypes = (stored: unknown): AnimalTypeRow[] | null =>
+  Array.isArray(stored)
+    ? stored.filter((row): row is AnimalTypeRow => typeof row?.id === 'number' && typeof row?.name === 'string')
+    : null;
+
 const firstOf = (choice: PickerItem | PickerItem[]): PickerItem => (Array.isArray(choice) ? choice[0] : choice);
 
 type Sheet = 'service' | 'pet' | 'animal' | null;
@@ -38,7 +50,6 @@ export function NewRequestSheets({ openSeq, services, pets, plainUser, addPetRou
   const [sheet, setSheet] = useState<Sheet>(null);
   const [service, setService] = useState<ServiceSchema | null>(null);
   const [animalTypes, setAnimalTypes] = useState<SelectionCard[]>([]);
-  const [typesLoading, setTypesLoading] = useState(plainUser);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const later = (next: Sheet) => {
@@ -67,40 +78,25 @@ export function NewRequestSheets({ openSeq, services, pets, plainUser, addPetRou
   }, [openSeq]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Animal types for adding a pet: the cached list first, then the server's.
-  useEffect(() => {
-    if (!plainUser) {
-      return;
-    }
-    let alive = true;
-    const show = (list: unknown) => {
-      const rows = (Array.isArray(list) ? list : []) as { id: number; name: string; image?: string }[];
-      if (alive && rows.length > 0) {
+  const types = useCacheThenRefresh<AnimalTypeRow[]>(
+    {
+      enabled: plainUser,
+      readCached: async () => cachedAnimalTypes(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS)),
+      fetchFresh: fetchAnimalTypes,
+      onData: (rows, source) => {
+        if (rows.length === 0) {
+          return;
+        }
         setAnimalTypes(rows.map(row => ({ id: row.id, title: row.name, image: row.image, name: row.name })));
-        setTypesLoading(false);
-      }
-      return rows;
-    };
-    (async () => {
-      try {
-        show(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
-        if (AppStorage.isOnline !== false) {
-          const rows = show(await fetchAnimalTypes());
-          if (rows.length > 0) {
-            await offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, rows);
-          }
+        if (source === 'server') {
+          offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, rows).catch(() => {});
         }
-      } catch {
-        // the cached types stay
-      } finally {
-        if (alive) {
-          setTypesLoading(false);
-        }
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [plainUser]);
+      },
+      // The cached types stay.
+    },
+    [plainUser],
+  );
+  const typesLoading = plainUser && types.pending && animalTypes.length === 0;
 
   const serviceRows: PickerItem[] = services.map(item => ({ id: String(item.id), name: String(item.name ?? '') }));
   const petRows: PickerItem[] = pets.map(pet => ({ id: String(pet.id), name: String(pet.name ?? '') }));

@@ -1,8 +1,11 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { AppStorage } from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
+import type { TicketFilePage } from '@services/repositories/answers/ticketChats';
 import { describeRequestError } from '@services/network/errorReader';
 import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
@@ -54,55 +57,57 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
   const [state, setState] = useState<GridState>(INITIAL);
   const stateRef = useRef(state);
   stateRef.current = state;
-  const alive = useRef(true);
-  const started = useRef(false);
+  const read = useRef<CacheRead | null>(null);
 
-  const loadFilesPage = async (cursor: number | null) => {
-    const first = cursor === null;
-    setState(current => ({ ...current, [first ? 'firstLoading' : 'moreLoading']: true }));
-    try {
-      // The grid says its own failure: no second, global dialog.
-      const answer = await repository.getAllPaginatedFiles(chatId, FILES_PAGE_SIZE, cursor, globalOffConfig()).makeRequest();
-      if (!alive.current) {
-        return;
-      }
-      const page = answer.data;
-      if (page === null) {
-        if (first) {
-          list.reset([]);
-        }
-        setState(current => ({ ...current, version: list.version, hasMore: false, firstLoading: false, moreLoading: false }));
-        return;
-      }
-      if (first) {
-        list.reset(page.files);
-      } else {
-        list.append(page.files);
-      }
-      const full = page.sent === FILES_PAGE_SIZE;
-      setState({ version: list.version, hasMore: full, error: null, firstLoading: false, moreLoading: false });
-    } catch (failure) {
-      chatLogger.error(SCOPE, 'Ошибка при загрузке файлов:', describeRequestError(failure));
-      if (alive.current) {
-        if (first) {
-          list.reset([]);
-        }
-        setState({ version: list.version, hasMore: false, error: LOAD_FAILED, firstLoading: false, moreLoading: false });
-      }
+  const showFailure = (first: boolean) => {
+    if (first) {
+      list.reset([]);
     }
+    setState({ version: list.version, hasMore: false, error: LOAD_FAILED, firstLoading: false, moreLoading: false });
+  };
+
+  const showPage = (first: boolean, page: TicketFilePage | null) => {
+    if (page === null) {
+      if (first) {
+        list.reset([]);
+      }
+      setState(current => ({ ...current, version: list.version, hasMore: false, firstLoading: false, moreLoading: false }));
+      return;
+    }
+    if (first) {
+      list.reset(page.files);
+    } else {
+      list.append(page.files);
+    }
+    setState({ version: list.version, hasMore: page.sent === FILES_PAGE_SIZE, error: null, firstLoading: false, moreLoading: false });
+  };
+
+  const loadFilesPage = (cursor: number | null) => {
+    const first = cursor === null;
+    read.current?.stop();
+    if (!AppStorage.isOnline) {
+      // Offline nothing is asked for: the same failure, with its retry, as a lost request.
+      showFailure(first);
+      return;
+    }
+    setState(current => ({ ...current, [first ? 'firstLoading' : 'moreLoading']: true }));
+    read.current = cacheThenRefresh<TicketFilePage | null>({
+      readCached: () => null,
+      // The grid says its own failure: no second, global dialog.
+      fetchFresh: async () => (await repository.getAllPaginatedFiles(chatId, FILES_PAGE_SIZE, cursor, globalOffConfig()).makeRequest()).data,
+      onData: page => showPage(first, page),
+      onError: failure => {
+        chatLogger.error(SCOPE, 'Ошибка при загрузке файлов:', describeRequestError(failure));
+        showFailure(first);
+      },
+    });
   };
 
   useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      loadFilesPage(null);
-    }
-    return () => {
-      alive.current = false;
-    };
-    // The first page loads once in the grid's life.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    loadFilesPage(null);
+    return () => read.current?.stop();
+    // The first page loads once per chat; later pages on demand.
+  }, [chatId]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const loadMore = () => {
     const { hasMore, moreLoading } = stateRef.current;

@@ -50,7 +50,7 @@ function Chat({ route }: { route: { params?: unknown } }) {
 }
 
 /** Services tab → details, as the app opens it, so that going back has somewhere to go. */
-async function openDetails(params: ChatRouteParams) {
+async function showDetails(params: ChatRouteParams) {
   const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef();
   NavigationService.setTopLevelNavigator(ref as never);
@@ -68,6 +68,12 @@ async function openDetails(params: ChatRouteParams) {
     ),
   );
   await act(async () => NavigationService.navigate('ChatDetailsScreen', params));
+  return ref;
+}
+
+/** As `showDetails`, once the ticket and its first page of files have come in. */
+async function openDetails(params: ChatRouteParams) {
+  const ref = await showDetails(params);
   await until(() => screen.queryByTestId('loading-full') === null && screen.queryByTestId('chat-details') !== null, 'the details');
   // the attachments grid's first page, answered or refused
   await until(() => !server().log.some(entry => entry.path === FILES_PATH && entry.status === undefined) && screen.queryByText('Загрузка файлов...') === null, 'the files page');
@@ -147,6 +153,22 @@ describe('ChatDetailsScreen', () => {
       true,
       'manager_processing',
     ]);
+  });
+
+  it.each([
+    ['a sign-out', async () => AppStorage.logout()],
+    ['another user signing in', () => as('executor')],
+  ])('drops a full ticket that arrives after %s', async (_case, change) => {
+    await as('manager');
+    server().faults.delayNext('/api/get-ticket-by-id', 1000);
+    await showDetails(paramsOf(102, 'awaiting_manager'));
+    await until(() => ticketRequests().length === 1, 'the ticket request');
+    await act(change);
+    await until(() => ticketRequests()[0].status !== undefined, 'the late answer', 5000);
+    await settle();
+    expect(ticketRequests()[0].status).toBe(200);
+    expect(screen.queryByText('Анна Смирнова')).toBeNull();
+    expect(screen.queryByText('Мурка - Британская короткошёрстная')).toBeNull();
   });
 
   it("shows a manager the client's card for an unreviewed main chat and hands the chat on as the main chat", async () => {

@@ -10,6 +10,7 @@ import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { describeRequestError } from '@services/network/errorReader';
 import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { LoadingFull } from '@ui/LoadingFull';
@@ -34,49 +35,42 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreenView() {
   const insets = useSafeAreaInsets();
   const user = AppStorage.user;
   const [ticket, setTicket] = useState<TicketChat | undefined>(params.fullChat);
-  const [loading, setLoading] = useState(false);
   const actions = useTicketActions({ params, user, ticket, setTicket });
 
   // The caller's copy serves when it carries the service data; otherwise the server's.
+  const copy = params.fullChat;
+  const chatId = toValidId(params.id);
+  const wanted = params.isMainChat !== true && !(copy && (copy.petProfile || copy.user_service));
   useEffect(() => {
-    if (params.isMainChat === true) {
-      return;
-    }
-    const copy = params.fullChat;
-    if (copy && (copy.petProfile || copy.user_service)) {
-      return;
-    }
-    const chatId = toValidId(params.id);
-    if (chatId === null) {
+    if (wanted && chatId === null) {
       chatLogger.warn(SCOPE, 'Ticket id is not a whole positive number; nothing loaded');
-      return;
     }
-    let current = true;
-    chatLogger.info(SCOPE, `Loading full ticket data (chat_id=${chatId})`);
-    setLoading(true);
-    chatRepository
-      .getTicketById(chatId)
-      .makeRequest()
-      .then(answer => {
-        if (!current) {
-          return;
-        }
-        if (!answer.data) {
+  }, [wanted, chatId]);
+  const { pending } = useCacheThenRefresh<TicketChat | null>(
+    {
+      enabled: wanted && chatId !== null,
+      readCached: () => null,
+      fetchFresh: async () => {
+        chatLogger.info(SCOPE, `Loading full ticket data (chat_id=${chatId})`);
+        return (await chatRepository.getTicketById(chatId ?? 0).makeRequest()).data;
+      },
+      onData: fresh => {
+        if (!fresh) {
           chatLogger.warn(SCOPE, 'Ticket API returned empty data');
           return;
         }
-        if (!answer.data.user_service) {
+        if (!fresh.user_service) {
           chatLogger.warn(SCOPE, 'user_service is missing in API response');
         }
-        setTicket(answer.data);
+        setTicket(fresh);
         chatLogger.info(SCOPE, 'Full ticket data loaded');
-      })
-      .catch(error => chatLogger.error(SCOPE, 'Failed to load full ticket data', describeRequestError(error)))
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [params.id, params.isMainChat]); // eslint-disable-line react-hooks/exhaustive-deps
+      },
+      onError: error => chatLogger.error(SCOPE, 'Failed to load full ticket data', describeRequestError(error)),
+    },
+    // Read once per ticket: the caller's copy is taken as it was when the screen opened.
+    [params.id, params.isMainChat],
+  );
+  const loading = wanted && chatId !== null && pending;
 
   const mainChat = isMainChatOf(params, ticket);
   const isManager = user?.role === ROLE_MANAGER;

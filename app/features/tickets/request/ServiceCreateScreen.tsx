@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { RootStackParamList } from '@core/navigation/routes';
 import { AppStorage } from '@core/store/AppStorage';
+import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
+import type { City } from '@services/repositories/answers/dictionaries';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { Screen } from '@ui/Screen';
@@ -12,28 +14,19 @@ import { WalkingForm } from './WalkingForm';
 
 const mainRepository = new MainRepositoryImpl();
 
-/** The cities of the city sheets, loaded once per visit; a late answer after the screen closed is dropped. */
+/** The cities of the city sheets, loaded once per visit. */
 function useCities(): { cities: PickerItem[]; loading: boolean } {
   const [cities, setCities] = useState<PickerItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    mainRepository
-      .cityList()
-      .makeRequest()
-      .then(answer => {
-        if (alive) {
-          setCities((answer.data ?? []).map(city => ({ id: String(city.id), name: city.name })));
-        }
-      })
+  const { pending } = useCacheThenRefresh<City[]>(
+    {
+      readCached: () => null,
+      fetchFresh: async () => (await mainRepository.cityList().makeRequest()).data ?? [],
+      onData: list => setCities(list.map(city => ({ id: String(city.id), name: city.name }))),
       // The global error handling reports a failed load; the sheets then say «Список пуст».
-      .catch(() => {})
-      .finally(() => alive && setLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return { cities, loading };
+    },
+    [],
+  );
+  return { cities, loading: pending };
 }
 
 /** The request form of one service for one pet: from the service's schema, or the walking form without one. */

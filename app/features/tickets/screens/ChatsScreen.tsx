@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { AppStorage } from '@core/store/AppStorage';
 import { offlineCacheService, chatsScreenTabsKey, CHATS_SCREEN_TABS_MAX_AGE_MS } from '@core/store/offlineCacheService';
 import type { TicketChat } from '@core/store/types';
@@ -173,17 +174,15 @@ export const ChatsScreen = observer(function ChatsScreenView() {
   const stored = useMemo(() => storedById(chats), [chats]);
 
   // Services: names for the icons and the new-request sheet.
-  useEffect(() => {
-    let alive = true;
-    mainRepository
-      .servicesList()
-      .makeRequest()
-      .then(answer => alive && setServices(answer.data))
-      .catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      cacheThenRefresh<ServiceSchema[]>({
+        readCached: () => null,
+        fetchFresh: async () => (await mainRepository.servicesList().makeRequest()).data,
+        onData: setServices,
+      }).stop,
+    [],
+  );
 
   // The staff snapshot of the last run, unless live data came first.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { AppStorage } from '@core/store/AppStorage';
 import { offlineCacheService } from '@core/store/offlineCacheService';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
 import { appAlert } from '@core/alerts/appAlert';
 import { haptics } from '@platform/haptics';
@@ -30,11 +31,20 @@ export interface ChatMessagesOptions {
 
 async function fetchPage(chatId: number, beforeId?: number): Promise<ChatMessageRow[]> {
   const answer = await chatRepository.getAllPaginatedMessages(chatId, PAGE_SIZE, beforeId ?? null).makeRequest();
-  const page = historyPage(answer.data);
-  if (beforeId === undefined && chatId > 0) {
-    offlineCacheService.saveChatMessages(chatId, page, CACHED_MESSAGES).catch(() => {});
+  return historyPage(answer.data);
+}
+
+/** The newest page as the chat's offline copy. */
+function keepFirstPage(chatId: number, page: readonly ChatMessageRow[]): void {
+  if (chatId > 0) {
+    offlineCacheService.saveChatMessages(chatId, [...page], CACHED_MESSAGES).catch(() => {});
   }
-  return page;
+}
+
+/** The chat's offline copy as rows, newest first; none when it holds no message. */
+async function storedPage(chatId: number): Promise<ChatMessageRow[] | null> {
+  const cached = chatId > 0 ? await offlineCacheService.loadChatMessages(chatId) : null;
+  return cached && Array.isArray(cached.messages) && cached.messages.length > 0 ? newestFirst(storedRows(cached.messages)) : null;
 }
 
 /** One open chat's messages: cache, history pages, live frames, sends and read receipts. */
@@ -86,6 +96,7 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
       try {
         const page = await fetchPage(chatId);
         if (holder.current?.conversation === conversation) {
+          keepFirstPage(chatId, page);
           conversation.applyBackgroundPage(page);
           bump();
         }
@@ -100,7 +111,6 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
 
   // Connection, first load and the live frames of this chat.
   useEffect(() => {
-    let alive = true;
     const state = loadState.current;
     Object.assign(state, { inFlight: false, startedAt: 0, done: false, silentAt: 0, silentBusy: false });
     if (!Number.isFinite(userId) || userId <= 0) {
@@ -140,38 +150,32 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
           })
         : () => {};
 
-    (async () => {
-      state.inFlight = true;
-      state.startedAt = Date.now();
-      try {
-        const cached = chatId > 0 ? await offlineCacheService.loadChatMessages(chatId).catch(() => null) : null;
-        if (alive && cached && Array.isArray(cached.messages) && cached.messages.length > 0) {
-          conversation.timeline.reset(newestFirst(storedRows(cached.messages)));
-          bump();
+    state.inFlight = true;
+    state.startedAt = Date.now();
+    setInitialLoading(true);
+    const firstRead = cacheThenRefresh<ChatMessageRow[]>({
+      readCached: () => storedPage(chatId),
+      fetchFresh: () => fetchPage(chatId),
+      onData: (page, source) => {
+        if (source === 'cache') {
+          conversation.timeline.reset(page);
+        } else {
+          keepFirstPage(chatId, page);
+          conversation.applyFirstPage(page);
         }
-        setInitialLoading(true);
-        let page: ChatMessageRow[] | null = null;
-        try {
-          page = await fetchPage(chatId);
-        } catch (error) {
-          chatLogger.error(SCOPE, 'Load messages failed', error);
-        }
-        if (alive) {
-          if (page) {
-            conversation.applyFirstPage(page);
-          } else {
-            conversation.firstPageFailed();
-          }
-          bump();
-        }
-      } finally {
-        state.inFlight = false;
-        state.done = true;
-        if (alive) {
-          setInitialLoading(false);
-        }
-      }
-    })();
+        bump();
+      },
+      onError: error => {
+        chatLogger.error(SCOPE, 'Load messages failed', error);
+        conversation.firstPageFailed();
+        bump();
+      },
+    });
+    firstRead.done.finally(() => {
+      state.inFlight = false;
+      state.done = true;
+      setInitialLoading(false);
+    });
 
     const warmUp = setTimeout(() => {
       if (!state.inFlight && Date.now() - state.startedAt >= SILENT_REFRESH_MS) {
@@ -179,13 +183,13 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
       }
     }, WARM_UP_MS);
     const appState = AppState.addEventListener('change', next => {
-      if (next === 'active' && alive && callbacks.current.focused()) {
+      if (next === 'active' && callbacks.current.focused()) {
         silentRefresh('app_foreground');
       }
     });
 
     return () => {
-      alive = false;
+      firstRead.stop();
       clearTimeout(warmUp);
       appState.remove();
       offStatus();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
 import type { ChatRouteParams, TicketSummary } from '@core/navigation/routes';
 import type { TicketChat } from '@core/store/types';
@@ -76,6 +77,8 @@ export function useChatTicket(params: ChatRouteParams, chatId: number) {
   const paramsRef = useRef(params);
   paramsRef.current = params;
   const ticket = useRef<TicketState>(freshState(params));
+  const read = useRef<CacheRead | null>(null);
+  useEffect(() => () => read.current?.stop(), []);
 
   // A new chat on the same screen starts over from its parameters; only the chat and its row say so.
   useEffect(() => {
@@ -99,17 +102,25 @@ export function useChatTicket(params: ChatRouteParams, chatId: number) {
         setTicketLoading(true);
       }
       const held = ticket.current;
-      const work = (async () => {
-        try {
-          const { data } = await chatRepository.getTicketById(chatId).makeRequest();
+      // Only the newest read may land: an older chat's ticket never reaches this one.
+      read.current?.stop();
+      const current = cacheThenRefresh<TicketChat | null>({
+        readCached: () => null,
+        fetchFresh: async () => (await chatRepository.getTicketById(chatId).makeRequest()).data,
+        onData: data => {
           if (data) {
             const next = applyTicketAnswer(rowRef.current, data);
             setRow(next.row);
             setSummary(next.summary);
             held.fetchedAt = Date.now();
           }
-        } catch (error) {
-          chatLogger.error(SCOPE, `getTicketById failed (${reason})`, error);
+        },
+        onError: error => chatLogger.error(SCOPE, `getTicketById failed (${reason})`, error),
+      });
+      read.current = current;
+      const work = (async () => {
+        try {
+          await current.done;
         } finally {
           held.inFlight = null;
           if (showLoader) {

@@ -5,6 +5,7 @@ import { CalendarModal } from '@ui/calendar/CalendarModal';
 import { ChipRow } from '@ui/ChipRow';
 import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
 import { fonts } from '@ui/fonts';
+import { TIME_MASK } from '@ui/forms/masks';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { formatDateHuman } from '../../medicalDateUtils';
 import {
@@ -124,7 +125,7 @@ export function ReminderWhenPair(props: ReminderWhenPairProps) {
           testID={`${props.prefix}-time`}
           label="Время"
           keyboardType="number-pad"
-          mask="99:99"
+          mask={TIME_MASK}
           value={props.time}
           onChangeText={props.onTime}
           onFocus={props.onTimeFocus}

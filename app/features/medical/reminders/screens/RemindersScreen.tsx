@@ -17,7 +17,7 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { SegmentSwitch } from '../../components/SegmentSwitch';
+import { SegmentControl } from '@ui/SegmentControl';
 import { scheduleMedicalRemindersSync } from '../../medicalRemindersSync';
 import { type DateKey, formatDateHuman, localDateKey } from '../../medicalDateUtils';
 import {
@@ -98,7 +98,7 @@ export const RemindersScreen = observer(function RemindersScreenView() {
 
   return (
     <Screen testID="reminders-screen" header={{ isBack: true, title: 'Напоминания' }}>
-      <SegmentSwitch
+      <SegmentControl style={styles.segments}
         testID="agenda-views"
         segments={[activeLabel, archiveLabel]}
         selected={active ? activeLabel : archiveLabel}
@@ -153,6 +153,7 @@ export const RemindersScreen = observer(function RemindersScreenView() {
 });
 
 const styles = StyleSheet.create({
+  segments: { marginHorizontal: toDp(16), marginBottom: toDp(12) },
   content: { paddingTop: toDp(4) },
   calendarCard: { marginHorizontal: toDp(16), marginBottom: toDp(12), padding: toDp(4), width: 'auto' },
   filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: toDp(16), marginBottom: toDp(8) },

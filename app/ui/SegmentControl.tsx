@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { toDp } from '@core/dimensions';
+import { useAppTheme } from '@core/theme';
+import { AnimatedPressable } from './AnimatedPressable';
+import { fonts } from './fonts';
+import { QVText } from './QVText';
+import { MIN_TOUCH_TARGET, touchSlop } from './touchTarget';
+
+export interface SegmentControlProps<K extends string> {
+  segments: readonly K[];
+  selected: K;
+  onSelect: (segment: K) => void;
+  /** The segment's text; the key itself when not given. */
+  labelOf?: (segment: K) => string;
+  /** "segment-<key>" when not given. */
+  testIDOf?: (segment: K) => string;
+  testID?: string;
+  /** The drawn height of a segment in dp; under 48 the touch area grows to it. */
+  height?: number;
+  textSize?: number;
+  font?: string;
+  /** The chosen segment's font, when it differs. */
+  chosenFont?: string;
+  /** The text colour of the segments not chosen; the chosen one is in the primary colour. */
+  idleText?: 'textTertiary' | 'textSecondary' | 'textPrimary';
+  /** The track's place on the screen. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Two or more segments in one track, read as tabs; the chosen one sits on the surface colour. */
+export function SegmentControl<K extends string>({
+  segments,
+  selected,
+  onSelect,
+  labelOf = segment => segment,
+  testIDOf = segment => `segment-${segment}`,
+  testID,
+  height = 48,
+  textSize = 15,
+  font = fonts.RobotoSemiBold,
+  chosenFont = font,
+  idleText = 'textTertiary',
+  style,
+}: SegmentControlProps<K>) {
+  const { colors } = useAppTheme();
+  // Segments share a track across the screen, so only their height can fall short of a target.
+  const slop = touchSlop(MIN_TOUCH_TARGET, height);
+  return (
+    <View testID={testID} accessibilityRole="tablist" style={[styles.track, { backgroundColor: colors.surfaceSecondary }, style]}>
+      {segments.map(segment => {
+        const chosen = segment === selected;
+        const label = labelOf(segment);
+        return (
+          <AnimatedPressable
+            key={segment}
+            testID={testIDOf(segment)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: chosen }}
+            hitSlop={slop}
+            onPress={() => onSelect(segment)}
+            style={[styles.segment, { minHeight: height }, chosen ? { backgroundColor: colors.surface } : null]}
+          >
+            <QVText
+              title={label}
+              textSize={textSize}
+              font={chosen ? chosenFont : font}
+              textColor={chosen ? colors.textPrimary : colors[idleText]}
+            />
+          </AnimatedPressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', borderRadius: toDp(12), padding: toDp(3) },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: toDp(10) },
+});
