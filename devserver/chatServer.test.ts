@@ -65,8 +65,9 @@ describe('chat host', () => {
     const seen = await manager.next(newMessage('Когда приедет врач?'));
     expect(seen).toEqual(echo);
     expect(echo).toMatchObject({ chat_id: 102, user: { user_id: 1, role: 'ROLE_USER' }, Files: [] });
-    // the executor is not a performer of ticket 102
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // the executor is not a performer of ticket 102; the answer to its ping follows anything sent to it before
+    executor.send({ type: 'ping' });
+    await executor.next(f => f.type === 'pong');
     expect(executor.frames.some(f => (f as { action?: string }).action === 'new_message')).toBe(false);
 
     const id = (echo.message as { id: number }).id;

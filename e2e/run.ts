@@ -21,6 +21,8 @@ async function loadTests(): Promise<E2ETest[]> {
 
 async function main(): Promise<number> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
+  // Each run's accessibility record starts empty.
+  fs.rmSync(path.join(ARTIFACTS, 'a11y.jsonl'), { force: true });
   const devServer = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true });
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravo-preview-'));
   let passed = 0;

@@ -5,6 +5,7 @@
 // writes a line per warning, to count them over a whole run.
 import { appendFileSync } from 'fs';
 import { relative } from 'path';
+import { act } from 'react';
 
 const ACT_WARNING = 'not wrapped in act(';
 const rootDir = relative(process.cwd(), `${__dirname}/..`) || '.';
@@ -12,6 +13,9 @@ const testFile = () => relative(`${process.cwd()}/${rootDir}`, expect.getState()
 let inTest = false;
 let warned: string | null = null;
 let strayWarning: string | null = null;
+
+// Taken before any test fakes the clock.
+const realSetImmediate = global.setImmediate;
 
 const original = console.error;
 console.error = (...args: unknown[]) => {
@@ -34,7 +38,14 @@ beforeEach(() => {
   warned = null;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    // What React queued during the test's last waitFor (the effects of its last render) runs
+    // inside act here, not on its own after the test has ended.
+    await act(async () => {
+      await new Promise(resolve => realSetImmediate(resolve));
+    });
+  }
   inTest = false;
   const found = warned;
   warned = null;

@@ -15,3 +15,7 @@ export const requireNativeComponent = (name: string) => name;
 
 // The preview's pull to refresh (react-native-web's own draws nothing).
 export { RefreshControl } from './RefreshControl';
+
+// The preview's pressables: react-native-web drops hitSlop, so they carry it as
+// data-hit-slop ("top right bottom left") for the browser tests to measure the real target.
+export { Pressable, TouchableOpacity } from './hitSlopPressables';

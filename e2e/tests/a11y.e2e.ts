@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
-import { openDevGallery, passIntro, signInAsDemoOwner, waitForSignedOutStart, assert, openPage, screenshot } from '../harness';
-import { scanAccessibility, type AxeFinding } from '../axe';
+import {
+  openDevGallery,
+  passIntro,
+  signInAsDemoOwner,
+  signInToServices,
+  waitForSignedOutStart,
+  assert,
+  openPage,
+  screenshot,
+} from '../harness';
+import { accessibilityFaults } from '../axe';
 import type { E2ETest } from '../types';
 
 const PAGES = ['images', 'mascots', 'forms', 'kit'] as const;
@@ -122,46 +131,32 @@ async function readerTextFaults(page: Page, where: string, calendar: boolean): P
   return faults;
 }
 
-function describe(where: string, findings: AxeFinding[]): string[] {
-  return findings.map(
-    f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}${f.targets.length > 4 ? ' …' : ''}`,
-  );
-}
-
 export const tests: E2ETest[] = [
   {
     name: 'every gallery page, sheet, picker and calendar is named, labelled and large enough, in both palettes',
     async run({ browser, appUrl }) {
       const { page, errors } = await openPage(browser, appUrl);
       await openDevGallery(page);
-      const problems: string[] = [];
-      let scans = 0;
-      for (const palette of ['светлая', 'тёмная']) {
-        if (palette === 'тёмная') {
-          await page.getByTestId('dev-gallery-theme').click();
-          await page.waitForTimeout(200);
+      // Each scan reads the page in both palettes.
+      const problems: string[] = await accessibilityFaults(page, 'галерея');
+      await page.getByTestId('dev-gallery-theme').click();
+      await screenshot(page, 'gallery-dark');
+      await page.getByTestId('dev-gallery-theme').click();
+      for (const key of PAGES) {
+        await openGalleryPage(page, key);
+        problems.push(...(await accessibilityFaults(page, key)));
+        if (key === 'mascots') {
+          await screenshot(page, 'mascots');
         }
-        problems.push(...describe(`галерея (${palette})`, await scanAccessibility(page)));
-        scans++;
-        for (const key of PAGES) {
-          await openGalleryPage(page, key);
-          problems.push(...describe(`${key} (${palette})`, await scanAccessibility(page)));
-          scans++;
-          if (palette === 'тёмная' && key === 'mascots') {
-            await screenshot(page, 'mascots-dark');
-          }
-          for (const layer of LAYERS[key]) {
-            await openLayer(page, layer.open, layer.shown);
-            problems.push(...describe(`${key} › ${layer.open} (${palette})`, await scanAccessibility(page)));
-            scans++;
-            problems.push(...(await readerTextFaults(page, `${key} › ${layer.open}`, layer.shown === 'calendar')));
-            await closeLayer(page, layer.shown);
-          }
-          await page.getByTestId('dev-gallery-back').click();
-          await page.getByTestId(`dev-page-${key}`).waitFor();
+        for (const layer of LAYERS[key]) {
+          await openLayer(page, layer.open, layer.shown);
+          problems.push(...(await accessibilityFaults(page, `${key} › ${layer.open}`)));
+          problems.push(...(await readerTextFaults(page, `${key} › ${layer.open}`, layer.shown === 'calendar')));
+          await closeLayer(page, layer.shown);
         }
+        await page.getByTestId('dev-gallery-back').click();
+        await page.getByTestId(`dev-page-${key}`).waitFor();
       }
-      assert(scans === 2 * (1 + PAGES.length + Object.values(LAYERS).flat().length), `only ${scans} scans ran`);
       assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
@@ -173,23 +168,54 @@ export const tests: E2ETest[] = [
       const { page, errors } = await openPage(browser, appUrl);
       await page.getByTestId('splash-screen').waitFor();
       const problems: string[] = [];
-      problems.push(...describe('заставка', await scanAccessibility(page)));
+      problems.push(...(await accessibilityFaults(page, 'заставка')));
       await waitForSignedOutStart(page);
-      problems.push(...describe('вступление', await scanAccessibility(page)));
+      problems.push(...(await accessibilityFaults(page, 'вступление')));
       await passIntro(page);
       await page.getByTestId('onboarding-login').click();
       await page.getByTestId('login-screen').waitFor();
-      problems.push(...describe('вход', await scanAccessibility(page)));
+      problems.push(...(await accessibilityFaults(page, 'вход')));
+      await page.getByTestId('header-right-text').click();
+      await page.getByTestId('support-close').waitFor();
+      await page.waitForTimeout(500);
+      problems.push(...(await accessibilityFaults(page, 'вход: поддержка')));
+      await page.getByTestId('support-close').click();
+      await page.getByTestId('support-close').waitFor({ state: 'detached' });
+      await page.getByTestId('login-forgot').click();
+      await page.getByTestId('recovery-phone-screen').waitFor();
+      problems.push(...(await accessibilityFaults(page, 'восстановление пароля')));
+      await page.getByTestId('recovery-phone-screen').getByTestId('header-back').click();
+      await page.getByTestId('login-screen').waitFor();
       await page.getByTestId('header-back').click();
       await signInAsDemoOwner(page);
       for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
         await page.getByTestId(`tab-${tab}`).click();
         await page.waitForTimeout(400);
-        problems.push(...describe(`вкладка ${tab}`, await scanAccessibility(page)));
+        problems.push(...(await accessibilityFaults(page, `вкладка ${tab}`)));
       }
       assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
+    },
+  },
+  {
+    name: 'the manager’s and the executor’s tabs pass the same rules',
+    async run({ browser, appUrl }) {
+      const problems: string[] = [];
+      for (const [who, phone] of [
+        ['менеджер', '79990000002'],
+        ['исполнитель', '79990000003'],
+      ] as const) {
+        const { page, errors } = await signInToServices(browser, appUrl, phone);
+        for (const tab of ['Главная', 'Лента']) {
+          await page.getByTestId(`tab-${tab}`).click();
+          await page.waitForTimeout(400);
+          problems.push(...(await accessibilityFaults(page, `${who}: вкладка ${tab}`)));
+        }
+        assert(errors.length === 0, `${who}: page errors: ${errors.join(' | ')}`);
+        await page.context().close();
+      }
+      assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
     },
   },
 ];

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { accessibilityFaults } from '../axe';
 import { assert, screenshot, signInToServices } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -30,9 +31,11 @@ export const tests: E2ETest[] = [
       const manager = await signedIn(browser, appUrl, MANAGER_PHONE);
       await owner.page.getByTestId('pa-block').waitFor();
       await screenshot(owner.page, 'chat-services-owner');
+      const faults = await accessibilityFaults(owner.page, 'услуги владельца');
       await manager.page.getByTestId('tab-my').click();
       await manager.page.getByTestId('ticket-card').filter({ hasText: WALK_TICKET }).first().waitFor();
       await screenshot(manager.page, 'chat-services-manager');
+      faults.push(...(await accessibilityFaults(manager.page, 'услуги менеджера')));
 
       await openTicket(owner.page, WALK_TICKET);
       const hello = `Привет из e2e ${Date.now()}`;
@@ -46,6 +49,7 @@ export const tests: E2ETest[] = [
       await card.click();
       await manager.page.getByTestId('active-chat').waitFor();
       await bubble(manager.page, hello).waitFor();
+      faults.push(...(await accessibilityFaults(manager.page, 'чат менеджера')));
       const answer = `Ответ менеджера ${Date.now()}`;
       await send(manager.page, answer);
       await bubble(owner.page, answer).waitFor({ timeout: 10_000 });
@@ -53,6 +57,8 @@ export const tests: E2ETest[] = [
       // The manager's screen acknowledged the owner's message: the owner sees it read.
       await owner.page.getByTestId('bubble').filter({ hasText: hello }).getByTestId('read-mark').waitFor({ timeout: 10_000 });
       await screenshot(owner.page, 'chat-ticket-light');
+      faults.push(...(await accessibilityFaults(owner.page, 'чат владельца')));
+      assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
       assert(owner.errors.length === 0, `owner page errors: ${owner.errors.join(' | ')}`);
       assert(manager.errors.length === 0, `manager page errors: ${manager.errors.join(' | ')}`);
       await owner.page.context().close();
@@ -76,6 +82,8 @@ export const tests: E2ETest[] = [
       await owner.page.getByText('OK', { exact: true }).click();
       await owner.page.getByText('Нет соединения с сервером').waitFor({ state: 'detached' });
       await screenshot(owner.page, 'chat-ticket-dark-failed');
+      const faults = await accessibilityFaults(owner.page, 'чат: неотправленное сообщение');
+      assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
       await owner.page.context().setOffline(false);
       await owner.page.getByTestId('active-chat').getByText('Офлайн режим').waitFor({ state: 'detached', timeout: 20_000 });
       await owner.page.getByTestId('active-chat').getByTestId('header-status').waitFor({ state: 'detached', timeout: 20_000 });
@@ -102,6 +110,8 @@ export const tests: E2ETest[] = [
       await executor.page.getByTestId('tab-my').click();
       await executor.page.getByTestId('ticket-card').first().waitFor({ timeout: 10_000 });
       await screenshot(executor.page, 'chat-services-executor');
+      const faults = await accessibilityFaults(executor.page, 'услуги исполнителя');
+      assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
       await executor.page.context().close();
     },
   },

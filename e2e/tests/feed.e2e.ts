@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { AccessibilityPass } from '../axe';
 import { DEMO_OWNER, assert, openPage, screenshot, setDark, typeLogin } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -52,8 +53,10 @@ export const tests: E2ETest[] = [
   {
     name: 'feed: the owner pages, reacts, hits the limit, shares, reports and blocks',
     async run({ browser, appUrl, devServer }) {
+      const a11y = new AccessibilityPass();
       const { page, errors } = await openFeed(browser, appUrl);
       await screenshot(page, 'feed-light');
+      await a11y.scan(page, 'лента');
 
       // Paging: the third page (posts 86 to 67) comes in as the list scrolls.
       const list = page.getByTestId('feed-list');
@@ -78,6 +81,7 @@ export const tests: E2ETest[] = [
       assert((await countOf(page, 125, 2)) === before + 1, 'the reaction did not survive a reload');
       await row(page, 125).scrollIntoViewIfNeeded();
       await screenshot(page, 'feed-post-photos-light');
+      await a11y.scan(page, 'лента: пост с фото');
 
       // Post 126 carries the owner's heart already; two more kinds reach the limit.
       await list.evaluate(element => element.scrollTo(0, 0));
@@ -88,12 +92,14 @@ export const tests: E2ETest[] = [
       await page.getByText('Можно поставить не более 3-х реакций на пост').waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, 'feed-limit-light');
+      await a11y.scan(page, 'лента: предел реакций');
       await page.getByTestId('success-modal-button').click();
       await page.waitForTimeout(1200);
 
       // Forwarding hands the message to the share sheet.
       await openMenu(page, 125);
       await screenshot(page, 'feed-menu-light');
+      await a11y.scan(page, 'лента: меню поста');
       await page.getByTestId('post-menu').getByText('Переслать').click();
       await page.getByText('Текст поста скопирован').waitFor({ timeout: 8000 });
       const text = await page.evaluate(() => navigator.clipboard.readText());
@@ -123,6 +129,7 @@ export const tests: E2ETest[] = [
       assert((await page.getByText('Дмитрий Волков').count()) === 0, 'the blocked author still shows');
       await reloadFeed(page);
       assert((await page.getByText('Дмитрий Волков').count()) === 0, 'the blocked author came back after a reload');
+      a11y.assertClean();
       // The refused report is the one failed request the test asks for.
       const unexpected = errors.filter(error => !error.startsWith('Failed to load resource'));
       assert(unexpected.length === 0, `page errors: ${unexpected.join('\n')}`);

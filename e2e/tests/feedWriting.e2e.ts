@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { AccessibilityPass } from '../axe';
 import { DEMO_OWNER, assert, openPage, screenshot, setDark, typeLogin } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -76,6 +77,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the manager publishes a post with three photos and tags, edits it, and the owner sees the change',
     async run({ browser, appUrl }) {
+      const a11y = new AccessibilityPass();
       const { page } = await openFeed(browser, appUrl, DEMO_MANAGER);
       await page.getByRole('button', { name: 'Новый пост' }).click();
       await page.getByTestId('composer-text').waitFor();
@@ -99,12 +101,15 @@ export const tests: E2ETest[] = [
       await page.locator('[data-testid^="tag-"][aria-checked="false"]').first().click();
       await page.getByText('2/5').first().waitFor();
       await screenshot(page, 'composer-tags-light');
+      await a11y.scan(page, 'новый пост: теги');
       await page.getByTestId('tags-done').click();
       await page.getByTestId('tags-sheet').waitFor({ state: 'detached' });
       await screenshot(page, 'composer-editor-light');
+      await a11y.scan(page, 'новый пост: текст');
       await page.getByTestId('composer-tab-preview').click();
       await page.getByTestId('composer-preview').waitFor();
       await screenshot(page, 'composer-preview-light');
+      await a11y.scan(page, 'новый пост: предпросмотр');
       await page.getByTestId('composer-tab-edit').click();
       await page.getByTestId('composer-submit').click();
       await page.getByText(/Загрузка фото \d\/3/).first().waitFor({ timeout: 10000 }).catch(() => undefined);
@@ -124,6 +129,7 @@ export const tests: E2ETest[] = [
 
       const owner = await openFeed(browser, appUrl, DEMO_OWNER.phone);
       await owner.page.getByText(`${title} — правка`).first().waitFor({ timeout: 15000 });
+      a11y.assertClean();
       await owner.page.context().close();
       await page.context().close();
     },

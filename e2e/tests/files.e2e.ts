@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Download, Page } from 'playwright-core';
+import { AccessibilityPass } from '../axe';
 import { DEMO_OWNER, PHONE, assert, openMedicalCard, openPage, screenshot, typeLogin } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -69,6 +70,7 @@ export const tests: E2ETest[] = [
   {
     name: 'files: two pictures and a PDF, one upload failing and retried, reach the manager; gallery, viewer and saving',
     async run({ browser, appUrl, devServer }) {
+      const a11y = new AccessibilityPass();
       const owner = await signedIn(browser, appUrl, '79990000001', true);
       const manager = await signedIn(browser, appUrl, '79990000002', false);
       await openWalk(owner.page, false);
@@ -86,6 +88,7 @@ export const tests: E2ETest[] = [
       await uploading(owner.page).first().waitFor({ state: 'detached', timeout: 15000 });
       await owner.page.waitForTimeout(900);
       await screenshot(owner.page, 'files-composer-tiles-dark');
+      await a11y.scan(owner.page, 'файлы: вложения');
       await owner.page.getByTestId('attachment-retry-1').click();
       await owner.page.getByTestId('attachment-retry-1').waitFor({ state: 'detached' });
       await uploading(owner.page).first().waitFor({ state: 'detached', timeout: 15000 });
@@ -128,6 +131,7 @@ export const tests: E2ETest[] = [
       const zoomed = await secondPage.evaluate(node => (node.firstElementChild as HTMLElement | null)?.style.transform ?? '');
       assert(/scale\((1\.9\d*|2)\)/.test(zoomed), `after a double click the image reads "${zoomed}"`);
       await screenshot(manager.page, 'files-gallery-light');
+      await a11y.scan(manager.page, 'файлы: галерея');
       await manager.page.getByTestId('gallery-close').click();
       await manager.page.getByTestId('gallery-screen').waitFor({ state: 'detached' });
 
@@ -135,6 +139,7 @@ export const tests: E2ETest[] = [
       await fileRow(manager.page, PDF.name).click();
       await manager.page.getByTestId('file-viewer').waitFor();
       await screenshot(manager.page, 'files-viewer-light');
+      await a11y.scan(manager.page, 'файлы: просмотр');
       const [tab] = await Promise.all([manager.page.context().waitForEvent('page', { timeout: 15000 }), manager.page.getByTestId('file-open').click()]);
       assert(tab.url().startsWith('blob:'), `the viewer opened ${tab.url()}`);
       await tab.close();
@@ -149,6 +154,7 @@ export const tests: E2ETest[] = [
 
       // The owner's own message in the dark palette.
       await openGalleryAndViewer(owner.page, 'dark', PDF.name);
+      a11y.assertClean();
       assert(owner.errors.length === 0 && manager.errors.length === 0, `page errors: ${[...owner.errors, ...manager.errors].join(' | ')}`);
       await owner.page.context().close();
       await manager.page.context().close();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
+import { AccessibilityPass } from '../axe';
 import { assert, openPage, setDark, screenshot, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
 import type { E2EContext, E2ETest } from '../types';
 
@@ -51,6 +52,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the demo owner sees both pets in the carousel, and the active pet follows a swipe',
     async run({ browser, appUrl }) {
+      const a11y = new AccessibilityPass();
       const { page, errors } = await openPage(browser, appUrl);
       await signInAsDemoOwner(page);
       await page.getByTestId('pet-card-1').waitFor();
@@ -60,6 +62,7 @@ export const tests: E2ETest[] = [
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('ravo.secure.appStorage') ?? '{}').activePetId === 1);
       await page.getByTestId('home-reminders').waitFor();
       await screenshot(page, 'home-pets-light');
+      await a11y.scan(page, 'главная: питомцы');
 
       // A swipe to the second card: the list scrolls by one step.
       const box = await page.getByTestId('my-pets-list').boundingBox();
@@ -75,6 +78,7 @@ export const tests: E2ETest[] = [
       await page.reload();
       await page.getByTestId('pet-card-1').waitFor({ timeout: 15000 });
       await screenshot(page, 'home-pets-dark');
+      a11y.assertClean();
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
     },
@@ -84,7 +88,15 @@ export const tests: E2ETest[] = [
     async run({ browser, appUrl, devServer }: E2EContext) {
       const tokens = await newAccount(devServer, `7999555770${index}`);
       const { page, errors } = await openPage(browser, appUrl);
-      const shot = (name: string) => settle(page).then(() => screenshot(page, `${name}-${palette}`));
+      const a11y = new AccessibilityPass();
+      // Each scan reads both palettes: the light run scans for both.
+      const shot = async (name: string) => {
+        await settle(page);
+        await screenshot(page, `${name}-${palette}`);
+        if (palette === 'light') {
+          await a11y.scan(page, `новый питомец: ${name}`);
+        }
+      };
       await waitForSignedOutStart(page);
       await signInWith(page, tokens, palette === 'dark');
       await page.getByTestId('home-empty').waitFor();
@@ -140,6 +152,7 @@ export const tests: E2ETest[] = [
       assert(pet.breed?.name === 'Сибирский хаски' && pet.gender === 'male' && pet.animalType?.id === 1, 'the pet is not what was chosen');
       assert(typeof pet.profilePicture?.url === 'string', 'the photo was not stored with the pet');
       await shot('home-new-pet');
+      a11y.assertClean();
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
     },
@@ -147,6 +160,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a discover card on home opens its story and the corner goes back',
     async run({ browser, appUrl }) {
+      const a11y = new AccessibilityPass();
       const { page, errors } = await openPage(browser, appUrl);
       await signInAsDemoOwner(page);
       await page.getByTestId('discover-card-philosophy').scrollIntoViewIfNeeded();
@@ -156,8 +170,10 @@ export const tests: E2ETest[] = [
       assert((await page.getByTestId('discover-email').count()) === 0, 'the philosophy story shows a mail button');
       await settle(page);
       await screenshot(page, 'discover-philosophy');
+      await a11y.scan(page, 'главная: история');
       await page.getByTestId('discover-back').click();
       await page.getByTestId('main-screen').waitFor();
+      a11y.assertClean();
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
     },

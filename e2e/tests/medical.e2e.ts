@@ -7,7 +7,7 @@ import type { E2ETest } from '../types';
 async function capture(page: Page, name: string, findings: string[]): Promise<void> {
   await page.waitForTimeout(300);
   await screenshot(page, name);
-  for (const finding of await scanAccessibility(page)) {
+  for (const finding of await scanAccessibility(page, name)) {
     findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
   }
 }

@@ -19,7 +19,7 @@ async function capture(page: Page, name: string, findings: string[]): Promise<vo
   // The step has slid in and the bubble faded in before the picture.
   await page.waitForTimeout(450);
   await screenshot(page, name);
-  for (const finding of await scanAccessibility(page)) {
+  for (const finding of await scanAccessibility(page, name)) {
     findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
   }
 }

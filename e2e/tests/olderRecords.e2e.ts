@@ -1,3 +1,4 @@
+import { AccessibilityPass } from '../axe';
 import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -5,6 +6,7 @@ export const tests: E2ETest[] = [
   {
     name: 'older records: a research added from the gallery shows in its list and is deleted after the confirmation',
     async run({ browser, appUrl }) {
+      const a11y = new AccessibilityPass();
       const { page, errors } = await openPage(browser, appUrl);
       await signInAsDemoOwner(page);
       await openDevGallery(page);
@@ -26,6 +28,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('picker-submit').click();
       await page.getByTestId('picker-submit').waitFor({ state: 'detached' });
       await screenshot(page, 'older-research-add');
+      await a11y.scan(page, 'старые записи: новое исследование');
       await page.getByTestId('older-save').click();
 
       await page.getByTestId('older-list-research').waitFor();
@@ -33,6 +36,7 @@ export const tests: E2ETest[] = [
       await card.waitFor({ timeout: 10_000 });
       assert((await card.innerText()).includes('Результат: Без патологий'), 'the card lacks its result');
       await screenshot(page, 'older-research-list');
+      await a11y.scan(page, 'старые записи: список');
 
       await card.click();
       await page.getByTestId('older-form-research').waitFor();
@@ -40,6 +44,7 @@ export const tests: E2ETest[] = [
       await page.getByText('Удалить запись?').waitFor();
       await page.getByTestId('delete-confirm').click();
       await page.getByTestId('older-list-empty').waitFor({ timeout: 10_000 });
+      a11y.assertClean();
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
     },

@@ -51,7 +51,7 @@ async function pdfDownloadFrom(page: Page): Promise<Buffer> {
 
 /** Runs the accessibility rules of the other browser tests on what is shown now. */
 async function a11yFaults(page: Page, where: string): Promise<string[]> {
-  return (await scanAccessibility(page)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
+  return (await scanAccessibility(page, where)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
 }
 
 function checkPdf(bytes: Buffer, what: string): void {

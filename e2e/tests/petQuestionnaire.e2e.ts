@@ -14,7 +14,7 @@ async function openCatQuestionnaire(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(120, 0);
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('ravo.secure.appStorage') ?? '{}').activePetId === 2);
-  await page.getByRole('button', { name: /^Питомец Мурка,/ }).click();
+  await page.getByRole('button', { name: /^Питомец Мурка(,|$)/ }).click();
   await page.getByTestId('pet-view').waitFor();
   await page.getByTestId('pet-view').getByText('Мурка', { exact: true }).waitFor();
 }
@@ -33,7 +33,7 @@ export const tests: E2ETest[] = [
         await screenshot(page, 'questionnaire-view-light');
         const findings: string[] = [];
         const scan = async (name: string) => {
-          for (const finding of await scanAccessibility(page)) {
+          for (const finding of await scanAccessibility(page, `анкета питомца: ${name}`)) {
             findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
           }
         };

@@ -73,7 +73,7 @@ async function registerThroughScreens(page: Page, devServer: DevServer): Promise
 
 /** Screen-reader faults of what is shown, named by where they were found. */
 async function a11yFaults(page: Page, where: string): Promise<string[]> {
-  return (await scanAccessibility(page)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
+  return (await scanAccessibility(page, where)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
 }
 
 const noFaults = (faults: string[]) =>

@@ -67,7 +67,7 @@ async function decodeQr(page: Page): Promise<string | null> {
 
 /** Screen-reader faults of what is shown, named by where they were found. */
 async function a11yFaults(page: Page, where: string): Promise<string[]> {
-  return (await scanAccessibility(page)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
+  return (await scanAccessibility(page, where)).map(f => `${where}: ${f.rule} — ${f.targets.slice(0, 4).join(', ')}`);
 }
 
 /** Every referral screen of the demo owner, pictured in the palette, with what each must show. */

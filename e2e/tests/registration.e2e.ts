@@ -80,9 +80,9 @@ export const tests: E2ETest[] = [
       const { page, errors } = await openPage(browser, appUrl, preferDark);
       await openRegistration(page);
       await screenshot(page, 'registration-phone-dark');
-      const unnamed = await scanAccessibility(page);
+      const unnamed = await scanAccessibility(page, 'регистрация: телефон');
       await sendCodeTo(page, phone);
-      unnamed.push(...(await scanAccessibility(page)));
+      unnamed.push(...(await scanAccessibility(page, 'регистрация: код')));
       assert(unnamed.length === 0, `controls without a name or room: ${JSON.stringify(unnamed)}`);
       const background = await backgroundOf(page, 'sms-code-screen');
       assert(background === DARK_BACKGROUND, `the dark code screen's background is ${background}`);

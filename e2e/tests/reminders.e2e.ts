@@ -21,7 +21,7 @@ async function openAgenda(page: Page, palette: 'light' | 'dark'): Promise<void> 
 async function capture(page: Page, name: string, findings: string[]): Promise<void> {
   await page.waitForTimeout(400);
   await screenshot(page, name);
-  for (const finding of await scanAccessibility(page)) {
+  for (const finding of await scanAccessibility(page, name)) {
     findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
   }
 }

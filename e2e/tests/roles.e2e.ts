@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { accessibilityFaults } from '../axe';
 import { assert, screenshot, setDark, signInToServices } from '../harness';
 import type { E2ETest } from '../types';
 
@@ -60,20 +61,25 @@ export const tests: E2ETest[] = [
       await owner.page.getByText('Тарифы', { exact: true }).click();
       await owner.page.getByTestId('price-list').getByText('от 1 000,00 руб.*', { exact: true }).first().waitFor();
       await screenshot(owner.page, 'price-list-light');
+      const faults = await accessibilityFaults(owner.page, 'тарифы');
       await owner.page.getByTestId('price-list').getByLabel('Назад').click();
 
       // The manager confirms the new ticket in its details; the owner's list follows live.
       await openFromList(manager.page, 'over');
       await details(manager.page).getByText('Анна Смирнова', { exact: true }).waitFor(LIVE);
       await screenshot(manager.page, 'ticket-details-manager-light');
+      faults.push(...(await accessibilityFaults(manager.page, 'заявка: менеджер')));
       await details(manager.page).getByText('Принять заявку', { exact: true }).click();
       await manager.page.getByText('Заявка принята', { exact: true }).waitFor();
       await manager.page.getByTestId('active-chat').waitFor(LIVE);
       await card(owner.page).getByText('Менеджер обрабатывает', { exact: true }).waitFor(LIVE);
+      faults.push(...(await accessibilityFaults(manager.page, 'чат заявки: менеджер')));
 
       // From the chat's strip back into the details, where the status changes.
       await manager.page.getByLabel(new RegExp(`^Заявка №${TICKET_ID}`)).click();
       await details(manager.page).getByText('Изменить статус', { exact: true }).click();
+      await manager.page.getByTestId('picker-row-searching_performer').waitFor();
+      faults.push(...(await accessibilityFaults(manager.page, 'смена статуса')));
       await manager.page.getByTestId('picker-row-searching_performer').click();
       await manager.page.getByTestId('picker-submit').click();
       await manager.page.getByText('Новый статус: «Ищем исполнителя»', { exact: true }).waitFor();
@@ -86,6 +92,7 @@ export const tests: E2ETest[] = [
       await openFromList(executor.page, 'over');
       await details(executor.page).getByText('Отказаться от заявки', { exact: true }).waitFor();
       await screenshot(executor.page, 'ticket-details-executor-light');
+      faults.push(...(await accessibilityFaults(executor.page, 'заявка: исполнитель')));
       await details(executor.page).getByText('Принять заявку', { exact: true }).click();
       await executor.page.getByTestId('active-chat').waitFor(LIVE);
 
@@ -105,6 +112,7 @@ export const tests: E2ETest[] = [
       await card(owner.page).getByText('Завершена', { exact: true }).waitFor(LIVE);
       await card(owner.page).click();
       await owner.page.getByTestId('rating-form').waitFor(LIVE);
+      faults.push(...(await accessibilityFaults(owner.page, 'оценка заявки')));
       await owner.page.getByLabel('Оценка 5 из 5').click();
       await owner.page.getByRole('button', { name: 'Отправить оценку' }).click();
       await owner.page.getByText('Спасибо за оценку!', { exact: true }).waitFor();
@@ -113,6 +121,8 @@ export const tests: E2ETest[] = [
       await details(owner.page).getByText('Дата создания заявки:', { exact: true }).waitFor();
       assert((await details(owner.page).getByText('Принять заявку', { exact: true }).count()) === 0, 'a plain user has no actions');
       await screenshot(owner.page, 'ticket-details-owner-light');
+      faults.push(...(await accessibilityFaults(owner.page, 'заявка: владелец')));
+      assert(faults.length === 0, `accessibility faults:\n      ${faults.join('\n      ')}`);
 
       // Each role's details, and the price list, in the dark palette.
       await inDark(owner.page);

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { AccessibilityPass } from '../axe';
 import { DEMO_OWNER, PHONE, assert, screenshot, typeLogin } from '../harness';
 import type { E2EContext, E2ETest } from '../types';
 
@@ -129,6 +130,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the owner orders a home visit through every kind of question; the manager sees the new ticket live',
     async run(ctx) {
+      const a11y = new AccessibilityPass();
       const { browser, appUrl } = ctx;
       const manager = await signedIn(browser, appUrl, MANAGER_PHONE, 'light');
       const owner = await signedIn(browser, appUrl, DEMO_OWNER.phone, 'light');
@@ -140,20 +142,24 @@ export const tests: E2ETest[] = [
       assert((await errorOf(page, 'symptoms').textContent()) === 'Обязательное поле', 'no error under the empty symptoms');
       assert(await page.getByTestId('service-form-save').isDisabled(), '«Сохранить» is enabled with errors');
       await screenshot(page, 'service-form-open-light');
+      await a11y.scan(page, 'заявка: форма');
 
       await page.getByTestId('field-phone').fill('+79991112233');
       await page.getByTestId('field-city').click();
       await screenshot(page, 'service-sheet-city-light');
+      await a11y.scan(page, 'заявка: город');
       await pickRow(page, 'Казань');
       await page.getByTestId('field-address').fill('ул. Баумана, 7');
       await page.getByTestId('field-visit_kind').click();
       await screenshot(page, 'service-sheet-option-light');
+      await a11y.scan(page, 'заявка: вариант');
       await pickRow(page, 'Вакцинация');
       await page.getByTestId('field-first_visit').click();
       await pickRow(page, 'Да');
       const days = await shownDays(page);
       await page.getByTestId('field-visit_dates').click();
       await screenshot(page, 'service-sheet-days-light');
+      await a11y.scan(page, 'заявка: дни');
       await pickDays(page, days);
       await page.getByTestId('field-treatment_dates').click();
       await pickDays(page, [days[0], days[days.length - 1]]);
@@ -163,12 +169,14 @@ export const tests: E2ETest[] = [
       await page.getByTestId('time-slot-3').click();
       await page.getByTestId('time-slot-1').click();
       await screenshot(page, 'service-sheet-slots-light');
+      await a11y.scan(page, 'заявка: время');
       await page.getByTestId('time-slots-submit').click();
       await page.getByTestId('time-slots-submit').waitFor({ state: 'detached' });
 
       await page.getByTestId('field-age').fill('31');
       await errorOf(page, 'age').filter({ hasText: 'Максимум: 30' }).waitFor();
       await screenshot(page, 'service-form-number-error-light');
+      await a11y.scan(page, 'заявка: ошибка числа');
       await page.getByTestId('field-age').fill('4');
       await errorOf(page, 'age').waitFor({ state: 'detached' });
       await page.getByTestId('field-weight').fill('12кг');
@@ -181,6 +189,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('service-confirm').waitFor();
       await page.getByTestId('confirm-row-visit_time_ranges').filter({ hasText: '14:00 - 16:00, 10:00 - 12:00' }).waitFor();
       await screenshot(page, 'service-confirm-light');
+      await a11y.scan(page, 'заявка: подтверждение');
       await page.getByTestId('service-confirm-submit').click();
       await page.getByTestId('active-chat').waitFor({ timeout: 15_000 });
       await page.getByText('Заявка создана. Менеджер скоро подключится к чату.').first().waitFor({ timeout: 10_000 });
@@ -207,6 +216,7 @@ export const tests: E2ETest[] = [
       await card.click();
       await answersShown(manager.page, ['Казань', 'ул. Баумана, 7', 'Вакцинация', '14:00 - 16:00, 10:00 - 12:00', 'Плохо ест третий день']);
       await screenshot(manager.page, 'service-created-details-light');
+      a11y.assertClean();
       assert(owner.errors.length === 0, `owner page errors: ${owner.errors.join(' | ')}`);
       assert(manager.errors.length === 0, `manager page errors: ${manager.errors.join(' | ')}`);
       await manager.page.context().close();
@@ -216,6 +226,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the owner orders a walk through both steps; a refused create keeps every answer for a second try',
     async run(ctx) {
+      const a11y = new AccessibilityPass();
       const owner = await signedIn(ctx.browser, ctx.appUrl, DEMO_OWNER.phone, 'dark');
       const { page } = owner;
       await orderService(page, 'Выгул питомца');
@@ -224,12 +235,14 @@ export const tests: E2ETest[] = [
       await page.getByTestId('service-confirm').waitFor();
       await page.getByTestId('confirm-row-time_slots').filter({ hasText: '9:00 - 11:00, 7:00 - 9:00' }).waitFor();
       await screenshot(page, 'service-walk-confirm-dark');
+      await a11y.scan(page, 'выгул: подтверждение');
 
       ctx.devServer.faults.failNext(CREATE, 400, 1, { errors: { message: 'Сейчас нет свободных исполнителей на эти даты' } });
       const before = ctx.devServer.state.tickets.size;
       await page.getByTestId('service-confirm-submit').click();
       await page.getByText('Сейчас нет свободных исполнителей на эти даты').waitFor();
       await screenshot(page, 'service-refused-dark');
+      await a11y.scan(page, 'выгул: отказ сервера');
       await page.getByText('Ок', { exact: true }).click();
       assert(ctx.devServer.state.tickets.size === before, 'a refused create opened a ticket');
       // Back on the form every answer is still there.
@@ -253,6 +266,7 @@ export const tests: E2ETest[] = [
       await manager.page.getByTestId('ticket-card').filter({ hasText: 'Выгул питомца' }).filter({ hasText: 'Ожидает менеджера' }).first().click();
       await answersShown(manager.page, ['Периодический', 'Парк у дома', 'Самокаты', 'Только с девочками', '9:00 - 11:00, 7:00 - 9:00']);
       await screenshot(manager.page, 'service-walk-details-dark');
+      a11y.assertClean();
       await manager.page.context().close();
       assert(owner.errors.length === 0, `owner page errors: ${owner.errors.join(' | ')}`);
       await page.context().close();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { AccessibilityPass } from '../axe';
 import {
   passIntro,
   assert,
@@ -32,6 +33,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the demo owner signs in with phone and password and reaches the home tabs; a wrong password shows the server’s message',
     async run({ browser, appUrl, devServer }) {
+      const a11y = new AccessibilityPass();
       devServer.clearLog();
       const { page, errors } = await openPage(browser, appUrl);
       await typeLogin(page, DEMO_OWNER.phone, 'not-the-password');
@@ -39,6 +41,7 @@ export const tests: E2ETest[] = [
       await refusal.first().waitFor();
       assert((await refusal.count()) === 2, 'the refusal is not shown under both fields');
       await screenshot(page, 'signin-login-error-light');
+      await a11y.scan(page, 'вход: ошибка пароля');
       await page.getByTestId('login-password').fill(DEMO_OWNER.password);
       assert((await refusal.count()) === 0, 'typing did not clear the refusal');
       await page.getByTestId('sign-in-submit').click();
@@ -54,6 +57,7 @@ export const tests: E2ETest[] = [
       // The browser reports the refused login's 401 as a failed resource; nothing else may show.
       const unexpected = errors.filter(error => !error.includes('status of 401'));
       assert(unexpected.length === 0, `console errors: ${unexpected.join(' | ')}`);
+      a11y.assertClean();
       await page.context().close();
     },
   },

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { viewDocument } from '@react-native-documents/viewer';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
+import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { mockDownloads } from '../../../jest/mocks/blobUtil';
 import AppStorage from '@core/store/AppStorage';
@@ -85,8 +85,7 @@ describe('the analyses PDF', () => {
     const first = await downloadAnalyzesPdf(1000);
     const second = await downloadAnalyzesPdf(1000);
     expect(second.path).not.toBe(first.path);
-    await new Promise(resolve => setTimeout(resolve, 20));
-    expect(fs.existsSync(first.path)).toBe(false);
+    await waitUntil(() => !fs.existsSync(first.path));
     expect(fs.existsSync(second.path)).toBe(true);
   });
 });

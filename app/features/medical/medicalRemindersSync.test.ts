@@ -1,4 +1,5 @@
-import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
+import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
+import { advance, useFakeClock } from '../../../jest/fakeClock';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
@@ -10,7 +11,6 @@ const OPEN_EVENTS = '/api/medical/user/appointment/list/created';
 const REMINDERS = '/api/user/reminder/list';
 const SYNC_PATHS = [OPEN_EVENTS, REMINDERS];
 const DAY = 86_400_000;
-const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const syncRequests = () => server().log.filter(entry => SYNC_PATHS.includes(entry.path)).map(entry => entry.path);
 const ids = (list: unknown) => ((list ?? []) as Appointment[]).map(record => record.id);
 const dayFromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString();
@@ -33,6 +33,7 @@ function serverRecords(kind: 'appointments' | 'analyzes' | 'reminders', petKey: 
 beforeEach(signInWithProfile);
 
 afterEach(() => {
+  jest.useRealTimers();
   takeAlerts();
   server().faults.clear();
   AppStorage.setOnline(true);
@@ -143,7 +144,7 @@ describe('syncMedicalReminders', () => {
   it('drops an answer that lands after a sign-out', async () => {
     server().faults.delayNext(OPEN_EVENTS, 150);
     const run = syncMedicalReminders('late');
-    await wait(50);
+    await waitUntil(() => syncRequests().length === 1);
     AppStorage.logout();
     await run;
     expect(syncRequests()).toEqual([OPEN_EVENTS]);
@@ -154,10 +155,14 @@ describe('syncMedicalReminders', () => {
 
 describe('scheduleMedicalRemindersSync', () => {
   it('runs once after its delay', async () => {
+    useFakeClock();
     scheduleMedicalRemindersSync('test', 100);
-    await wait(50);
+    await advance(99);
+    // A sync sent by now would reach the server before this request's answer comes back.
+    await new MainRepositoryImpl().mainInfo().makeRequest();
     expect(syncRequests()).toEqual([]);
-    await wait(400);
+    await advance(1);
+    await waitUntil(() => syncRequests().length === SYNC_PATHS.length);
     expect(syncRequests()).toEqual(SYNC_PATHS);
   });
 });

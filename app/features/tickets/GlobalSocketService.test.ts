@@ -266,7 +266,8 @@ describe('frame routing', () => {
     updated_at: '2026-01-01T00:00:00.000Z',
     ...extra,
   });
-  const flush = () => new Promise(resolve => setTimeout(resolve, 30));
+  // The notices are shown in the promise callbacks that follow a frame.
+  const flush = () => new Promise(resolve => setImmediate(resolve));
 
   beforeEach(() => {
     beUser(1);

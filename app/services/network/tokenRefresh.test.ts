@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { shown as shownToasts } from '../../../jest/mocks/toastMessage';
-import { failureOf, signIn, takeAlerts, startDevServerForFile } from '../../../jest/devServer';
+import { failureOf, signIn, takeAlerts, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { APP_VERSION } from '@core/constants';
 import { setServerUrls } from '@core/env';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -42,12 +42,6 @@ afterEach(async () => {
 });
 
 const sends = (path: string) => server().log.filter(entry => entry.path === path);
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
 
 describe('an expired sign-in', () => {
   it('three 401s at once make one refresh, then three replays with the new bearer token', async () => {

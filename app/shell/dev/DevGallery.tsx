@@ -16,11 +16,17 @@ export function DevGallery({ onClose }: { onClose?: () => void }) {
           testID="dev-gallery-back"
           accessibilityRole="button"
           onPress={() => (page ? setOpenKey(null) : onClose?.())}
+          style={styles.barPress}
         >
           <Text style={[styles.barButton, { color: colors.accent }]}>‹ Назад</Text>
         </Pressable>
         <Text style={[styles.barTitle, { color: colors.textPrimary }]}>{page ? page.title : 'Галерея'}</Text>
-        <Pressable testID="dev-gallery-theme" accessibilityRole="button" onPress={() => setMode(isDark ? 'light' : 'dark')}>
+        <Pressable
+          testID="dev-gallery-theme"
+          accessibilityRole="button"
+          onPress={() => setMode(isDark ? 'light' : 'dark')}
+          style={styles.barPress}
+        >
           <Text style={[styles.barButton, { color: colors.accent }]}>{isDark ? 'Светлая' : 'Тёмная'}</Text>
         </Pressable>
       </View>
@@ -54,10 +60,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingTop: 36,
-    paddingBottom: 12,
+    paddingTop: 22,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  barPress: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   barButton: { fontSize: 16 },
   barTitle: { fontSize: 17, fontWeight: '600' },
   page: { flex: 1 },

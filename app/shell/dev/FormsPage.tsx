@@ -378,6 +378,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: 24, gap: 10 },
   sectionTitle: { fontSize: 18, fontWeight: '600' },
   shown: { fontSize: 13, marginTop: -4 },
-  open: { paddingVertical: 12, paddingHorizontal: 16, borderRadius: 12, borderWidth: 1 },
+  open: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 12, borderWidth: 1 },
   checkboxRow: { flexDirection: 'row', gap: 24, paddingVertical: 8, paddingHorizontal: 8 },
 });

@@ -377,7 +377,7 @@ const styles = StyleSheet.create({
   section: { gap: 10 },
   sectionBody: { gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
-  demoButton: { paddingVertical: 10, paddingHorizontal: 14 },
+  demoButton: { minHeight: 48, paddingVertical: 10, paddingHorizontal: 14 },
   pressable: { padding: 16, borderRadius: 12, alignItems: 'center' },
   turned: { transform: [{ rotate: '180deg' }] },
   frame: { borderWidth: 1, borderRadius: 12, overflow: 'hidden' },

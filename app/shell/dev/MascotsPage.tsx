@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600' },
   stage: { paddingVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, borderWidth: 1 },
+  chip: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 24, borderWidth: 1 },
 });

@@ -1,9 +1,11 @@
 import React from 'react';
+import { Pressable } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import BasicDay, { type BasicDayProps } from 'react-native-calendars/src/calendar/day/basic';
 import PeriodDay from 'react-native-calendars/src/calendar/day/period';
 import { calendarDayLabel } from './calendarDayLabel';
 import { todayDateKey, type DateKey } from './dateKey';
+import { useTouchSlop } from '../useTouchSlop';
 
 type LibraryDayProps = Omit<BasicDayProps, 'date'> & { date?: DateData | string; children?: React.ReactNode };
 
@@ -15,6 +17,45 @@ export interface DayRange {
 
 const outside = (key: DateKey, { minDate, maxDate }: DayRange) =>
   (minDate !== undefined && key < minDate) || (maxDate !== undefined && key > maxDate);
+
+function dayData(key: DateKey): DateData {
+  const [year, month, day] = key.split('-').map(Number);
+  return { dateString: key, year, month, day, timestamp: Date.UTC(year, month - 1, day) };
+}
+
+/**
+ * Grows the library's 32 dp day to a 48 dp target: taps around the drawn day land on this
+ * wrapper, which presses the day as the library would. The day itself stays the one control
+ * the reader sees.
+ */
+function DayTarget({
+  children,
+  dateKey,
+  date,
+  onPress,
+  marking,
+  state,
+  disableAllTouchEventsForDisabledDays,
+}: LibraryDayProps & { dateKey: DateKey }) {
+  const { hitSlop, onLayout } = useTouchSlop();
+  const disabled = marking?.disabled !== undefined ? Boolean(marking.disabled) : state === 'disabled';
+  const touchOff =
+    typeof marking?.disableTouchEvent === 'boolean'
+      ? marking.disableTouchEvent
+      : Boolean(disableAllTouchEventsForDisabledDays && disabled);
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      disabled={touchOff}
+      hitSlop={hitSlop}
+      onLayout={onLayout}
+      onPress={() => onPress?.(typeof date === 'object' && date ? date : dayData(dateKey))}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 /**
  * The calendar's own day cell with a Russian reader label in place of the library's English
@@ -34,7 +75,11 @@ export function makeCalendarDay(range: DayRange) {
       disabled: Boolean(marking?.disabled) || state === 'disabled' || (today && outside(key, range)),
     });
     const Day = period ? PeriodDay : BasicDay;
-    return <Day {...props} date={key} accessibilityLabel={label} />;
+    return (
+      <DayTarget {...props} dateKey={key}>
+        <Day {...props} date={key} accessibilityLabel={label} />
+      </DayTarget>
+    );
   }
   return CalendarDay;
 }

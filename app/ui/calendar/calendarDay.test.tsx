@@ -49,4 +49,28 @@ describe('calendar days to the screen reader', () => {
     expect(labelOf('2024-03-20')).toBe('20 марта 2024, выбрано, конец периода');
     expect(labelOf('2024-03-15')).toBe('15 марта 2024, сегодня, недоступно');
   });
+
+  it('takes a tap beside the drawn day, within 48 dp, as a tap on the day; a disabled day takes none', async () => {
+    const onSubmit = jest.fn();
+    await renderInTheme(sheet({ disallowPastDates: true, onSubmit }));
+    // The press lands on the day's target around the 32 dp cell, not on the cell itself.
+    const target = (key: string) => {
+      let node = screen.getByTestId(`calendar.day_${key}`).parent;
+      while (node && node.props.hitSlop === undefined) {
+        node = node.parent;
+      }
+      return node;
+    };
+    const around = target('2024-03-22');
+    await fireEvent(around!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 32, height: 32 } } });
+    expect(around!.props.hitSlop).toEqual({ top: 8, bottom: 8, left: 8, right: 8 });
+    await act(async () => {
+      await fireEvent.press(around!);
+    });
+    expect(labelOf('2024-03-22')).toBe('22 марта 2024, выбрано');
+    await act(async () => {
+      await fireEvent.press(target('2024-03-14')!);
+    });
+    expect(labelOf('2024-03-14')).toBe('14 марта 2024, недоступно');
+  });
 });

@@ -206,6 +206,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, height: '100%', fontSize: toDp(16), fontFamily: fonts.RobotoRegular, padding: 0 },
   row: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -14,6 +14,7 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
+import { useTouchSlop } from '@ui/useTouchSlop';
 import { SuccessModal } from '@ui/SuccessModal';
 import { DeleteConfirmationModal } from '@ui/dialogs/DeleteConfirmationModal';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
@@ -74,6 +75,7 @@ function Avatar({ url }: { url: string | null }) {
 
 const FeedPostItemView = observer(function FeedPostItemViewView({ post, onCommentsPress }: FeedPostItemProps) {
   const { colors } = useAppTheme();
+  const commentsTarget = useTouchSlop();
   const later = useRowTimers();
   const [menu, setMenu] = useState<{ visible: boolean; position: MenuPosition | null }>({ visible: false, position: null });
   const [layer, setLayer] = useState<Layer>('none');
@@ -153,6 +155,8 @@ const FeedPostItemView = observer(function FeedPostItemViewView({ post, onCommen
       accessibilityRole="button"
       accessibilityLabel={`Комментарии: ${commentsCountText(post.commentsCount)}`}
       onPress={() => onCommentsPress(post.id)}
+      hitSlop={commentsTarget.hitSlop}
+      onLayout={commentsTarget.onLayout}
       style={styles.comments}
     >
       <ImageIcon icon={IMAGES.IC_COMMENTS} size={20} color={colors.textSecondary} />

@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { QVText } from '@ui/QVText';
+import { TextButton } from '@ui/TextButton';
 import { fonts } from '@ui/fonts';
 import type { PostTag } from '../feedRecords';
 import { formatPostDate } from '../rules/postTexts';
@@ -58,12 +59,11 @@ export const PostCaption = memo(function PostCaptionView({ author, body, tags, c
         </Text>
       </View>
       {overflows ? (
-        <QVText
+        <TextButton
           title={expanded ? 'скрыть' : 'ещё'}
           textSize={10}
           textColor={colors.textTertiary}
           onPress={toggle}
-          accessibilityRole="button"
           style={styles.more}
         />
       ) : null}
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingTop: 6 },
   text: { fontSize: 13, lineHeight: LINE_HEIGHT, fontFamily: fonts.RobotoRegular },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  more: { marginTop: 2, paddingVertical: 4 },
+  more: { marginTop: 2, paddingVertical: 4, alignSelf: 'flex-start' },
   tags: { marginTop: 4 },
   date: { marginTop: 4 },
 });

@@ -87,7 +87,7 @@ export const PostImagePager = memo(function PostImagePagerView({ images, onOpen 
         onScrollEndDrag={onSettle}
         renderItem={({ item, index }) => (
           <AnimatedPressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Фото ${index + 1} из ${images.length}`}
             onPress={() => onOpen(index)}
             style={{ width: PAGE_WIDTH, height }}

@@ -4,6 +4,7 @@ import { useAppTheme } from '@core/theme';
 import { toDp } from '@core/dimensions';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { QVText } from '@ui/QVText';
+import { useTouchSlop } from '@ui/useTouchSlop';
 import { fonts } from '@ui/fonts';
 import { motion } from '@ui/theme/motion';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
@@ -20,13 +21,14 @@ export interface ReactionItemProps {
 }
 
 const POP_SCALE = 1.32;
-const SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** One kind in the bar: the glyph pops on every press and bursts on a press that looks like an add. */
 export const ReactionItem = memo(function ReactionItemView({ type, count, isSelected, canAdd, onPress }: ReactionItemProps) {
   const { colors } = useAppTheme();
   const scale = useRef(new Animated.Value(1)).current;
   const [burst, setBurst] = useState(0);
+  // The pill is drawn under 48 dp high; its target reaches 48 from the size it is drawn at.
+  const target = useTouchSlop();
   const handlePress = () => {
     const useNativeDriver = nativeDriverEnabled();
     Animated.sequence([
@@ -45,7 +47,8 @@ export const ReactionItem = memo(function ReactionItemView({ type, count, isSele
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${count}`}
       accessibilityState={{ selected: isSelected }}
-      hitSlop={SLOP}
+      hitSlop={target.hitSlop}
+      onLayout={target.onLayout}
       onPress={handlePress}
       style={[
         styles.item,

@@ -27,21 +27,23 @@ function MediaStripView({ images, onAdd, onPhoto, onRemove }: MediaStripProps) {
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {images.map((uri, index) => (
-          <Pressable
-            // The same address may stand twice, so the place is part of the key.
-            key={`${index}:${uri}`}
-            testID={`composer-photo-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={index === 0 ? `Фото ${index + 1}, обложка` : `Фото ${index + 1}`}
-            onPress={() => onPhoto(index)}
-            style={styles.thumb}
-          >
-            <Image testID={`composer-photo-image-${index}`} source={{ uri }} style={[styles.image, { backgroundColor: colors.surfaceSecondary }]} />
-            {index === 0 ? (
-              <View style={[styles.cover, { backgroundColor: colors.accent }]}>
-                <QVText title="Обложка" textSize={10} textColor={colors.textOnAccent} />
-              </View>
-            ) : null}
+          // The same address may stand twice, so the place is part of the key.
+          <View key={`${index}:${uri}`} style={styles.thumb}>
+            {/* The photo and its remove button side by side: a control inside another is one the reader cannot reach. */}
+            <Pressable
+              testID={`composer-photo-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={index === 0 ? `Фото ${index + 1}, обложка` : `Фото ${index + 1}`}
+              onPress={() => onPhoto(index)}
+              style={StyleSheet.absoluteFill}
+            >
+              <Image testID={`composer-photo-image-${index}`} source={{ uri }} style={[styles.image, { backgroundColor: colors.surfaceSecondary }]} />
+              {index === 0 ? (
+                <View style={[styles.cover, { backgroundColor: colors.accent }]}>
+                  <QVText title="Обложка" textSize={10} textColor={colors.textOnAccent} />
+                </View>
+              ) : null}
+            </Pressable>
             <Pressable
               testID={`composer-photo-remove-${index}`}
               accessibilityRole="button"
@@ -52,7 +54,7 @@ function MediaStripView({ images, onAdd, onPhoto, onRemove }: MediaStripProps) {
             >
               <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textOnAccent} />
             </Pressable>
-          </Pressable>
+          </View>
         ))}
         {images.length < POST_MAX_IMAGES ? (
           <Pressable

@@ -306,6 +306,7 @@ export function PostComposer({
   );
 }
 
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },

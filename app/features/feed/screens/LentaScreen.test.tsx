@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Share from 'react-native-share';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { advance, untilHolds, useFakeClock } from '../../../../jest/fakeClock';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import { FEED_POST_COUNT } from '../../../../devserver/feedSeed';
@@ -35,23 +36,16 @@ const press = async (testId: string) => {
 const pressText = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByText(text)));
 };
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-/** Waits out the 320 ms between one layer closing and the next opening, and the animations. */
-const chain = () => act(() => pause(700));
-/** Polls inside act, so the animations that run meanwhile update the tree within it. */
-async function until(check: () => boolean, ms = 8000) {
-  await act(async () => {
-    for (let waited = 0; !check() && waited < ms; waited += 20) {
-      await pause(20);
-    }
-  });
-  expect(check()).toBe(true);
-}
+/** Steps the faked clock past the 320 ms between one layer closing and the next opening, and the animations. */
+const chain = () => advance(700);
+/** Steps the faked clock while the feed's requests go to the server for real. */
+const until = (check: () => boolean, ms = 8000) => untilHolds(check, 'the feed', 25, ms);
 
 /** The newest post by the given author. */
 const newestBy = (authorId: number) => FeedStore.posts.find(post => post.user.id === authorId)!;
 
 beforeEach(async () => {
+  useFakeClock();
   FeedStore.clearOnLogout();
   await offlineCacheService.removeKV(FEED_POSTS_CACHE_KEY);
   AppStorage.setOnline(true);
@@ -65,6 +59,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   takeAlerts();
+  jest.useRealTimers();
 });
 
 describe('the feed tab', () => {
@@ -116,7 +111,7 @@ describe('the post menu', () => {
       expect(menu.queryByText(entry) !== null).toBe(entries.includes(entry));
     }
     // the menu's spring settles before the test ends
-    await act(() => pause(1200));
+    await advance(1200);
   });
 
   it('«Редактировать» opens the edit screen with the whole post', async () => {
@@ -225,7 +220,7 @@ describe('the post row', () => {
     expect(screen.getByText('Ограничение')).toBeTruthy();
     expect(server().log.filter(entry => entry.path.includes('/reaction/'))).toHaveLength(0);
     // the glyph's pop springs on for a while
-    await act(() => pause(1200));
+    await advance(1200);
   });
 
   it('shows the comments count in agreement with its number, and a long caption folds behind «ещё»', async () => {

@@ -146,7 +146,8 @@ describe('the one-page add forms against the devserver', () => {
     await waitFor(() => expect(created(CREATE.appointment)).toHaveLength(1));
     view.unmount();
     await waitFor(() => expect(AppStorage.appointmentsByPetId[dogKey]).toHaveLength(2));
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // What the save still does after storing runs in the promise callbacks that follow.
+    await new Promise(resolve => setImmediate(resolve));
     expect(goBack).not.toHaveBeenCalled();
   });
 });

@@ -2,10 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
-import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVText } from '@ui/QVText';
-import { touchSlop } from '@ui/touchTarget';
+import { TextButton } from '@ui/TextButton';
 import { type ExistingFile, isImageUrl } from './cardRules';
 import type { NewFile } from './useRecordSave';
 
@@ -50,15 +49,14 @@ function FileCard({
           <View style={[styles.preview, { backgroundColor: colors.surfaceTertiary }]} />
         )}
         <QVText title={name} textSize={14} textColor={colors.textPrimary} numberOfLines={2} ellipsizeMode="middle" containerStyle={styles.name} />
-        <AnimatedPressable
+        <TextButton
           testID={`${testID}-remove`}
-          accessibilityRole="button"
+          title="Удалить"
           accessibilityLabel={`Удалить ${name}`}
-          hitSlop={touchSlop(toDp(20))}
+          textSize={14}
+          textColor={colors.red}
           onPress={onRemove}
-        >
-          <QVText title="Удалить" textSize={14} textColor={colors.red} />
-        </AnimatedPressable>
+        />
       </View>
       {onComment ? (
         <TextInputLayout

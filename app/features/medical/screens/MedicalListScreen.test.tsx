@@ -84,6 +84,9 @@ describe('MedicalListScreen', () => {
     expect(await screen.findByText('Мурка')).toBeTruthy();
     expect(eventIds()).not.toEqual(dogEvents);
     expect(eventIds().length).toBeGreaterThan(0);
+    // The stored card shows first; the test ends once the cat's own refresh is in.
+    await waitFor(() => expect(server().log.some(entry => entry.path === `/api/pet-profile/${catKey}/info` && entry.status !== undefined)).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('header-loader') ?? screen.queryByTestId('loading-full')).toBeNull());
   });
 
   it('offline shows the stored card at once and sends nothing; a cancelled visit next week is past', async () => {

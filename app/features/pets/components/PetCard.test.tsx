@@ -9,12 +9,12 @@ describe('the home pet card reads what it shows', () => {
     [
       'a filled card',
       { id: 1, name: 'Бублик', breed: { id: 3, name: 'Корги' }, age: 3, gender: 'male', currentWeight: 12500 },
-      'Питомец Бублик, порода: Корги, возраст: 3 года, вес: 12,5 кг',
+      'Питомец Бублик, Корги, Мужчина, 3 года, 12,5 кг',
     ],
     [
       'an empty card',
-      { id: 2, name: 'Мурка' },
-      'Питомец Мурка, порода: Не указана, возраст: Не указан, вес: Не указан',
+      { id: 2, name: 'Мурка', gender: 'female' },
+      'Питомец Мурка, Не указана, Красавица, Не указан, Не указан',
     ],
   ])('%s', async (_case, pet, name) => {
     await renderInTheme(<PetCard pet={pet} isExpanded setModalVisible={() => {}} canAddPets />);

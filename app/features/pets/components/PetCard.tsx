@@ -35,10 +35,11 @@ export function petCardLines(pet: PetProfile): Array<[ImageSourcePropType, strin
   ];
 }
 
-/** What the reader says for the card: all it shows, so the name is not the only thing heard. */
+/** What the reader says for the card: every line it shows, in order, not the name alone. */
 export function petCardName(pet: PetProfile): string {
-  const [[, name], [, breed], , [, age], [, weight]] = petCardLines(pet);
-  return `Питомец ${name}, порода: ${breed}, возраст: ${age}, вес: ${weight}`;
+  return `Питомец ${petCardLines(pet)
+    .map(([, text]) => text)
+    .join(', ')}`;
 }
 
 function PetPicture({ pet, size }: { pet: PetProfile; size: number }) {

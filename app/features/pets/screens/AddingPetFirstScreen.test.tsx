@@ -19,6 +19,8 @@ const PHOTO = path.resolve(__dirname, '../../../assets/images/ic_ava_pet.png');
 const calls = (pathName: string) => server().log.filter(entry => entry.path === pathName && entry.status !== undefined);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The success dialog has played its closing and left the tree, its timers with it. */
+const successGone = () => waitFor(() => expect(screen.queryByTestId('success-modal-close')).toBeNull());
 
 /** Picks rows of one sheet and submits it; the sheet's rows are gone once it has closed. */
 async function pick(field: string, rowIds: string[]) {
@@ -100,6 +102,7 @@ it('creates the pet with the whole questionnaire, leaving empty answers out, and
   const added = AppStorage.user.petProfiles.at(-1);
   expect(added).toMatchObject({ name: 'Дуся', allergies: 'Рыба', currentWeight: 450 });
   await waitFor(() => expect(screen.getByTestId('route-MainStack')).toBeTruthy(), { timeout: 4000 });
+  await successGone();
 });
 
 it('a failed create keeps every answer; the second save reuses the uploaded photo', async () => {
@@ -126,6 +129,8 @@ it('a failed create keeps every answer; the second save reuses the uploaded phot
   expect(calls('/api/file/save')).toHaveLength(1);
   const ids = calls(CREATE).map(entry => (entry.body as Record<string, unknown>).profilePictureId);
   expect(ids[1]).toBe(ids[0]);
+  await press('success-modal-close');
+  await successGone();
 });
 
 it.each([
@@ -156,4 +161,5 @@ it.each([
     expect(await screen.findByTestId('route-MainStack')).toBeTruthy();
     expect(screen.queryByTestId('route-ServiceCreateScreen')).toBeNull();
   }
+  await successGone();
 });

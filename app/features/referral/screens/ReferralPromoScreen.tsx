@@ -4,13 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
-import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
 import { ChartIcon, GiftIcon, QrIcon } from '@ui/icons/referralIcons';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { touchSlop } from '@ui/touchTarget';
+import { TextButton } from '@ui/TextButton';
 import { ApplyPromoFlow } from '../components/ApplyPromoFlow';
 import { PromoCodeCard } from '../components/PromoCodeCard';
 import { ReferralNavRow } from '../components/ReferralNavRow';
@@ -35,15 +34,15 @@ export const ReferralPromoScreen = observer(function ReferralPromoScreenView() {
         <PromoCodeCard code={ReferralStore.promoCode} loading={ReferralStore.loading} periodHint={hint} />
         <View style={styles.heading}>
           <QVText title="Как работает" textSize={18} font={fonts.RobotoBold} textColor={colors.textPrimary} />
-          <AnimatedPressable
+          <TextButton
             testID="referral-promo-more"
             accessibilityRole="link"
-            accessibilityLabel="Подробнее"
-            hitSlop={touchSlop(80, 20)}
+            title="Подробнее"
+            textSize={14}
+            font={fonts.fontDefault}
+            textColor={colors.accentBlue}
             onPress={() => NavigationService.navigate('ReferralFaqScreen')}
-          >
-            <QVText title="Подробнее" textSize={14} font={fonts.fontDefault} textColor={colors.accentBlue} />
-          </AnimatedPressable>
+          />
         </View>
         <TicketShadowCard style={styles.steps}>
           {REFERRAL_STEPS.map((step, index) => (

@@ -93,7 +93,7 @@ export const ReferralQrScreen = observer(function ReferralQrScreenView() {
           ))}
         </View>
         <View testID="referral-qr-card" style={[styles.card, { backgroundColor: brandColors.white_secondary }]}>
-          <View style={styles.qrBox} testID="referral-qr-code" accessibilityLabel={noCode ? 'QR-код загружается' : 'QR-код приглашения'}>
+          <View style={styles.qrBox} testID="referral-qr-code" accessibilityRole="image" accessibilityLabel={noCode ? 'QR-код загружается' : 'QR-код приглашения'}>
             {qr}
           </View>
         </View>

@@ -8,6 +8,7 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
+import { TextButton } from '@ui/TextButton';
 import { fonts } from '@ui/fonts';
 import { brandColors } from '@ui/theme/brandColors';
 import type { ChatFile, ChatMessageRow, ChatSender } from '../rules/chatMessages';
@@ -237,14 +238,26 @@ export const MessageBubble = memo(function Bubble({ message, isUser, senderMeta,
           <View style={styles.failed} testID="send-failed">
             <QVText title="Не отправлено" textSize={12} textColor={colors.red} />
             {onResend ? (
-              <AnimatedPressable onPress={() => onResend(String(message.id))} accessibilityRole="button" accessibilityLabel="Отправить снова" hitSlop={8} style={styles.action}>
-                <QVText title="Повторить" textSize={12} font={fonts.RobotoSemiBold} textColor={colors.accentBlue} />
-              </AnimatedPressable>
+              <TextButton
+                title="Повторить"
+                accessibilityLabel="Отправить снова"
+                textSize={12}
+                font={fonts.RobotoSemiBold}
+                textColor={colors.accentBlue}
+                onPress={() => onResend(String(message.id))}
+                style={styles.action}
+              />
             ) : null}
             {onRemove ? (
-              <AnimatedPressable onPress={() => onRemove(String(message.id))} accessibilityRole="button" accessibilityLabel="Удалить сообщение" hitSlop={8} style={styles.action}>
-                <QVText title="Удалить" textSize={12} font={fonts.RobotoSemiBold} textColor={colors.textSecondary} />
-              </AnimatedPressable>
+              <TextButton
+                title="Удалить"
+                accessibilityLabel="Удалить сообщение"
+                textSize={12}
+                font={fonts.RobotoSemiBold}
+                textColor={colors.textSecondary}
+                onPress={() => onRemove(String(message.id))}
+                style={styles.action}
+              />
             ) : null}
           </View>
         ) : null}

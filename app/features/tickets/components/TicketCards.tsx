@@ -6,6 +6,7 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
+import { useTouchSlop } from '@ui/useTouchSlop';
 import { fonts } from '@ui/fonts';
 import { getTicketStatusColor, getTicketStatusText } from '../rules/ticketStatus';
 
@@ -126,6 +127,7 @@ export function InfoBlockFree() {
       alive = false;
     };
   }, []);
+  const closeTarget = useTouchSlop();
   if (!shown) {
     return null;
   }
@@ -137,7 +139,7 @@ export function InfoBlockFree() {
     <View style={[styles.banner, { backgroundColor: colors.green }]} testID="info-block-free">
       <View style={styles.line}>
         <QVText title="Бесплатная консультация" textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textOnAccent} containerStyle={styles.grow} />
-        <AnimatedPressable onPress={close} accessibilityRole="button" accessibilityLabel="Закрыть баннер" hitSlop={12}>
+        <AnimatedPressable onPress={close} accessibilityRole="button" accessibilityLabel="Закрыть баннер" hitSlop={closeTarget.hitSlop} onLayout={closeTarget.onLayout}>
           <ImageIcon icon={IMAGES.IC_CLOSE} size={12} color={colors.textOnAccent} />
         </AnimatedPressable>
       </View>

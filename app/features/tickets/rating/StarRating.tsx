@@ -1,7 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
-import { touchSlop } from '@ui/touchTarget';
+import { useTouchSlop } from '@ui/useTouchSlop';
 
 export interface StarRatingProps {
   maxStars?: number;
@@ -30,6 +30,24 @@ function bounce(scale: Animated.Value): void {
   ]).start();
 }
 
+/** One star to press, its target grown to 48 dp from the glyph as drawn (narrower than its font size). */
+function StarButton({ label, filled, onPress, children }: { label: string; filled: boolean; onPress: () => void; children: ReactNode }) {
+  const { hitSlop, onLayout } = useTouchSlop();
+  return (
+    <Pressable
+      hitSlop={hitSlop}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: filled }}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** A row of stars; each press bounces its star and reports at once, not after the animation. */
 export function StarRating({
   maxStars = 5,
@@ -43,7 +61,6 @@ export function StarRating({
 }: StarRatingProps) {
   // One scale per star for the row's life; the count of stars does not change.
   const scales = useRef(Array.from({ length: maxStars }, () => new Animated.Value(1))).current;
-  const slop = touchSlop(size, size * 1.15);
   return (
     <View style={[styles.row, align === 'left' ? styles.start : styles.centre]} testID="star-rating">
       {scales.map((scale, index) => {
@@ -64,20 +81,17 @@ export function StarRating({
           );
         }
         return (
-          <Pressable
+          <StarButton
             key={index}
-            hitSlop={slop}
-            accessibilityRole="button"
-            accessibilityLabel={`Оценка ${index + 1} из ${maxStars}`}
-            accessibilityState={{ selected: filled }}
-            style={({ pressed }) => (pressed ? styles.pressed : null)}
+            label={`Оценка ${index + 1} из ${maxStars}`}
+            filled={filled}
             onPress={() => {
               bounce(scale);
               onRatingChange?.(index + 1);
             }}
           >
             {star}
-          </Pressable>
+          </StarButton>
         );
       })}
     </View>

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebSocket } from 'ws';
 import { type ChatClient, openChatClient, waitFor } from '../../../../jest/chatClient';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { advance, untilAnswered, untilHolds, useFakeClock } from '../../../../jest/fakeClock';
 import { inTheme } from '../../../../jest/renderInTheme';
 import { render } from '@testing-library/react-native';
 import AppStorage from '@core/store/AppStorage';
@@ -60,6 +61,7 @@ async function openChat(params: ChatRouteParams) {
 }
 
 const settle = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const SEARCH = '/api/tickets/search-messages';
 const ticketRequests = () => server().log.filter(entry => entry.path === '/api/get-ticket-by-id').length;
 
 beforeAll(async () => {
@@ -76,6 +78,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   manager?.close();
   manager = null;
   GlobalSocketService.disconnect();
@@ -128,18 +131,22 @@ describe('ActiveChatScreen', () => {
   });
 
   it('keeps the newest search: a slow answer to an older query does not replace it', async () => {
+    // The search's one-second pause and the server's delay run on a faked clock.
+    useFakeClock();
     await openChat({ title: 'Выгул собаки', id: String(WALK), ticket: { statusActive: 'performer_working' }, fullChat: walkRow, isMainChat: false });
-    await settle(300);
+    await waitFor(() => screen.queryAllByTestId('bubble').length > 0, 3000, 'the history');
     await fireEvent.press(screen.getByLabelText('Поиск'));
     const field = screen.getByPlaceholderText('Поиск...');
-    server().faults.delayNext('/api/tickets/search-messages', 1500);
+    server().faults.delayNext(SEARCH, 1500);
     await fireEvent.changeText(field, 'перенести');
     expect(screen.getByText('Поиск начнется через секунду...')).toBeTruthy();
-    await settle(1100);
+    await advance(1000);
     await fireEvent.changeText(field, 'Уточните');
-    await settle(1100);
+    await advance(1000);
     await waitFor(() => screen.queryByText('Поиск сообщений...') === null, 3000, 'the newer answer');
-    await settle(1000);
+    // The older query's slow answer comes back after the newer one and is taken in.
+    await untilHolds(() => server().log.filter(entry => entry.path === SEARCH && entry.status !== undefined).length === 2, 'the older answer');
+    await untilAnswered(server(), SEARCH, 2);
     const list = within(screen.getByTestId('message-list'));
     expect(list.getAllByText('Уточните адрес, пожалуйста').length).toBeGreaterThan(0);
     expect(list.queryByText('Можно перенести на завтра?')).toBeNull();

@@ -260,7 +260,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
         showHeaderLoader={ticketLoading || (messages.initialLoading && messages.conversation.timeline.size > 0)}
       />
       {summary && !isMainChat && !managerMainChat ? (
-        <AnimatedPressable onPress={openDetails} accessibilityRole="button" accessibilityLabel={`Заявка №${params.id}, ${statusText}. Подробнее`} style={[styles.bar, { backgroundColor: colors.surface }]}>
+        <AnimatedPressable onPress={openDetails} accessibilityRole="button" accessibilityLabel={`Заявка №${params.id}, ${statusText}. Подробнее`} hitSlop={TICKET_STRIP_SLOP} style={[styles.bar, { backgroundColor: colors.surface }]}>
           <QVText title={`Заявка №${params.id}`} textSize={14} textColor={colors.textPrimary} />
           <View style={styles.status}>
             <ImageIcon icon={IMAGES.IC_CHAT_TIMER} size={16} color={statusColor} />
@@ -325,6 +325,9 @@ function SearchHint({ first, second }: { first: string; second: string }) {
     </View>
   );
 }
+
+// The ticket's strip is drawn 36 dp high; it is pressed within 48.
+const TICKET_STRIP_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

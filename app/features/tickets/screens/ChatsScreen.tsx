@@ -127,6 +127,7 @@ function TabBar({ tabs, current, badges, onSelect }: { tabs: StaffFilter[]; curr
             accessibilityState={{ selected: active }}
             accessibilityLabel={`${TAB_TITLES[tab]}${count > 0 ? `, непрочитанных: ${count}` : ''}`}
             testID={`tab-${tab}`}
+            hitSlop={SUB_TAB_SLOP}
             style={[styles.tab, active && { backgroundColor: colors.surface }]}
           >
             <QVText
@@ -491,6 +492,9 @@ function useOverlaidRows(source: readonly TicketChat[], stored: Map<number, Tick
     return rows;
   }, [source, stored, staff, search]);
 }
+
+// The segment is drawn 34 dp high; its tabs are pressed within 48.
+const SUB_TAB_SLOP = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   search: { marginHorizontal: 16, marginTop: 8, justifyContent: 'center' },
