@@ -1,12 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { advance, useFakeClock } from '../../../../jest/fakeClock';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord, UserProfile } from '@core/store/types';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { OLDER_RECORD_KINDS } from './olderRecordKinds';
-import { OlderRecordListScreen } from './OlderRecordListScreen';
+import { LIST_RELOAD_DELAY_MS, OlderRecordListScreen } from './OlderRecordListScreen';
 import { ResearchesScreen } from './olderRecordScreens';
 
 const server = startDevServerForFile();
@@ -15,7 +16,6 @@ const RESEARCH_LIST = '/api/medical/user/research/list';
 const SHORT_DELAY_MS = 60;
 
 const listCalls = () => server().log.filter(entry => entry.path === RESEARCH_LIST);
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 function ShortResearches() {
   return <OlderRecordListScreen spec={OLDER_RECORD_KINDS.research} reloadDelayMs={SHORT_DELAY_MS} />;
@@ -39,6 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   takeAlerts();
   AppStorage.logout();
 });
@@ -88,16 +89,23 @@ describe('older record lists against the devserver', () => {
   });
 
   it('leaving before the delay sends no list request, and the route waits the full delay', async () => {
+    // The delays run on a faked clock; a request's round trip shows the server has had anything sent before it.
+    useFakeClock();
+    const serverCaughtUp = () => main.mainInfo().makeRequest();
     const view = await renderScreen(ResearchesScreen);
-    await act(async () => sleep(500));
+    await advance(LIST_RELOAD_DELAY_MS - 1);
+    await serverCaughtUp();
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(listCalls()).toHaveLength(0);
     await view.unmount();
-    await sleep(SHORT_DELAY_MS * 2);
+    await advance(LIST_RELOAD_DELAY_MS);
+    await serverCaughtUp();
     expect(listCalls()).toHaveLength(0);
 
     const short = await renderScreen(ShortResearches);
     await short.unmount();
-    await sleep(SHORT_DELAY_MS * 3);
+    await advance(SHORT_DELAY_MS * 3);
+    await serverCaughtUp();
     expect(listCalls()).toHaveLength(0);
   });
 });
