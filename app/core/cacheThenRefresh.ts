@@ -14,6 +14,9 @@ export interface CacheThenRefreshOptions<T> {
   onError?: (failure: unknown) => void;
 }
 
+/** Who reads: changes with a sign-out or another user, as text, so a refreshed token or profile keeps it. */
+export const readerOfTheSession = (): string => `${AppStorage.authenticated}:${AppStorage.user.id}`;
+
 export interface CacheRead {
   /** Settles once the read has ended, whether it delivered, failed or was dropped. */
   done: Promise<void>;
@@ -29,8 +32,7 @@ export interface CacheRead {
 export function cacheThenRefresh<T>({ readCached, fetchFresh, onData, onError }: CacheThenRefreshOptions<T>): CacheRead {
   let current = true;
   const stopWatching = reaction(
-    // As text, so a refreshed token or profile of the same user keeps the read.
-    () => `${AppStorage.authenticated}:${AppStorage.user.id}`,
+    readerOfTheSession,
     () => {
       current = false;
     },

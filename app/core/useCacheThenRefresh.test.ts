@@ -75,9 +75,11 @@ describe('useCacheThenRefresh', () => {
   ])('drops the server’s answer that arrives after %s', async (_case, change) => {
     const { hook, seen, answerLast } = await mountRead();
     await act(async () => change());
+    // Ended at once: nothing is left to wait for on screen, and the late answer changes nothing.
+    expect(hook.result.current.pending).toBe(false);
     await answerLast('fresh');
     expect(seen).toEqual([['stored-a', 'cache']]);
-    expect(hook.result.current.pending).toBe(false);
+    expect(hook.result.current).toMatchObject({ pending: false, source: 'cache' });
   });
 
   it('drops an answer that arrives after the screen went away', async () => {

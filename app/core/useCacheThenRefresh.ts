@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { cacheThenRefresh, type CacheRead, type CacheThenRefreshOptions, type ReadSource } from './cacheThenRefresh';
+import { reaction } from 'mobx';
+import {
+  cacheThenRefresh,
+  readerOfTheSession,
+  type CacheRead,
+  type CacheThenRefreshOptions,
+  type ReadSource,
+} from './cacheThenRefresh';
 
 export interface UseCacheThenRefreshOptions<T> extends CacheThenRefreshOptions<T> {
   /** False holds the read back (no user yet, no id); true by default. A change starts or stops the read. */
@@ -31,6 +38,18 @@ function useReadRunner<T>(options: UseCacheThenRefreshOptions<T>) {
     current.current?.stop();
     current.current = null;
   }, []);
+
+  // A sign-out or another user ends the read at once, rather than when its dropped answer comes.
+  useEffect(
+    () =>
+      reaction(readerOfTheSession, () => {
+        if (current.current) {
+          stop();
+          setPending(false);
+        }
+      }),
+    [stop],
+  );
 
   const start = useCallback(
     (serverOnly = false): Promise<void> => {

@@ -5,6 +5,7 @@ export * from './records';
 export * from './reminderVocabulary';
 export * from './eventState';
 export { OverdueBadge, type OverdueBadgeProps } from './components/OverdueBadge';
+export { useAnimalTypeCards, type AnimalTypeCard } from './useAnimalTypeCards';
 export {
   ReminderRepositoryError,
   createReminder,

@@ -7,7 +7,7 @@ import { describeRequestError } from '@services/network/errorReader';
 import { isValidId } from '@services/network/routeArgs';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { readAnswer } from '@services/network/readAnswer';
-import { readPetRecord, type Analyze, type Appointment } from '@services/repositories/answers/medicalRecords';
+import type { Analyze, Appointment } from '@services/repositories/answers/medicalRecords';
 import { textOf } from './records';
 
 const mainRepository = new MainRepositoryImpl();
@@ -37,7 +37,7 @@ export const storedPetMedicalCard = (petKey: string): PetMedicalCard => ({
 
 /** The profile, then the appointments, then the analyses; a failure ends the load where it is. */
 export async function fetchPetMedicalCard(petKey: string): Promise<PetMedicalCard> {
-  const profile = await readAnswer(mainRepository.petProfile(petKey).reading(readPetRecord));
+  const profile = await readAnswer(mainRepository.petProfile(petKey));
   const card: PetMedicalCard = { profile };
   if (!profile) {
     return card;

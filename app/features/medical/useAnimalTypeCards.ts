@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { readAnswer } from '@services/network/readAnswer';
@@ -23,12 +23,22 @@ export function toAnimalTypeCards(value: unknown): AnimalTypeCard[] {
   });
 }
 
-/** The cached animal types at once, then the server's; only an owner loads them. */
-export function useAnimalTypeCards(isOwner: boolean): { cards: AnimalTypeCard[]; loading: boolean } {
+export interface AnimalTypeCards {
+  cards: AnimalTypeCard[];
+  /** Neither a stored list nor the server's has come yet. */
+  loading: boolean;
+  /** The stored list shows while the server's is on its way. */
+  refreshing: boolean;
+  /** Asks the server again, as a pull to refresh does. */
+  reload: () => Promise<void>;
+}
+
+/** The animal types as cards: the stored list at once, then the server's, which is stored again. */
+export function useAnimalTypeCards(enabled = true): AnimalTypeCards {
   const [cards, setCards] = useState<AnimalTypeCard[]>([]);
-  const { pending, source } = useCacheThenRefresh(
+  const { pending, source, reload } = useCacheThenRefresh(
     {
-      enabled: isOwner,
+      enabled,
       readCached: async () => {
         const cached = toAnimalTypeCards(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
         return cached.length > 0 ? cached : null;
@@ -41,10 +51,15 @@ export function useAnimalTypeCards(isOwner: boolean): { cards: AnimalTypeCard[];
         setCards(list);
       },
       onError: () => {
-        // The sheet keeps what it has; the client's error handling has told the user.
+        // The picker keeps what it has; the client's error handling has told the user.
       },
     },
     [],
   );
-  return { cards, loading: pending && source === null };
+  return {
+    cards,
+    loading: pending && source === null,
+    refreshing: pending && source === 'cache',
+    reload: useCallback(() => reload({ serverOnly: true }), [reload]),
+  };
 }

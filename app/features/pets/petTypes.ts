@@ -3,43 +3,9 @@ import type { PetProfile as StoredPetProfile, PictureRef } from '@core/store/typ
 // A pet and the dictionaries that describe pets, as the server sends them. Any member may be
 // missing or null; readers treat a missing value as empty.
 
-export interface AnimalType {
-  id: number;
-  name: string;
-  image?: string;
-}
+import type { AnimalType, BloodType, Breed, FoodPreference, HousingCondition } from '@services/repositories/answers/pets';
 
-/** A species card of the picker: the animal type with `title` equal to its name. */
-export interface AnimalTypeCard extends AnimalType {
-  title: string;
-}
-
-export interface Breed {
-  id: number;
-  name: string;
-}
-
-export interface FoodPreference {
-  id: number;
-  type: string;
-}
-
-export interface HousingCondition {
-  id: number;
-  type: string;
-}
-
-export interface BloodType {
-  id: number;
-  name: string;
-}
-
-export interface PetConfigs {
-  petBreed: Breed[];
-  foodPreferences: FoodPreference[];
-  housingConditions: HousingCondition[];
-  bloodType: BloodType[];
-}
+export type { AnimalType, BloodType, Breed, FoodPreference, HousingCondition, PetConfigs } from '@services/repositories/answers/pets';
 
 export type PetGender = 'male' | 'female';
 

@@ -1,7 +1,7 @@
 import { readAnswer } from '@services/network/readAnswer';
 import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readAnimalTypeList, readPetConfigs, readPetProfile } from './petAnswers';
+import { readPetProfile } from './petAnswers';
 import type { PetProfileBody } from './petProfileBody';
 
 const repository = new MainRepositoryImpl();
@@ -10,11 +10,11 @@ export const PET_PHOTO_NAME = 'pet_avatar.jpg';
 export const PET_PHOTO_TYPE = 'image/jpeg';
 
 export async function fetchAnimalTypes() {
-  return readAnswer(repository.petAnimalTypesList().reading(readAnimalTypeList));
+  return readAnswer(repository.petAnimalTypesList());
 }
 
 export async function fetchPetConfigs(animalTypeId: number) {
-  return readAnswer(repository.configsByAnimal(animalTypeId).reading(readPetConfigs));
+  return readAnswer(repository.configsByAnimal(animalTypeId));
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   readReminderAnswer,
   readReminderList,
 } from './answers/medicalRecords';
+import { readAnimalTypeList, readPetConfigs, readPetProfile } from './answers/pets';
 import { readServiceSchemas } from './answers/ticketDictionaries';
 import { readUploadedFile, type UploadedFile } from './answers/uploadedFile';
 import { readUserProfile } from './answers/userProfile';
@@ -49,16 +50,18 @@ export function fileSaveFuture(file: LocalFile, config?: RequestConfig): Future<
 export class MainRepositoryImpl {
   mainInfo = () => request(GET, apiRoutes.mainInfo).reading(readUserProfile);
   fcmTokenUpdate = (body: Body) => request(POST, apiRoutes.fcmTokenUpdate, body).reading(readAcknowledgement);
-  petAnimalTypesList = () => request(GET, apiRoutes.petAnimalTypesList);
-  configsByAnimal = (animalTypeId: IdArg) => request(GET, () => apiRoutes.configsByAnimal(animalTypeId));
-  petProfile = (petId: IdArg) => request(GET, () => apiRoutes.petProfile(petId));
+  petAnimalTypesList = () => request(GET, apiRoutes.petAnimalTypesList).reading(readAnimalTypeList);
+  configsByAnimal = (animalTypeId: IdArg) =>
+    request(GET, () => apiRoutes.configsByAnimal(animalTypeId)).reading(readPetConfigs);
+  petProfile = (petId: IdArg) => request(GET, () => apiRoutes.petProfile(petId)).reading(readPetProfile);
   cityList = () => request(GET, apiRoutes.cityList).reading(readCityList);
   hobbiesList = () => request(GET, apiRoutes.hobbiesList).reading(readHobbyList);
   profileInfoUpdate = (body: Body, config?: RequestConfig) =>
     request(PUT, apiRoutes.profileInfoUpdate, body, config).reading(readUserProfile);
-  petCreate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.petCreate, body, config);
+  petCreate = (body: Body, config?: RequestConfig) =>
+    request(POST, apiRoutes.petCreate, body, config).reading(readPetProfile);
   petUpdate = (petId: IdArg, body: Body, config?: RequestConfig) =>
-    request(PUT, () => apiRoutes.petUpdate(petId), body, config);
+    request(PUT, () => apiRoutes.petUpdate(petId), body, config).reading(readPetProfile);
 
   appointmentList = () => request(GET, apiRoutes.appointmentList).reading(readAppointmentList);
   appointmentListCreated = () => request(GET, apiRoutes.appointmentListCreated).reading(readOpenMedicalEvents);

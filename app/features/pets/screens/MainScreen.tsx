@@ -5,12 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { featureFlags } from '@core/featureFlags';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
-import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import type { UserProfile } from '@core/store/types';
 import { ROLE_EXECUTOR } from '@core/roles';
 import { useAppTheme } from '@core/theme';
-import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
-import { scheduleMedicalRemindersSync, syncMedicalReminders } from '@features/medical';
+import { scheduleMedicalRemindersSync, syncMedicalReminders, useAnimalTypeCards, type AnimalTypeCard } from '@features/medical';
 import { fonts } from '@ui/fonts';
 import { brandColors } from '@ui/theme/brandColors';
 import { Header } from '@ui/Header';
@@ -26,9 +24,6 @@ import { DiscoverBlock } from '../components/DiscoverBlock';
 import { MyPetsBlock } from '../components/MyPetsBlock';
 import { RemindersCard } from '../components/RemindersCard';
 import { stableHomeReminders, type HomeReminderItem } from '../homeReminders';
-import { readAnimalTypeList } from '../petAnswers';
-import { fetchAnimalTypes } from '../petsRepository';
-import type { AnimalType, AnimalTypeCard } from '../petTypes';
 import { canAddPets } from '../petRoles';
 
 const FOCUS_SYNC_DELAY_MS = 300;
@@ -39,39 +34,20 @@ const OPEN_CARD_ROUTE = {
   reminder: 'ReminderOpenCardScreen',
 } as const;
 
-const asCards = (types: readonly AnimalType[]): AnimalTypeCard[] => types.map(type => ({ ...type, title: type.name }));
-
 /** The "Главная" tab: greeting, city, the pets with their reminders, or the first-pet offer. */
 export const MainScreen = observer(function MainScreenView() {
   const { colors } = useAppTheme();
   const [user, setUser] = useState<UserProfile>(() => AppStorage.user);
-  const [animalTypes, setAnimalTypes] = useState<AnimalTypeCard[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   // The species of the first-pet picker: the stored list at once, then the server's.
-  const animalTypesRead = useCacheThenRefresh<AnimalType[]>(
-    {
-      readCached: async () => {
-        const cached = readAnimalTypeList(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
-        return cached.length > 0 ? cached : null;
-      },
-      fetchFresh: fetchAnimalTypes,
-      onData: (list, source) => {
-        setAnimalTypes(asCards(list));
-        if (source === 'server') {
-          offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, list);
-        }
-      },
-      onError: () => {
-        // The global error handling has told the user; the picker keeps what it had.
-      },
-    },
-    [],
-  );
-  const typesLoading = animalTypesRead.pending && animalTypesRead.source === null;
-  const headerLoader = animalTypesRead.pending && animalTypesRead.source === 'cache';
-  const reloadAnimalTypes = animalTypesRead.reload;
+  const {
+    cards: animalTypes,
+    loading: typesLoading,
+    refreshing: headerLoader,
+    reload: reloadAnimalTypes,
+  } = useAnimalTypeCards();
 
   useFocusEffect(
     useCallback(() => {
@@ -84,7 +60,7 @@ export const MainScreen = observer(function MainScreenView() {
     setRefreshing(true);
     const tasks: Promise<unknown>[] = [syncMedicalReminders('main_pull_refresh')];
     if (AppStorage.isOnline !== false) {
-      tasks.push(reloadAnimalTypes({ serverOnly: true }));
+      tasks.push(reloadAnimalTypes());
     }
     await Promise.all(tasks);
     setRefreshing(false);

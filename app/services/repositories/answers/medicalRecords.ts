@@ -1,4 +1,4 @@
-import type { Id, JsonRecord, PetProfile } from '@core/store/types';
+import type { Id, JsonRecord } from '@core/store/types';
 import { asRecord, listOf, textOf } from '../../network/answerReading';
 
 // The medical records as the server sends them and as local copies keep them. Field names are the
@@ -281,9 +281,6 @@ export function readOpenMedicalEvents(raw: unknown): OpenMedicalEvents {
     analyzes: readAnalyzeList(firstList(record.standalone_analyzes, record.standaloneAnalyzes, record.analyzes) ?? []),
   };
 }
-
-/** A pet's profile as the medical card holds it; anything but an object is none. */
-export const readPetRecord = (raw: unknown): PetProfile | null => asRecord(raw);
 
 /** A record of an older kind, a choice row or any other body kept as sent: a plain record, else none. */
 export const readPlainRecord = (raw: unknown): JsonRecord | null => asRecord(raw);
