@@ -92,7 +92,9 @@ async function smallTargets(page: Page): Promise<AxeFinding[]> {
       '[role="menuitem"],[role="menuitemradio"],[role="option"],a[href],button,[tabindex="0"]:not(input):not(textarea)';
     const found: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(CONTROLS)) {
-      if (el.closest('[aria-hidden="true"],[inert]')) {
+      // The development request inspector's tab is no part of a release build; it is kept a narrow
+      // edge strip on purpose, so that it covers no control of the screen under it.
+      if (el.closest('[aria-hidden="true"],[inert]') || el.dataset.testid === 'request-inspector-toggle') {
         continue;
       }
       // A pressable with no role around this one control only widens its target (calendar days).
