@@ -186,7 +186,7 @@ describe('the install-referrer module', () => {
   const KOTLIN = 'app/src/main/java/com/felk/kvil';
   const codegen = JSON.parse(fs.readFileSync(path.join(ANDROID, '..', 'package.json'), 'utf8')).codegenConfig;
 
-  it('is a module of the new architecture whose Kotlin class implements the spec codegen builds', () => {
+  it('is a module of the new architecture whose Kotlin class implements the interface codegen generates from its TypeScript declaration', () => {
     const { combineSchemas } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
     const javaSpec = require('@react-native/codegen/lib/generators/modules/GenerateModuleJavaSpec');
     const specFiles = fs
