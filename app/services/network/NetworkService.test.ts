@@ -10,6 +10,7 @@ import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import { ReferralRepositoryImpl } from '../repositories/ReferralRepositoryImpl';
 import { Future } from './Future';
 import { NetworkService } from './NetworkService';
+import { answerOf } from './readAnswer';
 import { MAX_RETRIES, REQUEST_TIMEOUT_MS, setNetworkTiming } from './networkTiming';
 import { goesToConfiguredHost } from './requestAddress';
 import { Method } from './requestTypes';
@@ -132,6 +133,8 @@ describe('answers', () => {
     const answer = await new AuthRepositoryImpl().login({}).makeRequest();
     expect(answer.status).toBe(status);
     expect(answer.isOkay()).toBe(okay);
+    server().faults.failNext(LOGIN, status, 1, { ok: true });
+    expect(await answerOf(new AuthRepositoryImpl().login({}))).toMatchObject({ okay, status });
   });
 
   it('fails a request that outlives its limit with "Ошибка", without a repeat', async () => {
