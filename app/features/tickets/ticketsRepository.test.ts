@@ -27,9 +27,9 @@ describe('the tickets repository against the development backend', () => {
     if (outcome === 'done') {
       await expect(sent).resolves.toMatchObject({ success: true });
     } else {
-      const refusal = await failureOf(sent);
+      const refusal: unknown = await sent.catch((failure: unknown) => failure);
       expect(refusal).toBeInstanceOf(RefusedAnswer);
-      expect((refusal as RefusedAnswer).serverMessage).toBe(outcome);
+      expect(refusal instanceof RefusedAnswer && refusal.serverMessage).toBe(outcome);
     }
   });
 
