@@ -165,7 +165,7 @@ export async function updateReminder(id: ReminderId, patch: ReminderPatch): Prom
 export async function deleteReminder(id: ReminderId): Promise<void> {
   refuseOffline();
   const pet = recordPetKey(findCachedReminder(id));
-  await mainRepository.reminderDelete(id).makeRequest();
+  await readAnswer(mainRepository.reminderDelete(id));
   if (pet !== '') {
     AppStorage.removeReminderForPet(pet, id);
   }
@@ -179,7 +179,7 @@ export async function requestReminderDetail(id: ReminderId): Promise<Reminder | 
 
 export async function fetchReminderDetail(id: ReminderId): Promise<Reminder | null> {
   const cached = findCachedReminder(id);
-  if (AppStorage.isOnline === false) {
+  if (isOffline()) {
     return cached;
   }
   const fresh = await requestReminderDetail(id);
