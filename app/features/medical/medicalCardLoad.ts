@@ -1,6 +1,7 @@
 // Loads behind the pet medical card: the chosen pet's profile and lists on focus, and the
 // missing lists of every pet in the background.
 import { cacheThenRefresh } from '@core/cacheThenRefresh';
+import { isOffline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { PetProfile } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
@@ -12,7 +13,6 @@ import { textOf } from './records';
 
 const mainRepository = new MainRepositoryImpl();
 
-const offline = (): boolean => AppStorage.isOnline === false;
 
 export function hasCachedMedicalData(petKey: string): boolean {
   return (
@@ -43,10 +43,10 @@ export async function fetchPetMedicalCard(petKey: string): Promise<PetMedicalCar
     return card;
   }
   try {
-    if (!offline()) {
+    if (!isOffline()) {
       card.appointments = await readAnswer(mainRepository.appointmentListByPetId(petKey));
     }
-    if (!offline()) {
+    if (!isOffline()) {
       card.analyzes = await readAnswer(mainRepository.analyzesListByPetId(petKey));
     }
   } catch (failure) {
@@ -86,7 +86,7 @@ function fetchNonEmpty<T>(request: () => Promise<T[]>, store: (list: T[]) => voi
 /** Fills in the lists that are missing, pet after pet; a pet with both lists is skipped. */
 export async function prefetchAllPets(): Promise<void> {
   const pets = Array.isArray(AppStorage.user?.petProfiles) ? AppStorage.user.petProfiles : [];
-  if (offline() || pets.length === 0) {
+  if (isOffline() || pets.length === 0) {
     return;
   }
   for (const pet of pets) {

@@ -1,5 +1,6 @@
 // Background run that brings the server's open appointments, standalone analyses and the user's
 // reminders into the store. One run at a time; a call during a run is dropped.
+import { isOffline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { PetKeyed } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
@@ -68,7 +69,7 @@ async function syncReminderHalf(userId: number): Promise<void> {
 /** One run of the sync; completes when done and never rejects. */
 export async function syncMedicalReminders(reason: string): Promise<void> {
   const userId = Number(AppStorage.user?.id ?? 0);
-  if (running || !AppStorage.authenticated || AppStorage.isOnline === false || !(userId > 0)) {
+  if (running || !AppStorage.authenticated || isOffline() || !(userId > 0)) {
     return;
   }
   running = true;

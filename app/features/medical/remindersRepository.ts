@@ -179,7 +179,7 @@ export async function requestReminderDetail(id: ReminderId): Promise<Reminder | 
 
 export async function fetchReminderDetail(id: ReminderId): Promise<Reminder | null> {
   const cached = findCachedReminder(id);
-  if (AppStorage.isOnline === false) {
+  if (isOffline()) {
     return cached;
   }
   const fresh = await requestReminderDetail(id);

@@ -1,50 +1,38 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { MAIN_STACK, type AddPetParams, type RootStackParamList } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
-import { useAppTheme } from '@core/theme';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { describeRequestError } from '@services/network/errorReader';
 import { onSystemBack } from '@platform/backButton';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
-import { AnimatedModal } from '@ui/AnimatedModal';
-import { AnimatedPressable } from '@ui/AnimatedPressable';
-import { FelkSpinner } from '@ui/FelkSpinner';
 import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
 import type { PickedFile } from '@ui/filePicker/filePicking';
-import { fonts } from '@ui/fonts';
-import { TextInputLayout } from '@ui/forms/TextInputLayout';
-import { Header } from '@ui/Header';
-import { ImageIcon } from '@ui/ImageIcon';
-import { IMAGES } from '@ui/images/IMAGES';
-import { KeyboardAwareContainer } from '@ui/keyboard/KeyboardAwareContainer';
 import { WizardMascot } from '@ui/mascots';
 import { useMascotReactions, WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
 import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';
 import { QVButton } from '@ui/QVButton';
-import { QVText } from '@ui/QVText';
+import { Screen } from '@ui/Screen';
 import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
-import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 import { brandColors } from '@ui/theme/brandColors';
-import { motion } from '@ui/theme/motion';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { finishAddingPet, hasServiceReturn } from '../addPetReturn';
-import { formatBreedName } from '../breeds';
-import { BreedChips } from '../components/BreedChips';
 import { BreedPickerSheet } from '../components/BreedPickerSheet';
-import { ChoiceCard } from '../components/ChoiceCard';
 import { buildWizardCreateBody } from '../petProfileBody';
 import { createPet, fetchPetConfigs, uploadPetPhoto } from '../petsRepository';
-import { wizardFailureText } from '../wizardRules';
 import type { Breed, PetGender, PetProfile } from '../petTypes';
+import { PetCreatedSheet } from '../wizard/PetCreatedSheet';
+import { SpeechBubble, wizardStyles } from '../wizard/SpeechBubble';
+import { WizardBreedStep } from '../wizard/WizardBreedStep';
+import { WizardIntroStep } from '../wizard/WizardIntroStep';
+import { WizardSummaryStep } from '../wizard/WizardSummaryStep';
 import {
-  WIZARD_NAME_MAX,
   breedCandidates,
   isWizardDateValid,
+  wizardFailureText,
   wizardProgress,
   wizardSpecies,
   wizardSpeech,
@@ -58,7 +46,6 @@ const SERVICE_RETURN_CLOSE_MS = 2200;
 
 /** Adds a pet in three questions led by the dog or cat mascot. */
 export function AddingPetWizardScreen() {
-  const { colors } = useAppTheme();
   const params: AddPetParams = useRoute<RouteProp<RootStackParamList, 'AddingPetWizardScreen'>>().params ?? {};
   const species = wizardSpecies(params.pet);
   const animalTypeId = Number(params.pet?.id);
@@ -257,183 +244,76 @@ export function AddingPetWizardScreen() {
 
   const errorOf = (field: Field) => (fieldError?.field === field ? fieldError.message : '');
   const clearError = () => setFieldError(null);
+  // Focus and blur set the mascot directly: a pending return to idle still runs.
+  const listen = () => {
+    clearError();
+    setMascot('listen');
+  };
+  const pickBreed = (picked: Breed) => {
+    clearError();
+    setBreed(picked);
+    celebrate('breed');
+  };
 
-  const renderIntro = () => (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={Keyboard.dismiss}
-      contentContainerStyle={styles.stepBody}
-    >
-      <AnimatedPressable
-        testID="wizard-photo"
-        haptic
-        onPress={() => setPhotoSheet(true)}
-        accessibilityRole="button"
-        accessibilityLabel={photo ? 'Заменить фото питомца' : 'Фото питомца'}
-        style={styles.photoRow}
-      >
-        {photo ? (
-          <ImageIcon
-            icon={{ uri: photo.uri }}
-            width={64}
-            height={64}
-            resizeMode="cover"
-            cached={false}
-            style={styles.photo}
-          />
-        ) : (
-          <View style={[styles.photo, styles.photoEmpty, { borderColor: colors.accent }]}>
-            <QVText title="+" textSize={28} textColor={colors.accent} />
-          </View>
-        )}
-        <View style={styles.grow}>
-          <QVText
-            title={photo ? 'Отличное фото!' : 'Фото питомца'}
-            textSize={16}
-            font={fonts.RobotoSemiBold}
-            textColor={colors.textPrimary}
-          />
-          <QVText title={photo ? 'Нажми, чтобы заменить' : 'Необязательно — можно позже'} variant="note" />
-        </View>
-      </AnimatedPressable>
-      <TextInputLayout
-        testID="wizard-name"
-        label="Кличка*"
-        value={name}
-        onChangeText={text => {
+  const renderStep = (shown: WizardStep) =>
+    shown === 0 ? (
+      <WizardIntroStep
+        species={species}
+        photo={photo}
+        name={name}
+        sex={sex}
+        nameError={errorOf('name')}
+        genderError={errorOf('gender')}
+        onOpenPhoto={() => setPhotoSheet(true)}
+        onName={text => {
           clearError();
-          setName(text.slice(0, WIZARD_NAME_MAX));
+          setName(text);
         }}
-        // Focus and blur set the state directly: a pending return to idle still runs.
-        onFocus={() => {
-          clearError();
-          setMascot('listen');
-        }}
-        onBlur={() => {
+        onNameFocus={listen}
+        onNameBlur={() => {
           setMascot('idle');
           if (name.trim() !== '') {
             setNameCommitted(true);
             celebrate('name');
           }
         }}
-        setError={errorOf('name')}
+        onSex={value => {
+          clearError();
+          setSex(value);
+          if (name.trim() !== '') {
+            setNameCommitted(true);
+          }
+          celebrate('gender');
+        }}
       />
-      <View style={styles.choices}>
-        {(['male', 'female'] as const).map(value => (
-          <ChoiceCard
-            key={value}
-            testID={`wizard-sex-${value}`}
-            label={value === 'male' ? 'Мальчик' : 'Девочка'}
-            selected={sex === value}
-            icon={
-              <WizardMascot
-                species={species}
-                variant={value === 'male' ? 'boy' : 'girl'}
-                size={76}
-                state={sex === value ? 'happy' : 'idle'}
-              />
-            }
-            onPress={() => {
-              clearError();
-              setSex(value);
-              if (name.trim() !== '') {
-                setNameCommitted(true);
-              }
-              celebrate('gender');
-            }}
-          />
-        ))}
-      </View>
-      {errorOf('gender') ? <QVText title={`* ${errorOf('gender')}`} textSize={13} textColor={colors.red} /> : null}
-    </ScrollView>
-  );
-
-  const renderBreed = () => (
-    <View style={[styles.stepBody, styles.grow]}>
-      {breedsLoading ? (
-        <View style={styles.spinner}>
-          <FelkSpinner size={32} />
-        </View>
-      ) : (
-        <BreedChips
-          candidates={candidates}
-          selected={breed}
-          onPick={picked => {
-            clearError();
-            setBreed(picked);
-            celebrate('breed');
-          }}
-          onOpenAll={() => {
-            clearError();
-            setBreedSheet(true);
-          }}
-        />
-      )}
-      {errorOf('breed') ? <QVText title={`* ${errorOf('breed')}`} textSize={13} textColor={colors.red} /> : null}
-      <TextInputLayout
-        testID="wizard-birthdate"
-        label="Дата рождения · ДД/ММ/ГГГГ"
-        value={birthdate}
-        keyboardType="number-pad"
-        mask="99/99/9999"
-        maskStoreFormatted
-        onChangeText={text => {
+    ) : shown === 1 ? (
+      <WizardBreedStep
+        loading={breedsLoading}
+        candidates={candidates}
+        breed={breed}
+        birthdate={birthdate}
+        breedError={errorOf('breed')}
+        birthdateError={errorOf('birthdate')}
+        onBreed={pickBreed}
+        onOpenAllBreeds={() => {
+          clearError();
+          setBreedSheet(true);
+        }}
+        onBirthdate={text => {
           clearError();
           setBirthdate(text);
         }}
-        // Focus and blur set the state directly: a pending return to idle still runs.
-        onFocus={() => {
-          clearError();
-          setMascot('listen');
-        }}
-        onBlur={() => {
+        onBirthdateFocus={listen}
+        onBirthdateBlur={() => {
           setMascot('idle');
           if (isWizardDateValid(birthdate)) {
             celebrate('birthdate');
           }
         }}
-        setError={errorOf('birthdate')}
       />
-    </View>
-  );
-
-  const renderFinal = () => (
-    <View style={styles.stepBody}>
-      <View
-        testID="wizard-summary"
-        style={[styles.summary, { backgroundColor: colors.surface, borderColor: colors.border }]}
-      >
-        <ImageIcon
-          icon={photo ? { uri: photo.uri } : IMAGES.IC_AVA_PET}
-          width={72}
-          height={72}
-          resizeMode="cover"
-          cached={false}
-          style={styles.summaryPhoto}
-        />
-        <View style={styles.grow}>
-          <QVText
-            title={trimmedName}
-            textSize={18}
-            font={fonts.RobotoBold}
-            textColor={colors.textPrimary}
-            numberOfLines={1}
-          />
-          <QVText
-            title={[formatBreedName(breed?.name), sex === 'female' ? 'девочка' : 'мальчик'].join(' · ')}
-            variant="note"
-          />
-        </View>
-      </View>
-      <QVText
-        title="Остальное — вес, прививки, характер — можно добавить позже в профиле питомца"
-        variant="note"
-        textAlign="center"
-      />
-    </View>
-  );
-
-  const renderStep = (shown: WizardStep) => (shown === 0 ? renderIntro() : shown === 1 ? renderBreed() : renderFinal());
+    ) : (
+      <WizardSummaryStep photo={photo} name={trimmedName} breed={breed} sex={sex} />
+    );
 
   const buttonText =
     step === 2 ? 'Создать профиль' : step === 1 && breed && birthdate === '' ? 'Пропустить дату и дальше' : 'Далее';
@@ -449,48 +329,51 @@ export function AddingPetWizardScreen() {
   );
 
   return (
-    <SafeAreaView testID="adding-pet-wizard" style={[styles.root, { backgroundColor: colors.background }]}>
-      <Header isBack isBackAction={handleBack} title="Новый питомец" />
-      <KeyboardAwareContainer scroll={false}>
-        <View style={styles.content}>
-          <View style={styles.progress}>
-            <WizardProgressBar progress={progress} />
-          </View>
-          {step === 2 ? (
-            <View style={styles.centredTalk}>
-              {bubble}
-              {mascotView}
-            </View>
-          ) : (
-            <View style={styles.talk}>
-              {mascotView}
-              <View style={styles.grow}>{bubble}</View>
-            </View>
-          )}
-          <View style={styles.grow}>
-            {leaving ? (
-              <WizardLeavingStep
-                key={`leaving-${leaving.step}`}
-                direction={leaving.direction}
-                onDone={() => setLeaving(null)}
-              >
-                {renderStep(leaving.step)}
-              </WizardLeavingStep>
-            ) : null}
-            <WizardEnteringStep key={`step-${step}`} direction={direction}>
-              {renderStep(step)}
-            </WizardEnteringStep>
-          </View>
-          <QVButton
-            testID="wizard-next"
-            text={buttonText}
-            buttonColor={brandColors.buttonMain}
-            onClick={onButton}
-            isLoading={creating}
-            style={styles.button}
-          />
+    <Screen
+      testID="adding-pet-wizard"
+      header={{ isBack: true, isBackAction: handleBack, title: 'Новый питомец' }}
+      keyboard
+      scroll={false}
+      edges={['top', 'left', 'right', 'bottom']}
+    >
+      <View style={styles.content}>
+        <View style={styles.progress}>
+          <WizardProgressBar progress={progress} />
         </View>
-      </KeyboardAwareContainer>
+        {step === 2 ? (
+          <View style={styles.centredTalk}>
+            {bubble}
+            {mascotView}
+          </View>
+        ) : (
+          <View style={styles.talk}>
+            {mascotView}
+            <View style={wizardStyles.grow}>{bubble}</View>
+          </View>
+        )}
+        <View style={wizardStyles.grow}>
+          {leaving ? (
+            <WizardLeavingStep
+              key={`leaving-${leaving.step}`}
+              direction={leaving.direction}
+              onDone={() => setLeaving(null)}
+            >
+              {renderStep(leaving.step)}
+            </WizardLeavingStep>
+          ) : null}
+          <WizardEnteringStep key={`step-${step}`} direction={direction}>
+            {renderStep(step)}
+          </WizardEnteringStep>
+        </View>
+        <QVButton
+          testID="wizard-next"
+          text={buttonText}
+          buttonColor={brandColors.buttonMain}
+          onClick={onButton}
+          isLoading={creating}
+          style={styles.button}
+        />
+      </View>
       <FileUploadModal
         visible={photoSheet}
         onClose={() => setPhotoSheet(false)}
@@ -508,10 +391,8 @@ export function AddingPetWizardScreen() {
         selected={breed}
         species={species}
         onSelect={picked => {
-          clearError();
-          setBreed(picked);
+          pickBreed(picked);
           setBreedSheet(false);
-          celebrate('breed');
         }}
       />
       <SuccessModal
@@ -524,92 +405,21 @@ export function AddingPetWizardScreen() {
         buttonText={result.variant === 'error' ? 'Попробовать ещё раз' : undefined}
         onClose={closeResult}
       />
-      <AnimatedModal visible={doneSheet} onClose={finishToMain} testID="pet-created-sheet">
-        <View style={styles.doneSheet}>
-          <WizardMascot species={species} state="celebrate" size={112} />
-          <View style={[styles.bubble, { backgroundColor: colors.surfaceSecondary }]}>
-            <QVText
-              title={`${trimmedName} теперь с нами!`}
-              textSize={18}
-              font={fonts.RobotoBold}
-              textColor={colors.textPrimary}
-              textAlign="center"
-            />
-            <QVText
-              title="Карточка появилась на главном экране. Расскажешь больше? Вес, прививки, характер — всё пригодится в медкарте"
-              variant="note"
-              textAlign="center"
-            />
-          </View>
-          <QVButton
-            testID="pet-created-details"
-            text="Рассказать больше"
-            buttonColor={brandColors.buttonMain}
-            onClick={finishToDetails}
-            style={styles.sheetButton}
-          />
-          <QVButton
-            testID="pet-created-later"
-            text="Позже"
-            onClick={finishToMain}
-            buttonColor="transparent"
-            textColor={colors.textSecondary}
-            style={styles.sheetButton}
-          />
-        </View>
-      </AnimatedModal>
-    </SafeAreaView>
-  );
-}
-
-function SpeechBubble({ question, hint, centred }: { question: string; hint: string; centred: boolean }) {
-  const { colors } = useAppTheme();
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: motion.duration.normal,
-      easing: motion.easing.out,
-      useNativeDriver: nativeDriverEnabled(),
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return (
-    <Animated.View
-      testID="wizard-speech"
-      style={[styles.bubble, { backgroundColor: colors.surfaceSecondary, opacity }, centred && styles.bubbleCentred]}
-    >
-      <QVText
-        title={question}
-        textSize={18}
-        font={fonts.RobotoBold}
-        textColor={colors.textPrimary}
-        textAlign={centred ? 'center' : undefined}
+      <PetCreatedSheet
+        visible={doneSheet}
+        species={species}
+        name={trimmedName}
+        onDetails={finishToDetails}
+        onLater={finishToMain}
       />
-      <QVText title={hint} variant="note" textAlign={centred ? 'center' : undefined} />
-    </Animated.View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   progress: { flexDirection: 'row', marginTop: 4 },
   content: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   talk: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   centredTalk: { alignItems: 'center', gap: 8 },
-  bubble: { borderRadius: 16, padding: 12, gap: 4 },
-  bubbleCentred: { alignSelf: 'stretch' },
-  grow: { flex: 1 },
-  stepBody: { gap: 14, paddingTop: 4 },
-  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64 },
-  photo: { width: 64, height: 64, borderRadius: 32 },
-  photoEmpty: { borderWidth: 1.5, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  choices: { flexDirection: 'row', gap: 12 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1 },
-  summaryPhoto: { width: 72, height: 72, borderRadius: 36 },
   button: { marginTop: 4 },
-  doneSheet: { padding: 20, alignItems: 'center', gap: 12 },
-  sheetButton: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Screen } from '@ui/Screen';
 import { BackButton, EmailLink, F, Img, PALETTE, TelegramButton, text } from '../components/feedbackKit';
 
 const Brand = () => <Text style={styles.brand}>РАВО</Text>;
@@ -8,7 +8,7 @@ const Brand = () => <Text style={styles.brand}>РАВО</Text>;
 /** The page that invites owners to share ideas; opened only by its route name. */
 export function FeedbackScreen() {
   return (
-    <SafeAreaView testID="feedback-screen" edges={['top', 'bottom']} style={styles.root}>
+    <Screen testID="feedback-screen" edges={['top', 'bottom']} style={styles.root}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.hero}>
           <BackButton />
@@ -80,7 +80,7 @@ export function FeedbackScreen() {
           <TelegramButton />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -18,7 +18,7 @@ import { PanelCardRow } from '@ui/PanelCardRow';
 import { CardSelectionModal } from '@ui/pickers/CardSelectionModal';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Screen } from '@ui/Screen';
 import { AddInfoYourPets } from '../components/AddInfoYourPets';
 import { DiscoverBlock } from '../components/DiscoverBlock';
 import { MyPetsBlock } from '../components/MyPetsBlock';
@@ -119,11 +119,7 @@ export const MainScreen = observer(function MainScreenView() {
   );
 
   return (
-    <SafeAreaView
-      testID="main-screen"
-      edges={['top', 'left', 'right']}
-      style={[styles.root, { backgroundColor: colors.background }]}
-    >
+    <Screen testID="main-screen">
       {hasPets ? (
         <ScrollView
           contentContainerStyle={styles.scroll}
@@ -188,7 +184,7 @@ export const MainScreen = observer(function MainScreenView() {
           isLoading={typesLoading}
         />
       ) : null}
-    </SafeAreaView>
+    </Screen>
   );
 });
 

@@ -12,7 +12,7 @@ import { ROLE_EXECUTOR, ROLE_MANAGER, ROLE_USER } from '@core/roles';
 import { chatLogger } from '@core/chatLogger';
 import { useAppTheme } from '@core/theme';
 import { cancelChatNotifications } from '@services/push/chatNotices';
-import { Header } from '@ui/Header';
+import { Screen } from '@ui/Screen';
 import { LoadingFull } from '@ui/LoadingFull';
 import { FelkSpinner } from '@ui/FelkSpinner';
 import { QVText } from '@ui/QVText';
@@ -247,18 +247,20 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="active-chat">
-      <Header
-        isBack
-        title={shownTitle}
-        onTitlePress={openDetails}
-        canSearch
-        onSearchChange={onSearchChange}
-        rightIcon={isManager && !managerMainChat && !row?.performer && !ticketClosed ? IMAGES.IC_ADD_DOG : undefined}
-        rightIconLabel="Добавить исполнителей"
-        rightPress={performerPicker.open}
-        showHeaderLoader={ticketLoading || (messages.initialLoading && messages.conversation.timeline.size > 0)}
-      />
+    <Screen
+      testID="active-chat"
+      header={{
+        isBack: true,
+        title: shownTitle,
+        onTitlePress: openDetails,
+        canSearch: true,
+        onSearchChange,
+        rightIcon: isManager && !managerMainChat && !row?.performer && !ticketClosed ? IMAGES.IC_ADD_DOG : undefined,
+        rightIconLabel: 'Добавить исполнителей',
+        rightPress: performerPicker.open,
+        showHeaderLoader: ticketLoading || (messages.initialLoading && messages.conversation.timeline.size > 0),
+      }}
+    >
       {summary && !isMainChat && !managerMainChat ? (
         <AnimatedPressable onPress={openDetails} accessibilityRole="button" accessibilityLabel={`Заявка №${params.id}, ${statusText}. Подробнее`} hitSlop={TICKET_STRIP_SLOP} style={[styles.bar, { backgroundColor: colors.surface }]}>
           <QVText title={`Заявка №${params.id}`} textSize={14} textColor={colors.textPrimary} />
@@ -312,7 +314,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
       />
       <SuccessModal visible={thanks} variant="success" title="Спасибо за оценку!" message="Ваш отзыв помогает нам улучшать сервис" autoClose autoCloseDelay={2000} onClose={() => setThanks(false)} />
       {(messages.initialLoading && messages.conversation.timeline.size === 0) || (ticketLoading && !row) ? <LoadingFull /> : null}
-    </View>
+    </Screen>
   );
 });
 

@@ -6,6 +6,7 @@ import { toDp } from '@core/dimensions';
 import { errorMessage } from '@core/errorMessage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { RootStackParamList } from '@core/navigation/routes';
+import { isOffline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { IS_WEB } from '@platform/os';
@@ -171,7 +172,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
       setResult({ visible: true, variant: 'error', title: 'Не выбран питомец', message: 'Сначала добавь питомца — напоминание привязано к нему.' });
       return;
     }
-    if (AppStorage.isOnline === false) {
+    if (isOffline()) {
       setResult({ visible: true, variant: 'error', title: 'Офлайн', message: 'Нет соединения. Сохранение недоступно без интернета.' });
       return;
     }
