@@ -22,7 +22,7 @@ import { StaffTabBar } from '../components/StaffTabBar';
 import { TicketRow } from '../components/TicketRow';
 import type { StaffFilter } from '../chatSync';
 import { STAFF_TABS, emptyCounts, isStaffRole, routeForRow, rowId, storedById, tabBadgeCount, usableId, type ListKey } from '../rules/chatsTab';
-import { fetchServiceList } from '../ticketsRepository';
+import { fetchServiceSchemas } from '../ticketsRepository';
 import { useOverlaidRows } from './useOverlaidRows';
 import { useStaffTabs } from './useStaffTabs';
 import { useTicketListLoads } from './useTicketListLoads';
@@ -53,7 +53,7 @@ export const ChatsScreen = observer(function ChatsScreenView() {
   const { refreshing, loadInitialChats, loadMoreChats } = useTicketListLoads({ staff, role, userId, cacheKey, listKey }, staffTabs);
 
   // Services: names for the icons and the new-request sheet.
-  useCacheThenRefresh<ServiceSchema[]>({ readCached: () => null, fetchFresh: fetchServiceList, onData: setServices }, []);
+  useCacheThenRefresh<ServiceSchema[]>({ readCached: () => null, fetchFresh: fetchServiceSchemas, onData: setServices }, []);
 
   useEffect(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });

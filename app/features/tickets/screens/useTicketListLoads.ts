@@ -4,7 +4,7 @@ import { offlineCacheService } from '@core/store/offlineCacheService';
 import { ROLE_EXECUTOR } from '@core/roles';
 import { chatLogger } from '@core/chatLogger';
 import { CHATS_PAGE_SIZE, type StaffFilter } from '../chatSync';
-import { fetchTicketPage } from '../ticketsRepository';
+import { fetchChatsPage } from '../ticketsRepository';
 import { STAFF_TABS, emptyCounts, emptyLists, freshPages, joinById, usableId, type ListKey } from '../rules/chatsTab';
 import { CHATS_SCOPE, type StaffTabs, type TabsState } from './useStaffTabs';
 
@@ -22,6 +22,11 @@ const savedSnapshot = (lists: TabsState['lists'], counts: TabsState['counts'], p
   unreadCountsByFilter: counts,
   paginationState: pages,
 });
+
+const fetchPage = async (userId: number, filter: StaffFilter | null, page: number) => {
+  const list = await fetchChatsPage(userId, filter, page, CHATS_PAGE_SIZE);
+  return { rows: list.chats, unread: list.unread_count };
+};
 
 /**
  * Pull to refresh (page 1 of every list of the role) and the next page of the shown list;
@@ -43,7 +48,7 @@ export function useTicketListLoads({ staff, role, userId, cacheKey, listKey }: L
       try {
         if (staff) {
           const filters: StaffFilter[] = role === ROLE_EXECUTOR ? ['over', 'my'] : ['over', 'my', 'personal_chat'];
-          const answers = await Promise.all(filters.map(filter => fetchTicketPage(userId, filter, 1)));
+          const answers = await Promise.all(filters.map(filter => fetchPage(userId, filter, 1)));
           const next: TabsState = { lists: emptyLists(), counts: emptyCounts(), pages: freshPages() };
           next.pages.user.hasMore = false;
           next.pages.personal_chat.hasMore = false;
@@ -57,7 +62,7 @@ export function useTicketListLoads({ staff, role, userId, cacheKey, listKey }: L
           // A snapshot that failed to save only costs the next start its instant lists.
           offlineCacheService.saveKV(cacheKey, savedSnapshot(next.lists, next.counts, next.pages)).catch(() => {});
         } else {
-          const answer = await fetchTicketPage(userId, null, 1);
+          const answer = await fetchPage(userId, null, 1);
           AppStorage.setUnreadTicketsCount(answer.unread);
           setTabs(current => {
             const pages = freshPages();
@@ -92,7 +97,7 @@ export function useTicketListLoads({ staff, role, userId, cacheKey, listKey }: L
     setPaging({ ...paging, isLoading: true });
     const page = paging.page + 1;
     try {
-      const answer = await fetchTicketPage(userId, key === 'user' ? null : key, page);
+      const answer = await fetchPage(userId, key === 'user' ? null : key, page);
       const before = tabsRef.current;
       const lists = { ...before.lists, [key]: [...before.lists[key], ...answer.rows] };
       const counts = key === 'user' ? before.counts : { ...before.counts, [key]: answer.unread };
