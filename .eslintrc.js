@@ -72,6 +72,9 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
     'import/no-cycle': ['error', { ignoreExternal: true }],
+    // A disable says why, after `--`, on the directive itself.
+    'eslint-comments/require-description': ['error', { ignore: ['eslint-env', 'exported', 'global', 'globals'] }],
+    'eslint-comments/no-unlimited-disable': 'error',
     'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...AREA_ZONES] }],
     'no-restricted-properties': [
       'error',

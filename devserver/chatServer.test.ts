@@ -131,8 +131,10 @@ describe('chat host', () => {
     const owner = await connect('owner');
     server.chatHub.answerPings = false;
     owner.send({ type: 'ping' });
-    await new Promise(resolve => setTimeout(resolve, 50));
-    expect(owner.frames).toEqual([]);
+    // Frames are answered in order: a pong to the ping would come before this frame's refusal.
+    owner.send({ action: 'send_message', chat_id: 'не число', content: 'после пинга' });
+    await owner.next(f => f.action === 'error');
+    expect(owner.frames.map(f => f.action ?? f.type)).toEqual(['error']);
     server.chatHub.answerPings = true;
     server.chatHub.frameDelayMs = 80;
     const started = Date.now();

@@ -88,3 +88,20 @@ export async function waitUntil(test: () => boolean, ms = 8000): Promise<void> {
     { timeout: ms, interval: 20 },
   );
 }
+
+const MARKER_PATH = '/api/city/list';
+
+/**
+ * Sends one more request through the app's own client and waits for its answer, then takes its
+ * entry out of the log: a request the app started before has reached the log by then, so a test
+ * can say that nothing else was sent without waiting out a window.
+ */
+export async function afterEarlierRequests(server: DevServer): Promise<void> {
+  const from = server.log.length;
+  const { MainRepositoryImpl } = await import('../app/services/repositories/MainRepositoryImpl');
+  await new MainRepositoryImpl().cityList().makeRequest();
+  const own = server.log.findIndex((entry, at) => at >= from && entry.path === MARKER_PATH);
+  if (own >= 0) {
+    server.log.splice(own, 1);
+  }
+}

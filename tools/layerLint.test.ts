@@ -54,3 +54,26 @@ describe('layer lint', () => {
     expect(await rulesBroken(file, code)).toEqual([]);
   });
 });
+
+describe('disable directives', () => {
+  const effect = (directive: string) =>
+    "import { useEffect } from 'react';\n" +
+    'export function useLogged(value: number) {\n' +
+    '  useEffect(() => {\n' +
+    '    console.log(value);\n' +
+    `    ${directive}\n` +
+    '  }, []);\n' +
+    '}\n';
+
+  it.each([
+    ['a rule disabled without a reason', '// eslint-disable-next-line react-hooks/exhaustive-deps', 'eslint-comments/require-description'],
+    ['every rule disabled', '// eslint-disable-next-line -- logged once', 'eslint-comments/no-unlimited-disable'],
+  ])('refuses %s', async (_, directive, rule) => {
+    expect(await rulesBroken('app/ui/fixture.tsx', effect(directive))).toContain(rule);
+  });
+
+  it('lets through a rule disabled with its reason', async () => {
+    const directive = '// eslint-disable-next-line react-hooks/exhaustive-deps -- logged once, on mount';
+    expect(await rulesBroken('app/ui/fixture.tsx', effect(directive))).toEqual([]);
+  });
+});

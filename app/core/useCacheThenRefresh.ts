@@ -94,8 +94,7 @@ export function useCacheThenRefresh<T>(options: UseCacheThenRefreshOptions<T>, d
   useEffect(() => {
     start();
     return stop;
-    // The read restarts on `enabled` and the caller's deps only; the callbacks are read through a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts on `enabled` and the caller's deps only; the callbacks are read through a ref
   }, [enabled, ...deps]);
   return { pending, source, reload };
 }
@@ -111,8 +110,7 @@ export function useFocusCacheThenRefresh<T>(
     useCallback(() => {
       start();
       return stop;
-      // Restarts on `enabled` and the caller's deps only, as above.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts on `enabled` and the caller's deps only, as above
     }, [enabled, ...deps]),
   );
   return { pending, source, reload };

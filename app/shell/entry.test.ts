@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 import notifee, { EventType } from '@notifee/react-native';
 import { messagingMock, setBackgroundMessageHandler } from '../../jest/mocks/firebaseMessaging';
 import { storage } from '@platform/storage';
@@ -12,7 +13,6 @@ const original = Object.fromEntries(CONSOLE_KEYS.map(key => [key, console[key]])
 const initialLocal = notifee.getInitialNotification as jest.Mock;
 const onBackgroundEvent = notifee.onBackgroundEvent as jest.Mock;
 const display = notifee.displayNotification as jest.Mock;
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 let register: jest.SpyInstance;
 
@@ -58,8 +58,7 @@ describe('startApp', () => {
     const launching = { notification: { id: 'n1', data: { chat_id: '5' } } };
     initialLocal.mockImplementation(async () => launching);
     startApp('Ravo');
-    await flush();
-    expect(consumeColdStartNotification()).toEqual(launching);
+    await waitFor(() => expect(consumeColdStartNotification()).toEqual(launching));
   });
 
   it('a background push shows as a notification, and a background press is stored for the checker', async () => {

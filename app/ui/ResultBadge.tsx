@@ -77,8 +77,7 @@ export function ResultBadge({ variant = 'success', size = 72, haptic = true }: R
     ]);
     entrance.start();
     return () => entrance.stop();
-    // Runs once per mount: a new opening of the dialog mounts a new badge.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per mount: a new opening of the dialog mounts a new badge
   }, []);
 
   const ripple = (progress: Animated.Value, peak: number, maxScale: number) => ({

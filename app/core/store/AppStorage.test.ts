@@ -480,20 +480,26 @@ describe('damaged stored data never stops start-up', () => {
 describe('snapshot writes', () => {
   it('end with the latest change when earlier writes complete later', async () => {
     const store = await run();
-    const delays = [40, 25, 0, 0, 0];
-    // The file writes at once; the writer's calls are held back to finish out of order.
-    const write = secureStorage.setItem.bind(secureStorage);
-    jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
-      await new Promise(resolve => setTimeout(resolve, delays.shift() ?? 0));
-      return write(key, value);
-    });
-    store.setThemeMode('dark');
-    await new Promise(resolve => setTimeout(resolve, 5));
-    store.setFcmToken('b');
-    await new Promise(resolve => setTimeout(resolve, 5));
-    store.setFcmToken('c');
-    store.blockUser(3);
-    await store.whenSaved();
+    jest.useFakeTimers();
+    try {
+      const delays = [40, 25, 0, 0, 0];
+      // The file writes at once; the writer's calls are held back to finish out of order.
+      const write = secureStorage.setItem.bind(secureStorage);
+      jest.spyOn(secureStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
+        await new Promise(resolve => setTimeout(resolve, delays.shift() ?? 0));
+        return write(key, value);
+      });
+      store.setThemeMode('dark');
+      await jest.advanceTimersByTimeAsync(5);
+      store.setFcmToken('b');
+      await jest.advanceTimersByTimeAsync(5);
+      store.setFcmToken('c');
+      store.blockUser(3);
+      await jest.advanceTimersByTimeAsync(100);
+      await store.whenSaved();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(stored()).toMatchObject({ themeMode: 'dark', fcmToken: 'c', blockedUserIds: [3] });
     expect(storedSecure()).toBe(store.buildSnapshot());
   });

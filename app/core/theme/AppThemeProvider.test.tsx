@@ -13,8 +13,7 @@ import {
 import { runInAction } from 'mobx';
 import { AppStorage } from '../store/AppStorage';
 
-// The preset mocks the phone scheme hook; tests steer it through that mock.
-// eslint-disable-next-line @react-native/no-deep-imports
+// eslint-disable-next-line @react-native/no-deep-imports -- the preset mocks the scheme hook there; tests steer that mock
 const useColorScheme: jest.Mock = require('react-native/Libraries/Utilities/useColorScheme').default;
 
 function Probe() {

@@ -1,11 +1,11 @@
 import { readError } from '@services/network/errorReader';
-import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { deactivateAccount } from './accountsRepository';
 import { performLogout } from './userSignOut';
 
 /** Deactivates the account, then signs out; a refused deactivation rejects and keeps the user signed in. */
 export async function deactivateAndSignOut(): Promise<void> {
   try {
-    await new AuthRepositoryImpl().userDeactivate().makeRequest();
+    await deactivateAccount();
   } catch (failure) {
     // Method, path and status only: nothing of the session or the answer goes to the log.
     const status = readError(failure).status;

@@ -1,4 +1,4 @@
-import { startDevServerForFile, signIn, takeAlerts, waitUntil } from '../../../jest/devServer';
+import { afterEarlierRequests, startDevServerForFile, signIn, takeAlerts, waitUntil } from '../../../jest/devServer';
 import { untilAnswered, untilHolds, useFakeClock } from '../../../jest/fakeClock';
 import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
 import type { TicketChat, UserProfile } from '@core/store/types';
@@ -135,7 +135,7 @@ describe('bootstrapAuthenticatedAndGetRoute against the devserver', () => {
 
     AppStorage.setFcmToken('');
     await bootstrapAuthenticatedAndGetRoute(2500);
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await afterEarlierRequests(server());
     expect(uploads()).toBe(1);
   });
 

@@ -1,13 +1,11 @@
 import AppStorage from '@core/store/AppStorage';
 import { routeNames } from '@core/navigation/routes';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { MAIN_INFO_LIMIT_MS, mainInfoWithin } from '@services/repositories/mainInfoWithin';
+import { MAIN_INFO_LIMIT_MS } from '@services/repositories/mainInfoLimit';
+import { fetchSignedInUser, uploadPushToken as sendPushToken } from './accountsRepository';
 import { getPostAuthRouteFromCachedUser, type PostAuthRoute } from './postAuthRoute';
 import { clearUserScopedCaches } from './userScopedCleanup';
 
 export type BootstrapRoute = PostAuthRoute | typeof routeNames.LoginScreen;
-
-const mainRepository = new MainRepositoryImpl();
 
 function idOf(value: unknown): number {
   const id = Number(value ?? 0);
@@ -26,12 +24,9 @@ function uploadPushToken(): void {
   if (typeof token !== 'string' || token === '') {
     return;
   }
-  mainRepository
-    .fcmTokenUpdate({ fcm_token: token })
-    .makeRequest()
-    .catch(() => {
-      // The next sign-in uploads it again; the global error handling has said what went wrong.
-    });
+  sendPushToken(token).catch(() => {
+    // The next sign-in uploads it again; the global error handling has said what went wrong.
+  });
 }
 
 /**
@@ -41,8 +36,7 @@ function uploadPushToken(): void {
  */
 export async function bootstrapAuthenticatedAndGetRoute(timeoutMs = MAIN_INFO_LIMIT_MS): Promise<BootstrapRoute> {
   try {
-    const answer = await mainInfoWithin(timeoutMs);
-    const user = answer.data;
+    const user = await fetchSignedInUser(timeoutMs);
     // A sign-out while the answer was on its way leaves nobody to store it for.
     if (!AppStorage.authenticated) {
       return routeNames.LoginScreen;

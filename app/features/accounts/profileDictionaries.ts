@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
-import { readAnswer } from '@services/network/readAnswer';
 import { describeRequestError } from '@services/network/errorReader';
 import { readCityList, readHobbyList, type City, type Hobby } from '@services/repositories/answers/dictionaries';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { fetchCities, fetchHobbies } from './accountsRepository';
 
 export interface ProfileDictionaries {
   cities: City[];
@@ -22,11 +21,10 @@ async function cached<T>(key: string, read: (raw: unknown) => T[] | null): Promi
 }
 
 async function fetchLists(): Promise<DictionaryLists> {
-  const main = new MainRepositoryImpl();
   // A failed city list fails the read and skips the interests.
-  const cities = (await readAnswer(main.cityList())) ?? [];
+  const cities = await fetchCities();
   try {
-    return { cities, hobbies: (await readAnswer(main.hobbiesList())) ?? [] };
+    return { cities, hobbies: await fetchHobbies() };
   } catch (failure) {
     // The network layer's alert tells the user; the stored interests stay offered.
     console.error(`[Profile] interests: ${describeRequestError(failure)}`);

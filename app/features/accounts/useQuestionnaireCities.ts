@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
-import { readAnswer } from '@services/network/readAnswer';
 import type { City } from '@services/repositories/answers/dictionaries';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { fetchCities } from './accountsRepository';
 
 /** The first-profile screens' city list, loaded once when the screen opens. */
 export function useQuestionnaireCities(): City[] {
@@ -10,7 +9,7 @@ export function useQuestionnaireCities(): City[] {
   useCacheThenRefresh(
     {
       readCached: () => null,
-      fetchFresh: async () => (await readAnswer(new MainRepositoryImpl().cityList())) ?? [],
+      fetchFresh: fetchCities,
       onData: setCities,
       onError: () => {
         // Without cities the picker offers nothing; the city simply stays unset.

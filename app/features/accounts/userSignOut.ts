@@ -3,7 +3,7 @@ import { routeNames } from '@core/navigation/routes';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import { describeRequestError } from '@services/network/errorReader';
-import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { retireRefreshToken } from './accountsRepository';
 import { performFullLogout } from './performFullLogout';
 
 /**
@@ -14,10 +14,8 @@ export async function performLogout(): Promise<void> {
   const refreshToken = session.refreshToken();
   if (refreshToken && AppStorage.isOnline !== false) {
     try {
-      await new AuthRepositoryImpl()
-        // The sign-out goes on whatever the server says, so its failure raises no dialog.
-        .userLogout({ refreshToken, fcmToken: AppStorage.fcmToken ?? '' }, { settings: { handleGlobalError: false } })
-        .makeRequest();
+      // The sign-out goes on whatever the server says, so its failure raises no dialog.
+      await retireRefreshToken(refreshToken, AppStorage.fcmToken ?? '');
     } catch (error) {
       // Method, path and status only: the body carries the refresh token.
       console.warn('Logout request failed (logout anyway):', describeRequestError(error));

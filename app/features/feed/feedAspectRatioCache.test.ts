@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { imageCache } from '@platform/imageCache';
 import { offlineCacheService } from '@core/store/offlineCacheService';
 import {
@@ -85,18 +86,25 @@ describe('prefetching', () => {
   });
 
   it('a time cap ends the wait while the measurement goes on; a cap of 0 waits for all', async () => {
+    jest.useFakeTimers();
     let answer: (size: { width: number; height: number }) => void = () => undefined;
     sizes.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
-    await prefetchFeedAspectRatios(['https://x/slow.png'], { timeoutMs: 20 });
+    const capped = prefetchFeedAspectRatios(['https://x/slow.png'], { timeoutMs: 20 });
+    await jest.advanceTimersByTimeAsync(20);
+    await capped;
     expect(getFeedAspectRatio('https://x/slow.png')).toBeNull();
     answer({ width: 100, height: 200 });
-    await new Promise(resolve => setTimeout(resolve, 0));
-    expect(getFeedAspectRatio('https://x/slow.png')).toBe(0.5);
+    await waitFor(() => expect(getFeedAspectRatio('https://x/slow.png')).toBe(0.5));
 
     let later: (size: { width: number; height: number }) => void = () => undefined;
     sizes.mockImplementationOnce(() => new Promise(resolve => (later = resolve)));
-    const all = prefetchFeedAspectRatios(['https://x/slow2.png'], { timeoutMs: 0 });
-    setTimeout(() => later({ width: 300, height: 100 }), 30);
+    let waiting = true;
+    const all = prefetchFeedAspectRatios(['https://x/slow2.png'], { timeoutMs: 0 }).then(() => {
+      waiting = false;
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(waiting).toBe(true);
+    later({ width: 300, height: 100 });
     await all;
     expect(getFeedAspectRatio('https://x/slow2.png')).toBe(3);
   });

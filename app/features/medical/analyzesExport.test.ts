@@ -68,15 +68,21 @@ describe('the analyses PDF', () => {
     const unlink = ReactNativeBlobUtil.fs.unlink as jest.Mock;
     const original = unlink.getMockImplementation()!;
     let refusedPath = '';
-    unlink.mockImplementationOnce(async (file: string) => {
+    let refusedDeleted: Promise<void> | undefined;
+    unlink.mockImplementationOnce((file: string) => {
       refusedPath = file;
-      await new Promise(resolve => setTimeout(resolve, 50));
-      await original(file);
+      refusedDeleted = (async () => {
+        // a slow storage: the retry's download may well be done before this delete
+        await new Promise(resolve => setTimeout(resolve, 50));
+        await original(file);
+      })();
+      return refusedDeleted;
     });
     server().expireAccessToken();
     const answer = await downloadAnalyzesPdf();
-    await new Promise(resolve => setTimeout(resolve, 80));
+    await refusedDeleted;
     expect(answer.status).toBe(200);
+    expect(refusedPath).not.toBe('');
     expect(fs.existsSync(refusedPath)).toBe(false);
     expect(fs.readFileSync(answer.path).subarray(0, 4).toString('latin1')).toBe('%PDF');
   });

@@ -165,7 +165,7 @@ export async function updateReminder(id: ReminderId, patch: ReminderPatch): Prom
 export async function deleteReminder(id: ReminderId): Promise<void> {
   refuseOffline();
   const pet = recordPetKey(findCachedReminder(id));
-  await mainRepository.reminderDelete(id).makeRequest();
+  await readAnswer(mainRepository.reminderDelete(id));
   if (pet !== '') {
     AppStorage.removeReminderForPet(pet, id);
   }

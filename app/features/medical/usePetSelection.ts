@@ -51,8 +51,7 @@ export function usePetSelection(cardPhotoUrl?: string): PetSelection {
   const petsKey = pets.map(pet => `${textOf(pet?.id)}:${textOf(pet?.name)}`).join('|');
   const pickerRows = useMemo(
     () => pets.map(pet => ({ id: textOf(pet?.id), name: textOf(pet?.name) })),
-    // The rows follow the pets' ids and names, not the list object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows follow the pets' ids and names, not the list object
     [petsKey],
   );
 

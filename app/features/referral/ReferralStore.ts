@@ -8,8 +8,8 @@ import {
   type ReferralInfo,
   type ReferralItem,
 } from '@services/repositories/answers/referral';
-import { lazyReferralRepository } from '@services/repositories/lazyRepositories';
 import { isValidPromoCode, normalizePromoCode } from './promoCodeUtils';
+import { applyPromoCode, checkPromoCode, fetchReferralInfo, fetchReferralOverview } from './referralRepository';
 import { isReferralInProgress } from './referralFormat';
 
 export interface ApplyPromoResult {
@@ -78,15 +78,8 @@ class ReferralStoreImpl {
     this.failed = false;
     const read = cacheThenRefresh({
       readCached: () => null,
-      fetchFresh: async () => {
-        const repository = await lazyReferralRepository();
-        return Promise.all([
-          repository.promoCode().makeRequest(),
-          repository.referralInfo().makeRequest(),
-          repository.referralPeriodEnd().makeRequest(),
-        ]);
-      },
-      onData: ([code, info, period]) => this.applyLoaded(code.data, info.data, period.data.indefinite, period.data.periodEnd),
+      fetchFresh: fetchReferralOverview,
+      onData: ({ promoCode, info, period }) => this.applyLoaded(promoCode, info, period.indefinite, period.periodEnd),
       onError: error => {
         this.markLoadFailed();
         console.warn('Не удалось загрузить данные рефералов:', describeRequestError(error));
@@ -106,7 +99,7 @@ class ReferralStoreImpl {
     this.listRead?.stop();
     const read = cacheThenRefresh({
       readCached: () => null,
-      fetchFresh: async () => (await (await lazyReferralRepository()).referralInfo().makeRequest()).data,
+      fetchFresh: fetchReferralInfo,
       onData: info => this.applyReferralInfo(info),
       onError: error => console.warn('Не удалось обновить список приглашённых:', describeRequestError(error)),
     });
@@ -128,15 +121,15 @@ class ReferralStoreImpl {
     }
     const sender = currentUser();
     try {
-      const answer = await (await lazyReferralRepository()).promoApply({ code }).makeRequest();
-      if (answer.isOkay()) {
+      const answer = await applyPromoCode(code);
+      if (answer.okay) {
         // The code was applied for the user who sent it; another user's flags stay untouched.
         if (sender === currentUser()) {
           AppStorage.setAppliedPromoCode(code);
         }
-        return { ok: true, message: answer.data || APPLY_MESSAGES.applied };
+        return { ok: true, message: answer.value || APPLY_MESSAGES.applied };
       }
-      return { ok: false, message: answer.data || APPLY_MESSAGES.notApplied };
+      return { ok: false, message: answer.value || APPLY_MESSAGES.notApplied };
     } catch (error) {
       const read = readError(error);
       // The maintenance alert has told the user already; the field keeps the plain fallback.
@@ -152,8 +145,8 @@ class ReferralStoreImpl {
       return false;
     }
     try {
-      const answer = await (await lazyReferralRepository()).checkPromo(code).makeRequest();
-      return answer.data.exists && answer.data.active;
+      const found = await checkPromoCode(code);
+      return found.exists && found.active;
     } catch {
       // An unreachable or failing server never blocks a code; applying it decides.
       return true;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, NativeModules, Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
@@ -16,8 +16,6 @@ import { fallbackChatParams } from '../push/chatRoute';
 const nav = recordNavigation();
 const referrer = NativeModules.InstallReferrer.getInstallReferrer as jest.Mock;
 let emitUrl: (url: string) => void = () => {};
-
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 beforeEach(() => {
   AppStorage.logout();
@@ -39,7 +37,8 @@ afterEach(() => {
 describe('referral attribution', () => {
   it('an invite link opened while the app runs makes its code the pending one, unless a code was applied', async () => {
     const stop = initReferralAttribution();
-    await flush();
+    // The start-up read of the store's referrer is in: a code from it cannot land after the link's.
+    await waitFor(() => expect(AppStorage.installReferrerChecked).toBe(true));
     emitUrl('ravo://invite?promo=friend42');
     expect(AppStorage.pendingPromoCode).toBe('FRIEND42');
     AppStorage.setAppliedPromoCode('OWN1');
@@ -51,8 +50,7 @@ describe('referral attribution', () => {
   it('takes the code of the link that opened the app', async () => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValue('ravo://invite?promo=START99');
     const stop = initReferralAttribution();
-    await flush();
-    expect(AppStorage.pendingPromoCode).toBe('START99');
+    await waitFor(() => expect(AppStorage.pendingPromoCode).toBe('START99'));
     stop();
   });
 
@@ -90,7 +88,6 @@ describe('referral attribution', () => {
 describe('shared-post links', () => {
   it('while signed out only records the post for the feed tab', async () => {
     const stop = initPostDeepLinks();
-    await flush();
     emitUrl('ravo://post/42');
     expect(FeedStore.sharedPostId).toBe(42);
     expect(nav.actions).toEqual([]);
@@ -101,8 +98,7 @@ describe('shared-post links', () => {
     session.store({ token: 'a', refresh_token: 'r' });
     (Linking.getInitialURL as jest.Mock).mockResolvedValue(`${WEB_SITE_URL}/post/17`);
     const stop = initPostDeepLinks();
-    await flush();
-    expect(FeedStore.sharedPostId).toBe(17);
+    await waitFor(() => expect(FeedStore.sharedPostId).toBe(17));
     emitUrl('ravo://post/43');
     expect(FeedStore.sharedPostId).toBe(43);
     expect(describeActions(nav.actions)).toEqual(['navigate MainStack', 'navigate MainStack']);

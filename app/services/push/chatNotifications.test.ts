@@ -188,8 +188,7 @@ describe('handleChatNotificationPress against the chat host', () => {
 
   it('a tap while signed out opens nothing', async () => {
     server().clearLog();
-    handleChatNotificationPress(5);
-    await new Promise(resolve => setImmediate(resolve));
+    await handleChatNotificationPress(5);
     expect(nav.actions).toEqual([]);
     expect(server().log.filter(entry => entry.path === '/api/get-ticket-by-id')).toEqual([]);
   });
@@ -203,10 +202,9 @@ describe('a tap whose requests end the sign-in opens nothing but the login', () 
     const id = addTicket({ service_id: 4 });
     await signInAs(phone, role);
     expireSession();
-    handleChatNotificationPress(id, 'Чат из пуша', fromColdStart);
-    await waitUntil(() => !AppStorage.authenticated);
-    // whatever the routing would still do happens within these few ticks
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // Settles when the tap is handled: whatever the routing would still do has been done.
+    await handleChatNotificationPress(id, 'Чат из пуша', fromColdStart);
+    expect(AppStorage.authenticated).toBe(false);
     expect(describeActions(nav.actions)).toEqual(['reset LoginScreen']);
     expect(takeAlerts().map(a => a.title)).not.toContain('Не удалось открыть');
   }

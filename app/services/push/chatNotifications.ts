@@ -65,12 +65,7 @@ export async function doChatNavigate(chatId: number, title: string | undefined, 
   }
 }
 
-export function handleChatNotificationPress(chatId: number, title?: string, fromColdStart = false): void {
-  if (fromColdStart) {
-    runWhenSettled(() => {
-      doChatNavigate(chatId, title, true);
-    });
-  } else {
-    doChatNavigate(chatId, title, false);
-  }
+/** Opens the chat of a tapped notification; settles once the tap has been handled. */
+export function handleChatNotificationPress(chatId: number, title?: string, fromColdStart = false): Promise<void> {
+  return fromColdStart ? runWhenSettled(() => doChatNavigate(chatId, title, true)) : doChatNavigate(chatId, title, false);
 }

@@ -13,9 +13,9 @@ export async function fetchUserProfileOnColdStart(limitMs = COLD_START_PROFILE_L
   }
   try {
     const { mainInfoWithin } = await import('../repositories/mainInfoWithin');
-    const answer = await mainInfoWithin(limitMs);
-    if (answer?.data) {
-      AppStorage.setUser(answer.data);
+    const user = await mainInfoWithin(limitMs);
+    if (user) {
+      AppStorage.setUser(user);
     }
   } catch {
     // a late answer, a failed request and the time-out all leave the stored user as it is

@@ -95,8 +95,11 @@ describe('device token', () => {
     expect(messagingMock.listenerCounts().token).toBe(1);
     messagingMock.emitTokenRefresh('later-token');
     expect(AppStorage.fcmToken).toBe('later-token');
-    await new Promise(resolve => setTimeout(resolve, 50));
-    expect(tokenUploads()).toHaveLength(0);
+    // A sign-in and the next token's upload come after: an upload of the first would be in the log.
+    await signIn();
+    messagingMock.emitTokenRefresh('signed-in-token');
+    await waitUntil(() => tokenUploads().some(entry => entry.hasAuth));
+    expect(tokenUploads()).toHaveLength(1);
   });
 });
 

@@ -26,9 +26,7 @@ describe('cold-start reminder taps against the devserver', () => {
   it('a tap whose profile request ends the sign-in opens nothing but the login', async () => {
     await signIn();
     session.store({ token: 'expired', refresh_token: 'revoked' });
-    handleAppointmentReminderPress('31', undefined, true);
-    await waitUntil(() => nav.actions.length > 0);
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await handleAppointmentReminderPress('31', undefined, true);
     expect(AppStorage.authenticated).toBe(false);
     expect(describeActions(nav.actions)).toEqual(['reset LoginScreen']);
   });

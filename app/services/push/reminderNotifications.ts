@@ -69,7 +69,8 @@ async function navigateToCard(kind: ReminderKind, params: OpenCardParams, fromCo
   }
 }
 
-function handlePress(kind: ReminderKind, recordId: Id, petId: Id | null | undefined, fromColdStart: boolean): void {
+/** Settles once the tap has been handled. */
+async function handlePress(kind: ReminderKind, recordId: Id, petId: Id | null | undefined, fromColdStart: boolean): Promise<void> {
   const id = stringOf(recordId);
   if (!isWholePositiveId(id)) {
     return;
@@ -80,24 +81,18 @@ function handlePress(kind: ReminderKind, recordId: Id, petId: Id | null | undefi
     AppStorage.setActivePetId(Number(pet));
   }
   const params: OpenCardParams = { id, fromNotification: fromColdStart };
-  const step = () => {
-    navigateToCard(kind, params, fromColdStart);
-  };
-  if (fromColdStart) {
-    runWhenSettled(step);
-  } else {
-    step();
-  }
+  const step = () => navigateToCard(kind, params, fromColdStart);
+  await (fromColdStart ? runWhenSettled(step) : step());
 }
 
-export function handleAppointmentReminderPress(appointmentId: Id, petId?: Id | null, fromNotification = false): void {
-  handlePress(KINDS.appointment, appointmentId, petId, fromNotification);
+export function handleAppointmentReminderPress(appointmentId: Id, petId?: Id | null, fromNotification = false): Promise<void> {
+  return handlePress(KINDS.appointment, appointmentId, petId, fromNotification);
 }
 
-export function handleAnalyzeReminderPress(analyzeId: Id, petId?: Id | null, fromNotification = false): void {
-  handlePress(KINDS.analyze, analyzeId, petId, fromNotification);
+export function handleAnalyzeReminderPress(analyzeId: Id, petId?: Id | null, fromNotification = false): Promise<void> {
+  return handlePress(KINDS.analyze, analyzeId, petId, fromNotification);
 }
 
-export function handleCustomReminderPress(reminderId: Id, petId?: Id | null, fromNotification = false): void {
-  handlePress(KINDS.reminder, reminderId, petId, fromNotification);
+export function handleCustomReminderPress(reminderId: Id, petId?: Id | null, fromNotification = false): Promise<void> {
+  return handlePress(KINDS.reminder, reminderId, petId, fromNotification);
 }

@@ -8,6 +8,7 @@ import type { LocalFile } from '../network/serverTypes';
 import { mimeTypeFor } from '../upload/mimeType';
 import { readAcknowledgement } from './answers/acknowledgement';
 import { readCityList, readHobbyList } from './answers/dictionaries';
+import { readDocumentText } from './answers/documentText';
 import {
   readAnalyze,
   readAnalyzeList,
@@ -93,7 +94,7 @@ export class MainRepositoryImpl {
   analyzesUpdate = (id: IdArg, body: Body, config?: RequestConfig) =>
     request(PUT, () => apiRoutes.analyzesUpdate(id), body, config).reading(readAnalyze);
   analyzesDelete = (id: IdArg) => request(DELETE, () => apiRoutes.analyzesDelete(id)).reading(readAcknowledgement);
-  analyzesExportPdf = () => request(GET, apiRoutes.analyzesExportPdf);
+  analyzesExportPdf = () => request(GET, apiRoutes.analyzesExportPdf).reading(readDocumentText);
 
   researchList = () => request(GET, apiRoutes.researchList).reading(readPlainRecordList);
   researchCreate = (body: Body, config?: RequestConfig) =>
@@ -126,8 +127,10 @@ export class MainRepositoryImpl {
   medicalInfoList = () => request(GET, apiRoutes.medicalInfoList).reading(readPlainRecordList);
 
   userMe = () => request(GET, apiRoutes.userMe).reading(readUserProfile);
-  userRoleUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userRoleUpdate, body, config);
-  userEditorUpdate = (body: Body, config?: RequestConfig) => request(POST, apiRoutes.userEditorUpdate, body, config);
+  userRoleUpdate = (body: Body, config?: RequestConfig) =>
+    request(POST, apiRoutes.userRoleUpdate, body, config).reading(readAcknowledgement);
+  userEditorUpdate = (body: Body, config?: RequestConfig) =>
+    request(POST, apiRoutes.userEditorUpdate, body, config).reading(readAcknowledgement);
 
   fileSave = (file: LocalFile, config?: RequestConfig) => fileSaveFuture(file, config);
   servicesList = () => request(GET, apiRoutes.servicesList).reading(readServiceSchemas);

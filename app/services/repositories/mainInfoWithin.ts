@@ -1,4 +1,4 @@
-import type { BaseResponseImpl } from '../network/BaseResponseImpl';
+import { readAnswer } from '../network/readAnswer';
 import { MainRepositoryImpl } from './MainRepositoryImpl';
 import type { UserProfile } from './answers/userProfile';
 
@@ -9,16 +9,16 @@ export { BOOTSTRAP_TIMEOUT, MAIN_INFO_LIMIT_MS } from './mainInfoLimit';
 const mainRepository = new MainRepositoryImpl();
 
 /**
- * The main-info request raced against `limitMs`: rejects with BOOTSTRAP_TIMEOUT when the time runs
- * out first, and an answer that comes later is dropped with the lost race.
+ * The signed-in user as main-info answers it, raced against `limitMs`: rejects with
+ * BOOTSTRAP_TIMEOUT when the time runs out first, and an answer that comes later is dropped.
  */
-export async function mainInfoWithin(limitMs: number): Promise<BaseResponseImpl<UserProfile | null>> {
+export async function mainInfoWithin(limitMs: number): Promise<UserProfile | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Error(BOOTSTRAP_TIMEOUT)), limitMs);
   });
   try {
-    return await Promise.race([mainRepository.mainInfo().makeRequest(), timeout]);
+    return await Promise.race([readAnswer(mainRepository.mainInfo()), timeout]);
   } finally {
     clearTimeout(timer);
   }

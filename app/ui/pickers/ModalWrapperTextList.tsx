@@ -80,8 +80,7 @@ export function ModalWrapperTextList<T extends PickerItem>({
     const reselect =
       !previous || !previous.visible || previous.selectedIdsKey !== selectedIdsKey || previous.dataIdsKey !== dataIdsKey;
     setSelection(current => (reselect ? rowsForSelectedIds(data, selectedIds) : refreshSelection(current, data)));
-    // selectedIds is read through its key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- selectedIds is followed through its key, not its array object
   }, [visible, selectedIdsKey, dataIdsKey, data]);
 
   const handleSubmit = () => {

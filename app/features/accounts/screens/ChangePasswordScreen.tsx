@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { useAppTheme } from '@core/theme';
 import { describeRequestError } from '@services/network/errorReader';
-import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
-import { globalOffConfig } from '@services/repositories/requestFactory';
 import { TextInputLayout, type TextInputLayoutProps } from '@ui/forms/TextInputLayout';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
@@ -13,6 +11,7 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
+import { changePassword } from '../accountsRepository';
 import {
   accountFailureText,
   type ChangePasswordErrors,
@@ -33,7 +32,6 @@ const FIELDS: Array<{ key: ChangePasswordField; placeholder: string; autoComplet
 type Values = Record<ChangePasswordField, string>;
 const EMPTY: Values = { currentPassword: '', newPassword: '', confirmPassword: '' };
 
-const authRepository = new AuthRepositoryImpl();
 
 /** Replaces the signed-in user's password; the session and its token stay as they are. */
 export function ChangePasswordScreen() {
@@ -54,10 +52,7 @@ export function ChangePasswordScreen() {
     }
     setIsLoading(true);
     try {
-      const answer = await authRepository
-        .changePassword({ currentPassword: values.currentPassword, newPassword: values.newPassword }, globalOffConfig())
-        .makeRequest();
-      if (answer.isOkay()) {
+      if (await changePassword(values.currentPassword, values.newPassword)) {
         setValues(EMPTY);
         setErrors({});
         setSuccessVisible(true);

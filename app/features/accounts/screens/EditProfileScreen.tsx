@@ -5,11 +5,9 @@ import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
 import { toast } from '@platform/toast';
-import { readAnswer } from '@services/network/readAnswer';
 import { describeRequestError } from '@services/network/errorReader';
 import type { Hobby } from '@services/repositories/answers/dictionaries';
 import type { UploadedFile } from '@services/repositories/answers/uploadedFile';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
 import type { PickedFile } from '@ui/filePicker/filePicking';
@@ -23,6 +21,7 @@ import { SuccessModal } from '@ui/SuccessModal';
 import { CityPickerSheet } from '../components/CityPickerSheet';
 import { ProfileEditForm, type ProfileSheet } from '../components/ProfileEditForm';
 import { ProfileOverview } from '../components/ProfileOverview';
+import { updateProfile as saveProfile, uploadProfileFile } from '../accountsRepository';
 import { useProfileDictionaries } from '../profileDictionaries';
 import {
   GENDER_ROWS,
@@ -80,14 +79,16 @@ export function EditProfileScreen() {
   };
 
   /** The picture id to send: a new upload only for a photo picked in this visit. */
-  const pictureIdForSave = async (main: MainRepositoryImpl): Promise<number | null> => {
+  const pictureIdForSave = async (): Promise<number | null> => {
     if (!picked) {
       return storedPicture(AppStorage.user).id;
     }
     if (upload.current?.forUri !== picked.uri) {
-      const file = await readAnswer(
-        main.fileSave({ uri: picked.uri, name: AVATAR_FILE_NAME, type: picked.type || AVATAR_FILE_TYPE }),
-      );
+      const file = await uploadProfileFile({
+        uri: picked.uri,
+        name: AVATAR_FILE_NAME,
+        type: picked.type || AVATAR_FILE_TYPE,
+      });
       if (!file) {
         throw new Error('the file endpoint sent no stored file');
       }
@@ -107,9 +108,8 @@ export function EditProfileScreen() {
     }
     setBusy(true);
     try {
-      const main = new MainRepositoryImpl();
-      const pictureId = await pictureIdForSave(main);
-      const user = await readAnswer(main.profileInfoUpdate(profileUpdateBody(form, pictureId)));
+      const pictureId = await pictureIdForSave();
+      const user = await saveProfile(profileUpdateBody(form, pictureId));
       if (user) {
         AppStorage.updateUser(user);
         const interests = user.userHobbies

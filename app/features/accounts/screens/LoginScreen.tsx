@@ -4,17 +4,14 @@ import { useAppTheme } from '@core/theme';
 import { strings } from '@core/strings';
 import { routeNames } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
-import { globalOffConfig } from '@services/repositories/requestFactory';
 import { MASK, MASK_TYPE } from '@ui/forms/masks';
 import { TextButton } from '@ui/TextButton';
 import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
-import { LOGIN_FAILED_TEXT, loginChecks, loginValidation } from '../rules';
-import { sendSignIn } from '../signInRequest';
+import { signInWithPassword } from '../accountsRepository';
+import { loginChecks, loginValidation } from '../rules';
 
-const authRepository = new AuthRepositoryImpl();
 
 /** Phone and password sign-in for a registered user. */
 export function LoginScreen() {
@@ -38,7 +35,7 @@ export function LoginScreen() {
       return;
     }
     setIsLoading(true);
-    const outcome = await sendSignIn(authRepository.login({ phone, password }, globalOffConfig()), LOGIN_FAILED_TEXT);
+    const outcome = await signInWithPassword(phone, password);
     setIsLoading(false);
     if ('tokens' in outcome) {
       setGeneralError(null);

@@ -12,8 +12,7 @@ import { AccentButton } from '../components/AccentButton';
 import { useOnePress } from '../components/useOnePress';
 import { recoveryFailureText } from '../errorRules';
 import { newPasswordChecks, PASSWORDS_DIFFER } from '../rules';
-import { globalOffConfig } from '@services/repositories/requestFactory';
-import { auth } from './codeRequests';
+import { resetPassword } from '../accountsRepository';
 import { usePhoneParam } from './usePhoneParam';
 
 /** Password recovery, step 3: the new password twice; success signs in and lets the splash route. */
@@ -26,9 +25,9 @@ export function PasswordRecoveryPasswordScreen() {
 
   const registerPassword = async () => {
     try {
-      const answer = await auth.resetPassword({ phone, password }, globalOffConfig()).makeRequest();
-      if (answer.isOkay() && answer.data) {
-        session.store(answer.data);
+      const tokens = await resetPassword(phone, password);
+      if (tokens) {
+        session.store(tokens);
         NavigationService.navigateWithReset(routeNames.SplashScreen);
       } else {
         toast.show(strings.error_occurred, 'error');

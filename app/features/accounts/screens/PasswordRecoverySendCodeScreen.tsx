@@ -3,12 +3,11 @@ import { StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
-import { globalOffConfig } from '@services/repositories/requestFactory';
 import { Screen } from '@ui/Screen';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
 import { recoveryPhoneRefusal } from '../errorRules';
-import { auth } from './codeRequests';
+import { requestCode } from '../accountsRepository';
 
 /** Password recovery, step 1: the registered phone that gets the SMS code. */
 export function PasswordRecoverySendCodeScreen() {
@@ -17,8 +16,7 @@ export function PasswordRecoverySendCodeScreen() {
 
   const sendCode = async () => {
     try {
-      const answer = await auth.resetPassSendCode({ phone }, globalOffConfig()).makeRequest();
-      if (answer.isOkay()) {
+      if (await requestCode('resetPassSendCode', phone)) {
         NavigationService.navigate(routeNames.PasswordRecoveryCheckCodeScreen, { phone });
       }
     } catch (error) {

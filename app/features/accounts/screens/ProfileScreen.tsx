@@ -10,9 +10,7 @@ import { requireOnline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { themeModeOptionLabel, useAppTheme, type ThemeMode } from '@core/theme';
-import { readAnswer } from '@services/network/readAnswer';
 import type { UploadedFile } from '@services/repositories/answers/uploadedFile';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { LocalFile } from '@services/network/serverTypes';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { DeleteConfirmationModal } from '@ui/dialogs/DeleteConfirmationModal';
@@ -28,6 +26,7 @@ import { SupportModal } from '@ui/support/SupportModal';
 import { goToTelegramCommunity } from '@ui/support/supportLinks';
 import { brandColors } from '@ui/theme/brandColors';
 import { deactivateAndSignOut } from '../accountDeletion';
+import { updateProfile, uploadProfileFile } from '../accountsRepository';
 import { performLogout } from '../userSignOut';
 import { AddYourInfo } from '../components/AddYourInfo';
 import { ProfileCard } from '../components/ProfileCard';
@@ -71,12 +70,11 @@ export function ProfileScreen() {
     }
     setBusy(true);
     try {
-      const main = new MainRepositoryImpl();
-      const uploaded = await readAnswer(main.fileSave(file));
+      const uploaded = await uploadProfileFile(file);
       if (!uploaded) {
         throw new Error('the file endpoint sent no stored file');
       }
-      await main.profileInfoUpdate({ pictureId: uploaded.id || null }).makeRequest();
+      await updateProfile({ pictureId: uploaded.id || null });
       const next = { ...userRef.current, picture: { url: uploaded.url, id: uploaded.id } };
       AppStorage.updateUser(next);
       setUserCopy(next);

@@ -5,9 +5,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
-import { readAnswer } from '@services/network/readAnswer';
 import type { City } from '@services/repositories/answers/dictionaries';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
@@ -16,6 +14,7 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { filterMiniName, isValidName, questionnaireBody } from '../questionnaireRules';
+import { updateProfile } from '../accountsRepository';
 import { useQuestionnaireCities } from '../useQuestionnaireCities';
 import { CityPickerSheet } from '../components/CityPickerSheet';
 
@@ -49,7 +48,7 @@ export function QuestionnaireMiniScreen() {
     }
     setSending(true);
     try {
-      const user = await readAnswer(new MainRepositoryImpl().profileInfoUpdate(questionnaireBody(name, city, birthText)));
+      const user = await updateProfile(questionnaireBody(name, city, birthText));
       if (user) {
         AppStorage.setUser(user);
       }

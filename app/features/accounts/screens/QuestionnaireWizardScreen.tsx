@@ -6,9 +6,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
-import { readAnswer } from '@services/network/readAnswer';
 import type { City } from '@services/repositories/answers/dictionaries';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
 import { fonts } from '@ui/fonts';
@@ -33,6 +31,7 @@ import {
   questionnaireFailureText,
   questionnaireSpeech,
 } from '../questionnaireRules';
+import { updateProfile } from '../accountsRepository';
 import { useQuestionnaireCities } from '../useQuestionnaireCities';
 import { CityPickerSheet } from '../components/CityPickerSheet';
 
@@ -153,9 +152,7 @@ export function QuestionnaireWizardScreen() {
     }
     setSending(true);
     try {
-      const user = await readAnswer(
-        new MainRepositoryImpl().profileInfoUpdate(questionnaireBody(name, city, birthText), globalOffConfig()),
-      );
+      const user = await updateProfile(questionnaireBody(name, city, birthText), globalOffConfig());
       if (user) {
         AppStorage.setUser(user);
       }

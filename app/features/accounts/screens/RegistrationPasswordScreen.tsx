@@ -1,15 +1,12 @@
 import React, { useState } from 'react';
 import { strings } from '@core/strings';
-import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
-import { globalOffConfig } from '@services/repositories/requestFactory';
 import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
-import { newPasswordChecks, newPasswordValidation, PASSWORDS_DIFFER, REGISTRATION_FAILED_TEXT } from '../rules';
-import { sendSignIn } from '../signInRequest';
+import { registerWithPassword } from '../accountsRepository';
+import { newPasswordChecks, newPasswordValidation, PASSWORDS_DIFFER } from '../rules';
 import { usePhoneParam } from './usePhoneParam';
 
-const authRepository = new AuthRepositoryImpl();
 
 /** The last registration step: the password twice, then the new account is signed in. */
 export function RegistrationPasswordScreen() {
@@ -36,7 +33,7 @@ export function RegistrationPasswordScreen() {
       return;
     }
     setIsLoading(true);
-    const outcome = await sendSignIn(authRepository.registration({ phone, password }, globalOffConfig()), REGISTRATION_FAILED_TEXT);
+    const outcome = await registerWithPassword(phone, password);
     setIsLoading(false);
     if ('tokens' in outcome) {
       setPasswordError(null);

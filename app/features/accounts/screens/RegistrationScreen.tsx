@@ -4,7 +4,6 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { routeNames } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
-import { globalOffConfig } from '@services/repositories/requestFactory';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
@@ -17,7 +16,7 @@ import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
 import { extractErrorMessage, SEND_CODE_FALLBACK } from '../errorRules';
 import { type LegalDocumentKey, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/legalDocuments';
-import { auth } from './codeRequests';
+import { requestCode } from '../accountsRepository';
 
 const LINK_SLOP = touchSlop(120, 20);
 // The line reads as one sentence, so the second title is in the accusative.
@@ -42,8 +41,7 @@ export function RegistrationScreen() {
 
   const sendCode = async () => {
     try {
-      const answer = await auth.sendCode({ phone }, globalOffConfig()).makeRequest();
-      if (answer.isOkay()) {
+      if (await requestCode('sendCode', phone)) {
         NavigationService.navigate(routeNames.SmsCodeScreen, { phone });
       } else {
         showError(SEND_CODE_FALLBACK);

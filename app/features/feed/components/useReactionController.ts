@@ -33,8 +33,7 @@ export function useReactionController(post: Post, onLimit: () => void): Reaction
       return;
     }
     controller.syncReactionsFromPost(post);
-    // The post's id and own reactions are what the selection follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the selection follows the post's id and own reactions, not the post object
   }, [controller, post.id, post.myReactions]);
   const firstCounts = useRef(true);
   useEffect(() => {

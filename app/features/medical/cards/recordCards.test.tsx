@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pick } from '@react-native-documents/picker';
 import { appAlert } from '@core/alerts/appAlert';
-import { failureOf, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { afterEarlierRequests, failureOf, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord, UserProfile } from '@core/store/types';
@@ -190,7 +190,7 @@ describe('an id that is no whole positive number', () => {
   it('an edit of such a record uploads and sends nothing', async () => {
     await show('AnalyzeEditScreen', 'analyze-edit-screen', 'light', { analyze: { id: 'x1', analysisTypeText: 'Биохимия', date: '2026-03-13T00:00:00.000Z' } });
     await fireEvent.press(screen.getByTestId('edit-save'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await afterEarlierRequests(server());
     expect(server().log).toEqual([]);
     expect(takeAlerts()).toEqual([]);
     expect(screen.queryByText('Сохранено!')).toBeNull();

@@ -67,8 +67,7 @@ export function useRecordCard(config: CardKindConfig, params: JsonRecord | undef
       if (!valid) {
         setRecord(shownFirst().record);
       }
-      // The params are read when the id changes; the same id keeps the record it loaded.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- params are read when the id changes; the same id keeps the record it loaded
     }, [valid, key]),
   );
 

@@ -102,7 +102,7 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     const body = buildOlderRecordBody(spec, { ...form, appointment: form.appointment, type: form.type }, userId, petId);
     setBusy('save');
     try {
-      await (recordId === null ? requests.create(body) : requests.update(recordId, body)).makeRequest();
+      await readAnswer(recordId === null ? requests.create(body) : requests.update(recordId, body));
       if (alive.current) {
         NavigationService.goBack();
       }
@@ -136,7 +136,7 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     }
     setBusy('delete');
     try {
-      await requests.remove(recordId).makeRequest();
+      await readAnswer(requests.remove(recordId));
       if (alive.current) {
         setConfirmingDelete(false);
         NavigationService.goBack();

@@ -70,8 +70,7 @@ export function EditPetScreen() {
     if (petId === null || (isOffline() && !storedCopy())) {
       closeWithAlert();
     }
-    // Decided once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- whether to close is decided once, when the screen opens
   }, []);
 
   const read = useCacheThenRefresh<{ record: PetProfile; configs: PetConfigs | null }>(

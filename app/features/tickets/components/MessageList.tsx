@@ -88,8 +88,8 @@ export function MessageList(props: MessageListProps) {
   const rating = ratingItem ? 1 : 0;
   const count = source.size + rating;
 
-  // One meta object per author while the ticket row stays, so bubbles keep their inputs.
-  const metaCache = useMemo(() => new Map<number, ChatSender | undefined>(), [row]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- one meta object per author while the ticket row stays, so bubbles keep their inputs
+  const metaCache = useMemo(() => new Map<number, ChatSender | undefined>(), [row]);
   const metaOf = useCallback(
     (message: ChatMessageRow) => {
       if (message.user?.role) {

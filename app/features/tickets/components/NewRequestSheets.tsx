@@ -75,7 +75,8 @@ export function NewRequestSheets({ openSeq, services, pets, plainUser, addPetRou
     } else {
       setSheet('service');
     }
-  }, [openSeq]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens on a new openSeq only; the role and pets are read as they are then
+  }, [openSeq]);
 
   // Animal types for adding a pet: the cached list first, then the server's.
   const types = useCacheThenRefresh<AnimalTypeRow[]>(

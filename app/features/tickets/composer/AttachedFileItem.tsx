@@ -44,7 +44,8 @@ export const AttachedFileItem = memo(function AttachedFileItemView({ attachment,
     ]);
     spring.start();
     return () => spring.stop();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the arrival plays once, on mount, staggered by the index it had then
+  }, []);
 
   useEffect(() => {
     Animated.timing(removePlace, { toValue: uploading ? REMOVE_CENTRE : REMOVE_CORNER, duration: REMOVE_MOVE_MS, useNativeDriver: false }).start();

@@ -106,8 +106,8 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
   useEffect(() => {
     loadFilesPage(null);
     return () => read.current?.stop();
-    // The first page loads once per chat; later pages on demand.
-  }, [chatId]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once per chat; later pages on demand
+  }, [chatId]);
 
   const loadMore = () => {
     const { hasMore, moreLoading } = stateRef.current;

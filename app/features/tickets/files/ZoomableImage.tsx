@@ -105,7 +105,8 @@ export const ZoomableImage = memo(function ZoomableImageView({
     now.current.scale = 1;
     spring(scale, 1);
     setOffset(0, 0, true);
-  }, [isActive]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on entering or leaving the page; the helpers only touch refs and animated values
+  }, [isActive]);
 
   useEffect(
     () => () => {
@@ -204,7 +205,8 @@ export const ZoomableImage = memo(function ZoomableImageView({
           }
         },
       }),
-    [], // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the responder is made once; it reads the live gesture state and callbacks through refs
+    [],
   );
 
   useEffect(
@@ -217,7 +219,8 @@ export const ZoomableImage = memo(function ZoomableImageView({
         setScale(next, false);
         now.current.savedScale = next;
       }),
-    [failed], // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-attaches when the frame comes or goes with `failed`; the handler reads refs
+    [failed],
   );
 
   if (failed) {

@@ -150,8 +150,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
           GlobalSocketService.clearActiveChat(chatId);
         }, CLEAR_ACTIVE_MS);
       };
-      // The row is listed on purpose: a refreshed ticket marks the open chat read again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the row is listed on purpose: a refreshed ticket marks the open chat read again
     }, [chatId, row, markOpenChatRead, onFocusRefresh, flushReceipts]),
   );
   useEffect(

@@ -256,9 +256,11 @@ export function useChatMessages({ chatId, userId, readWindow, focused, onIncomin
       }
       report(conversation.send(text, attachments ?? []));
     },
-    [chatId, conversation], // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- report only calls bump, which follows the conversation, and the alert
+    [chatId, conversation],
   );
-  const resend = useCallback((localId: string) => report(conversation.resend(localId)), [conversation]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- report only calls bump, which follows the conversation, and the alert
+  const resend = useCallback((localId: string) => report(conversation.resend(localId)), [conversation]);
   const remove = useCallback(
     (localId: string) => {
       if (conversation.removeFailed(localId)) {

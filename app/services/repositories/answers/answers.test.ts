@@ -1,8 +1,13 @@
 import { failureOf, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import AppStorage from '@core/store/AppStorage';
+import type { Future } from '../../network/Future';
+import { readAnswer } from '../../network/readAnswer';
 import { AuthRepositoryImpl } from '../AuthRepositoryImpl';
 import { ChatRepositoryImpl } from '../ChatRepositoryImpl';
+import type { FeedRepositoryImpl } from '../FeedRepositoryImpl';
 import { MainRepositoryImpl } from '../MainRepositoryImpl';
+import type { ReferralRepositoryImpl } from '../ReferralRepositoryImpl';
 import { readAcknowledgement } from './acknowledgement';
 import { readCityList, readHobbyList } from './dictionaries';
 import { readTicketChat } from './ticketChat';
@@ -11,6 +16,22 @@ import { readUploadedFile } from './uploadedFile';
 import { readUserProfile } from './userProfile';
 import { readPerformerChoices, readServiceSchemas } from './ticketDictionaries';
 import { itemsOf } from '../../network/answerReading';
+
+// The names of a repository's builders whose answer is left unread (Future<unknown>): none may be,
+// so a builder without a reader fails the type check here.
+type Unread<R> = {
+  [K in keyof R]: R[K] extends (...args: never[]) => Future<infer T> ? (unknown extends T ? K : never) : never;
+}[keyof R];
+type EveryBuilderReads = [
+  Unread<MainRepositoryImpl>,
+  Unread<AuthRepositoryImpl>,
+  Unread<ChatRepositoryImpl>,
+  Unread<FeedRepositoryImpl>,
+  Unread<ReferralRepositoryImpl>,
+] extends [never, never, never, never, never]
+  ? true
+  : false;
+export const everyBuilderReads: EveryBuilderReads = true;
 
 describe('readers', () => {
   it('reads a list answer bare or under items; anything else is an empty list', () => {
@@ -121,6 +142,14 @@ describe('answers of the development backend', () => {
     expect((await main.cityList().makeRequest()).data).toContainEqual({ id: 1, name: 'Москва' });
     expect((await main.hobbiesList().makeRequest()).data?.length).toBeGreaterThan(0);
     expect((await main.fcmTokenUpdate({ fcm_token: 'device' }).makeRequest()).data).toEqual({ success: true });
+  });
+
+  it('the staff tools read an acknowledgement and the analyses export its text', async () => {
+    await signIn();
+    expect((await readAnswer(main.analyzesExportPdf())).startsWith('%PDF')).toBe(true);
+    await signIn(DEMO_MANAGER_PHONE);
+    expect(await readAnswer(main.userEditorUpdate({ user_id: 3, is_editor: false }))).toEqual({ success: true });
+    expect(await readAnswer(main.userRoleUpdate({ user_id: 3, role: 'ROLE_EXECUTOR' }))).toEqual({ success: true });
   });
 
   it('an OK answer of another shape gives no value, and the request itself still completes', async () => {

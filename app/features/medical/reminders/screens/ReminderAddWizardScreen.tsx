@@ -379,8 +379,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         );
       }
     }
-    // The step view renders from the whole form; the memo only spares unrelated renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the step view renders from the whole form; the memo only spares unrelated renders
   }, [step, form, error, pets, petName, colors, today, tomorrow]);
 
   shownBody.current = body;
