@@ -3,8 +3,8 @@ import AppStorage from '@core/store/AppStorage';
 import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { describeRequestError } from '@services/network/errorReader';
 import type { FeedPage } from '@services/repositories/answers/feedPosts';
-import { lazyFeedRepository } from '@services/repositories/lazyRepositories';
 import { feedAspectRatioCache, prefetchFeedAspectRatios } from './feedAspectRatioCache';
+import { deleteFeedPost, fetchFeedPage, updateFeedPost, type PostUpdate } from './feedRepository';
 import {
   bucketReactions,
   firstMediaUrl,
@@ -39,11 +39,7 @@ export interface FeedPostsCacheValue {
   hasMore: boolean;
 }
 
-export interface PostUpdate {
-  body: string;
-  files?: unknown[];
-  tags: unknown[];
-}
+export type { PostUpdate };
 
 type Loose = Record<string, unknown>;
 const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -187,11 +183,11 @@ class FeedStoreImpl {
 
   async fetchFromApiAndMerge(offset = 0, waitForRatios = false): Promise<void> {
     const generation = this.generation;
-    const answer = await (await lazyFeedRepository()).feedPostList(this.limit, offset, 'DESC').makeRequest();
+    const page = await fetchFeedPage(this.limit, offset);
     if (!this.isCurrent(generation)) {
       return;
     }
-    const { posts, count } = readPage(answer.data);
+    const { posts, count } = readPage(page);
     const urls = posts.map(firstMediaUrl);
     if (waitForRatios) {
       await prefetchFeedAspectRatios(urls, { timeoutMs: FIRST_LOAD_RATIO_WAIT_MS });
@@ -310,11 +306,11 @@ class FeedStoreImpl {
       if (AppStorage.isOnline === false) {
         return;
       }
-      const answer = await (await lazyFeedRepository()).feedPostList(this.limit, this.offset, 'DESC').makeRequest();
+      const page = await fetchFeedPage(this.limit, this.offset);
       if (!this.isCurrent(generation)) {
         return;
       }
-      const { posts, count } = readPage(answer.data);
+      const { posts, count } = readPage(page);
       prefetchFeedAspectRatios(posts.map(firstMediaUrl)).catch(() => undefined);
       runInAction(() => {
         this.merge(posts);
@@ -400,8 +396,7 @@ class FeedStoreImpl {
     }
     const generation = this.generation;
     try {
-      const answer = await (await lazyFeedRepository()).deletePost(postId).makeRequest();
-      if (!answer.isOkay()) {
+      if (!(await deleteFeedPost(postId))) {
         return false;
       }
       if (this.isCurrent(generation)) {
@@ -424,8 +419,8 @@ class FeedStoreImpl {
     }
     const generation = this.generation;
     try {
-      const answer = await (await lazyFeedRepository()).updatePost(postId, update).makeRequest();
-      if (!answer.isOkay()) {
+      const answer = await updateFeedPost(postId, update);
+      if (!answer) {
         return false;
       }
       if (!this.isCurrent(generation)) {
@@ -436,7 +431,7 @@ class FeedStoreImpl {
         if (!post) {
           return;
         }
-        const answered = answer.data;
+        const answered = answer.post;
         const files = Array.isArray(answered?.files) ? (answered.files as PostFile[]) : null;
         const tags: PostTag[] | null = Array.isArray(answered?.tags) ? toPostTags(answered.tags) : null;
         if (!files || !tags) {

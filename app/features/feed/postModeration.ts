@@ -1,10 +1,8 @@
 import AppStorage from '@core/store/AppStorage';
 import { appAlert } from '@core/alerts/appAlert';
 import { MODAL_CHAIN_DELAY_MS } from '@core/theme/durations';
-import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
 import type { Post } from './feedRecords';
-
-const repository = new FeedRepositoryImpl();
+import { blockFeedUser, reportFeedPost } from './feedRepository';
 
 const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
@@ -22,7 +20,7 @@ const accepted = (request: Promise<unknown>) =>
 export async function reportPost(post: Pick<Post, 'id'>, reason: string | number | undefined): Promise<boolean> {
   AppStorage.hidePost(post.id);
   const [ok] = await Promise.all([
-    accepted(repository.reportPost(post.id, { reason: reason ?? 'other' }).makeRequest()),
+    accepted(reportFeedPost(post.id, reason ?? 'other')),
     pause(MODAL_CHAIN_DELAY_MS),
   ]);
   if (!ok) {
@@ -39,7 +37,7 @@ export async function blockAuthor(post: Pick<Post, 'id' | 'user'>): Promise<bool
   const authorId = post.user?.id;
   AppStorage.blockUser(authorId);
   const [ok] = await Promise.all([
-    accepted(repository.blockUser(authorId, { postId: post.id }).makeRequest()),
+    accepted(blockFeedUser(authorId, post.id)),
     pause(MODAL_CHAIN_DELAY_MS),
   ]);
   if (!ok) {

@@ -1,14 +1,13 @@
 import { signIn, startDevServerForFile } from '../../../jest/devServer';
 import { useFakeClock } from '../../../jest/fakeClock';
-import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
 import { offlineCacheService } from '@core/store/offlineCacheService';
 import { FEED_POSTS_CACHE_KEY, FeedStore } from './FeedStore';
 import type { Post } from './feedRecords';
+import { removeReaction, sendReaction } from './feedRepository';
 import { ReactionController } from './reactionController';
 import { REACTIONS, formatCount, normalizeReactionCode, reactionCodeToType } from './rules/reactions';
 
 const server = startDevServerForFile();
-const repository = new FeedRepositoryImpl();
 
 const reactionCalls = (postId: number) =>
   server().log.filter(entry => entry.path.startsWith(`/api/feed-post/${postId}/reaction/`) && entry.status !== undefined);
@@ -39,8 +38,8 @@ let limits = 0;
 
 function controllerFor(target: Post) {
   current = new ReactionController(target, {
-    send: (postId, code) => repository.sendReaction(postId, { reaction: code }).makeRequest(),
-    remove: (postId, id) => repository.deleteReaction(postId, id).makeRequest(),
+    send: sendReaction,
+    remove: removeReaction,
     updateStore: (postId, mine, stats) => FeedStore.updatePostReactions(postId, mine, stats),
     onLimit: () => {
       limits += 1;

@@ -17,16 +17,11 @@ export const SETTLE_DELAY_MS = 650;
 export const SETTLE_RETRY_MS = 200;
 export const MAX_PASSES_PER_LOOP = 10;
 
-/** What the controller needs of an answer: its status, its okay flag and its body. */
-export interface ReactionAnswer {
-  status?: number;
-  isOkay(): boolean;
-  data: ReactionResult;
-}
-
 export interface ReactionDeps {
-  send(postId: number, code: string): Promise<ReactionAnswer>;
-  remove(postId: number, reactionId: number | string): Promise<ReactionAnswer>;
+  /** The server's reactions after the add, or null when it did not take it. */
+  send(postId: number, code: string): Promise<ReactionResult | null>;
+  /** Whether the server removed it. */
+  remove(postId: number, reactionId: number | string): Promise<boolean>;
   updateStore(postId: number, myReactions: MyReaction[] | unknown[], stats: ReactionStat[] | unknown[]): void;
   onLimit(): void;
   haptic(): void;
@@ -49,8 +44,8 @@ const isObject = (value: unknown): value is Loose => typeof value === 'object' &
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && id !== 0;
 
 /** The id of the user's reaction of one code in a send answer, when it is a number above 0. */
-export function extractReactionId(answer: ReactionAnswer | null | undefined, code: string): number | null {
-  const list = answer?.data.myReactions ?? [];
+export function extractReactionId(answer: ReactionResult | null | undefined, code: string): number | null {
+  const list = answer?.myReactions ?? [];
   const entry = list.find(item => normalizeReactionCode(item.type) === normalizeReactionCode(code));
   const id = Number(entry?.id);
   return Number.isFinite(id) && id > 0 ? id : null;
@@ -229,7 +224,7 @@ export class ReactionController {
     return REACTION_TYPES.map(type => ({ type: reactionTypeToCode[type], count: this.baseCounts[specOf(type).countKey] }));
   }
 
-  private async request(call: () => Promise<ReactionAnswer>): Promise<ReactionAnswer | null> {
+  private async request<T>(call: () => Promise<T>): Promise<T | null> {
     this.inFlightCount += 1;
     try {
       return await call();
@@ -248,13 +243,13 @@ export class ReactionController {
     }
     const code = reactionTypeToCode[type];
     const answer = await this.request(() => this.deps.send(postId, code));
-    if (!answer || !answer.isOkay()) {
+    if (!answer) {
       this.desired[type] = false;
       this.selected = this.selected.filter(kind => kind !== type);
       this.adjustOptimisticDelta(type, -1);
       return false;
     }
-    const { myReactions: serverList, reactionsStats: serverStats } = answer.data;
+    const { myReactions: serverList, reactionsStats: serverStats } = answer;
     for (const entry of serverList ?? []) {
       const kind = reactionCodeToType[normalizeReactionCode(entry.type)];
       if (kind) {
@@ -301,8 +296,8 @@ export class ReactionController {
       this.deps.updateStore(postId, this.builtList(true), this.builtStats());
       return false;
     }
-    const answer = await this.request(() => this.deps.remove(postId, id as number | string));
-    if (!answer || !(answer.isOkay() || answer.status === 204)) {
+    const removed = await this.request(() => this.deps.remove(postId, id as number | string));
+    if (!removed) {
       this.desired[type] = true;
       if (!this.selected.includes(type)) {
         this.selected = [...this.selected, type];

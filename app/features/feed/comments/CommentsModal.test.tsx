@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { inTheme } from '../../../../jest/renderInTheme';
 import AppStorage from '@core/store/AppStorage';
-import { apiRoutes } from '@services/network/apiRoutes';
-import { NetworkService } from '@services/network/NetworkService';
+import { readAnswer } from '@services/network/readAnswer';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import { FeedStore } from '../FeedStore';
+import { createComment, createFeedPost, createReply, setCommentLike } from '../feedRepository';
 import { CommentsModal } from './CommentsModal';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
@@ -16,7 +16,7 @@ instantAnimationsForFile();
 
 const server = startDevServerForFile();
 
-const post = async (pathname: string, data?: object) => (await NetworkService.post({ pathname, data })).data as never;
+const mainInfo = async () => (await readAnswer(new MainRepositoryImpl().mainInfo()))!;
 
 interface Seeded {
   postId: number;
@@ -30,26 +30,24 @@ interface Seeded {
 /** A post by the manager with comments by the executor and the owner, and replies under the first. */
 async function seedPost(): Promise<Seeded> {
   await signIn(DEMO_MANAGER_PHONE);
-  const created = await post(apiRoutes.feedPostCreate(), { body: 'Прогулка в парке' });
-  const postId = (created as { id: number }).id;
-  const say = async (text: string) =>
-    ((await post(apiRoutes.feedPostCommentCreate(postId), { body: text })) as { comment: { id: number } }).comment.id;
+  const postId = Number((await createFeedPost({ body: 'Прогулка в парке' }))!.id);
+  const say = async (text: string) => (await createComment(postId, text)).value!.id;
   const first = await say('Первый от менеджера');
-  const manager = await new MainRepositoryImpl().mainInfo().makeRequest();
+  const manager = await mainInfo();
   await signIn(DEMO_EXECUTOR_PHONE);
   const executorComment = await say('Мнение исполнителя');
-  await post(apiRoutes.feedPostCommentReplyCreate(first), { body: 'Ответ исполнителя' });
-  const executor = await new MainRepositoryImpl().mainInfo().makeRequest();
+  await createReply(first, 'Ответ исполнителя');
+  const executor = await mainInfo();
   await signIn();
-  await post(apiRoutes.feedPostCommentReplyCreate(first), { body: 'Ответ владельца' });
-  await post(apiRoutes.feedPostCommentLike(first));
-  const owner = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(owner.data!);
+  await createReply(first, 'Ответ владельца');
+  await setCommentLike(first, true);
+  const owner = await mainInfo();
+  AppStorage.setUser(owner);
   const ownerComment = await say('Комментарий владельца');
   await signIn(DEMO_MANAGER_PHONE);
-  await post(apiRoutes.feedPostCommentReplyCreate(ownerComment), { body: 'Ответ менеджера' });
+  await createReply(ownerComment, 'Ответ менеджера');
   await signIn();
-  return { postId, first, executorComment, ownerComment, executorId: executor.data!.id, managerId: manager.data!.id };
+  return { postId, first, executorComment, ownerComment, executorId: executor.id, managerId: manager.id };
 }
 
 function renderSheet(postId: number) {

@@ -5,8 +5,16 @@ import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { handleError } from '@services/network/handleError';
 import type { FeedComment } from '@services/repositories/answers/feedComments';
-import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
 import { FeedStore } from '../FeedStore';
+import {
+  blockFeedUser,
+  createComment,
+  createReply,
+  fetchComments,
+  fetchReplies,
+  reportComment,
+  setCommentLike,
+} from '../feedRepository';
 import {
   COMMENTS_PAGE_LIMIT,
   INPUT_RESET_MS,
@@ -19,14 +27,10 @@ import {
   withLikeStep,
 } from './commentRules';
 
-const feed = new FeedRepositoryImpl();
-
 const moderation = {
   isCommentHidden: (id: number) => AppStorage.isCommentHidden(id),
   isUserBlocked: (id: number) => AppStorage.isUserBlocked(id),
 };
-
-const isSuccess = (status: number) => status >= 200 && status <= 202;
 
 export interface ReplyTarget {
   commentId: number;
@@ -133,12 +137,12 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
     {
       enabled: visible,
       readCached: () => null,
-      fetchFresh: () => feed.getPostComments(postId, COMMENTS_PAGE_LIMIT, 0, 'ASC').makeRequest(),
+      fetchFresh: () => fetchComments(postId, COMMENTS_PAGE_LIMIT),
       onData: answer => {
-        if (!isSuccess(answer.status)) {
+        if (!answer.okay) {
           return;
         }
-        const shown = answer.data.filter(comment => !isModerated(comment, moderation));
+        const shown = answer.value.filter(comment => !isModerated(comment, moderation));
         replaceLikes(new Map(shown.map(comment => [comment.id, comment.likeByCurrentUser])));
         setComments(shown);
       },
@@ -166,18 +170,18 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
       replyLoads.current.add(commentId);
       const read = cacheThenRefresh({
         readCached: () => null,
-        fetchFresh: () => feed.getCommentReplies(commentId, 0, REPLIES_PAGE_LIMIT, 'ASC').makeRequest(),
+        fetchFresh: () => fetchReplies(commentId, REPLIES_PAGE_LIMIT),
         onData: answer => {
-          if (!isSuccess(answer.status)) {
+          if (!answer.okay) {
             return;
           }
-          const noted = answer.data.filter(reply => typeof reply.id === 'number');
+          const noted = answer.value.filter(reply => typeof reply.id === 'number');
           if (noted.length > 0) {
             const next = new Map(likesNow.current);
             noted.forEach(reply => next.set(reply.id, reply.likeByCurrentUser));
             replaceLikes(next);
           }
-          const shown = answer.data.filter(reply => !isModerated(reply, moderation));
+          const shown = answer.value.filter(reply => !isModerated(reply, moderation));
           setReplies(lists => new Map(lists).set(commentId, shown));
         },
         onError: handleError,
@@ -214,12 +218,12 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
       const target = replyTarget;
       try {
         if (target) {
-          const answer = await feed.createReply(target.commentId, body).makeRequest();
+          const answer = await createReply(target.commentId, body);
           if (!current(token)) {
             return;
           }
-          if (isSuccess(answer.status) && answer.data) {
-            const reply = answer.data;
+          const reply = answer.okay ? answer.value : null;
+          if (reply) {
             setReplies(lists => new Map(lists).set(target.commentId, [...(lists.get(target.commentId) ?? []), reply]));
             FeedStore.incrementCommentsCount(postId);
           } else {
@@ -227,16 +231,17 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
           }
           endSend();
         } else {
-          const answer = await feed.createComment(postId, body).makeRequest();
+          const answer = await createComment(postId, body);
           if (!current(token)) {
             return;
           }
-          if (isSuccess(answer.status) && answer.data === null) {
+          // An okay answer without a comment leaves the typed text for another try.
+          if (answer.okay && answer.value === null) {
             appAlert.alert('Ошибка', 'Некорректный ответ сервера');
             return;
           }
-          if (isSuccess(answer.status) && answer.data) {
-            const comment = answer.data;
+          const comment = answer.okay ? answer.value : null;
+          if (comment) {
             setComments(list => [...list, comment]);
             FeedStore.incrementCommentsCount(postId);
             if (onCommentAdded) {
@@ -292,8 +297,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
         }
       };
       try {
-        const answer = await (wasLiked ? feed.unlikeComment(commentId) : feed.likeComment(commentId)).makeRequest();
-        if (answer.status !== 204 && !isSuccess(answer.status)) {
+        if (!(await setCommentLike(commentId, !wasLiked))) {
           undo();
           handleError(new Error('Не удалось изменить отметку «нравится»'));
         }
@@ -345,7 +349,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
       }
       moderate(
         comment => comment.id === commentId,
-        () => feed.reportComment(commentId, { reason: reasonId ?? 'other' }).makeRequest(),
+        () => reportComment(commentId, reasonId ?? 'other'),
         () => AppStorage.hideComment(commentId),
         { title: 'Жалоба отправлена', message: 'Спасибо! Комментарий скрыт. Мы рассмотрим жалобу в течение 24 часов.' },
         'Не удалось отправить жалобу. Попробуйте ещё раз.',
@@ -367,7 +371,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
     }
     moderate(
       comment => comment.user.id === target.userId,
-      () => feed.blockUser(target.userId).makeRequest(),
+      () => blockFeedUser(target.userId),
       () => AppStorage.blockUser(target.userId),
       {
         title: 'Пользователь заблокирован',

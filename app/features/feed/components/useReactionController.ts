@@ -1,11 +1,9 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { haptics } from '@platform/haptics';
-import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
 import { FeedStore } from '../FeedStore';
 import type { Post } from '../feedRecords';
+import { removeReaction, sendReaction } from '../feedRepository';
 import { ReactionController } from '../reactionController';
-
-const repository = new FeedRepositoryImpl();
 
 /** The row's reaction controller, made once per row; the row renders again when its state changes. */
 export function useReactionController(post: Post, onLimit: () => void): ReactionController {
@@ -15,8 +13,8 @@ export function useReactionController(post: Post, onLimit: () => void): Reaction
   const controllerRef = useRef<ReactionController | null>(null);
   if (!controllerRef.current) {
     controllerRef.current = new ReactionController(post, {
-      send: (postId, code) => repository.sendReaction(postId, { reaction: code }).makeRequest(),
-      remove: (postId, reactionId) => repository.deleteReaction(postId, reactionId).makeRequest(),
+      send: sendReaction,
+      remove: removeReaction,
       updateStore: (postId, myReactions, stats) =>
         startTransition(() => FeedStore.updatePostReactions(postId, myReactions, stats)),
       onLimit: () => limitRef.current(),

@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import type { PostTag } from '@services/repositories/answers/feedComments';
-import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
+import { createPostTag, fetchPostTags } from '../feedRepository';
 import { TAG_LIMIT_MESSAGE, POST_MAX_TAGS, toggleTag, withCreatedTag } from './composerRules';
-
-const feed = new FeedRepositoryImpl();
 
 /** The server's tags, the chosen ones and the search of the tags sheet. */
 export function useComposerTags(initialTags: readonly PostTag[]) {
@@ -20,7 +18,7 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
     () =>
       cacheThenRefresh<PostTag[]>({
         readCached: () => null,
-        fetchFresh: async () => (await feed.tagList().makeRequest()).data,
+        fetchFresh: fetchPostTags,
         onData: setTags,
         // The request's own global alert has told the user; the sheet shows no tags.
       }).stop,
@@ -57,12 +55,11 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
     creatingNow.current = true;
     setCreating(true);
     try {
-      const answer = await feed.createTag(title).makeRequest();
+      const created = await createPostTag(title);
       if (!live.current) {
         return;
       }
-      if (answer.isOkay() && answer.data) {
-        const created = answer.data;
+      if (created) {
         const next = withCreatedTag(tags, selected, created);
         setTags(next.tags);
         setSelected(next.selected);

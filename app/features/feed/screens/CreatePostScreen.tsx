@@ -1,14 +1,12 @@
 import React from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { handleError } from '@services/network/handleError';
-import { FeedRepositoryImpl } from '@services/repositories/FeedRepositoryImpl';
 import { FeedStore } from '../FeedStore';
+import { createFeedPost } from '../feedRepository';
 import type { PostDraft } from '../composer/composerRules';
 import { PostComposer } from '../composer/PostComposer';
 import { createPostBody, isRemote } from '../composer/postSubmit';
 import { usePostSubmission } from '../composer/usePostSubmission';
-
-const feed = new FeedRepositoryImpl();
 
 export const CREATE_POST_FAILED = 'Не удалось создать пост';
 
@@ -21,14 +19,14 @@ export function CreatePostScreen() {
       try {
         await submission.uploadLocal(draft.images);
         const ids = draft.images.filter(uri => !isRemote(uri)).map(submission.uploadedId);
-        const answer = await feed.createPost(createPostBody(draft, ids)).makeRequest();
+        const post = await createFeedPost(createPostBody(draft, ids));
         if (!isCurrent()) {
           return;
         }
-        if (!answer.isOkay() || !answer.data) {
+        if (!post) {
           throw new Error(CREATE_POST_FAILED);
         }
-        FeedStore.addNewPost({ post: answer.data, reactionsStats: [], commentsCount: 0, myReactions: [], myComments: [] });
+        FeedStore.addNewPost({ post, reactionsStats: [], commentsCount: 0, myReactions: [], myComments: [] });
         NavigationService.goBack();
       } catch (failure) {
         // A post the server did make shows at the feed's next check; the composer keeps everything.

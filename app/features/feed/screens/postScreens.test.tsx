@@ -8,12 +8,12 @@ import { renderScreen } from '../../../../jest/renderScreen';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
-import { apiRoutes } from '@services/network/apiRoutes';
-import { NetworkService } from '@services/network/NetworkService';
+import { readAnswer } from '@services/network/readAnswer';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { uploadFile } from '@services/upload/fileUploadService';
 import { DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import { FeedStore } from '../FeedStore';
+import { createFeedPost, createPostTag } from '../feedRepository';
 import { CreatePostScreen } from './CreatePostScreen';
 import { EditPostScreen } from './EditPostScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
@@ -59,8 +59,7 @@ describe('create and edit post', () => {
   let consoleError: jest.SpyInstance;
   beforeAll(async () => {
     await signIn(DEMO_MANAGER_PHONE);
-    const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-    AppStorage.setUser(info.data!);
+    AppStorage.setUser((await readAnswer(new MainRepositoryImpl().mainInfo()))!);
   });
   beforeEach(() => {
     server().clearLog();
@@ -182,7 +181,7 @@ describe('create and edit post', () => {
 
   it('creates a new tag, and offers no create row for an existing title in another letter case', async () => {
     await signIn(DEMO_MANAGER_PHONE);
-    await NetworkService.post({ pathname: apiRoutes.feedPostTagCreate(), data: { title: 'Прогулка' } });
+    await createPostTag('Прогулка');
     await renderScreen(CreatePostScreen, [], 'light', undefined, 'CreatePostScreen');
     await press('composer-tags-row');
     await act(async () => fireEvent.changeText(screen.getByTestId('tags-search'), 'прогулка'));
@@ -200,16 +199,12 @@ describe('create and edit post', () => {
       for (const uri of photoFiles(photoCount)) {
         uploads.push(await uploadFile({ uri, name: 'p.png', type: 'image/png' }));
       }
-      const tag = (await NetworkService.post({ pathname: apiRoutes.feedPostTagCreate(), data: { title: 'Редактура' } })).data as {
-        id: number;
-        title: string;
-      };
-      const created = (
-        await NetworkService.post({
-          pathname: apiRoutes.feedPostCreate(),
-          data: { body: 'До правки', files: uploads.map(file => file.id), tags: [tag.id] },
-        })
-      ).data as { id: number; body: string; files: { id: number; url: string }[]; tags: never[] };
+      const tag = (await createPostTag('Редактура'))!;
+      const created = (await createFeedPost({
+        body: 'До правки',
+        files: uploads.map(file => file.id),
+        tags: [tag.id],
+      })) as { id: number; body: string; files: { id: number; url: string }[]; tags: never[] };
       FeedStore.addNewPost({ post: created, commentsCount: 0 });
       server().clearLog();
       return created;
