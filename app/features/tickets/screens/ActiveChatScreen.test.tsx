@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebSocket } from 'ws';
-import { type ChatClient, openChatClient, waitFor } from '../../../../jest/chatClient';
+import { type ChatClient, type Frame, openChatClient, waitFor } from '../../../../jest/chatClient';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { advance, untilAnswered, untilHolds, useFakeClock } from '../../../../jest/fakeClock';
 import { inTheme } from '../../../../jest/renderInTheme';
@@ -60,6 +60,10 @@ async function openChat(params: ChatRouteParams) {
   );
 }
 
+// Live frames move the list while the test waits for a frame; the wait runs inside act. (The
+// screen waits go through testing-library's waitFor, which lets such updates through.)
+const frameFrom = (client: ChatClient, match: (frame: Frame) => boolean) => act(() => client.next(match));
+
 const SEARCH = '/api/tickets/search-messages';
 const ticketRequests = () => server().log.filter(entry => entry.path === '/api/get-ticket-by-id').length;
 
@@ -77,6 +81,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // The chat goes first, so its list has no batched redraw left to land after the test.
+  await cleanup();
   jest.useRealTimers();
   manager?.close();
   manager = null;
@@ -104,11 +110,11 @@ describe('ActiveChatScreen', () => {
     manager.send({ action: 'send_message', chat_id: WALK, content: 'Ответ менеджера', files: [] });
     await waitFor(() => screen.queryByText('Ответ менеджера') !== null, 3000, 'the live answer');
     // the newest messages of others are acknowledged once the chat shows them
-    await manager.next(frame => (frame.action ?? frame.type) === 'message_read_by_user' && Number(frame.user_id) === OWNER);
+    await frameFrom(manager, frame => (frame.action ?? frame.type) === 'message_read_by_user' && Number(frame.user_id) === OWNER);
 
     await fireEvent.changeText(screen.getByTestId('composer-input'), 'Привет');
     await fireEvent.press(screen.getByLabelText('Отправить'));
-    await manager.next(frame => JSON.stringify(frame).includes('Привет'));
+    await frameFrom(manager, frame => JSON.stringify(frame).includes('Привет'));
     // The owner's socket has the echo before this later message: it is on screen once the echo is.
     manager.send({ action: 'send_message', chat_id: WALK, content: 'После эха', files: [] });
     await waitFor(() => screen.queryByText('После эха') !== null, 3000, 'the message after the echo');
