@@ -1,5 +1,5 @@
 /* eslint-env jest */
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { setServerUrls } from '../app/core/env';
 import { type DevServer, startDevServer } from '../devserver/server';
 
@@ -89,7 +89,8 @@ export async function waitUntil(test: () => boolean, ms = 8000): Promise<void> {
   );
 }
 
-const MARKER_PATH = '/api/city/list';
+// A public list no screen under test asks for: the marker never mixes with the app's own requests.
+const MARKER_PATH = '/api/pet/animal-types/list';
 
 /**
  * Sends one more request through the app's own client and waits for its answer, then takes its
@@ -99,9 +100,19 @@ const MARKER_PATH = '/api/city/list';
 export async function afterEarlierRequests(server: DevServer): Promise<void> {
   const from = server.log.length;
   const { MainRepositoryImpl } = await import('../app/services/repositories/MainRepositoryImpl');
-  await new MainRepositoryImpl().cityList().makeRequest();
+  await new MainRepositoryImpl().petAnimalTypesList().makeRequest();
   const own = server.log.findIndex((entry, at) => at >= from && entry.path === MARKER_PATH);
   if (own >= 0) {
     server.log.splice(own, 1);
   }
+}
+
+/**
+ * Waits until the devserver has answered `path` `count` times, then for one more round trip
+ * through the app's client inside act: the answer that went out first has been taken in by then,
+ * and the screen's updates from it were made inside act.
+ */
+export async function untilTakenIn(server: DevServer, path: string, count = 1): Promise<void> {
+  await waitUntil(() => server.log.filter(entry => entry.path === path && entry.status !== undefined).length >= count);
+  await act(() => afterEarlierRequests(server));
 }

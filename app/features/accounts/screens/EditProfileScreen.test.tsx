@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
@@ -32,11 +32,16 @@ function photo(name: string): string {
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-const settle = (ms = 150) =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
 const requests = (path: string) => server().log.filter(entry => entry.path === path);
+
+/** The cities and interests are in: the header's loader goes once the stored and the server's lists have come. */
+const untilListsLoaded = () => waitFor(() => expect(screen.queryByTestId('header-loader')).toBeNull());
+/** The `count`-th save has its answer and the form has taken it in (no busy «Сохранить»). */
+const untilSaved = (count: number) =>
+  waitFor(() => {
+    expect(requests(UPDATE)[count - 1]?.status).toBeDefined();
+    expect(screen.queryByTestId('edit-profile-save')?.props.accessibilityState?.busy ?? false).toBe(false);
+  });
 
 async function putCache(key: string, value: unknown, ageMs: number) {
   await storage.setItem(OFFLINE_KV_PREFIX + key, JSON.stringify({ ts: Date.now() - ageMs, value }));
@@ -44,7 +49,7 @@ async function putCache(key: string, value: unknown, ageMs: number) {
 
 async function openEditor() {
   await renderRoute('EditProfileScreen', EditProfileScreen);
-  await settle();
+  await untilListsLoaded();
   await press('header-right-icon');
 }
 
@@ -83,7 +88,7 @@ describe('EditProfileScreen', () => {
     await putCache('profile:cities', [{ id: 77, name: 'Кешград' }], 31 * DAY_MS);
     AppStorage.setOnline(false);
     const offline = await renderRoute('EditProfileScreen', EditProfileScreen);
-    await settle();
+    await untilListsLoaded();
     await press('header-right-icon');
     await press('edit-profile-city');
     expect(screen.queryByText('Кешград')).toBeNull();
@@ -93,8 +98,10 @@ describe('EditProfileScreen', () => {
     await openEditor();
     expect(requests('/api/city/list')).toHaveLength(1);
     expect(requests('/api/user/hobbies/list')).toHaveLength(1);
-    const cached = await offlineCacheService.loadKV<Array<{ name: string }>>('profile:cities');
-    expect(cached?.[0].name).toBe('Москва');
+    await waitFor(async () => {
+      const cached = await offlineCacheService.loadKV<Array<{ name: string }>>('profile:cities');
+      expect(cached?.[0].name).toBe('Москва');
+    });
   });
 
   it('shows an e-mail error at save, then saves every field once it is valid', async () => {
@@ -109,7 +116,7 @@ describe('EditProfileScreen', () => {
     expect(screen.getByTestId('edit-profile-surname').props.value).toBe('Смирнова');
     await type('edit-profile-address', 'ул. Новая, 5');
     await press('edit-profile-save');
-    await settle(300);
+    await untilSaved(1);
     expect(requests(UPDATE).map(entry => entry.body)).toEqual([
       {
         name: 'Анна',
@@ -137,13 +144,14 @@ describe('EditProfileScreen', () => {
     await openEditor();
     await press('edit-profile-avatar');
     await press('file-option-gallery');
-    await settle();
+    // The sheet closes once the photo is taken.
+    await waitFor(() => expect(screen.queryByTestId('file-option-gallery')).toBeNull());
     server().faults.failNext(UPDATE, 400, 1, { errors: { message: 'Попробуйте ещё раз' } });
     await press('edit-profile-save');
-    await settle(300);
+    await untilSaved(1);
     // The upload went through, the profile update did not: the retry reuses the stored file.
     await press('edit-profile-save');
-    await settle(300);
+    await untilSaved(2);
     expect(requests(SAVE)).toHaveLength(1);
     const uploadedId = AppStorage.user.picture && (AppStorage.user.picture as { id: number }).id;
     expect(uploadedId).toBeGreaterThan(0);
@@ -152,7 +160,7 @@ describe('EditProfileScreen', () => {
 
     await press('header-right-icon');
     await press('edit-profile-save');
-    await settle(300);
+    await untilSaved(3);
     expect(requests(SAVE)).toHaveLength(1);
     expect((requests(UPDATE).at(-1)?.body as { pictureId: number }).pictureId).toBe(uploadedId);
   });

@@ -1,10 +1,11 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_KV_PREFIX } from '@core/store/offlineCacheService';
 import { storage } from '@platform/storage';
@@ -41,15 +42,19 @@ function pickPhoto(name: string): string {
 const avatarSource = () => screen.getByTestId('profile-avatar-image').props.source;
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const settle = (ms = 150) =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
 const requests = (path: string) => server().log.filter(entry => entry.path === path);
+
+/** The confirmed sign-out or deletion has run to its end: its sheet closes last. */
+const untilSheetClosed = () => waitFor(() => expect(screen.queryByTestId('delete-confirm')).toBeNull());
+/** The avatar upload has run to its end: `path` answered and the full-screen loader gone. */
+const untilUploadEnded = (path: string) =>
+  waitFor(() => {
+    expect(requests(path).at(-1)?.status).toBeDefined();
+    expect(screen.queryByTestId('loading-full')).toBeNull();
+  });
 
 async function openHub() {
   await renderRoute('ProfileScreen', ProfileScreen);
-  await settle();
 }
 
 describe('ProfileScreen', () => {
@@ -91,7 +96,7 @@ describe('ProfileScreen', () => {
     await openHub();
     await press('profile-logout');
     await press('delete-confirm');
-    await settle();
+    await untilSheetClosed();
     expect(requests(LOGOUT).map(entry => Object.keys(entry.body as object))).toEqual([['refreshToken', 'fcmToken']]);
     expect(AppStorage.authenticated).toBe(false);
     expect(describeActions(navigation.actions)).toEqual(['reset OnboardingScreen']);
@@ -107,10 +112,9 @@ describe('ProfileScreen', () => {
       navigation.actions = [];
       setup();
       const view = await renderRoute('ProfileScreen', ProfileScreen);
-      await settle();
       await press('profile-logout');
       await press('delete-confirm');
-      await settle();
+      await untilSheetClosed();
       expect(AppStorage.authenticated).toBe(false);
       expect(describeActions(navigation.actions)).toEqual(['reset OnboardingScreen']);
       expect(consoleError.mock.calls.flat().join(' ')).not.toContain(refreshToken);
@@ -135,7 +139,7 @@ describe('ProfileScreen', () => {
     await openHub();
     await press('profile-delete');
     await press('delete-confirm');
-    await settle(300);
+    await untilSheetClosed();
     expect(server().log.map(entry => entry.path).filter(path => path === DEACTIVATE || path === LOGOUT)).toEqual([
       DEACTIVATE,
       LOGOUT,
@@ -153,7 +157,7 @@ describe('ProfileScreen', () => {
     await openHub();
     await press('profile-delete');
     await press('delete-confirm');
-    await settle(300);
+    await untilSheetClosed();
     expect(takeAlerts().map(alert => alert.message)).toContain('Не удалось удалить аккаунт. Попробуйте позже.');
     expect(AppStorage.authenticated).toBe(true);
     expect(requests(LOGOUT)).toHaveLength(0);
@@ -168,8 +172,7 @@ describe('ProfileScreen', () => {
     await press('picker-row-dark');
     await press('picker-submit');
     expect(AppStorage.themeMode).toBe('dark');
-    await settle(300);
-    expect(screen.getByTestId('profile-theme-label')).toHaveTextContent('Тёмная');
+    await waitFor(() => expect(screen.getByTestId('profile-theme-label')).toHaveTextContent('Тёмная'));
   });
 
   it('refuses an avatar offline, and the dismissed banner stays hidden', async () => {
@@ -177,13 +180,12 @@ describe('ProfileScreen', () => {
     AppStorage.setOnline(false);
     await press('profile-avatar');
     await press('file-option-gallery');
-    await settle();
+    await waitFor(() => expect(appAlert.visible).toBe(true));
     expect(takeAlerts().map(alert => alert.message)).toEqual(['Нет соединения. Загрузка аватара недоступна без интернета.']);
     expect(requests('/api/file/save')).toHaveLength(0);
     await press('add-your-info-close');
     expect(screen.queryByTestId('add-your-info')).toBeNull();
-    await settle();
-    expect(JSON.parse((await storage.getItem(BANNER_KEY))!).value).toBe(true);
+    await waitFor(async () => expect(JSON.parse((await storage.getItem(BANNER_KEY)) ?? '{}').value).toBe(true));
   });
 
   it('uploads a picked photo at once, attaches it with its id alone and keeps it in the store', async () => {
@@ -191,7 +193,7 @@ describe('ProfileScreen', () => {
     await openHub();
     await press('profile-avatar');
     await press('file-option-gallery');
-    await settle(300);
+    await untilUploadEnded(UPDATE);
     expect(requests(SAVE)).toHaveLength(1);
     const picture = AppStorage.user.picture as { id: number; url: string };
     expect(picture.id).toBeGreaterThan(0);
@@ -210,7 +212,7 @@ describe('ProfileScreen', () => {
     await openHub();
     await press('profile-avatar');
     await press('file-option-gallery');
-    await settle(300);
+    await untilUploadEnded(SAVE);
     expect(takeAlerts().map(alert => alert.message)).toContain('Не удалось загрузить аватар. Попробуйте снова.');
     expect(requests(UPDATE)).toHaveLength(0);
     expect(AppStorage.user.picture).toEqual(before);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signIn, startDevServerForFile, takeAlerts, untilTakenIn } from '../../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
 import { renderRoute } from '../testing/renderRoute';
 import { QuestionnaireMiniScreen } from './QuestionnaireMiniScreen';
@@ -11,16 +11,12 @@ const UPDATE = '/api/user/profile-info/update';
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-const settle = (ms = 150) =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
 const sent = () => server().log.filter(entry => entry.path === UPDATE).map(entry => entry.body);
 const nextDisabled = () => screen.getByTestId('questionnaire-mini-next').props.accessibilityState?.disabled === true;
 
 async function openForm() {
   await renderRoute('QuestionnaireMiniScreen', QuestionnaireMiniScreen);
-  await settle();
+  await untilTakenIn(server(), '/api/city/list');
 }
 
 describe('QuestionnaireMiniScreen', () => {
@@ -63,7 +59,7 @@ describe('QuestionnaireMiniScreen', () => {
     await press('picker-submit');
     expect(screen.getByTestId('questionnaire-mini-city').props.value).toBe('Казань');
     await press('questionnaire-mini-next');
-    await settle(200);
+    await untilTakenIn(server(), UPDATE);
     expect(sent()).toEqual([{ name: 'Олег', city: 3, birthdate: '1990-06-05T00:00:00.000Z' }]);
     expect(AppStorage.user.name).toBe('Олег');
     expect(describeActions(navigation.actions)).toEqual(['reset MainStack']);
@@ -74,7 +70,7 @@ describe('QuestionnaireMiniScreen', () => {
     await type('questionnaire-mini-name', 'Вера');
     server().faults.failNext(UPDATE, 400, 1, { errors: { message: 'Сервер отказал' } });
     await press('questionnaire-mini-next');
-    await settle(200);
+    await untilTakenIn(server(), UPDATE);
     expect(sent()).toEqual([{ name: 'Вера', city: null, birthdate: null }]);
     expect(screen.getByTestId('questionnaire-mini-name').props.value).toBe('Вера');
     expect(navigation.actions).toEqual([]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signIn, startDevServerForFile, takeAlerts, untilTakenIn } from '../../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
 import { haptics } from '@platform/haptics';
 import { renderRoute } from '../testing/renderRoute';
@@ -22,9 +22,7 @@ const blur = (testID: string) => act(async () => fireEvent(screen.getByTestId(te
 
 async function openForm() {
   await renderRoute('QuestionnaireMiniScreen', QuestionnaireWizardScreen);
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  });
+  await untilTakenIn(server(), '/api/city/list');
   await press('questionnaire-next');
 }
 
@@ -73,9 +71,7 @@ describe('QuestionnaireWizardScreen', () => {
     expect(haptic).toHaveBeenLastCalledWith('notificationSuccess');
     expect(screen.getByTestId('questionnaire-summary-subtitle')).toHaveTextContent('Казань · 18/04/1992');
     await press('questionnaire-next');
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 200));
-    });
+    await untilTakenIn(server(), UPDATE);
     const sent = server().log.filter(entry => entry.path === UPDATE);
     expect(sent.map(entry => entry.body)).toEqual([{ name: 'Алёна', city: 3, birthdate: '1992-04-18T00:00:00.000Z' }]);
     expect(AppStorage.user.name).toBe('Алёна');
@@ -91,9 +87,7 @@ describe('QuestionnaireWizardScreen', () => {
     expect(screen.getByText('Город и дата рождения — позже')).toBeTruthy();
     server().faults.failNext(UPDATE, 400, 1, { errors: { message: 'Сервер отказал' } });
     await press('questionnaire-next');
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 200));
-    });
+    await untilTakenIn(server(), UPDATE);
     expect(screen.getByText('Не получилось')).toBeTruthy();
     // The server answered: its reason, not a hint at the connection.
     expect(screen.getByTestId('success-modal-message')).toHaveTextContent('Сервер отказал');

@@ -9,14 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { appAlert } from '@core/alerts/appAlert';
 import { toDp } from '@core/dimensions';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { useAppTheme } from '@core/theme';
 import type { PostTag } from '@services/repositories/answers/feedComments';
 import { fonts } from '@ui/fonts';
-import { Header } from '@ui/Header';
+import { Screen } from '@ui/Screen';
 import { KeyboardAwareContainer } from '@ui/keyboard/KeyboardAwareContainer';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
@@ -165,8 +164,10 @@ export function PostComposer({
   );
 
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={[styles.root, { backgroundColor: colors.background }]}>
-      <Header isBack isBackAction={confirmExit} title={title} showConnectionStatus={false} />
+    <Screen
+      edges={['top', 'bottom', 'left', 'right']}
+      header={{ isBack: true, isBackAction: confirmExit, title, showConnectionStatus: false }}
+    >
       <SegmentControl
         segments={COMPOSER_TABS}
         selected={tab}
@@ -302,13 +303,12 @@ export function PostComposer({
         creating={tags.creating}
         onCreate={tags.create}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   flex: { flex: 1 },
   switch: { marginHorizontal: toDp(16), marginVertical: toDp(8) },
   editor: { padding: toDp(16), gap: toDp(16) },

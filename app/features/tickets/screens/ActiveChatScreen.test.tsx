@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebSocket } from 'ws';
@@ -60,7 +60,6 @@ async function openChat(params: ChatRouteParams) {
   );
 }
 
-const settle = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const SEARCH = '/api/tickets/search-messages';
 const ticketRequests = () => server().log.filter(entry => entry.path === '/api/get-ticket-by-id').length;
 
@@ -96,11 +95,10 @@ describe('ActiveChatScreen', () => {
     manager = await openChatClient(server().chatUrl, managerToken, MANAGER);
     await openChat({ title: 'Выгул собаки', id: String(WALK), ticket: { statusActive: 'performer_working' }, fullChat: walkRow, isMainChat: false });
     await waitFor(() => GlobalSocketService.isConnected(), 3000, 'the owner socket');
-    await settle(300);
+    await waitFor(() => screen.queryAllByTestId('bubble').length >= 5, 3000, 'the history');
     expect(screen.getByText('Заявка №101')).toBeTruthy();
     expect(screen.getByText('В работе')).toBeTruthy();
-    expect(screen.getAllByTestId('bubble').length).toBeGreaterThanOrEqual(5);
-    // a complete row from the list: the ticket is not asked for
+    // a complete row from the list: the ticket is not asked for (it would go out with the history's request)
     expect(ticketRequests()).toBe(0);
 
     manager.send({ action: 'send_message', chat_id: WALK, content: 'Ответ менеджера', files: [] });
@@ -111,7 +109,9 @@ describe('ActiveChatScreen', () => {
     await fireEvent.changeText(screen.getByTestId('composer-input'), 'Привет');
     await fireEvent.press(screen.getByLabelText('Отправить'));
     await manager.next(frame => JSON.stringify(frame).includes('Привет'));
-    await settle(200);
+    // The owner's socket has the echo before this later message: it is on screen once the echo is.
+    manager.send({ action: 'send_message', chat_id: WALK, content: 'После эха', files: [] });
+    await waitFor(() => screen.queryByText('После эха') !== null, 3000, 'the message after the echo');
     expect(screen.getAllByText('Привет')).toHaveLength(1);
     expect(screen.queryByTestId('bubble-failed')).toBeNull();
   });
