@@ -1,6 +1,7 @@
 /* eslint-env jest */
 import { act } from '@testing-library/react-native';
 import type { DevServer } from '../devserver/server';
+import { afterEarlierRequests } from './devServer';
 
 // Taken before any test fakes the clock: real waits for real sockets.
 const realSetTimeout = global.setTimeout;
@@ -20,8 +21,8 @@ export const advance = (ms: number) =>
   });
 
 /**
- * Waits, in real time, until the devserver has answered `count` requests to `path`, and then
- * a little longer so the app has taken the answer in.
+ * Waits, in real time, until the devserver has answered `count` requests to `path`, then for one
+ * more round trip through the app's client, so the app has taken the answer in.
  */
 export async function untilAnswered(server: DevServer, path: string, count = 1, ms = 8000): Promise<void> {
   const answered = () => server.log.filter(entry => entry.path === path && entry.status !== undefined).length;
@@ -32,7 +33,7 @@ export async function untilAnswered(server: DevServer, path: string, count = 1, 
     }
     await act(() => realPause(10));
   }
-  await act(() => realPause(60));
+  await act(() => afterEarlierRequests(server));
 }
 
 /**

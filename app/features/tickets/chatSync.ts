@@ -2,9 +2,9 @@ import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService, chatsScreenTabsKey } from '@core/store/offlineCacheService';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
-import { lazyChatRepository } from '@services/repositories/lazyRepositories';
 import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
+import { fetchChatsPage } from './ticketsRepository';
 
 export const CHATS_PAGE_SIZE = 25;
 const SCOPE = 'ChatSync';
@@ -104,9 +104,7 @@ export function scheduleChatsSync(reason: string, delayMs = 600): void {
 }
 
 async function fetchList(userId: number, filter: StaffFilter | null) {
-  const answer = await (await lazyChatRepository()).getChats(userId, filter, 1, CHATS_PAGE_SIZE).makeRequest();
-  const list = answer.data;
-  return { chats: list.chats as TicketChat[], unread_count: list.unread_count };
+  return fetchChatsPage(userId, filter, 1, CHATS_PAGE_SIZE);
 }
 
 type ListAnswer = Awaited<ReturnType<typeof fetchList>>;

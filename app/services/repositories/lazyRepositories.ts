@@ -11,3 +11,4 @@ export const lazyFeedRepository = lazily(() => import('./FeedRepositoryImpl').th
 export const lazyReferralRepository = lazily(() =>
   import('./ReferralRepositoryImpl').then(m => new m.ReferralRepositoryImpl()),
 );
+export const lazyMainRepository = lazily(() => import('./MainRepositoryImpl').then(m => new m.MainRepositoryImpl()));

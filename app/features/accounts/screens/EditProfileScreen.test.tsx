@@ -33,15 +33,17 @@ function photo(name: string): string {
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const requests = (path: string) => server().log.filter(entry => entry.path === path);
+// Waits that span devserver round trips get the room a loaded machine needs.
+const NETWORK_WAIT = { timeout: 8000 };
 
 /** The cities and interests are in: the header's loader goes once the stored and the server's lists have come. */
-const untilListsLoaded = () => waitFor(() => expect(screen.queryByTestId('header-loader')).toBeNull());
+const untilListsLoaded = () => waitFor(() => expect(screen.queryByTestId('header-loader')).toBeNull(), NETWORK_WAIT);
 /** The `count`-th save has its answer and the form has taken it in (no busy «Сохранить»). */
 const untilSaved = (count: number) =>
   waitFor(() => {
     expect(requests(UPDATE)[count - 1]?.status).toBeDefined();
     expect(screen.queryByTestId('edit-profile-save')?.props.accessibilityState?.busy ?? false).toBe(false);
-  });
+  }, NETWORK_WAIT);
 
 async function putCache(key: string, value: unknown, ageMs: number) {
   await storage.setItem(OFFLINE_KV_PREFIX + key, JSON.stringify({ ts: Date.now() - ageMs, value }));

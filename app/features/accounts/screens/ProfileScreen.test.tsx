@@ -43,15 +43,17 @@ const avatarSource = () => screen.getByTestId('profile-avatar-image').props.sour
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const requests = (path: string) => server().log.filter(entry => entry.path === path);
+// Waits that span devserver round trips get the room a loaded machine needs.
+const NETWORK_WAIT = { timeout: 8000 };
 
 /** The confirmed sign-out or deletion has run to its end: its sheet closes last. */
-const untilSheetClosed = () => waitFor(() => expect(screen.queryByTestId('delete-confirm')).toBeNull());
+const untilSheetClosed = () => waitFor(() => expect(screen.queryByTestId('delete-confirm')).toBeNull(), NETWORK_WAIT);
 /** The avatar upload has run to its end: `path` answered and the full-screen loader gone. */
 const untilUploadEnded = (path: string) =>
   waitFor(() => {
     expect(requests(path).at(-1)?.status).toBeDefined();
     expect(screen.queryByTestId('loading-full')).toBeNull();
-  });
+  }, NETWORK_WAIT);
 
 async function openHub() {
   await renderRoute('ProfileScreen', ProfileScreen);

@@ -4,12 +4,12 @@ import { appAlert } from '@core/alerts/appAlert';
 import { errorMessage } from '@core/errorMessage';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
 import type { PickedFile } from '@ui/filePicker/filePicking';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
+import { uploadChatFile } from '../ticketsRepository';
 import { AttachedFilesView } from './AttachedFilesView';
 import {
   MAX_ATTACHMENTS,
@@ -28,7 +28,6 @@ import {
   type ChatAttachmentDraft,
 } from './attachmentDrafts';
 
-const mainRepository = new MainRepositoryImpl();
 const PRESS_DOWN_MS = 60;
 
 export interface InputForChatProps {
@@ -52,9 +51,8 @@ export function InputForChat({ onSendMessage }: InputForChatProps) {
   const upload = useCallback(async (draft: ChatAttachmentDraft, type: string, logLine: string) => {
     let url: string | null = null;
     try {
-      const answer = await mainRepository.fileSave({ uri: draft.uri, name: draft.name, type }).makeRequest();
       // Only an answer with a non-empty `url` counts as stored.
-      url = answer?.data?.url ?? null;
+      url = await uploadChatFile({ uri: draft.uri, name: draft.name, type });
       if (!url) {
         console.error(logLine, 'answer without url');
       }

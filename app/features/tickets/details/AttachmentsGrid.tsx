@@ -7,7 +7,6 @@ import { AppStorage } from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import type { TicketFilePage } from '@services/repositories/answers/ticketChats';
 import { describeRequestError } from '@services/network/errorReader';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -16,6 +15,7 @@ import { QVText } from '@ui/QVText';
 import { fonts } from '@ui/fonts';
 import { brandColors } from '@ui/theme/brandColors';
 import { FileIconWrapper } from '../files/FileIconWrapper';
+import { fetchFilesPage } from '../ticketsRepository';
 import {
   FILES_PAGE_SIZE,
   describeTicketFile,
@@ -52,7 +52,6 @@ const INITIAL: GridState = { version: 0, firstLoading: false, moreLoading: false
 /** Every file of the ticket's chat, nine at a time; a tap opens the file viewer. */
 export function AttachmentsGrid({ chatId, title = 'Вложения' }: AttachmentsGridProps) {
   const { colors } = useAppTheme();
-  const repository = useRef(new ChatRepositoryImpl()).current;
   const list = useRef(new TicketFileList()).current;
   const [state, setState] = useState<GridState>(INITIAL);
   const stateRef = useRef(state);
@@ -94,7 +93,7 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
     read.current = cacheThenRefresh<TicketFilePage | null>({
       readCached: () => null,
       // The grid says its own failure: no second, global dialog.
-      fetchFresh: async () => (await repository.getAllPaginatedFiles(chatId, FILES_PAGE_SIZE, cursor, globalOffConfig()).makeRequest()).data,
+      fetchFresh: () => fetchFilesPage(chatId, FILES_PAGE_SIZE, cursor, globalOffConfig()),
       onData: page => showPage(first, page),
       onError: failure => {
         chatLogger.error(SCOPE, 'Ошибка при загрузке файлов:', describeRequestError(failure));

@@ -12,13 +12,13 @@ import type { TicketChat } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { describeRequestError } from '@services/network/errorReader';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { LoadingFull } from '@ui/LoadingFull';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { brandColors } from '@ui/theme/brandColors';
+import { fetchTicket } from '../ticketsRepository';
 import { AttachmentsGrid } from './AttachmentsGrid';
 import { MainChatNotice, TicketDetailsList, TicketStatusRow } from './TicketDetailsList';
 import { TICKET_STATUS_OPTIONS, canChangeStatus, canComplete, isMainChatOf, needsConfirmation, shownStatus } from './detailsRules';
@@ -26,7 +26,6 @@ import { useTicketActions } from './useTicketActions';
 
 const SCOPE = 'ChatDetails';
 const SUCCESS_CLOSE_MS = 1600;
-const chatRepository = new ChatRepositoryImpl();
 
 /** One ticket's details, and where staff confirm, accept, decline, complete or re-status it. */
 export const ChatDetailsScreen = observer(function ChatDetailsScreenView() {
@@ -52,7 +51,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreenView() {
       readCached: () => null,
       fetchFresh: async () => {
         chatLogger.info(SCOPE, `Loading full ticket data (chat_id=${chatId})`);
-        return (await chatRepository.getTicketById(chatId ?? 0).makeRequest()).data;
+        return fetchTicket(chatId ?? 0);
       },
       onData: fresh => {
         if (!fresh) {

@@ -8,16 +8,13 @@ import { ROLE_MANAGER } from '@core/roles';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
-import type { TicketActionAnswer } from '@services/repositories/answers/ticketChats';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { motion } from '@ui/theme/motion';
-import { ticketActionDone } from '../rules/ticketActions';
+import { acceptTicket, changeTicketStatus, completeTicket, confirmTicket, declineTicket } from '../ticketsRepository';
 import { acceptPatch, chatParamsAfterAccept, failureText, RefusedAnswer, type DetailsUser } from './detailsRules';
 
 const SCOPE = 'ChatDetails';
-const chatRepository = new ChatRepositoryImpl();
 
 export type ResultVariant = 'success' | 'error';
 
@@ -30,19 +27,6 @@ export interface ResultState {
 
 type Busy = { accept: boolean; decline: boolean; complete: boolean; status: boolean };
 const IDLE: Busy = { accept: false, decline: false, complete: false, status: false };
-
-interface Answer {
-  isOkay(): boolean;
-  data: TicketActionAnswer;
-}
-
-/** An answer that is not done becomes a failure carrying what the server said. */
-function settled(answer: Answer): Answer {
-  if (!ticketActionDone(answer)) {
-    throw new RefusedAnswer(answer.data.message);
-  }
-  return answer;
-}
 
 export interface TicketActionsInput {
   params: ChatRouteParams;
@@ -134,10 +118,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
       if (!body) {
         throw new Error('invalid ticket or user id');
       }
-      const request = isManager
-        ? chatRepository.managerConfirmTicket(body, globalOffConfig())
-        : chatRepository.performerAccept(body, globalOffConfig());
-      settled(await request.makeRequest());
+      await (isManager ? confirmTicket : acceptTicket)(body, globalOffConfig());
       setFlag('accept', false);
       const patch = acceptPatch(user);
       AppStorage.updateChat(body.chat_id, patch);
@@ -171,7 +152,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
         if (!body) {
           throw new Error('invalid ticket or user id');
         }
-        settled(await chatRepository.performerDecline(body, globalOffConfig()).makeRequest());
+        await declineTicket(body, globalOffConfig());
         AppStorage.markTicketDeclined(body.chat_id);
         showResult('Вы отказались от заявки', undefined, 'success', () => NavigationService.goBack(), true);
       } catch (error) {
@@ -198,7 +179,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
         if (chatId === null) {
           throw new Error('invalid ticket id');
         }
-        settled(await chatRepository.performerTicketComplete({ chat_id: chatId }, globalOffConfig()).makeRequest());
+        await completeTicket(chatId, globalOffConfig());
         showResult('Заявка завершена', undefined, 'success', () => {
           chatLogger.info(SCOPE, 'Ticket completed; navigate back');
           NavigationService.goBack();
@@ -224,7 +205,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
       if (!body) {
         throw new Error('invalid ticket or user id');
       }
-      settled(await chatRepository.managerChangeTicketStatus({ ...body, new_status: status }, globalOffConfig()).makeRequest());
+      await changeTicketStatus(body, status, globalOffConfig());
       AppStorage.updateChat(body.chat_id, { status_active: status });
       if (alive.current) {
         setTicket(current => (current ? { ...current, status_active: status } : current));

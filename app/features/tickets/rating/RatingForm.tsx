@@ -5,16 +5,15 @@ import { appAlert } from '@core/alerts/appAlert';
 import { toValidId } from '@core/ids';
 import type { TicketChat } from '@core/store/types';
 import { fonts } from '@ui/fonts';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { FelkSpinner } from '@ui/FelkSpinner';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { brandColors } from '@ui/theme/brandColors';
+import { rateTicket } from '../ticketsRepository';
 import { StarRating } from './StarRating';
 
-const chatRepository = new ChatRepositoryImpl();
 export const RATE_FAILED = 'Не удалось отправить оценку. Попробуйте еще раз.';
 
 export interface RatingFormProps {
@@ -53,8 +52,7 @@ export function RatingForm({ chatId, onSuccess, onError }: RatingFormProps) {
         throw new Error('no valid chat id');
       }
       // The form says its own failure: the global alert would be a second dialog.
-      const answer = await chatRepository.submitTicketRating({ chat_id: id, rating }, globalOffConfig()).makeRequest();
-      const rated = answer.isOkay() ? answer.data : null;
+      const rated = await rateTicket(id, rating, globalOffConfig());
       if (!rated) {
         throw new Error('rating answer empty or refused');
       }

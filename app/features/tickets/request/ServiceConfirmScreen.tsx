@@ -8,7 +8,6 @@ import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
 import { describeRequestError } from '@services/network/errorReader';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { fonts } from '@ui/fonts';
 import { LoadingFull } from '@ui/LoadingFull';
 import { QVButton } from '@ui/QVButton';
@@ -16,10 +15,10 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { brandColors } from '@ui/theme/brandColors';
 import { scheduleChatsSync } from '../chatSync';
+import { createUserService } from '../ticketsRepository';
 import { buildServiceRequestBody, confirmRows, NEW_SERVICE_TITLE, prependChatToList, resolveCreatedChat } from './requestBody';
 
 const SCOPE = 'ServiceConfirm';
-const mainRepository = new MainRepositoryImpl();
 
 /** Opens the new ticket's chat above the services tab. */
 function openCreatedServiceChat(ticket: TicketChat, serviceTitle: string): void {
@@ -59,11 +58,11 @@ export function ServiceConfirmScreen() {
     try {
       const body = buildServiceRequestBody(params);
       chatLogger.info(SCOPE, `Создаю тикет serviceId=${body.serviceId} petId=${body.petId}`);
-      const answer = await mainRepository.userServicesCreate(body).makeRequest();
-      const ticket = resolveCreatedChat(answer.data, params.serviceTitle);
+      const created = await createUserService(body);
+      const ticket = resolveCreatedChat(created, params.serviceTitle);
       const list = ticket ? prependChatToList([...AppStorage.chats], ticket) : null;
       if (!ticket || !list) {
-        chatLogger.warn(SCOPE, 'В ответе create нет chat — уходим на вкладку услуг', answer.data);
+        chatLogger.warn(SCOPE, 'В ответе create нет chat — уходим на вкладку услуг', created);
         NavigationService.navigateToServicesTab(true);
         return;
       }

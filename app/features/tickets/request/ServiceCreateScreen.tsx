@@ -5,14 +5,12 @@ import type { RootStackParamList } from '@core/navigation/routes';
 import { AppStorage } from '@core/store/AppStorage';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import type { City } from '@services/repositories/answers/dictionaries';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { Screen } from '@ui/Screen';
+import { fetchCities } from '../ticketsRepository';
 import { DEFAULT_SERVICE_TITLE, isWalkingService, readServiceFields } from './serviceFields';
 import { ServiceSchemaForm } from './ServiceSchemaForm';
 import { WalkingForm } from './WalkingForm';
-
-const mainRepository = new MainRepositoryImpl();
 
 /** The cities of the city sheets, loaded once per visit. */
 function useCities(): { cities: PickerItem[]; loading: boolean } {
@@ -20,7 +18,7 @@ function useCities(): { cities: PickerItem[]; loading: boolean } {
   const { pending } = useCacheThenRefresh<City[]>(
     {
       readCached: () => null,
-      fetchFresh: async () => (await mainRepository.cityList().makeRequest()).data ?? [],
+      fetchFresh: fetchCities,
       onData: list => setCities(list.map(city => ({ id: String(city.id), name: city.name }))),
       // The global error handling reports a failed load; the sheets then say «Список пуст».
     },

@@ -1,7 +1,7 @@
 import { readTicketAction } from '@services/repositories/answers/ticketChats';
 import { ticketActionDone } from './ticketActions';
 
-const answer = (ok: boolean, data?: unknown) => ({ isOkay: () => ok, data: readTicketAction(data) });
+const answer = (okay: boolean, data?: unknown) => ({ okay, value: readTicketAction(data) });
 
 describe('ticket action answers', () => {
   it.each([

@@ -6,17 +6,16 @@ import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
 import { appAlert } from '@core/alerts/appAlert';
 import { haptics } from '@platform/haptics';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { GlobalSocketService } from '../GlobalSocketService';
 import { CACHED_MESSAGES, ChatConversation, PAGE_SIZE } from '../rules/ChatConversation';
 import { historyPage, newestFirst, storedRows, type ChatAttachmentDraft, type ChatMessageRow } from '../rules/chatMessages';
 import { ReadReceipts } from '../rules/readReceipts';
+import { fetchMessagesPage } from '../ticketsRepository';
 
 const SCOPE = 'ActiveChat';
 const SILENT_REFRESH_MS = 3500;
 const WARM_UP_MS = 1400;
 const CACHE_WRITE_MS = 400;
-const chatRepository = new ChatRepositoryImpl();
 
 export interface ChatMessagesOptions {
   chatId: number;
@@ -30,8 +29,7 @@ export interface ChatMessagesOptions {
 }
 
 async function fetchPage(chatId: number, beforeId?: number): Promise<ChatMessageRow[]> {
-  const answer = await chatRepository.getAllPaginatedMessages(chatId, PAGE_SIZE, beforeId ?? null).makeRequest();
-  return historyPage(answer.data);
+  return historyPage(await fetchMessagesPage(chatId, PAGE_SIZE, beforeId ?? null));
 }
 
 /** The newest page as the chat's offline copy. */

@@ -3,11 +3,10 @@ import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
 import type { ChatRouteParams, TicketSummary } from '@core/navigation/routes';
 import type { TicketChat } from '@core/store/types';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
+import { fetchTicket } from '../ticketsRepository';
 
 const SCOPE = 'ActiveChat';
 const TICKET_FRESH_MS = 2500;
-const chatRepository = new ChatRepositoryImpl();
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -106,7 +105,7 @@ export function useChatTicket(params: ChatRouteParams, chatId: number) {
       read.current?.stop();
       const current = cacheThenRefresh<TicketChat | null>({
         readCached: () => null,
-        fetchFresh: async () => (await chatRepository.getTicketById(chatId).makeRequest()).data,
+        fetchFresh: () => fetchTicket(chatId),
         onData: data => {
           if (data) {
             const next = applyTicketAnswer(rowRef.current, data);

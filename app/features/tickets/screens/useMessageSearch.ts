@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { chatLogger } from '@core/chatLogger';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import type { ChatMessageRow } from '../rules/chatMessages';
 import { searchRow } from '../rules/chatSearch';
+import { searchChatMessages } from '../ticketsRepository';
 
 const SCOPE = 'ActiveChat';
 const SEARCH_DELAY_MS = 1000;
 const MIN_QUERY = 2;
-const chatRepository = new ChatRepositoryImpl();
 
 /** The chat's message search: asked a second after typing stops; a newer query always wins. */
 export function useMessageSearch(chatId: number) {
@@ -34,11 +33,11 @@ export function useMessageSearch(chatId: number) {
       setSearching(true);
       setSearchPending(false);
       try {
-        const { data } = await chatRepository.searchMessages(chatId, text.trim()).makeRequest();
+        const found = await searchChatMessages(chatId, text.trim());
         if (seq !== searchSeq.current) {
           return;
         }
-        const rows = data.map(searchRow);
+        const rows = found.map(searchRow);
         setResults(rows.sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at)));
       } catch (error) {
         if (seq !== searchSeq.current) {

@@ -3,10 +3,9 @@ import { appAlert } from '@core/alerts/appAlert';
 import { chatLogger } from '@core/chatLogger';
 import type { ServiceSchema } from '@core/navigation/routes';
 import { requireOnline } from '@core/requireOnline';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { fetchServiceSchemas } from '../ticketsRepository';
 
 const SCOPE = 'ActiveChat';
-const mainRepository = new MainRepositoryImpl();
 
 /**
  * "Создать новую заявку" under a finished ticket: the service list is loaded once, then each
@@ -28,8 +27,7 @@ export function useNewRequestStart(needsPet: () => boolean) {
     setLoading(true);
     try {
       if (services.length === 0) {
-        const { data } = await mainRepository.servicesList().makeRequest();
-        setServices(data);
+        setServices(await fetchServiceSchemas());
       }
       setOpenSeq(value => value + 1);
     } catch (error) {

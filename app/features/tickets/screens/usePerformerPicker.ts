@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { chatLogger } from '@core/chatLogger';
-import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { wholeId } from '../rules/chatMessages';
-import { ticketActionDone } from '../rules/ticketActions';
+import { addPerformers, fetchPerformerChoices } from '../ticketsRepository';
 
 const SCOPE = 'ActiveChat';
-const chatRepository = new ChatRepositoryImpl();
 
 const closedAlert = () => appAlert.alert('Нельзя изменить', 'Заявка завершена — добавлять исполнителей нельзя.');
 
@@ -25,8 +23,7 @@ export function usePerformerPicker(chatId: number, ticketClosed: boolean) {
     setVisible(true);
     setLoading(true);
     try {
-      const { data } = await chatRepository.performersList().makeRequest();
-      setPerformers(data);
+      setPerformers(await fetchPerformerChoices());
     } catch (error) {
       chatLogger.warn(SCOPE, 'performersList failed', error);
       setPerformers([]);
@@ -44,10 +41,7 @@ export function usePerformerPicker(chatId: number, ticketClosed: boolean) {
     }
     const ids = chosen.map(item => wholeId(item.id)).filter((id): id is number => id !== undefined);
     try {
-      const answer = await chatRepository.performerAdd({ chat_id: chatId, user_ids: ids }).makeRequest();
-      if (!ticketActionDone(answer)) {
-        throw new Error('performerAdd refused');
-      }
+      await addPerformers(chatId, ids);
       setVisible(false);
       appAlert.alert('Готово', `Добавлено исполнителей: ${ids.length}`);
     } catch (error) {

@@ -3,9 +3,9 @@ import { chatLogger } from '@core/chatLogger';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
-import { lazyChatRepository } from '@services/repositories/lazyRepositories';
 import { scheduleChatsSync, uniqueById } from '../chatSync';
 import { wholeId } from '../rules/chatMessages';
+import { fetchTicket } from '../ticketsRepository';
 
 const SCOPE = 'ChatSync';
 
@@ -15,8 +15,6 @@ export interface RowRefreshOptions {
 }
 
 const listedRow = (id: number) => AppStorage.chats.find(chat => Number(chat?.id) === id);
-
-const fetchTicket = async (id: number) => (await (await lazyChatRepository()).getTicketById(id).makeRequest()).data;
 
 /** A ticket the list lacks goes on top, unread unless told otherwise; one listed meanwhile is only marked. */
 function placeHydrated(id: number, data: TicketChat | null, markUnread: boolean): void {
