@@ -29,7 +29,9 @@ import { session } from '../app/core/session/session';
 import { appAlert } from '../app/core/alerts/appAlert';
 import { closeQuietWindow } from '../app/services/network/handleError';
 import type { ErrorImpl } from '../app/services/network/ErrorImpl';
+import { readAnswer } from '../app/services/network/readAnswer';
 import type { TokenResponse } from '../app/services/network/serverTypes';
+import type { UserProfile } from '../app/services/repositories/answers/userProfile';
 import { AuthRepositoryImpl } from '../app/services/repositories/AuthRepositoryImpl';
 import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../devserver/seed';
 
@@ -42,6 +44,16 @@ export async function signIn(phone = DEMO_OWNER_PHONE, password = DEMO_PASSWORD)
   }
   session.store(tokens);
   return tokens;
+}
+
+/** The signed-in user as main-info answers it, read as the app reads it; throws without one. */
+export async function signedInProfile(): Promise<UserProfile> {
+  const { MainRepositoryImpl } = await import('../app/services/repositories/MainRepositoryImpl');
+  const user = await readAnswer(new MainRepositoryImpl().mainInfo());
+  if (!user) {
+    throw new Error('the devserver sent no profile');
+  }
+  return user;
 }
 
 export interface ShownAlert {

@@ -6,12 +6,9 @@ import AppStorage from '@core/store/AppStorage';
 import type { PetProfile } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { isValidId } from '@services/network/routeArgs';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readAnswer } from '@services/network/readAnswer';
 import type { Analyze, Appointment } from '@services/repositories/answers/medicalRecords';
+import { fetchPetAnalyzes, fetchPetAppointments, fetchPetProfile } from './medicalRepository';
 import { textOf } from './records';
-
-const mainRepository = new MainRepositoryImpl();
 
 
 export function hasCachedMedicalData(petKey: string): boolean {
@@ -37,17 +34,17 @@ export const storedPetMedicalCard = (petKey: string): PetMedicalCard => ({
 
 /** The profile, then the appointments, then the analyses; a failure ends the load where it is. */
 export async function fetchPetMedicalCard(petKey: string): Promise<PetMedicalCard> {
-  const profile = await readAnswer(mainRepository.petProfile(petKey));
+  const profile = await fetchPetProfile(petKey);
   const card: PetMedicalCard = { profile };
   if (!profile) {
     return card;
   }
   try {
     if (!isOffline()) {
-      card.appointments = await readAnswer(mainRepository.appointmentListByPetId(petKey));
+      card.appointments = await fetchPetAppointments(petKey);
     }
     if (!isOffline()) {
-      card.analyzes = await readAnswer(mainRepository.analyzesListByPetId(petKey));
+      card.analyzes = await fetchPetAnalyzes(petKey);
     }
   } catch (failure) {
     // What was read is kept; the client's own error handling is the user's notice.
@@ -101,10 +98,10 @@ export async function prefetchAllPets(): Promise<void> {
     const needAnalyzes = (AppStorage.analyzesByPetId[key]?.length ?? 0) === 0;
     await Promise.all([
       needAppointments
-        ? fetchNonEmpty(() => readAnswer(mainRepository.appointmentListByPetId(key)), list => AppStorage.setAppointmentsForPet(key, list))
+        ? fetchNonEmpty(() => fetchPetAppointments(key), list => AppStorage.setAppointmentsForPet(key, list))
         : null,
       needAnalyzes
-        ? fetchNonEmpty(() => readAnswer(mainRepository.analyzesListByPetId(key)), list => AppStorage.setAnalyzesForPet(key, list))
+        ? fetchNonEmpty(() => fetchPetAnalyzes(key), list => AppStorage.setAnalyzesForPet(key, list))
         : null,
     ]);
   }

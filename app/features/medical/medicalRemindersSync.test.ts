@@ -1,8 +1,6 @@
-import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
 import { advance, useFakeClock } from '../../../jest/fakeClock';
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
 import type { Analyze, Appointment } from './records';
 
@@ -19,8 +17,7 @@ let petKeys: string[] = [];
 
 async function signInWithProfile() {
   await signIn();
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  AppStorage.setUser(await signedInProfile());
   petKeys = AppStorage.user.petProfiles.map(pet => String(pet.id));
   server().clearLog();
 }
@@ -159,7 +156,7 @@ describe('scheduleMedicalRemindersSync', () => {
     scheduleMedicalRemindersSync('test', 100);
     await advance(99);
     // A sync sent by now would reach the server before this request's answer comes back.
-    await new MainRepositoryImpl().mainInfo().makeRequest();
+    await signedInProfile();
     expect(syncRequests()).toEqual([]);
     await advance(1);
     await waitUntil(() => syncRequests().length === SYNC_PATHS.length);

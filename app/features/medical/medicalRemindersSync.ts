@@ -4,15 +4,13 @@ import { isOffline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { PetKeyed } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readAnswer } from '@services/network/readAnswer';
+import { fetchOpenMedicalEvents, fetchUserReminders } from './medicalRepository';
 import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from './medicalSyncMerge';
 import type { Analyze, Appointment, Reminder } from './records';
 import { textOf } from './records';
 
 export const DEFAULT_SYNC_DELAY_MS = 600;
 
-const mainRepository = new MainRepositoryImpl();
 let running = false;
 
 const userPetKeys = (): string[] =>
@@ -23,7 +21,7 @@ const stillSignedInAs = (userId: number): boolean =>
   AppStorage.authenticated && Number(AppStorage.user?.id ?? 0) === userId;
 
 async function syncMedicalHalf(userId: number): Promise<void> {
-  const open = await readAnswer(mainRepository.appointmentListCreated());
+  const open = await fetchOpenMedicalEvents();
   if (!stillSignedInAs(userId)) {
     return;
   }
@@ -54,7 +52,7 @@ async function syncMedicalHalf(userId: number): Promise<void> {
 }
 
 async function syncReminderHalf(userId: number): Promise<void> {
-  const list = await readAnswer(mainRepository.reminderList());
+  const list = await fetchUserReminders();
   if (!stillSignedInAs(userId)) {
     return;
   }

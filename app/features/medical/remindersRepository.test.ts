@@ -1,7 +1,5 @@
-import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { Reminder } from './records';
 import {
   createReminder,
@@ -22,8 +20,7 @@ let catId = 0;
 
 beforeEach(async () => {
   await signIn();
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  AppStorage.setUser(await signedInProfile());
   [dogId, catId] = AppStorage.user.petProfiles.map(pet => Number(pet.id));
   server().clearLog();
 });

@@ -1,16 +1,13 @@
 import { useCallback, useState } from 'react';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
-import { readAnswer } from '@services/network/readAnswer';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { SelectionCard } from '@ui/pickers/selectionCards';
+import { fetchAnimalTypesAs } from './medicalRepository';
 import { isPlainRecord, textOf } from './records';
 
 export interface AnimalTypeCard extends SelectionCard {
   name: string;
 }
-
-const mainRepository = new MainRepositoryImpl();
 
 /** Animal types as picture cards: `title` is the type's name. */
 export function toAnimalTypeCards(value: unknown): AnimalTypeCard[] {
@@ -43,7 +40,7 @@ export function useAnimalTypeCards(enabled = true): AnimalTypeCards {
         const cached = toAnimalTypeCards(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes, DICTIONARY_MAX_AGE_MS));
         return cached.length > 0 ? cached : null;
       },
-      fetchFresh: () => readAnswer(mainRepository.petAnimalTypesList().reading(toAnimalTypeCards)),
+      fetchFresh: () => fetchAnimalTypesAs(toAnimalTypeCards),
       onData: (list, from) => {
         if (from === 'server') {
           offlineCacheService.saveKV(OFFLINE_KV_KEYS.petAnimalTypes, list);

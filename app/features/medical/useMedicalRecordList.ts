@@ -4,12 +4,9 @@ import { asPlainArray } from '@core/store/asPlainArray';
 import AppStorage from '@core/store/AppStorage';
 import { useFocusCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { describeRequestError } from '@services/network/errorReader';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readAnswer } from '@services/network/readAnswer';
 import { type MedicalListKind, mergeServerList } from './medicalListRows';
+import { fetchPetAnalyzes, fetchPetAppointments } from './medicalRepository';
 import type { AnyRecord } from './records';
-
-const mainRepository = new MainRepositoryImpl();
 
 const storedList = (kind: MedicalListKind, petKey: string): AnyRecord[] | undefined =>
   (kind === 'appointment' ? AppStorage.appointmentsByPetId : AppStorage.analyzesByPetId)[petKey] as AnyRecord[] | undefined;
@@ -25,8 +22,8 @@ function storeList(kind: MedicalListKind, petKey: string, list: AnyRecord[]): vo
   }
 }
 
-const requestList = (kind: MedicalListKind, petKey: string) =>
-  kind === 'appointment' ? mainRepository.appointmentListByPetId(petKey) : mainRepository.analyzesListByPetId(petKey);
+const requestList = (kind: MedicalListKind, petKey: string): Promise<AnyRecord[]> =>
+  kind === 'appointment' ? fetchPetAppointments(petKey) : fetchPetAnalyzes(petKey);
 
 export interface MedicalRecordListState {
   records: AnyRecord[];
@@ -63,7 +60,7 @@ export function useMedicalRecordList(kind: MedicalListKind, petKey: string): Med
         const ready = storedReady(kind, petKey) || hasItems;
         return { list: ready ? asPlainArray(stored) : [], stored: ready };
       },
-      fetchFresh: async () => ({ list: await readAnswer<AnyRecord[]>(requestList(kind, petKey)), stored: false }),
+      fetchFresh: async () => ({ list: await requestList(kind, petKey), stored: false }),
       onData: ({ list, stored }, source) => {
         if (source === 'cache') {
           setHadList(stored);

@@ -3,10 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
-import { env } from '@core/env';
-import { apiRoutes } from '@services/network/apiRoutes';
-import { readUserProfile } from '@services/repositories/answers/userProfile';
-import { signIn } from '../../../jest/devServer';
+import { signedInProfile, signIn } from '../../../jest/devServer';
 import type { DevServer } from '../../../devserver/server';
 import { DEMO_OWNER_PHONE } from '../../../devserver/seed';
 
@@ -17,14 +14,7 @@ export async function signInAs(phone = DEMO_OWNER_PHONE): Promise<void> {
 }
 
 async function loadProfile(): Promise<void> {
-  const answer = await fetch(`${env.BASE_URL}${apiRoutes.mainInfo()}`, {
-    headers: { authorization: session.directAuthorization() ?? '' },
-  });
-  const user = readUserProfile(await answer.json());
-  if (!user) {
-    throw new Error(`the devserver sent no profile (${answer.status})`);
-  }
-  AppStorage.setUser(user);
+  AppStorage.setUser(await signedInProfile());
 }
 
 let registered = 0;

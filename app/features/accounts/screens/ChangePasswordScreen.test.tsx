@@ -5,8 +5,8 @@ import { describeActions, recordNavigation } from '../../../../jest/recordingNav
 import { inTheme } from '../../../../jest/renderInTheme';
 import { setServerUrls } from '@core/env';
 import AppStorage from '@core/store/AppStorage';
-import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
+import { changePassword } from '../accountsRepository';
 import { NO_CONNECTION_TEXT } from '../rules';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
@@ -93,6 +93,6 @@ describe('ChangePasswordScreen', () => {
     expect(describeActions(nav.actions)).toEqual(['go_back']);
     // The new password signs in, the old one no longer does; put the seed's back.
     await expect(signIn(DEMO_EXECUTOR_PHONE, 'fresh-one')).resolves.toBeTruthy();
-    await new AuthRepositoryImpl().changePassword({ currentPassword: 'fresh-one', newPassword: DEMO_PASSWORD }).makeRequest();
+    await changePassword('fresh-one', DEMO_PASSWORD);
   });
 });

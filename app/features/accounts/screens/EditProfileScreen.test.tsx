@@ -3,11 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_KV_PREFIX, offlineCacheService } from '@core/store/offlineCacheService';
 import { storage } from '@platform/storage';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { renderRoute } from '../testing/renderRoute';
 import { EditProfileScreen } from './EditProfileScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
@@ -61,8 +60,7 @@ describe('EditProfileScreen', () => {
     await signIn();
   });
   beforeEach(async () => {
-    const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-    AppStorage.setUser(info.data!);
+    AppStorage.setUser(await signedInProfile());
     AppStorage.setOnline(true);
     server().clearLog();
     server().faults.clear();

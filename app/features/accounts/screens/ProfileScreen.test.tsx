@@ -4,12 +4,11 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_KV_PREFIX } from '@core/store/offlineCacheService';
 import { storage } from '@platform/storage';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { renderRoute } from '../testing/renderRoute';
 import { ProfileScreen } from './ProfileScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
@@ -63,8 +62,7 @@ describe('ProfileScreen', () => {
   let consoleError: jest.SpyInstance;
   beforeEach(async () => {
     await signIn();
-    const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-    AppStorage.setUser(info.data!);
+    AppStorage.setUser(await signedInProfile());
     AppStorage.setOnline(true);
     AppStorage.setThemeMode('light');
     server().clearLog();
@@ -149,7 +147,7 @@ describe('ProfileScreen', () => {
     expect(AppStorage.authenticated).toBe(false);
     expect(describeActions(navigation.actions)).toEqual(['reset OnboardingScreen']);
     await signIn();
-    expect((await new MainRepositoryImpl().mainInfo().makeRequest()).data?.state).toBe('inactive');
+    expect((await signedInProfile()).state).toBe('inactive');
     server().state.users.get(1)!.state = 'active';
   });
 

@@ -6,7 +6,7 @@ import { startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/d
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { inTheme } from '../../../../jest/renderInTheme';
 import AppStorage from '@core/store/AppStorage';
-import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
+import { checkCode, requestCode } from '../accountsRepository';
 import { REGISTRATION_FAILED_TEXT } from '../rules';
 import { RegistrationPasswordScreen } from './RegistrationPasswordScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
@@ -21,9 +21,8 @@ let phoneCounter = 0;
 async function verifiedPhone(): Promise<string> {
   phoneCounter += 1;
   const phone = `7913000${String(phoneCounter).padStart(4, '0')}`;
-  const auth = new AuthRepositoryImpl();
-  await auth.sendCode({ phone }).makeRequest();
-  await auth.verifyCode({ phone, code: server().smsCodes.get(phone) }).makeRequest();
+  await requestCode('sendCode', phone);
+  await checkCode('verifyCode', phone, server().smsCodes.get(phone) ?? '');
   return phone;
 }
 

@@ -5,9 +5,9 @@ import { advance, untilAnswered, useFakeClock } from '../../../../jest/fakeClock
 import { renderInStack } from '../../../../jest/renderInStack';
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
-import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { RESEND_GAP_MS } from '../../../../devserver/smsCodes';
+import { checkCode, requestCode, resetPassword, signInWithPassword } from '../accountsRepository';
 import { MIN_CHECK_MS } from '../components/useCodeCheck';
 import { PasswordRecoveryCheckCodeScreen } from './PasswordRecoveryCheckCodeScreen';
 import { PasswordRecoveryPasswordScreen } from './PasswordRecoveryPasswordScreen';
@@ -28,12 +28,11 @@ const nextButton = () => screen.getByTestId('recovery-password-next');
 
 let clockShift = 0;
 async function verifiedPhone(phone = DEMO_EXECUTOR_PHONE) {
-  const auth = new AuthRepositoryImpl();
   // The server sends a phone one code a minute; each test's fake clock starts from the real one.
   clockShift += 2 * RESEND_GAP_MS;
   jest.setSystemTime(Date.now() + clockShift);
-  await auth.resetPassSendCode({ phone }).makeRequest();
-  await auth.resetPassVerifyCode({ phone, code: server().smsCodes.get(phone) }).makeRequest();
+  await requestCode('resetPassSendCode', phone);
+  await checkCode('resetPassVerifyCode', phone, server().smsCodes.get(phone) ?? '');
 }
 
 beforeEach(() => {
@@ -72,11 +71,10 @@ describe('password recovery', () => {
     expect(AppStorage.authenticated).toBe(true);
     expect(AppStorage.token?.token_type).toBe('server');
     expect(nav.stack()).toEqual(['SplashScreen']);
-    const login = new AuthRepositoryImpl().login({ phone: DEMO_EXECUTOR_PHONE, password: 'новый-пароль' });
-    expect((await login.makeRequest()).isOkay()).toBe(true);
+    expect(await signInWithPassword(DEMO_EXECUTOR_PHONE, 'новый-пароль')).toHaveProperty('tokens');
     // Back to the seeded password for the other tests.
     await verifiedPhone();
-    await new AuthRepositoryImpl().resetPassword({ phone: DEMO_EXECUTOR_PHONE, password: DEMO_PASSWORD }).makeRequest();
+    await resetPassword(DEMO_EXECUTOR_PHONE, DEMO_PASSWORD);
   });
 
   it('an unknown number stays on the phone step with the server reason under the field', async () => {
@@ -110,7 +108,7 @@ describe('password recovery', () => {
       'whose verification was used already',
       async () => {
         await verifiedPhone();
-        await new AuthRepositoryImpl().resetPassword({ phone: DEMO_EXECUTOR_PHONE, password: DEMO_PASSWORD }).makeRequest();
+        await resetPassword(DEMO_EXECUTOR_PHONE, DEMO_PASSWORD);
       },
     ],
   ])('a reset %s shows the server reason, not a network error', async (_case, prepare) => {

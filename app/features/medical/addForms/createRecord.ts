@@ -1,9 +1,8 @@
 import AppStorage from '@core/store/AppStorage';
 import { asPlainArray } from '@core/store/asPlainArray';
 import type { RequestConfig } from '@services/network/requestTypes';
-import { readAnswer } from '@services/network/readAnswer';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import type { UploadedRef } from '../cards/cardRules';
+import { createAnalyze, createAppointment } from '../medicalRepository';
 import {
   analyzeCreateBody,
   type AnalyzeAddForm,
@@ -12,8 +11,6 @@ import {
   createdAnalyze,
   createdAppointment,
 } from './createBodies';
-
-const repository = new MainRepositoryImpl();
 
 export type CreatePlan =
   | { kind: 'appointment'; form: AppointmentAddForm }
@@ -33,12 +30,12 @@ export async function createRecord(
   const key = String(petId);
   if (plan.kind === 'appointment') {
     const body = appointmentCreateBody(userId, petId, plan.form, uploaded);
-    const answer = await readAnswer(repository.appointmentCreate(body, config));
+    const answer = await createAppointment(body, config);
     const record = createdAppointment(body, answer, Date.now(), uploaded);
     AppStorage.setAppointmentsForPet(key, [record, ...asPlainArray(AppStorage.appointmentsByPetId[key])]);
   } else {
     const body = analyzeCreateBody(userId, petId, plan.form, uploaded);
-    const answer = await readAnswer(repository.analyzesCreate(body, config));
+    const answer = await createAnalyze(body, config);
     const record = createdAnalyze(body, answer, Date.now(), uploaded);
     AppStorage.setAnalyzesForPet(key, [record, ...asPlainArray(AppStorage.analyzesByPetId[key])]);
   }

@@ -2,13 +2,10 @@
 import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord } from '@core/store/types';
 import type { IdArg } from '@services/network/routeArgs';
-import { readAnswer } from '@services/network/readAnswer';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { MedicalEventState } from '../eventState';
+import { analyzeRequests, appointmentRequests } from '../medicalRepository';
 import type { AnyRecord } from '../records';
 import { analyzeCardView, appointmentCardView, type CardView } from './cardRules';
-
-const repository = new MainRepositoryImpl();
 
 export type CardKind = 'appointment' | 'analyze';
 
@@ -62,9 +59,7 @@ export const APPOINTMENT_CARD: CardKindConfig = {
   view: appointmentCardView,
   tileShowsComment: false,
   editRoute: 'AppointmentEditScreen',
-  detail: id => readAnswer(repository.appointmentDetail(id)),
-  remove: id => readAnswer(repository.appointmentDelete(id)),
-  update: (id, body) => readAnswer(repository.appointmentUpdate(id, body)),
+  ...appointmentRequests,
   cachedDetail: key => AppStorage.appointmentDetailsById[key],
   petList: petKey => AppStorage.appointmentsByPetId[petKey],
   setDetail: (id, record) => AppStorage.setAppointmentDetail(id, record),
@@ -92,9 +87,7 @@ export const ANALYZE_CARD: CardKindConfig = {
   view: analyzeCardView,
   tileShowsComment: true,
   editRoute: 'AnalyzeEditScreen',
-  detail: id => readAnswer(repository.analyzesDetail(id)),
-  remove: id => readAnswer(repository.analyzesDelete(id)),
-  update: (id, body) => readAnswer(repository.analyzesUpdate(id, body)),
+  ...analyzeRequests,
   cachedDetail: key => AppStorage.analyzeDetailsById[key],
   petList: petKey => AppStorage.analyzesByPetId[petKey],
   setDetail: (id, record) => AppStorage.setAnalyzeDetail(id, record),

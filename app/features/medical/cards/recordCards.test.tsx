@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pick } from '@react-native-documents/picker';
 import { appAlert } from '@core/alerts/appAlert';
-import { afterEarlierRequests, failureOf, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { afterEarlierRequests, failureOf, signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
-import type { JsonRecord, UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import type { JsonRecord } from '@core/store/types';
+import { analyzeRequests, appointmentRequests, createAppointment, fetchPetAnalyzes, fetchPetAppointments } from '../medicalRepository';
 import { AnalyzesOpenCardScreen } from './AnalyzesOpenCardScreen';
 import { AppointmentsOpenCardScreen } from './AppointmentsOpenCardScreen';
 import { RecordEditScreen } from './RecordEditScreen';
@@ -18,18 +18,13 @@ import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 instantAnimationsForFile();
 
 const server = startDevServerForFile();
-const repository = new MainRepositoryImpl();
 const ROUTES = ['AppointmentEditScreen', 'AnalyzeEditScreen', 'FileViewerScreen'];
 
 type Rec = JsonRecord & { id: number };
 let dogKey = '';
 
 async function records(path: 'appointment' | 'analyzes'): Promise<Rec[]> {
-  const answer =
-    path === 'appointment'
-      ? await repository.appointmentListByPetId(dogKey).makeRequest()
-      : await repository.analyzesListByPetId(dogKey).makeRequest();
-  return answer.data as Rec[];
+  return (path === 'appointment' ? await fetchPetAppointments(dogKey) : await fetchPetAnalyzes(dogKey)) as Rec[];
 }
 
 const sent = (method: string, prefix: string) =>
@@ -37,8 +32,7 @@ const sent = (method: string, prefix: string) =>
 
 beforeEach(async () => {
   await signIn();
-  const info = await repository.mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  AppStorage.setUser(await signedInProfile());
   dogKey = String(AppStorage.user.petProfiles[0].id);
   AppStorage.setActivePetId(Number(dogKey));
   server().clearLog();
@@ -96,7 +90,7 @@ describe('the appointment card and edit against the devserver', () => {
     const [update] = sent('PUT', '/api/medical/appointment/update/');
     const fileId = (checkup.results as { attachments: { file: { id: number } }[] }[])[0].attachments[0].file.id;
     expect(update.body).toMatchObject({ result: { resultText: 'Здоров, сбросить вес', files: [{ fileId, comment: 'Подпись врача' }] } });
-    const detail = (await repository.appointmentDetail(checkup.id).makeRequest()).data as Rec;
+    const detail = (await appointmentRequests.detail(checkup.id)) as Rec;
     expect(detail.results).toEqual([{ resultText: 'Здоров, сбросить вес', attachments: [expect.objectContaining({ comment: 'Подпись врача' })] }]);
   });
 
@@ -107,7 +101,7 @@ describe('the appointment card and edit against the devserver', () => {
     await fireEvent.press(screen.getByTestId('existing-file-0-remove'));
     await saveForm();
     expect(sent('PUT', '/api/medical/appointment/update/')[0].body).toMatchObject({ result: null });
-    expect(((await repository.appointmentDetail(checkup.id).makeRequest()).data as Rec).results).toEqual([]);
+    expect(((await appointmentRequests.detail(checkup.id)) as Rec).results).toEqual([]);
   });
 
   it('after an update answered without a body, the card shows the saved values', async () => {
@@ -214,7 +208,7 @@ describe('the analysis card and edit against the devserver', () => {
     await waitFor(() => expect(AppStorage.analyzesByPetId[dogKey].some(record => record.id === target.id)).toBe(false));
     await waitFor(() => expect(screen.queryByText('Удалить анализ?')).toBeNull());
     expect(AppStorage.analyzeDetailsById[String(target.id)]).toBeUndefined();
-    expect((await failureOf(repository.analyzesDetail(target.id).makeRequest())).getErrorStatusCode()).toBe(404);
+    expect((await failureOf(analyzeRequests.detail(target.id))).getErrorStatusCode()).toBe(404);
     takeAlerts();
   });
 
@@ -225,7 +219,7 @@ describe('the analysis card and edit against the devserver', () => {
     await saveForm();
     const [first] = sent('PUT', '/api/medical/analyzes/update/');
     expect(first.body).toMatchObject({ analyzeTypeId: 1, analyzeTypeText: 'Общий анализ крови', files: [{ comment: 'Бланк, лист 1' }] });
-    const saved = (await repository.analyzesDetail(blood.id).makeRequest()).data as Rec;
+    const saved = (await analyzeRequests.detail(blood.id)) as Rec;
     expect(saved.attachments).toEqual([expect.objectContaining({ comment: 'Бланк, лист 1' })]);
   });
 
@@ -252,15 +246,15 @@ describe('the devserver refuses what a real server would', () => {
     { name: 'a file of nobody', body: { result: { resultText: '', files: [{ fileId: 999999, comment: '' }] } } },
   ])('an appointment update with $name changes nothing', async ({ body }) => {
     const visit = (await records('appointment'))[0];
-    const failure = await failureOf(repository.appointmentUpdate(visit.id, body).makeRequest());
+    const failure = await failureOf(appointmentRequests.update(visit.id, body));
     expect([400, 404]).toContain(failure.getErrorStatusCode());
-    expect((await repository.appointmentDetail(visit.id).makeRequest()).data).toEqual(visit);
+    expect(await appointmentRequests.detail(visit.id)).toEqual(visit);
     takeAlerts();
   });
 
   it('an appointment created with a result but no date is refused', async () => {
     const failure = await failureOf(
-      repository.appointmentCreate({ petProfileId: Number(dogKey), complaints: 'Без даты', result: { resultText: 'Здоров', files: [] } }).makeRequest(),
+      createAppointment({ petProfileId: Number(dogKey), complaints: 'Без даты', result: { resultText: 'Здоров', files: [] } }),
     );
     expect(failure.getErrorStatusCode()).toBe(400);
     takeAlerts();

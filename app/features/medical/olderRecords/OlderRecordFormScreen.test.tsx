@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { inTheme } from '../../../../jest/renderInTheme';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
-import type { JsonRecord, UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import type { JsonRecord } from '@core/store/types';
+import { readAnswer } from '@services/network/readAnswer';
 import { OLDER_RECORD_KINDS, type OlderRecordKind } from './olderRecordKinds';
+import { olderRecordRequests, userAppointmentList } from './olderRecordsRepository';
 import {
   RecipesAddScreen,
   RecipesOpenCardScreen,
@@ -25,7 +26,6 @@ instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const main = new MainRepositoryImpl();
 
 function ListStandIn() {
   return <Text testID="route-list">list</Text>;
@@ -63,12 +63,11 @@ const namedText = (value: unknown) =>
 
 beforeEach(async () => {
   await signIn();
-  const info = await main.mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  AppStorage.setUser(await signedInProfile());
   [firstPetId, secondPetId] = AppStorage.user.petProfiles.map(pet => Number(pet.id));
   // The active pet plays no part: records go to the first pet.
   AppStorage.setActivePetId(secondPetId);
-  const appointments = (await main.appointmentList().makeRequest()).data as (typeof appointment)[];
+  const appointments = (await readAnswer(userAppointmentList())) as (typeof appointment)[];
   appointment = appointments[0];
   server().clearLog();
 });
@@ -188,15 +187,14 @@ describe.each(KINDS)('the $kind forms against the devserver', row => {
 });
 
 async function olderCreate(kind: OlderRecordKind, body: JsonRecord): Promise<JsonRecord> {
-  const create = {
-    research: main.researchCreate,
-    operation: main.operationCreate,
-    prescription: main.medicationPrescriptionCreate,
-  }[kind];
+  const { create } = olderRecordRequests[kind];
   const fields = { ...body, [OLDER_RECORD_KINDS[kind].typeIdField]: 1 };
-  const answer = await create(fields).makeRequest();
+  const created = await readAnswer(create(fields));
   server().clearLog();
-  return answer.data as JsonRecord;
+  if (!created) {
+    throw new Error('the devserver sent no record');
+  }
+  return created;
 }
 
 describe('the forms refuse and keep what was typed', () => {

@@ -1,17 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { advance, useFakeClock } from '../../../../jest/fakeClock';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
-import type { JsonRecord, UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
+import { readAnswer } from '@services/network/readAnswer';
 import { OLDER_RECORD_KINDS } from './olderRecordKinds';
+import { olderRecordRequests, userAppointmentList } from './olderRecordsRepository';
 import { LIST_RELOAD_DELAY_MS, OlderRecordListScreen } from './OlderRecordListScreen';
 import { ResearchesScreen } from './olderRecordScreens';
 
 const server = startDevServerForFile();
-const main = new MainRepositoryImpl();
 const RESEARCH_LIST = '/api/medical/user/research/list';
 const SHORT_DELAY_MS = 60;
 
@@ -32,9 +31,9 @@ let petId = 0;
 
 beforeEach(async () => {
   await signIn();
-  AppStorage.setUser((await main.mainInfo().makeRequest()).data as UserProfile);
+  AppStorage.setUser(await signedInProfile());
   petId = Number(AppStorage.user.petProfiles[0].id);
-  appointmentId = ((await main.appointmentList().makeRequest()).data as { id: number }[])[0].id;
+  appointmentId = Number((await readAnswer(userAppointmentList()))[0].id);
   server().clearLog();
 });
 
@@ -47,29 +46,28 @@ afterEach(() => {
 describe('older record lists against the devserver', () => {
   it('shows the records behind the overlay, opens a card with its record and the add form', async () => {
     const base = { userId: AppStorage.user.id, petProfileId: petId, appointmentId, researchTypeId: 1 };
-    const first = (await main.researchCreate({ ...base, researchTypeText: 'УЗИ', resultText: 'Норма' }).makeRequest())
-      .data as JsonRecord;
-    await main.researchCreate({ ...base, researchTypeText: 'Рентген', resultText: 'Перелома нет' }).makeRequest();
+    const first = await readAnswer(olderRecordRequests.research.create({ ...base, researchTypeText: 'УЗИ', resultText: 'Норма' }));
+    await readAnswer(olderRecordRequests.research.create({ ...base, researchTypeText: 'Рентген', resultText: 'Перелома нет' }));
     server().clearLog();
 
     await renderScreen(ShortResearches, ['ResearchesOpenCardScreen', 'ResearchesScreenAdd']);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(listCalls()).toHaveLength(1);
-    const card = screen.getByTestId(`older-card-${first.id}`);
+    const card = screen.getByTestId(`older-card-${first?.id}`);
     expect(within(card).getByText('УЗИ')).toBeTruthy();
     expect(within(card).getByText('Результат: Норма')).toBeTruthy();
     expect(screen.getByText('Рентген')).toBeTruthy();
 
     await fireEvent.press(card);
     const params = JSON.parse(screen.getByTestId('route-ResearchesOpenCardScreen').props.children);
-    expect(params).toMatchObject({ id: first.id, researchTypeText: 'УЗИ', appointment: { id: appointmentId } });
+    expect(params).toMatchObject({ id: first?.id, researchTypeText: 'УЗИ', appointment: { id: appointmentId } });
   });
 
   it('a prescription card shows only its name; a failed reload keeps the list', async () => {
-    await main
-      .medicationPrescriptionCreate({ petProfileId: petId, appointmentId, medicationTypeId: 1, medicationTypeText: 'Мильбемакс' })
-      .makeRequest();
+    await readAnswer(
+      olderRecordRequests.prescription.create({ petProfileId: petId, appointmentId, medicationTypeId: 1, medicationTypeText: 'Мильбемакс' }),
+    );
     const view = await renderScreen(ShortRecipes, ['RecipesAddScreen']);
     await screen.findByText('Мильбемакс');
     expect(screen.queryByText(/Результат:/)).toBeNull();
@@ -91,7 +89,7 @@ describe('older record lists against the devserver', () => {
   it('leaving before the delay sends no list request, and the route waits the full delay', async () => {
     // The delays run on a faked clock; a request's round trip shows the server has had anything sent before it.
     useFakeClock();
-    const serverCaughtUp = () => main.mainInfo().makeRequest();
+    const serverCaughtUp = () => signedInProfile();
     const view = await renderScreen(ResearchesScreen);
     await advance(LIST_RELOAD_DELAY_MS - 1);
     await serverCaughtUp();

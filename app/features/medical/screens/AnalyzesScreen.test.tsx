@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { viewDocument } from '@react-native-documents/viewer';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
-import type { UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { AnalyzesScreen } from './AnalyzesScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
@@ -17,8 +15,7 @@ const calls = (prefix: string) => server().log.filter(entry => entry.path.starts
 
 beforeEach(async () => {
   await signIn();
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  AppStorage.setUser(await signedInProfile());
   AppStorage.setActivePetId(null);
   server().clearLog();
   (viewDocument as jest.Mock).mockClear();

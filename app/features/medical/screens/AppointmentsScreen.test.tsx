@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { AppointmentsScreen } from './AppointmentsScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
@@ -18,8 +16,7 @@ let dogKey = '';
 
 beforeEach(async () => {
   await signIn();
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  AppStorage.setUser(await signedInProfile());
   dogKey = String(AppStorage.user.petProfiles[0].id);
   AppStorage.setActivePetId(Number(dogKey));
   server().clearLog();

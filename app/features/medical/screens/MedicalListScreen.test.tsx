@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { MedicalListScreen } from './MedicalListScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
@@ -29,8 +27,7 @@ let catKey = '';
 
 beforeEach(async () => {
   await signIn();
-  const info = await new MainRepositoryImpl().mainInfo().makeRequest();
-  AppStorage.setUser(info.data as UserProfile);
+  AppStorage.setUser(await signedInProfile());
   [dogKey, catKey] = AppStorage.user.petProfiles.map(pet => String(pet.id));
   AppStorage.setActivePetId(null);
   server().clearLog();

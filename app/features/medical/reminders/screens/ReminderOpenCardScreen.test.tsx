@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { renderScreen } from '../../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
-import type { UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { buildDateTimeIso, localDateKey } from '../../medicalDateUtils';
 import type { Reminder } from '../../records';
-import { createReminder } from '../../remindersRepository';
+import { createReminder, updateReminder } from '../../remindersRepository';
 import { ReminderEditScreen } from './ReminderEditScreen';
 import { ReminderOpenCardScreen } from './ReminderOpenCardScreen';
 import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
@@ -20,7 +18,7 @@ let petId = 0;
 
 beforeEach(async () => {
   await signIn();
-  const profile = (await new MainRepositoryImpl().mainInfo().makeRequest()).data as UserProfile;
+  const profile = await signedInProfile();
   AppStorage.setUser(profile);
   petId = Number(profile.petProfiles[0].id);
 });
@@ -68,7 +66,7 @@ describe('ReminderOpenCardScreen against the devserver', () => {
 
   it('opened from a notification shows the id alone until the detail comes; a «canceled» one is cancelled', async () => {
     const reminder = await make({ title: 'Таблетка' });
-    await new MainRepositoryImpl().reminderUpdate(reminder.id as number, { status: 'canceled' }).makeRequest();
+    await updateReminder(reminder.id as number, { status: 'canceled' });
     AppStorage.setRemindersForAllPets({});
     AppStorage.clearReminderDetail(reminder.id as number);
     await renderScreen(ReminderOpenCardScreen, [], 'light', { id: String(reminder.id), fromNotification: true });

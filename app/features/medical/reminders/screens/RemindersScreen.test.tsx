@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { lightColors } from '@core/theme/palettes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
+import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { renderScreen } from '../../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
-import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { calendarDayLabel } from '@ui/calendar/calendarDayLabel';
 import { buildDateTimeIso, localDateKey } from '../../medicalDateUtils';
 import { RemindersScreen } from './RemindersScreen';
@@ -20,7 +19,7 @@ let profile: UserProfile;
 
 beforeEach(async () => {
   await signIn();
-  profile = (await new MainRepositoryImpl().mainInfo().makeRequest()).data as UserProfile;
+  profile = await signedInProfile();
   server().clearLog();
 });
 
