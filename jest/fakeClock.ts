@@ -52,3 +52,15 @@ export async function untilHolds(test: () => boolean, label: string, stepMs = 25
     });
   }
 }
+
+/** Steps the faked clock as untilHolds does until `promise` settles; gives its outcome. */
+export async function untilSettled<T>(promise: Promise<T>, label: string): Promise<T> {
+  let settled = false;
+  const watched = promise.finally(() => {
+    settled = true;
+  });
+  // The outcome is taken below; a rejection must not count as unhandled meanwhile.
+  watched.catch(() => {});
+  await untilHolds(() => settled, label);
+  return watched;
+}

@@ -1,6 +1,6 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { signIn, takeAlerts, startDevServerForFile, waitUntil } from '../../../jest/devServer';
-import { advance, useFakeClock } from '../../../jest/fakeClock';
+import { advance, untilSettled, useFakeClock } from '../../../jest/fakeClock';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
@@ -140,6 +140,8 @@ describe('handleChatNotificationPress against the chat host', () => {
   it('a cold start ends on the tabs with "Услуги" and the chat on top', async () => {
     const id = addTicket({ service_id: 4 });
     await signInAs(DEMO_OWNER_PHONE, 'ROLE_USER');
+    // The settle pause before a cold start's routing runs on a faked clock.
+    useFakeClock();
     handleChatNotificationPress(id, undefined, true);
     await waitUntil(() => nav.actions.length > 0);
     expect(describeActions(nav.actions)).toEqual(['reset MainStack > ActiveChatScreen']);
@@ -197,13 +199,15 @@ describe('handleChatNotificationPress against the chat host', () => {
 describe('a tap whose requests end the sign-in opens nothing but the login', () => {
   const expireSession = () =>
     session.store({ token: 'expired', refresh_token: 'revoked' });
+  // The cold start's settle pause, the profile limit and the server's delay run on a faked clock.
+  beforeEach(() => useFakeClock());
 
   async function tapAfterExpiry(phone: string, role: string, fromColdStart: boolean) {
     const id = addTicket({ service_id: 4 });
     await signInAs(phone, role);
     expireSession();
     // Settles when the tap is handled: whatever the routing would still do has been done.
-    await handleChatNotificationPress(id, 'Чат из пуша', fromColdStart);
+    await untilSettled(handleChatNotificationPress(id, 'Чат из пуша', fromColdStart), 'the tap handled');
     expect(AppStorage.authenticated).toBe(false);
     expect(describeActions(nav.actions)).toEqual(['reset LoginScreen']);
     expect(takeAlerts().map(a => a.title)).not.toContain('Не удалось открыть');

@@ -1,5 +1,5 @@
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
-import { useFakeClock } from '../../../jest/fakeClock';
+import { untilSettled, useFakeClock } from '../../../jest/fakeClock';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
@@ -26,7 +26,9 @@ describe('cold-start reminder taps against the devserver', () => {
   it('a tap whose profile request ends the sign-in opens nothing but the login', async () => {
     await signIn();
     session.store({ token: 'expired', refresh_token: 'revoked' });
-    await handleAppointmentReminderPress('31', undefined, true);
+    // The settle pause before a cold start's routing runs on a faked clock.
+    useFakeClock();
+    await untilSettled(handleAppointmentReminderPress('31', undefined, true), 'the tap handled');
     expect(AppStorage.authenticated).toBe(false);
     expect(describeActions(nav.actions)).toEqual(['reset LoginScreen']);
   });
