@@ -1,7 +1,7 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
-import { SegmentControl } from './SegmentControl';
+import { SegmentControl, badgeCountText } from './SegmentControl';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
 const TABS = ['progress', 'finished'] as const;
@@ -30,5 +30,18 @@ describe('SegmentControl', () => {
     const slop = screen.getByTestId('segment-progress').props.hitSlop;
     expect(slop).toMatchObject({ top: side, bottom: side });
     expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+  });
+
+  it('shows a count badge while above 0, "9+" above 9, and names the count with the segment', async () => {
+    const counts = { progress: 10, finished: 0 };
+    await renderInTheme(
+      <SegmentControl segments={TABS} selected="finished" onSelect={() => {}} labelOf={key => (key === 'progress' ? 'В процессе' : 'Завершено')} badgeOf={key => counts[key]} height={34} />,
+    );
+    expect(within(screen.getByTestId('segment-badge-progress')).getByText('9+')).toBeTruthy();
+    expect(screen.queryByTestId('segment-badge-finished')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'В процессе, непрочитанных: 10' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Завершено' })).toBeSelected();
+    expect(screen.getByTestId('segment-progress').props.hitSlop).toMatchObject({ top: 7, bottom: 7 });
+    expect([1, 9, 10, 42].map(badgeCountText)).toEqual(['1', '9', '9+', '9+']);
   });
 });

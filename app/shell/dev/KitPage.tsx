@@ -27,6 +27,7 @@ import { withTabTransition } from '@ui/withTabTransition';
 import * as docIcons from '@ui/icons/fileTypeIcons';
 import * as lineIcons from '@ui/icons/referralIcons';
 import { brandColors } from '@ui/theme/brandColors';
+import { KitSegments } from './KitSegments';
 
 const DOC_ICONS = [
   docIcons.PdfIcon,
@@ -326,6 +327,10 @@ export function KitPage() {
             />
           ))}
         </View>
+      </Section>
+
+      <Section title="Сегменты SegmentControl">
+        <KitSegments />
       </Section>
 
       <Section title="Карточки и строки">

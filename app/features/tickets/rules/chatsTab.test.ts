@@ -1,7 +1,6 @@
 import type { TicketChat } from '@core/store/types';
 import {
   applyBump,
-  badgeText,
   bumpTargets,
   dropDeclined,
   emptyCounts,
@@ -50,11 +49,11 @@ describe('services tab rows', () => {
     expect(tabBadgeCount(source, new Map(), 0)).toBe(0);
   });
 
-  it('counts a badge from open unread rows, "9+" above 9; an empty tab shows the server count', () => {
+  it('counts a badge from open unread rows; an empty tab shows the server count', () => {
     const list = Array.from({ length: 10 }, (_, i) => row(i + 1, { is_new_changes: true, status_active: 'performer_working' }));
     list.push(row(11, { is_new_changes: true, status_active: 'completed' }), row(12, { is_new_changes: true, status_active: 'cancelled' }));
     const count = tabBadgeCount(list, new Map(), 0);
-    expect([count, badgeText(count), badgeText(9)]).toEqual([10, '9+', '9']);
+    expect(count).toBe(10);
     // the stored row's flag wins over the tab's
     expect(tabBadgeCount(list, storedById([{ id: 1, is_new_changes: false }]), 0)).toBe(9);
     expect(tabBadgeCount([], new Map(), 4)).toBe(4);

@@ -110,8 +110,6 @@ export function tabBadgeCount(list: readonly TicketChat[], stored: Map<number, T
   }).length;
 }
 
-export const badgeText = (count: number) => (count > 9 ? '9+' : String(count));
-
 /** Which staff tabs a bumped ticket belongs in. */
 export function bumpTargets(row: TicketChat | undefined, role: string, userId: number, wasSystem: boolean): StaffFilter[] {
   if (!row) {

@@ -17,7 +17,6 @@ const server = startDevServerForFile();
 const navigation = recordNavigation();
 const MANAGER = 2;
 
-const settle = (ms = 100) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const ticketListRequests = () => server().log.filter(entry => entry.path === '/api/get-tickets-by-user-id').length;
 
 const unreadRows = (count: number, from: number): TicketChat[] =>
@@ -46,10 +45,11 @@ describe('ChatsScreen', () => {
     });
     server().clearLog();
     await renderInTheme(<ChatsScreen />);
-    await settle();
+    // The saved tabs show before any request for them; the pull's count below shows none came later.
+    expect(within(await screen.findByTestId('tab-badge-my')).getByText('9+')).toBeTruthy();
     expect(ticketListRequests()).toBe(0);
     await fireEvent.press(screen.getByTestId('tab-my'));
-    expect(within(screen.getByTestId('tab-badge-my')).getByText('9+')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Мои, непрочитанных: 10' })).toBeSelected();
     expect(screen.getAllByTestId('ticket-card')).toHaveLength(10);
 
     // A pull replaces the saved lists with the server's pages.
@@ -72,12 +72,10 @@ describe('ChatsScreen', () => {
       { id: 102, title: 'Врач на дом', service_id: 12, status_active: 'awaiting_manager', pet_id: 2 },
     ]);
     await renderInTheme(<ChatsScreen />);
-    await settle();
     expect(screen.getAllByTestId('ticket-card')).toHaveLength(1);
     expect(within(screen.getByTestId('pa-block')).getByTestId('unread-dot')).toBeTruthy();
     await fireEvent.press(screen.getByText('Получить услугу'));
-    await settle(400);
-    expect(screen.getByText('Сначала добавьте питомца, чтобы оформить услугу.')).toBeTruthy();
+    expect(await screen.findByText('Сначала добавьте питомца, чтобы оформить услугу.')).toBeTruthy();
     expect(screen.getByText('Добавить питомца')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('pa-block'));
@@ -95,7 +93,6 @@ describe('ChatsScreen', () => {
     const id = server().state.findUserByPhone(phone)!.id;
     AppStorage.setUser({ id, role: 'ROLE_USER', petProfiles: [] } as unknown as UserProfile);
     await renderInTheme(<ChatsScreen />);
-    await settle(300);
     let wrapper = screen.getByText('У вас пока нет заявок').parent;
     while (wrapper && wrapper.props.testID !== 'qv-text-wrapper') {
       wrapper = wrapper.parent;
