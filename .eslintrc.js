@@ -57,6 +57,25 @@ for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
   );
 }
 
+const answerCast = 'Read the answer with its repository reader instead of casting `.data`.';
+const FEATURE_ANSWER_RULES = [
+  { selector: "TSAsExpression[expression.property.name='data']", message: answerCast },
+  { selector: "TSAsExpression[expression.expression.property.name='data']", message: answerCast },
+  {
+    selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+    message: 'No `as unknown as`: read the value into its type.',
+  },
+  {
+    // The transport answer stays in app/services; a feature gets the read body and its status.
+    selector: "CallExpression[callee.property.name='makeRequest']",
+    message: 'Send the call through readAnswer or answerOf (@services/network/readAnswer).',
+  },
+];
+const AREA_REPOSITORY_RULE = {
+  selector: 'NewExpression[callee.name=/RepositoryImpl$/]',
+  message: "Call the area's repository module (<area>Repository.ts) instead of making a repository here.",
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -87,23 +106,13 @@ module.exports = {
       // Features read typed answers from their repositories; a cast would hide a missing reader.
       files: ['app/features/**/*.{ts,tsx}'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
-      rules: {
-        'no-restricted-syntax': [
-          'error',
-          {
-            selector: "TSAsExpression[expression.property.name='data']",
-            message: 'Read the answer with its repository reader instead of casting `.data`.',
-          },
-          {
-            selector: "TSAsExpression[expression.expression.property.name='data']",
-            message: 'Read the answer with its repository reader instead of casting `.data`.',
-          },
-          {
-            selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
-            message: 'No `as unknown as`: read the value into its type.',
-          },
-        ],
-      },
+      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, AREA_REPOSITORY_RULE] },
+    },
+    {
+      // An area's repository module is where its repositories are made.
+      files: ['app/features/**/*Repository.ts'],
+      excludedFiles: ['**/*.test.ts'],
+      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES] },
     },
     {
       files: ['app/platform/**'],

@@ -41,14 +41,22 @@ describe('layer lint', () => {
     ['a cast answer', 'const answer = { data: 1 as unknown };\nexport const value = answer.data as number;\n'],
     ['a cast optional answer', 'const answer = { data: 1 as unknown } as { data: unknown } | null;\nexport const value = answer?.data as number;\n'],
     ['a double cast', 'export const value = (1 as unknown as string).length;\n'],
+    ['a transport answer', "import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';\nexport const sent = () => new MainRepositoryImpl().userMe().makeRequest();\n"],
   ])('refuses %s in a feature', async (_, code) => {
     expect(await rulesBroken('app/features/pets/fixture.ts', code)).toContain('no-restricted-syntax');
+  });
+
+  const madeHere = "import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';\nexport const repository = new MainRepositoryImpl();\n";
+  it('refuses a repository made in a screen, and lets the area’s repository module make one', async () => {
+    expect(await rulesBroken('app/features/pets/screens/FixtureScreen.tsx', madeHere)).toContain('no-restricted-syntax');
+    expect(await rulesBroken('app/features/pets/fixtureRepository.ts', madeHere)).toEqual([]);
   });
 
   it.each([
     ['an alias of another layer', 'app/features/medical/screens/Fixture.ts', "import { env } from '@core/env';\nexport const used = env;\n"],
     ['another area through its index', 'app/features/accounts/fixture.ts', "import { FeedStore } from '@features/feed';\nexport const used = FeedStore;\n"],
     ['a relative import inside the area', 'app/features/medical/screens/Fixture.ts', "import { isPlainRecord } from '../records';\nexport const used = isPlainRecord;\n"],
+    ['a call sent through answerOf', 'app/features/pets/fixtureRepository.ts', "import { answerOf } from '@services/network/readAnswer';\nimport { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';\nexport const me = () => answerOf(new MainRepositoryImpl().userMe());\n"],
     ['a test reaching the shared jest helpers', 'app/features/medical/screens/Fixture.test.ts', "import { signIn } from '../../../../jest/devServer';\nexport const used = signIn;\n"],
   ])('lets through %s', async (_, file, code) => {
     expect(await rulesBroken(file, code)).toEqual([]);

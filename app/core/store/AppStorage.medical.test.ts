@@ -1,6 +1,7 @@
 import FastImage from '@d11/react-native-fast-image';
 import { AppStorageStore } from './AppStorage';
 import type { UserProfile } from './types';
+import { expectLogged } from '../../../jest/expectLogged';
 
 const preloaded = () =>
   (FastImage.preload as jest.Mock).mock.calls.flatMap(([sources]) => sources.map((s: { uri: string }) => s.uri));
@@ -60,13 +61,10 @@ describe('pets', () => {
     expect(store.petProfilesById).toEqual({});
   });
 
-  it('addPets starts from an empty user when there is none', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('addPets starts from an empty user when there is none', async () => {
     store.setUser(null as never);
-    store.addPets({ id: 4 });
+    await expectLogged('error', [[expect.stringContaining('no user to add the pet to')]], () => store.addPets({ id: 4 }));
     expect(store.user).toMatchObject({ id: 0, role: 'ROLE_USER', petProfiles: [{ id: 4 }] });
-    expect(error).toHaveBeenCalledTimes(1);
-    error.mockRestore();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { viewDocument } from '@react-native-documents/viewer';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
+import { expectLogged } from '../../../jest/expectLogged';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { mockDownloads } from '../../../jest/mocks/blobUtil';
 import AppStorage from '@core/store/AppStorage';
@@ -105,14 +106,19 @@ describe('the export button', () => {
   });
 
   it.each([
-    ['offline', () => AppStorage.setOnline(false), 'Офлайн режим', 'Нет соединения. Экспорт недоступен без интернета.', 0],
-    ['a refused status', () => server().faults.failNext(EXPORT_PATH, 500, 1), 'Ошибка', 'Не удалось скачать PDF файл. Код: 500', 1],
-    ['no viewer for the file', () => viewer.mockRejectedValueOnce(new Error('no activity')), 'Ошибка', 'Не удалось открыть PDF файл', 1],
-  ])('%s ends in one Russian alert', async (_case, arrange, title, message, requests) => {
+    ['offline', () => AppStorage.setOnline(false), 'Офлайн режим', 'Нет соединения. Экспорт недоступен без интернета.', 0, []],
+    ['a refused status', () => server().faults.failNext(EXPORT_PATH, 500, 1), 'Ошибка', 'Не удалось скачать PDF файл. Код: 500', 1, []],
+    [
+      'no viewer for the file',
+      () => viewer.mockRejectedValueOnce(new Error('no activity')),
+      'Ошибка',
+      'Не удалось открыть PDF файл',
+      1,
+      [['analyzes export failed:', 'no activity']],
+    ],
+  ])('%s ends in one Russian alert', async (_case, arrange, title, message, requests, logged) => {
     arrange();
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await exportAnalyzesPdf();
-    quiet.mockRestore();
+    await expectLogged('error', logged, () => exportAnalyzesPdf());
     expect(takeAlerts()).toEqual([expect.objectContaining({ title, message })]);
     expect(exportCalls()).toHaveLength(requests);
   });

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
+import { expectLogged } from '../../../jest/expectLogged';
 import AppStorage from '@core/store/AppStorage';
 import { FALLBACK_MIME_TYPE, mimeTypeFor } from './mimeType';
 import { UPLOAD_FAILED_MESSAGE, uploadFile, uploadFilesWithProgress } from './fileUploadService';
@@ -19,8 +20,6 @@ function localFile(name: string, bytes = 'data'): string {
 
 const saved = () => server().log.filter(entry => entry.path === SAVE);
 
-let consoleError: jest.SpyInstance;
-
 beforeAll(async () => {
   await signIn();
 });
@@ -28,11 +27,9 @@ beforeAll(async () => {
 beforeEach(() => {
   server().clearLog();
   server().faults.clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  consoleError.mockRestore();
   takeAlerts();
 });
 
@@ -85,8 +82,9 @@ describe('uploadFile', () => {
     { status: 200, body: '' },
   ])('an answer $status without a body fails with the upload message', async ({ status, body }) => {
     server().faults.failNext(SAVE, status, 1, body);
-    await expect(uploadFile(localFile('a.jpg'))).rejects.toThrow(UPLOAD_FAILED_MESSAGE);
-    expect(consoleError).toHaveBeenCalledWith('Error uploading file:', expect.any(String));
+    await expectLogged('error', [['Error uploading file:', expect.any(String)]], () =>
+      expect(uploadFile(localFile('a.jpg'))).rejects.toThrow(UPLOAD_FAILED_MESSAGE),
+    );
   });
 });
 
@@ -129,13 +127,11 @@ describe('uploadFilesWithProgress', () => {
         server().faults.failNext(SAVE, 400, 1, { errors: { message: 'Файл повреждён' } });
       },
     );
-    await expect(run).rejects.toMatchObject({ response: { status: 400 } });
+    await expectLogged('error', [['Error uploading file 1:', 'POST /api/file/save 400 Request failed with status code 400']], () =>
+      expect(run).rejects.toMatchObject({ response: { status: 400 } }),
+    );
     expect(progress).toEqual([1]);
     expect(saved().map(entry => entry.status)).toEqual([200, 400]);
-    expect(consoleError).toHaveBeenCalledWith(
-      'Error uploading file 1:',
-      'POST /api/file/save 400 Request failed with status code 400',
-    );
   });
 
   it('an empty list sends nothing and reports nothing', async () => {

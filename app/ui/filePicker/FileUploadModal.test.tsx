@@ -5,6 +5,7 @@ import { launchImageLibrary } from 'react-native-image-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appAlert } from '@core/alerts/appAlert';
 import { renderInTheme } from '../../../jest/renderInTheme';
+import { expectLogged } from '../../../jest/expectLogged';
 import { cancelError } from '../../../jest/mocks/documentPicker';
 import { FileUploadModal, type FileUploadModalProps } from './FileUploadModal';
 
@@ -93,11 +94,13 @@ describe('FileUploadModal', () => {
   });
 
   it('reports a failed pick in Russian and stays open', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    (pick as jest.Mock).mockRejectedValueOnce(new Error('нет места'));
+    const failure = new Error('нет места');
+    (pick as jest.Mock).mockRejectedValueOnce(failure);
     await renderInTheme(sheet());
-    await choose('files');
-    expect(appAlert.message).toBe('Не удалось выполнить действие: нет места');
+    await expectLogged('error', [['Ошибка при выборе files:', failure]], async () => {
+      await choose('files');
+      expect(appAlert.message).toBe('Не удалось выполнить действие: нет места');
+    });
     expect(onClose).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { pick } from '@react-native-documents/picker';
 import { PermissionsAndroid } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { permissions } from '@platform/permissions';
+import { expectLogged } from '../../../jest/expectLogged';
 import { cancelError } from '../../../jest/mocks/documentPicker';
 import { pickFromOption, visibleFileOptions } from './filePicking';
 
@@ -10,8 +11,6 @@ const requestedPermissions = () => request.mock.calls.map(([name]) => name);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('which options show', () => {
@@ -58,8 +57,12 @@ describe('permissions asked by each option', () => {
   });
 
   it('counts a failed request as refused', async () => {
-    request.mockRejectedValueOnce(new Error('no activity'));
-    expect(await pickFromOption('camera')).toMatchObject({ kind: 'refused', forGood: false });
+    const failure = new Error('no activity');
+    request.mockRejectedValueOnce(failure);
+    const outcome = await expectLogged('warn', [['Запрос разрешения CAMERA не удался:', failure]], () =>
+      pickFromOption('camera'),
+    );
+    expect(outcome).toMatchObject({ kind: 'refused', forGood: false });
   });
 });
 
@@ -118,7 +121,7 @@ describe('shaping the pick', () => {
     [undefined, 'Не удалось выполнить действие: Неизвестная ошибка'],
   ])('reports a failure (%p)', async (thrown, message) => {
     (pick as jest.Mock).mockRejectedValueOnce(thrown);
-    expect(await pickFromOption('files')).toEqual({ kind: 'failed', message });
-    expect(console.error).toHaveBeenCalledWith('Ошибка при выборе files:', thrown);
+    const outcome = await expectLogged('error', [['Ошибка при выборе files:', thrown]], () => pickFromOption('files'));
+    expect(outcome).toEqual({ kind: 'failed', message });
   });
 });

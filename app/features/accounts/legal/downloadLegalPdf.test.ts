@@ -1,5 +1,6 @@
 import Share from 'react-native-share';
 import { appAlert } from '@core/alerts/appAlert';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { mockCacheDir, mockFileSystem } from '../../../../jest/mocks/blobUtil';
 import { downloadLegalPdf } from './downloadLegalPdf';
 import { LEGAL_PDF_BASE64 } from './legalPdfBase64';
@@ -10,10 +11,7 @@ beforeEach(() => {
   mockFileSystem.clear();
   open.mockClear();
   appAlert.dismiss();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('downloadLegalPdf', () => {
   it('writes the decoded PDF into the cache folder and offers it to the share sheet', async () => {
@@ -43,20 +41,23 @@ describe('downloadLegalPdf', () => {
     ['"CANCEL" in any case', new Error('Share CANCELLED by user')],
   ])('stays silent on %s', async (_name, error) => {
     open.mockRejectedValueOnce(error);
-    await expect(downloadLegalPdf('user_agreement')).resolves.toBeUndefined();
+    await expectLogged('error', [], () => expect(downloadLegalPdf('user_agreement')).resolves.toBeUndefined());
     expect(appAlert.visible).toBe(false);
-    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('says so when the file cannot be prepared, whatever the rejection carries', async () => {
-    for (const rejection of [new Error('disk full'), undefined]) {
+    for (const [rejection, logged] of [
+      [new Error('disk full'), 'disk full'],
+      [undefined, ''],
+    ]) {
       open.mockRejectedValueOnce(rejection);
-      await expect(downloadLegalPdf('user_agreement')).resolves.toBeUndefined();
+      await expectLogged('error', [['downloadLegalPdf error', logged]], () =>
+        expect(downloadLegalPdf('user_agreement')).resolves.toBeUndefined(),
+      );
       expect([appAlert.title, appAlert.message]).toEqual(['Ошибка', 'Не удалось подготовить PDF для скачивания.']);
       expect(appAlert.buttons).toEqual([{ text: 'OK', style: 'default' }]);
       appAlert.dismiss();
     }
-    expect(console.error).toHaveBeenCalledWith('downloadLegalPdf error', 'disk full');
   });
 
   it.each([undefined, null, '', 'offer', 'toString', '__proto__'])('does nothing for the key %p', async key => {

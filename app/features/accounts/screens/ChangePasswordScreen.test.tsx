@@ -1,6 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { inTheme } from '../../../../jest/renderInTheme';
 import { setServerUrls } from '@core/env';
@@ -46,8 +47,11 @@ describe('ChangePasswordScreen', () => {
     await signIn(DEMO_EXECUTOR_PHONE);
     await render(inTheme(<ChangePasswordScreen />));
     await fill('not-the-password', 'fresh-one');
-    await press();
-    expect(await screen.findByText('* Текущий пароль указан неверно')).toBeTruthy();
+    const refused = ['Change password failed:', 'POST /api/user/change-password 400 Request failed with status code 400'];
+    await expectLogged('error', [refused], async () => {
+      await press();
+      expect(await screen.findByText('* Текущий пароль указан неверно')).toBeTruthy();
+    });
     expect(takeAlerts()).toEqual([]);
     expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual([
       'not-the-password',
@@ -60,16 +64,15 @@ describe('ChangePasswordScreen', () => {
     await signIn(DEMO_EXECUTOR_PHONE);
     const { mainUrl, chatUrl } = server();
     setServerUrls({ BASE_URL: 'http://127.0.0.1:9', BASE_URL_FOR_CHATS: chatUrl });
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       await render(inTheme(<ChangePasswordScreen />));
       await fill(DEMO_PASSWORD, 'fresh-one');
-      await press();
-      expect(await screen.findByText(`* ${NO_CONNECTION_TEXT}`, {}, { timeout: 4000 })).toBeTruthy();
-      expect(JSON.stringify(logged.mock.calls)).not.toContain(DEMO_PASSWORD);
-      expect(JSON.stringify(logged.mock.calls)).not.toContain('fresh-one');
+      // The one whole line expected names neither password.
+      await expectLogged('error', [['Change password failed:', 'POST /api/user/change-password Network Error']], async () => {
+        await press();
+        expect(await screen.findByText(`* ${NO_CONNECTION_TEXT}`, {}, { timeout: 4000 })).toBeTruthy();
+      });
     } finally {
-      logged.mockRestore();
       setServerUrls({ BASE_URL: mainUrl, BASE_URL_FOR_CHATS: chatUrl });
     }
   });
@@ -85,7 +88,7 @@ describe('ChangePasswordScreen', () => {
     expect(nav.actions).toEqual([]);
     expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual(['', '', '']);
     expect(AppStorage.token?.access_token).toBe(tokenBefore);
-    await act(async () => waitUntil(() => nav.actions.length > 0, 4000));
+    await waitUntil(() => nav.actions.length > 0, 4000);
     // The dialog opens once the answer is in, so its 2000 ms count from after the press.
     const waited = Date.now() - pressedAt;
     expect(waited).toBeGreaterThanOrEqual(2000);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_KV_PREFIX, offlineCacheService } from '@core/store/offlineCacheService';
 import { storage } from '@platform/storage';
@@ -55,7 +56,6 @@ async function openEditor() {
 }
 
 describe('EditProfileScreen', () => {
-  let consoleError: jest.SpyInstance;
   beforeAll(async () => {
     await signIn();
   });
@@ -66,10 +66,8 @@ describe('EditProfileScreen', () => {
     server().faults.clear();
     await storage.removeItem(`${OFFLINE_KV_PREFIX}profile:cities`);
     await storage.removeItem(`${OFFLINE_KV_PREFIX}profile:hobbies`);
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(async () => {
-    consoleError.mockRestore();
     takeAlerts();
     await act(async () => AppStorage.setOnline(true));
   });
@@ -147,8 +145,10 @@ describe('EditProfileScreen', () => {
     // The sheet closes once the photo is taken.
     await waitFor(() => expect(screen.queryByTestId('file-option-gallery')).toBeNull());
     server().faults.failNext(UPDATE, 400, 1, { errors: { message: 'Попробуйте ещё раз' } });
-    await press('edit-profile-save');
-    await untilSaved(1);
+    await expectLogged('error', [[`[Profile] save: PUT ${UPDATE} 400 Request failed with status code 400`]], async () => {
+      await press('edit-profile-save');
+      await untilSaved(1);
+    });
     // The upload went through, the profile update did not: the retry reuses the stored file.
     await press('edit-profile-save');
     await untilSaved(2);
@@ -167,7 +167,7 @@ describe('EditProfileScreen', () => {
 
   it('offline, shows field errors first and refuses a valid save with the offline alert', async () => {
     await openEditor();
-    AppStorage.setOnline(false);
+    await act(async () => AppStorage.setOnline(false));
     await type('edit-profile-birthdate', '31/02/2000');
     await press('edit-profile-save');
     expect(screen.getByText('* Введите корректную дату рождения.')).toBeTruthy();

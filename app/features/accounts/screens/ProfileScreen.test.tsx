@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
 import { OFFLINE_KV_PREFIX } from '@core/store/offlineCacheService';
@@ -59,7 +60,6 @@ async function openHub() {
 }
 
 describe('ProfileScreen', () => {
-  let consoleError: jest.SpyInstance;
   beforeEach(async () => {
     await signIn();
     AppStorage.setUser(await signedInProfile());
@@ -68,10 +68,8 @@ describe('ProfileScreen', () => {
     server().clearLog();
     server().faults.clear();
     await storage.removeItem(BANNER_KEY);
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(async () => {
-    consoleError.mockRestore();
     takeAlerts();
     await act(async () => AppStorage.setOnline(true));
   });
@@ -106,18 +104,27 @@ describe('ProfileScreen', () => {
   });
 
   it('signs out on the device alone while offline, and when the server call fails', async () => {
-    for (const setup of [() => AppStorage.setOnline(false), () => server().faults.failNext(LOGOUT, 500, 1)]) {
-      const { refresh_token: refreshToken } = await signIn();
+    const serverRefused = ['Logout request failed (logout anyway):', `POST ${LOGOUT} 500 Request failed with status code 500`];
+    const cases: Array<[() => void, unknown[][]]> = [
+      [() => AppStorage.setOnline(false), []],
+      [() => server().faults.failNext(LOGOUT, 500, 1), [serverRefused]],
+    ];
+    for (const [setup, warned] of cases) {
+      await signIn();
       server().clearLog();
       navigation.actions = [];
       setup();
       const view = await renderRoute('ProfileScreen', ProfileScreen);
-      await press('profile-logout');
-      await press('delete-confirm');
-      await untilSheetClosed();
+      // Whole lines are expected, so no token can be among them.
+      await expectLogged('error', [], () =>
+        expectLogged('warn', warned, async () => {
+          await press('profile-logout');
+          await press('delete-confirm');
+          await untilSheetClosed();
+        }),
+      );
       expect(AppStorage.authenticated).toBe(false);
       expect(describeActions(navigation.actions)).toEqual(['reset OnboardingScreen']);
-      expect(consoleError.mock.calls.flat().join(' ')).not.toContain(refreshToken);
       await view.unmount();
       AppStorage.setOnline(true);
     }
@@ -126,7 +133,7 @@ describe('ProfileScreen', () => {
   it('refuses the deletion offline and keeps the confirmation open', async () => {
     await openHub();
     await press('profile-delete');
-    AppStorage.setOnline(false);
+    await act(async () => AppStorage.setOnline(false));
     await press('delete-confirm');
     expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([
       ['Офлайн режим', 'Нет соединения. Удаление аккаунта недоступно без интернета.'],
@@ -138,32 +145,38 @@ describe('ProfileScreen', () => {
   it('deletes the account: deactivation, then the sign-out call, then the onboarding', async () => {
     await openHub();
     await press('profile-delete');
-    await press('delete-confirm');
-    await untilSheetClosed();
+    // Deactivation ends the account's sessions, so the sign-out call after it is refused; the device signs out anyway.
+    const logoutRefused = ['Logout request failed (logout anyway):', `POST ${LOGOUT} 401 Request failed with status code 401`];
+    await expectLogged('warn', [logoutRefused], async () => {
+      await press('delete-confirm');
+      await untilSheetClosed();
+    });
     expect(server().log.map(entry => entry.path).filter(path => path === DEACTIVATE || path === LOGOUT)).toEqual([
       DEACTIVATE,
       LOGOUT,
     ]);
     expect(AppStorage.authenticated).toBe(false);
     expect(describeActions(navigation.actions)).toEqual(['reset OnboardingScreen']);
-    await signIn();
+    await act(async () => {
+      await signIn();
+    });
     expect((await signedInProfile()).state).toBe('inactive');
     server().state.users.get(1)!.state = 'active';
   });
 
   it('keeps the user signed in when the deactivation is refused, and logs no token', async () => {
-    const refreshToken = AppStorage.token!.refresh_token;
     server().faults.failNext(DEACTIVATE, 500, 1);
     await openHub();
     await press('profile-delete');
-    await press('delete-confirm');
-    await untilSheetClosed();
+    // The one whole line expected holds no token.
+    await expectLogged('error', [[`Account deactivation failed: POST ${DEACTIVATE} 500`]], async () => {
+      await press('delete-confirm');
+      await untilSheetClosed();
+    });
     expect(takeAlerts().map(alert => alert.message)).toContain('Не удалось удалить аккаунт. Попробуйте позже.');
     expect(AppStorage.authenticated).toBe(true);
     expect(requests(LOGOUT)).toHaveLength(0);
     expect(navigation.actions).toEqual([]);
-    expect(consoleError.mock.calls.flat().join(' ')).toContain('POST /api/user/deactivate 500');
-    expect(consoleError.mock.calls.flat().join(' ')).not.toContain(refreshToken);
   });
 
   it('applies the theme chosen in the sheet, and closing it changes nothing', async () => {
@@ -177,7 +190,7 @@ describe('ProfileScreen', () => {
 
   it('refuses an avatar offline, and the dismissed banner stays hidden', async () => {
     await openHub();
-    AppStorage.setOnline(false);
+    await act(async () => AppStorage.setOnline(false));
     await press('profile-avatar');
     await press('file-option-gallery');
     await waitFor(() => expect(appAlert.visible).toBe(true));

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { signIn, startDevServerForFile, takeAlerts, untilTakenIn } from '../../../../jest/devServer';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 import AppStorage from '@core/store/AppStorage';
 import { renderRoute } from '../testing/renderRoute';
 import { QuestionnaireMiniScreen } from './QuestionnaireMiniScreen';
 
 const server = startDevServerForFile();
 const navigation = recordNavigation();
+instantAnimationsForFile();
 const UPDATE = '/api/user/profile-info/update';
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -69,18 +69,15 @@ const requests = (p: string) => server().log.filter(entry => entry.method === 'P
 
 describe('CommentsModal', () => {
   let seeded: Seeded;
-  let consoleError: jest.SpyInstance;
   beforeAll(async () => {
     seeded = await seedPost();
   });
   beforeEach(() => {
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     server().faults.clear();
     server().clearLog();
     AppStorage.setOnline(true);
   });
   afterEach(() => {
-    consoleError.mockRestore();
     takeAlerts();
   });
 

@@ -26,10 +26,10 @@ import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 import { FeedStore } from '../FeedStore';
 import type { Post } from '../feedRecords';
 import { FeedPostItem } from './FeedPostItem';
+import { useLandOnRow } from './useLandOnRow';
 
 export const SCROLL_TOP_THRESHOLD = 1200;
 const ESTIMATED_ROW_HEIGHT = 600;
-const MAX_SCROLL_RETRIES = 8;
 
 /** What the screen hosts over the list for the post whose comments are open. */
 export interface CommentsSheetProps {
@@ -123,7 +123,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   const [refreshing, setRefreshing] = useState(false);
   const [commentsPostId, setCommentsPostId] = useState<number | null>(null);
   const scrollTop = useScrollTopButton();
-  const scrollRetries = useRef(new Map<number, number>());
+  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, ESTIMATED_ROW_HEIGHT);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -158,14 +158,13 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
           );
           return;
         }
-        scrollRetries.current.clear();
-        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+        landOnRow(index);
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [sharedPostId]);
+  }, [sharedPostId, landOnRow]);
 
   const openComments = useCallback((postId: number) => setCommentsPostId(postId), []);
   const renderItem = useCallback<ListRenderItem<Post>>(({ item }) => {
@@ -253,17 +252,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
         onEndReached={loadMorePosts}
         onScroll={scrollTop.onScroll}
         scrollEventThrottle={16}
-        onScrollToIndexFailed={({ index, averageItemLength }) => {
-          // Rows further down are not measured yet: jump near by the measured average, then land on the row.
-          const tries = (scrollRetries.current.get(index) ?? 0) + 1;
-          scrollRetries.current.set(index, tries);
-          if (tries > MAX_SCROLL_RETRIES) {
-            return;
-          }
-          const rowLength = averageItemLength > 0 ? averageItemLength : ESTIMATED_ROW_HEIGHT;
-          list.current?.scrollToOffset({ offset: index * rowLength, animated: false });
-          setTimeout(() => list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 }), 150);
-        }}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[colors.accent]} tintColor={colors.accent} />
         }

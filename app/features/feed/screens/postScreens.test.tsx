@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -56,7 +57,6 @@ async function addPhotos(uris: string[]) {
 
 describe('create and edit post', () => {
   let goBack: jest.SpyInstance;
-  let consoleError: jest.SpyInstance;
   beforeAll(async () => {
     await signIn(DEMO_MANAGER_PHONE);
     AppStorage.setUser((await readAnswer(new MainRepositoryImpl().mainInfo()))!);
@@ -65,12 +65,11 @@ describe('create and edit post', () => {
     server().clearLog();
     server().faults.clear();
     AppStorage.setOnline(true);
-    goBack = jest.spyOn(NavigationService, 'goBack');
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The screen is the stack's only route: going back is recorded, not done.
+    goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
   });
   afterEach(() => {
     goBack.mockRestore();
-    consoleError.mockRestore();
     takeAlerts();
   });
 
@@ -106,8 +105,10 @@ describe('create and edit post', () => {
     const idle = () =>
       waitFor(() => expect(screen.getByTestId('composer-submit').props.accessibilityState.disabled).toBe(false));
     server().faults.failNext(SAVE, 400, 1, { errors: { message: 'Файл не принят' } });
-    await press('composer-submit');
-    await idle();
+    await expectLogged('error', [['Error uploading file:', expect.stringContaining(`POST ${SAVE} 400`)]], async () => {
+      await press('composer-submit');
+      await idle();
+    });
     expect(posts('POST', CREATE)).toHaveLength(0);
     expect(screen.getByTestId('composer-photo-count')).toHaveTextContent('3/5');
     expect(takeAlerts().map(alert => alert.message)).toEqual(['Файл не принят']);
@@ -232,9 +233,11 @@ describe('create and edit post', () => {
       await press(`tag-${(post.tags[0] as { id: number }).id}`);
       await act(async () => fireEvent.changeText(screen.getByTestId('composer-text'), 'После правки'));
       server().faults.failNext(`/api/feed-post/${post.id}/update`, 422, 1, { errors: { message: 'Нельзя' } });
-      await press('composer-submit');
-      await waitFor(() => expect(posts('PUT', `/api/feed-post/${post.id}/update`)).toHaveLength(1));
-      await waitFor(() => expect(appAlert.message).toBe('Не удалось обновить пост'));
+      await expectLogged('error', [['Error updating post:', expect.stringContaining(`PUT /api/feed-post/${post.id}/update 422`)]], async () => {
+        await press('composer-submit');
+        await waitFor(() => expect(posts('PUT', `/api/feed-post/${post.id}/update`)).toHaveLength(1));
+        await waitFor(() => expect(appAlert.message).toBe('Не удалось обновить пост'));
+      });
       expect(takeAlerts()).toHaveLength(1);
       expect(posts('PUT', `/api/feed-post/${post.id}/update`)[0].body).toEqual({ body: 'После правки', tags: [] });
       expect(goBack).not.toHaveBeenCalled();

@@ -6,6 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pick } from '@react-native-documents/picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { appAlert } from '@core/alerts/appAlert';
 import { InputForChat } from './InputForChat';
@@ -15,6 +17,8 @@ const server = startDevServerForFile();
 const SAVE = '/api/file/save';
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ravo-composer-'));
 const pickMock = pick as jest.Mock;
+const uploadFailed = ['Ошибка загрузки файла:', 'Request failed with status code 500'];
+instantAnimationsForFile();
 
 function localFile(name: string, bytes = 'content'): string {
   const file = path.join(folder, name);
@@ -54,7 +58,6 @@ beforeAll(async () => {
 beforeEach(() => {
   server().clearLog();
   server().faults.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   takeAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -82,11 +85,13 @@ describe('InputForChat', () => {
   it('first sends the picked type, else a generic one; a retry guesses from the record', async () => {
     await mount();
     server().faults.failNext(SAVE, 500, 4);
-    await pickFile('scan.pdf', 'application/pdf');
-    await pickFile('shot.png');
-    await pickFile('cat.gif', 'image/gif');
-    await pickFile('notes');
-    await waitUntil(() => screen.queryAllByTestId(/^attachment-retry-/).length === 4);
+    await expectLogged('error', Array(4).fill(uploadFailed), async () => {
+      await pickFile('scan.pdf', 'application/pdf');
+      await pickFile('shot.png');
+      await pickFile('cat.gif', 'image/gif');
+      await pickFile('notes');
+      await waitUntil(() => screen.queryAllByTestId(/^attachment-retry-/).length === 4);
+    });
     takeAlerts();
     server().clearLog();
     for (const index of [0, 1, 2, 3]) {
@@ -132,8 +137,10 @@ describe('InputForChat', () => {
   it('names failed files and asks before sending without them', async () => {
     const sent = await mount();
     server().faults.failNext(SAVE, 500);
-    await pickFile('broken.pdf', 'application/pdf');
-    await waitUntil(() => screen.queryAllByTestId(/^attachment-retry-/).length === 1);
+    await expectLogged('error', [uploadFailed], async () => {
+      await pickFile('broken.pdf', 'application/pdf');
+      await waitUntil(() => screen.queryAllByTestId(/^attachment-retry-/).length === 1);
+    });
     await pickFile('fine.png', 'image/png');
     await waitUntil(() => settled() === 2);
     await waitUntil(() => screen.queryAllByTestId(/^attachment-uploading-/).length === 0);

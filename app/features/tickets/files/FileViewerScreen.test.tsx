@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 import { viewDocument } from '@react-native-documents/viewer';
 import Share from 'react-native-share';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { mockDocumentDir, mockDownloadDir, mockMediaStore } from '../../../../jest/mocks/blobUtil';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 import { renderInStack } from '../../../../jest/renderInStack';
 import type { FileViewerParams } from '@core/navigation/routes';
 import { appAlert } from '@core/alerts/appAlert';
@@ -14,6 +16,7 @@ import { FileViewerScreen } from './FileViewerScreen';
 const server = startDevServerForFile();
 const view = viewDocument as jest.Mock;
 const shareOpen = Share.open as jest.Mock;
+instantAnimationsForFile();
 
 let stored = 0;
 /** A file the devserver serves, with the given bytes and name in its address. */
@@ -47,8 +50,6 @@ beforeEach(() => {
   view.mockReset().mockResolvedValue(null);
   shareOpen.mockReset().mockResolvedValue({ success: true, message: '' });
   mockMediaStore.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   takeAlerts();
 });
 afterEach(() => {
@@ -78,25 +79,36 @@ describe('FileViewerScreen', () => {
   it('retries a ".bin" copy that starts with %PDF as a PDF, then falls back to the link opener', async () => {
     view.mockRejectedValueOnce(new Error('UNABLE_TO_OPEN_FILE_TYPE'));
     await openViewer({ file: { id: 0, url: serve(PDF, 'scan'), name: 'scan', type: 'application/pdf', size: 5 } });
-    await act(async () => fireEvent.press(screen.getByTestId('file-open')));
-    await waitUntil(() => view.mock.calls.length === 2);
+    await expectLogged('warn', [['Viewer refused the file:', 'UNABLE_TO_OPEN_FILE_TYPE']], async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('file-open')));
+      await waitUntil(() => view.mock.calls.length === 2);
+    });
     expect(view.mock.calls[0][0].uri).toMatch(/_scan\.bin$/);
     expect(view.mock.calls[1][0]).toMatchObject({ mimeType: 'application/pdf', headerTitle: 'scan.pdf' });
 
     view.mockReset().mockRejectedValue(new Error('no viewer'));
     const { Linking } = jest.requireActual('react-native');
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('FileUriExposedException'));
-    const alerts = await alertsAfter(() => fireEvent.press(screen.getByTestId('file-open')));
+    const refused = ['Viewer refused the file:', 'no viewer'];
+    const alerts = await expectLogged('warn', [refused, refused], () =>
+      alertsAfter(() => fireEvent.press(screen.getByTestId('file-open'))),
+    );
     expect(alerts).toEqual([['Ошибка', 'Не удалось открыть файл. Попробуйте скачать его.']]);
   });
 
   it.each([
-    ['a 404', () => `${server().mainUrl}/files/${'9'.repeat(32)}/x.pdf`, 'Не удалось скачать файл для открытия. Код: 404'],
-    ['an empty file', () => serve('', 'x.pdf'), 'Скачанный файл пустой. Возможно, URL недоступен.'],
-    ['no connection', () => 'http://127.0.0.1:1/x.pdf', 'Не удалось открыть файл. Проверьте подключение к интернету.'],
-  ])('alerts once when opening meets %s', async (_case, url, message) => {
+    ['a 404', () => `${server().mainUrl}/files/${'9'.repeat(32)}/x.pdf`, 'Не удалось скачать файл для открытия. Код: 404', []],
+    ['an empty file', () => serve('', 'x.pdf'), 'Скачанный файл пустой. Возможно, URL недоступен.', []],
+    [
+      'no connection',
+      () => 'http://127.0.0.1:1/x.pdf',
+      'Не удалось открыть файл. Проверьте подключение к интернету.',
+      [['Ошибка при открытии файла:', expect.stringContaining('ECONNREFUSED')]],
+    ],
+  ])('alerts once when opening meets %s', async (_case, url, message, logged) => {
     await openViewer({ file: { id: 0, url: url(), name: 'x.pdf', size: 0 } });
-    expect(await alertsAfter(() => fireEvent.press(screen.getByTestId('file-open')))).toEqual([['Ошибка', message]]);
+    const alerts = await expectLogged('error', logged, () => alertsAfter(() => fireEvent.press(screen.getByTestId('file-open'))));
+    expect(alerts).toEqual([['Ошибка', message]]);
     expect(screen.getByTestId('file-open')).not.toBeDisabled();
   });
 
@@ -127,7 +139,9 @@ describe('FileViewerScreen', () => {
     fs.rmSync(mockDownloadDir, { recursive: true, force: true });
     fs.writeFileSync(mockDownloadDir, 'a file where the folder should be');
     await act(async () => fireEvent.press(screen.getByTestId('file-save')));
-    const alerts = await alertsAfter(() => fireEvent.press(screen.getByTestId('download-sheet-confirm')));
+    const alerts = await expectLogged('warn', [['Public folder save failed, trying the app folder:', expect.anything()]], () =>
+      alertsAfter(() => fireEvent.press(screen.getByTestId('download-sheet-confirm'))),
+    );
     expect(alerts[0][1]).toMatch(/^Файл «Архив(?: \(\d+\))?\.zip» сохранен в папку Документы приложения/);
     fs.rmSync(mockDownloadDir, { force: true });
     expect(fs.readdirSync(mockDocumentDir).some(name => name.startsWith('Архив'))).toBe(true);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Share from 'react-native-share';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { mockMediaStore } from '../../../../jest/mocks/blobUtil';
+import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 import { renderInStack } from '../../../../jest/renderInStack';
 import type { GalleryParams } from '@core/navigation/routes';
 import { appAlert } from '@core/alerts/appAlert';
@@ -10,6 +12,7 @@ import { GalleryScreen } from './GalleryScreen';
 
 const server = startDevServerForFile();
 const shareOpen = Share.open as jest.Mock;
+instantAnimationsForFile();
 
 const picture = () => [...server().state.files.values()].find(file => file.name.endsWith('.png'))!.url;
 const imagesOf = (count: number): GalleryParams['images'] =>
@@ -24,17 +27,16 @@ function tapEvent(time: number) {
   const touch = { touchActive: true, startPageX: 100, startPageY: 100, startTimeStamp: time, currentPageX: 100, currentPageY: 100, currentTimeStamp: time, previousPageX: 100, previousPageY: 100, previousTimeStamp: time };
   return { nativeEvent: { touches: [], changedTouches: [], pageX: 100, pageY: 100, timestamp: time }, touchHistory: { touchBank: [touch], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time } };
 }
-function tap(testID: string) {
+async function tap(testID: string) {
   const page = screen.getByTestId(testID);
   const event = tapEvent(Date.now());
-  fireEvent(page, 'responderGrant', event);
-  fireEvent(page, 'responderRelease', event);
+  await fireEvent(page, 'responderGrant', event);
+  await fireEvent(page, 'responderRelease', event);
 }
 
 beforeEach(() => {
   shareOpen.mockReset().mockResolvedValue({ success: true, message: '' });
   mockMediaStore.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   takeAlerts();
 });
 afterEach(() => {
@@ -59,28 +61,28 @@ describe('GalleryScreen', () => {
     await openGallery(3);
     const pager = () => screen.getByTestId('gallery-pager');
     await act(async () => {
-      tap('gallery-page-0');
+      await tap('gallery-page-0');
       jest.advanceTimersByTime(100);
-      tap('gallery-page-0');
+      await tap('gallery-page-0');
       jest.advanceTimersByTime(1000);
     });
     expect(pager().props.scrollEnabled).toBe(false);
     expect(screen.getByTestId('gallery-close')).toBeTruthy();
     await act(async () => {
-      tap('gallery-page-0');
+      await tap('gallery-page-0');
       jest.advanceTimersByTime(1000);
     });
     // Zoomed: the single tap does nothing, the header stays.
     expect(screen.getByTestId('gallery-header').props.pointerEvents).toBe('box-none');
     await act(async () => {
-      tap('gallery-page-0');
+      await tap('gallery-page-0');
       jest.advanceTimersByTime(100);
-      tap('gallery-page-0');
+      await tap('gallery-page-0');
       jest.advanceTimersByTime(1000);
     });
     expect(pager().props.scrollEnabled).toBe(true);
     await act(async () => {
-      tap('gallery-page-0');
+      await tap('gallery-page-0');
       jest.advanceTimersByTime(1000);
     });
     expect(screen.getByTestId('gallery-header').props.pointerEvents).toBe('none');
@@ -106,8 +108,10 @@ describe('GalleryScreen', () => {
     await waitUntil(() => appAlert.visible);
     expect(takeAlerts().map(alert => alert.message)).toEqual(['Не удалось скачать изображение. Код: 404']);
 
-    await act(async () => fireEvent.press(screen.getByTestId('gallery-share')));
-    await waitUntil(() => appAlert.visible);
+    await expectLogged('error', [['Ошибка скачивания файла для шаринга:', 'status 404']], async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('gallery-share')));
+      await waitUntil(() => appAlert.visible);
+    });
     // The 404 stops the share at its download, with the share helper's own alert only.
     expect(takeAlerts().map(alert => alert.message)).toEqual(['Не удалось подготовить файл для отправки']);
     expect(shareOpen).not.toHaveBeenCalled();
@@ -119,7 +123,7 @@ describe('GalleryScreen', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await act(async () => fireEvent.press(screen.getByTestId('gallery-share')));
     for (let turns = 0; shareOpen.mock.calls.length === 0 && turns < 100_000; turns++) {
-      await new Promise(resolve => setImmediate(resolve));
+      await act(() => new Promise(resolve => setImmediate(resolve)));
     }
     expect(shareOpen.mock.calls[0][0]).toMatchObject({ type: 'image/png', filename: expect.stringMatching(/^image_\d+\.jpg$/) });
   });

@@ -96,15 +96,16 @@ export function GalleryScreen() {
     setZoomed(!pagingAllowed(scale));
   }, []);
 
+  // The animation starts from the handler, not from a state updater, which React may run while rendering.
+  const headerShownNow = useRef(true);
   const toggleHeader = useCallback(() => {
-    setHeaderShown(shown => {
-      const next = !shown;
-      Animated.parallel([
-        Animated.timing(headerOpacity, { toValue: next ? 1 : 0, duration: HEADER_MS, useNativeDriver: false }),
-        Animated.timing(headerTranslateY, { toValue: next ? 0 : -HEADER_HEIGHT, duration: HEADER_MS, useNativeDriver: false }),
-      ]).start();
-      return next;
-    });
+    const next = !headerShownNow.current;
+    headerShownNow.current = next;
+    setHeaderShown(next);
+    Animated.parallel([
+      Animated.timing(headerOpacity, { toValue: next ? 1 : 0, duration: HEADER_MS, useNativeDriver: false }),
+      Animated.timing(headerTranslateY, { toValue: next ? 0 : -HEADER_HEIGHT, duration: HEADER_MS, useNativeDriver: false }),
+    ]).start();
   }, [headerOpacity, headerTranslateY]);
 
   const page = useCallback(

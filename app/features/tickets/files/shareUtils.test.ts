@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Share from 'react-native-share';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { useFakeClock } from '../../../../jest/fakeClock';
 import { mockCacheDir } from '../../../../jest/mocks/blobUtil';
 import { SHARE_COPY_LIFETIME_MS, downloadFileForShare, shareCopyName, shareFile, shareText, shareToSpecificApp } from './shareUtils';
@@ -26,8 +27,6 @@ beforeEach(() => {
   useFakeClock();
   open.mockReset().mockResolvedValue({ success: true, message: '' });
   single.mockReset().mockResolvedValue({ success: true, message: '' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   takeAlerts();
 });
 afterEach(() => {
@@ -50,9 +49,16 @@ describe('the copy made for sharing', () => {
     const copy = await downloadFileForShare(seededPdf().url, 'Договор.pdf');
     expect(copy).toMatch(new RegExp(`^${mockCacheDir}/temp_share_\\d+\\.pdf$`));
     expect(fs.readFileSync(copy!).subarray(0, 4).toString()).toBe('%PDF');
-    expect(await downloadFileForShare(`${server().mainUrl}/files/${'0'.repeat(32)}/x.pdf`, 'x.pdf')).toBeNull();
-    expect(await downloadFileForShare(storeEmptyFile(), 'empty.pdf')).toBeNull();
-    expect(await downloadFileForShare('http://127.0.0.1:1/x.pdf', 'x.pdf')).toBeNull();
+    const refused = [
+      ['Ошибка скачивания файла для шаринга:', 'status 404'],
+      ['Ошибка скачивания файла для шаринга:', 'status 200'],
+      ['Ошибка при скачивании файла для шаринга:', expect.stringContaining('ECONNREFUSED')],
+    ];
+    await expectLogged('error', refused, async () => {
+      expect(await downloadFileForShare(`${server().mainUrl}/files/${'0'.repeat(32)}/x.pdf`, 'x.pdf')).toBeNull();
+      expect(await downloadFileForShare(storeEmptyFile(), 'empty.pdf')).toBeNull();
+      expect(await downloadFileForShare('http://127.0.0.1:1/x.pdf', 'x.pdf')).toBeNull();
+    });
   });
 });
 
@@ -82,13 +88,13 @@ describe('shareFile', () => {
   });
 
   it.each([
-    ['a failed download', () => `${server().mainUrl}/files/${'1'.repeat(32)}/x.pdf`, null, 'Не удалось подготовить файл для отправки'],
-    ['a failing sheet', () => seededPdf().url, new Error('No apps'), 'Не удалось поделиться файлом. Возможно, на устройстве нет подходящих приложений для отправки.'],
-  ])('answers false with one alert after %s', async (_case, url, failure, message) => {
+    ['a failed download', () => `${server().mainUrl}/files/${'1'.repeat(32)}/x.pdf`, null, 'Не удалось подготовить файл для отправки', ['Ошибка скачивания файла для шаринга:', 'status 404']],
+    ['a failing sheet', () => seededPdf().url, new Error('No apps'), 'Не удалось поделиться файлом. Возможно, на устройстве нет подходящих приложений для отправки.', ['Ошибка при шаринге файла:', 'No apps']],
+  ])('answers false with one alert after %s', async (_case, url, failure, message, logged) => {
     if (failure) {
       open.mockRejectedValueOnce(failure);
     }
-    expect(await shareFile({ url: url(), name: 'x.pdf' })).toBe(false);
+    expect(await expectLogged('error', [logged], () => shareFile({ url: url(), name: 'x.pdf' }))).toBe(false);
     expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Ошибка', message]]);
   });
 });
@@ -100,7 +106,7 @@ describe('shareText and shareToSpecificApp', () => {
     open.mockRejectedValueOnce(new Error('User did not share'));
     expect(await shareText('x', 'Пригласить друга')).toBe(false);
     open.mockRejectedValueOnce(new Error('boom'));
-    expect(await shareText('x')).toBe(false);
+    expect(await expectLogged('error', [['Ошибка при шаринге текста:', 'boom']], () => shareText('x'))).toBe(false);
     expect(takeAlerts().map(alert => alert.message)).toEqual(['Не удалось поделиться текстом']);
   });
 
@@ -108,7 +114,8 @@ describe('shareText and shareToSpecificApp', () => {
     expect(await shareToSpecificApp({ url: seededPdf().url, name: 'a.pdf' }, 'email')).toBe(true);
     expect(single.mock.calls[0][0]).toMatchObject({ social: 'email', subject: 'Файл: a.pdf' });
     open.mockRejectedValueOnce(new Error('nothing'));
-    expect(await shareToSpecificApp({ url: seededPdf().url, name: 'a.pdf' }, 'viber')).toBe(false);
+    const shared = () => shareToSpecificApp({ url: seededPdf().url, name: 'a.pdf' }, 'viber');
+    expect(await expectLogged('error', [['Ошибка при шаринге в viber:', 'nothing']], shared)).toBe(false);
     expect(open.mock.calls[0][0].social).toBeUndefined();
     expect(takeAlerts().map(alert => alert.message)).toEqual(['Не удалось отправить файл в viber. Возможно, приложение не установлено.']);
   });
