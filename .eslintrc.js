@@ -121,8 +121,19 @@ module.exports = {
     {
       files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
       env: { jest: true },
-      // A test may wire what the shell wires at start-up (the session-expiry handler, say).
-      rules: { 'import/no-restricted-paths': 'off' },
+      rules: {
+        // A test may wire what the shell wires at start-up (the session-expiry handler, say).
+        'import/no-restricted-paths': 'off',
+        // A silenced console.error hides act(...) warnings and real errors alike.
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              "CallExpression[callee.property.name='mockImplementation'][callee.object.callee.property.name='spyOn'][callee.object.arguments.0.name='console'][callee.object.arguments.1.value='error']",
+            message: 'Expect the lines a step logs with expectLogged (jest/expectLogged.ts) instead of silencing console.error.',
+          },
+        ],
+      },
     },
   ],
 };

@@ -1,4 +1,5 @@
 import { type ChatClient, openChatClient } from '../jest/chatClient';
+import { expectLogged } from '../jest/expectLogged';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD } from './seed';
 import { type DevServer, startDevServer } from './server';
 import { TICKET_STATUSES } from './routes/tickets';
@@ -147,9 +148,9 @@ describe('chat host', () => {
     const closed = new Promise<number>(resolve => owner.socket.once('close', code => resolve(code)));
     server.chatHub.restart(60_000);
     expect(await closed).toBe(1012);
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(connect('owner')).rejects.toThrow(/503/);
-    quiet.mockRestore();
+    await expectLogged('error', [['[chat] GET /ws failed: Чат-сервер перезапускается']], () =>
+      expect(connect('owner')).rejects.toThrow(/503/),
+    );
     server.chatHub.resetControls();
     const again = await connect('owner');
     expect(server.state.messages.size).toBe(before);

@@ -63,6 +63,16 @@ describe('layer lint', () => {
   });
 });
 
+describe('console in tests', () => {
+  it('refuses a silenced console.error and lets through an expected line', async () => {
+    const silenced = "jest.spyOn(console, 'error').mockImplementation(() => {});\n";
+    expect(await rulesBroken('app/ui/fixture.test.ts', silenced)).toContain('no-restricted-syntax');
+    const expected = "import { expectLogged } from '../../jest/expectLogged';\n" +
+      "export const logged = expectLogged('error', [['x']], () => console.error('x'));\n";
+    expect(await rulesBroken('app/ui/fixture.test.ts', expected)).toEqual([]);
+  });
+});
+
 describe('disable directives', () => {
   const effect = (directive: string) =>
     "import { useEffect } from 'react';\n" +
