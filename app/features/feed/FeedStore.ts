@@ -1,25 +1,20 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import AppStorage from '@core/store/AppStorage';
-import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { describeRequestError } from '@services/network/errorReader';
-import type { FeedPage } from '@services/repositories/answers/feedPosts';
 import { feedAspectRatioCache, prefetchFeedAspectRatios } from './feedAspectRatioCache';
-import { deleteFeedPost, fetchFeedPage, updateFeedPost, type PostUpdate } from './feedRepository';
+import { loadFeedCopy, saveFeedCopy } from './feedOfflineCopy';
 import {
-  bucketReactions,
-  firstMediaUrl,
-  nowIso,
-  toPostTags,
-  transform,
-  type FeedEntry,
-  type MyReaction,
-  type Post,
-  type PostFile,
-  type PostTag,
-} from './feedRecords';
+  ownReactionsOf,
+  pagePosts,
+  withCommentsDelta,
+  withEdit,
+  withOwnReactions,
+  withReactions,
+} from './feedPostEdits';
+import { firstMediaUrl, transform, type FeedEntry, type Post } from './feedRecords';
+import { deleteFeedPost, fetchFeedPage, updateFeedPost, type PostUpdate } from './feedRepository';
 
-export const FEED_POSTS_CACHE_KEY = OFFLINE_KV_KEYS.feedPosts;
-export const FEED_CACHE_MAX_AGE_MS = FEED_POSTS_MAX_AGE_MS;
+export { FEED_CACHE_MAX_AGE_MS, FEED_POSTS_CACHE_KEY, type FeedPostsCacheValue } from './feedOfflineCopy';
 export const FEED_PAGE_SIZE = 20;
 export const REVALIDATE_AFTER_MS = 60000;
 export const FIRST_LOAD_RATIO_WAIT_MS = 1500;
@@ -33,30 +28,9 @@ export interface FeedLoadingFlags {
   silent: boolean;
 }
 
-export interface FeedPostsCacheValue {
-  posts: Post[];
-  offset: number;
-  hasMore: boolean;
-}
-
 export type { PostUpdate };
 
-type Loose = Record<string, unknown>;
-const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
-// The offline copy holds posts this store wrote itself, already transformed.
-const isStoredPost = (value: unknown): value is Post => isObject(value);
-
 const IDLE: FeedLoadingFlags = { initial: false, refresh: false, more: false, silent: false };
-
-interface ListPage {
-  posts: Post[];
-  count: number | null;
-}
-
-function readPage(page: FeedPage): ListPage {
-  const posts = page.items.map(transform).filter((post): post is Post => post !== null);
-  return { posts, count: page.count };
-}
 
 const idSet = (list: readonly unknown[] | null | undefined) =>
   new Set((Array.isArray(list) ? list : []).map(Number).filter(Number.isFinite));
@@ -144,28 +118,21 @@ class FeedStoreImpl {
   }
 
   persistToCache(): void {
-    const value: FeedPostsCacheValue = { posts: this.posts, offset: this.offset, hasMore: this.hasMore };
-    offlineCacheService.saveKV(FEED_POSTS_CACHE_KEY, value).catch(() => {
-      // The cache service logs and swallows its own failures.
-    });
+    saveFeedCopy({ posts: this.posts, offset: this.offset, hasMore: this.hasMore });
   }
 
   async hydrateFromCache(): Promise<boolean> {
     const generation = this.generation;
     try {
-      const cached = await offlineCacheService.loadKV<Partial<FeedPostsCacheValue>>(
-        FEED_POSTS_CACHE_KEY,
-        FEED_CACHE_MAX_AGE_MS,
-      );
-      if (!this.isCurrent(generation) || !cached || !Array.isArray(cached.posts) || cached.posts.length === 0) {
+      const copy = await loadFeedCopy();
+      if (!this.isCurrent(generation) || !copy) {
         return false;
       }
-      const posts = cached.posts;
       runInAction(() => {
         this.clearPosts();
-        this.merge(posts.filter(isStoredPost));
-        this.offset = typeof cached.offset === 'number' ? cached.offset : posts.length;
-        this.hasMore = typeof cached.hasMore === 'boolean' ? cached.hasMore : false;
+        this.merge(copy.posts);
+        this.offset = copy.offset;
+        this.hasMore = copy.hasMore;
       });
       return true;
     } catch {
@@ -187,7 +154,7 @@ class FeedStoreImpl {
     if (!this.isCurrent(generation)) {
       return;
     }
-    const { posts, count } = readPage(page);
+    const { posts, count } = pagePosts(page);
     const urls = posts.map(firstMediaUrl);
     if (waitForRatios) {
       await prefetchFeedAspectRatios(urls, { timeoutMs: FIRST_LOAD_RATIO_WAIT_MS });
@@ -198,20 +165,15 @@ class FeedStoreImpl {
       prefetchFeedAspectRatios(urls).catch(() => undefined);
     }
     runInAction(() => {
-      const noted = new Map<number, MyReaction[]>();
-      for (const [id, post] of this.entitiesById) {
-        if (Array.isArray(post.myReactions) && post.myReactions.length > 0) {
-          noted.set(id, post.myReactions);
-        }
-      }
+      const noted = ownReactionsOf(this.entitiesById);
       if (offset === 0) {
         this.clearPosts();
       }
       this.merge(posts);
       for (const [id, myReactions] of noted) {
         const post = this.entitiesById.get(id);
-        if (post && (!Array.isArray(post.myReactions) || post.myReactions.length === 0)) {
-          this.entitiesById.set(id, { ...post, myReactions });
+        if (post) {
+          this.entitiesById.set(id, withOwnReactions(post, myReactions));
         }
       }
       this.offset = offset === 0 ? posts.length : this.offset + posts.length;
@@ -310,7 +272,7 @@ class FeedStoreImpl {
       if (!this.isCurrent(generation)) {
         return;
       }
-      const { posts, count } = readPage(page);
+      const { posts, count } = pagePosts(page);
       prefetchFeedAspectRatios(posts.map(firstMediaUrl)).catch(() => undefined);
       runInAction(() => {
         this.merge(posts);
@@ -372,11 +334,7 @@ class FeedStoreImpl {
   updatePostReactions(postId: number, myReactions: unknown, reactionsStats: unknown): void {
     const post = this.entitiesById.get(postId);
     if (post) {
-      this.entitiesById.set(postId, {
-        ...post,
-        myReactions: Array.isArray(myReactions) ? (myReactions as MyReaction[]) : [],
-        reactions: bucketReactions(reactionsStats),
-      });
+      this.entitiesById.set(postId, withReactions(post, myReactions, reactionsStats));
     }
   }
 
@@ -385,8 +343,7 @@ class FeedStoreImpl {
     if (!post) {
       return;
     }
-    const count = Number(post.commentsCount);
-    this.entitiesById.set(postId, { ...post, commentsCount: Math.max(0, (Number.isFinite(count) ? count : 0) + delta) });
+    this.entitiesById.set(postId, withCommentsDelta(post, delta));
     this.persistToCache();
   }
 
@@ -431,19 +388,11 @@ class FeedStoreImpl {
         if (!post) {
           return;
         }
-        const answered = answer.post;
-        const files = Array.isArray(answered?.files) ? (answered.files as PostFile[]) : null;
-        const tags: PostTag[] | null = Array.isArray(answered?.tags) ? toPostTags(answered.tags) : null;
-        if (!files || !tags) {
+        const edited = withEdit(post, update, answer.post);
+        if (!edited.complete) {
           this.needsRefresh = true;
         }
-        this.entitiesById.set(postId, {
-          ...post,
-          body: update.body,
-          files: files ?? post.files,
-          tags: tags ?? post.tags,
-          updatedAt: typeof answered?.updatedAt === 'string' ? answered.updatedAt : nowIso(),
-        });
+        this.entitiesById.set(postId, edited.post);
       });
       this.persistToCache();
       return true;

@@ -9,7 +9,6 @@ import { inTheme } from '../../../../jest/renderInTheme';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord } from '@core/store/types';
-import { readAnswer } from '@services/network/readAnswer';
 import { OLDER_RECORD_KINDS, type OlderRecordKind } from './olderRecordKinds';
 import { olderRecordRequests, userAppointmentList } from './olderRecordsRepository';
 import {
@@ -67,7 +66,7 @@ beforeEach(async () => {
   [firstPetId, secondPetId] = AppStorage.user.petProfiles.map(pet => Number(pet.id));
   // The active pet plays no part: records go to the first pet.
   AppStorage.setActivePetId(secondPetId);
-  const appointments = (await readAnswer(userAppointmentList())) as (typeof appointment)[];
+  const appointments = (await userAppointmentList()) as (typeof appointment)[];
   appointment = appointments[0];
   server().clearLog();
 });
@@ -189,7 +188,7 @@ describe.each(KINDS)('the $kind forms against the devserver', row => {
 async function olderCreate(kind: OlderRecordKind, body: JsonRecord): Promise<JsonRecord> {
   const { create } = olderRecordRequests[kind];
   const fields = { ...body, [OLDER_RECORD_KINDS[kind].typeIdField]: 1 };
-  const created = await readAnswer(create(fields));
+  const created = await create(fields);
   server().clearLog();
   if (!created) {
     throw new Error('the devserver sent no record');

@@ -4,7 +4,6 @@ import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../.
 import { advance, useFakeClock } from '../../../../jest/fakeClock';
 import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
-import { readAnswer } from '@services/network/readAnswer';
 import { OLDER_RECORD_KINDS } from './olderRecordKinds';
 import { olderRecordRequests, userAppointmentList } from './olderRecordsRepository';
 import { LIST_RELOAD_DELAY_MS, OlderRecordListScreen } from './OlderRecordListScreen';
@@ -33,7 +32,7 @@ beforeEach(async () => {
   await signIn();
   AppStorage.setUser(await signedInProfile());
   petId = Number(AppStorage.user.petProfiles[0].id);
-  appointmentId = Number((await readAnswer(userAppointmentList()))[0].id);
+  appointmentId = Number((await userAppointmentList())[0].id);
   server().clearLog();
 });
 
@@ -46,8 +45,8 @@ afterEach(() => {
 describe('older record lists against the devserver', () => {
   it('shows the records behind the overlay, opens a card with its record and the add form', async () => {
     const base = { userId: AppStorage.user.id, petProfileId: petId, appointmentId, researchTypeId: 1 };
-    const first = await readAnswer(olderRecordRequests.research.create({ ...base, researchTypeText: 'УЗИ', resultText: 'Норма' }));
-    await readAnswer(olderRecordRequests.research.create({ ...base, researchTypeText: 'Рентген', resultText: 'Перелома нет' }));
+    const first = await olderRecordRequests.research.create({ ...base, researchTypeText: 'УЗИ', resultText: 'Норма' });
+    await olderRecordRequests.research.create({ ...base, researchTypeText: 'Рентген', resultText: 'Перелома нет' });
     server().clearLog();
 
     await renderScreen(ShortResearches, ['ResearchesOpenCardScreen', 'ResearchesScreenAdd']);
@@ -65,9 +64,7 @@ describe('older record lists against the devserver', () => {
   });
 
   it('a prescription card shows only its name; a failed reload keeps the list', async () => {
-    await readAnswer(
-      olderRecordRequests.prescription.create({ petProfileId: petId, appointmentId, medicationTypeId: 1, medicationTypeText: 'Мильбемакс' }),
-    );
+    await olderRecordRequests.prescription.create({ petProfileId: petId, appointmentId, medicationTypeId: 1, medicationTypeText: 'Мильбемакс' });
     const view = await renderScreen(ShortRecipes, ['RecipesAddScreen']);
     await screen.findByText('Мильбемакс');
     expect(screen.queryByText(/Результат:/)).toBeNull();

@@ -5,7 +5,6 @@ import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { JsonRecord } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
-import { readAnswer } from '@services/network/readAnswer';
 import { Loading } from '@ui/Loading';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
@@ -72,7 +71,7 @@ export function OlderRecordListScreen({ spec, reloadDelayMs = LIST_RELOAD_DELAY_
         // No stored copy: the list is the server's, or stays as it was.
         read = cacheThenRefresh({
           readCached: () => null,
-          fetchFresh: () => readAnswer(olderRecordRequests[spec.kind].list()),
+          fetchFresh: () => olderRecordRequests[spec.kind].list(),
           onData: list => {
             setRecords(list);
             setLoadedOnce(true);

@@ -4,7 +4,6 @@ import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
-import { readAnswer } from '@services/network/readAnswer';
 import type { JsonRecord } from '@core/store/types';
 import type { OlderRecordKindSpec } from './olderRecordKinds';
 import {
@@ -49,8 +48,8 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     {
       readCached: () => null,
       fetchFresh: async () => {
-        const appointmentList = await readAnswer(userAppointmentList());
-        return { appointments: appointmentRows(appointmentList), types: typeRows(await readAnswer(requests.types())) };
+        const appointmentList = await userAppointmentList();
+        return { appointments: appointmentRows(appointmentList), types: typeRows(await requests.types()) };
       },
       onData: lists => {
         setAppointments(lists.appointments);
@@ -102,7 +101,7 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     const body = buildOlderRecordBody(spec, { ...form, appointment: form.appointment, type: form.type }, userId, petId);
     setBusy('save');
     try {
-      await readAnswer(recordId === null ? requests.create(body) : requests.update(recordId, body));
+      await (recordId === null ? requests.create(body) : requests.update(recordId, body));
       if (alive.current) {
         NavigationService.goBack();
       }
@@ -136,7 +135,7 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     }
     setBusy('delete');
     try {
-      await readAnswer(requests.remove(recordId));
+      await requests.remove(recordId);
       if (alive.current) {
         setConfirmingDelete(false);
         NavigationService.goBack();
