@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { signIn, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { FEED_POST_COUNT } from '../../../devserver/feedSeed';
@@ -185,6 +186,19 @@ describe('the offline copy', () => {
     FeedStore.clearOnLogout();
     await FeedStore.fetchInitial();
     expect(FeedStore.posts).toHaveLength(0);
+  });
+
+  it('holds a reaction the user just gave, so a restart shows it before the server answers', async () => {
+    await FeedStore.fetchInitial();
+    const [first] = FeedStore.posts;
+    FeedStore.updatePostReactions(first.id, [{ id: 9001, type: 'fire' }], [{ type: 'fire', count: 7 }]);
+    const shown = FeedStore.posts[0];
+    await waitFor(async () => {
+      const copy = (await offlineCacheService.loadKV(FEED_POSTS_CACHE_KEY)) as { posts?: typeof FeedStore.posts } | null;
+      const stored = copy?.posts?.find(post => post.id === first.id);
+      expect({ mine: stored?.myReactions, counts: stored?.reactions }).toEqual({ mine: shown.myReactions, counts: shown.reactions });
+    });
+    expect(shown.myReactions).toEqual([{ id: 9001, type: 'fire' }]);
   });
 
   it('resumes at the number of cached posts without an offset, and stops paging without hasMore', async () => {

@@ -335,6 +335,8 @@ class FeedStoreImpl {
     const post = this.entitiesById.get(postId);
     if (post) {
       this.entitiesById.set(postId, withReactions(post, myReactions, reactionsStats));
+      // A restart shows the stored copy before the server's: it must hold the user's reaction.
+      this.persistToCache();
     }
   }
 
