@@ -1,6 +1,6 @@
-// Repositories that start-up code holds (the socket, notification taps, the stores the shell
-// starts), loaded with their first request: the HTTP client under them need not load before
-// the first screen. A screen imports its repository directly.
+// Repositories loaded with their first request, for area repository modules that start-up code
+// reaches (the socket, notification taps, the stores the shell starts): the HTTP client under
+// them need not load before the first screen. Modules only screens reach import theirs directly.
 function lazily<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
   return () => (loading ??= load());
