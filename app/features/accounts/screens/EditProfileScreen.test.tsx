@@ -114,6 +114,8 @@ describe('EditProfileScreen', () => {
     expect(screen.getByTestId('edit-profile-surname').props.value).toBe('Смирнова');
     await type('edit-profile-address', 'ул. Новая, 5');
     await press('edit-profile-save');
+    // The success dialog closes itself after two seconds: it is looked for as soon as it shows.
+    expect(await screen.findByText('Данные успешно сохранены!', undefined, { timeout: 8000 })).toBeTruthy();
     await untilSaved(1);
     expect(requests(UPDATE).map(entry => entry.body)).toEqual([
       {
@@ -131,7 +133,6 @@ describe('EditProfileScreen', () => {
     ]);
     expect(requests(SAVE)).toHaveLength(0);
     expect(AppStorage.user.email).toBe('anna.new@example.ru');
-    expect(screen.getByText('Данные успешно сохранены!')).toBeTruthy();
   });
 
   it('uploads a picked photo once for its pick, and sends the stored picture id when nothing new was picked', async () => {
