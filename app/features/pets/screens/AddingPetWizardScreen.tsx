@@ -13,6 +13,7 @@ import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
 import type { PickedFile } from '@ui/filePicker/filePicking';
 import { WizardMascot } from '@ui/mascots';
 import { useMascotReactions, WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
+import { WizardSpeechBubble } from '@ui/wizard/WizardSpeechBubble';
 import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
@@ -25,10 +26,10 @@ import { buildWizardCreateBody } from '../petProfileBody';
 import { createPet, fetchPetConfigs, uploadPetPhoto } from '../petsRepository';
 import type { Breed, PetGender, PetProfile } from '../petTypes';
 import { PetCreatedSheet } from '../wizard/PetCreatedSheet';
-import { SpeechBubble, wizardStyles } from '../wizard/SpeechBubble';
 import { WizardBreedStep } from '../wizard/WizardBreedStep';
 import { WizardIntroStep } from '../wizard/WizardIntroStep';
 import { WizardSummaryStep } from '../wizard/WizardSummaryStep';
+import { wizardStyles } from '../wizard/wizardStyles';
 import {
   breedCandidates,
   isWizardDateValid,
@@ -319,9 +320,7 @@ export function AddingPetWizardScreen() {
     step === 2 ? 'Создать профиль' : step === 1 && breed && birthdate === '' ? 'Пропустить дату и дальше' : 'Далее';
   const onButton = step === 0 ? submitIntro : step === 1 ? submitBreed : submitCreate;
 
-  const bubble = (
-    <SpeechBubble key={speech.question} question={speech.question} hint={speech.hint} centred={step === 2} />
-  );
+  const bubble = <WizardSpeechBubble question={speech.question} hint={speech.hint} centered={step === 2} />;
   const mascotView = (
     <View testID={`mascot-state-${mascot}`}>
       <WizardMascot species={species} state={mascot} size={step === 2 ? 140 : 124} />

@@ -7,7 +7,7 @@ import { WizardMascot, type WizardSpecies } from '@ui/mascots';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { brandColors } from '@ui/theme/brandColors';
-import { wizardStyles } from './SpeechBubble';
+import { wizardStyles } from './wizardStyles';
 
 export interface PetCreatedSheetProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVText } from '@ui/QVText';
 import { BreedChips } from '../components/BreedChips';
 import type { Breed } from '../petTypes';
-import { wizardStyles } from './SpeechBubble';
+import { wizardStyles } from './wizardStyles';
 
 export interface WizardBreedStepProps {
   loading: boolean;

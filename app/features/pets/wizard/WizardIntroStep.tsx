@@ -11,7 +11,7 @@ import { QVText } from '@ui/QVText';
 import { ChoiceCard } from '../components/ChoiceCard';
 import type { PetGender } from '../petTypes';
 import { WIZARD_NAME_MAX } from '../wizardRules';
-import { wizardStyles } from './SpeechBubble';
+import { wizardStyles } from './wizardStyles';
 
 export interface WizardIntroStepProps {
   species: WizardSpecies;

@@ -8,7 +8,7 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { formatBreedName } from '../breeds';
 import type { Breed, PetGender } from '../petTypes';
-import { wizardStyles } from './SpeechBubble';
+import { wizardStyles } from './wizardStyles';
 
 export interface WizardSummaryStepProps {
   photo: PickedFile | null;

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { toDp } from '@core/dimensions';
@@ -23,8 +23,6 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
-import { nativeDriverEnabled } from '@ui/theme/animationDriver';
-import { motion } from '@ui/theme/motion';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
 import { buildDateTimeIso, formatDateHuman, isValidTime, localDateKey } from '../../medicalDateUtils';
@@ -54,6 +52,7 @@ import {
   wizardSteps,
 } from '../reminderWizard';
 import { useMascotReactions } from '@ui/wizard/useMascotReactions';
+import { WizardSpeechBubble } from '@ui/wizard/WizardSpeechBubble';
 import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';
 
 const SUCCESS_CLOSE_MS = 2200;
@@ -67,28 +66,6 @@ function startingPet(): number | string | null {
   return first === undefined || first === null ? null : (first as number | string);
 }
 
-/** The speech bubble, fading in anew whenever its question changes. */
-function Bubble({ question, hint, centred }: { question: string; hint: string; centred: boolean }) {
-  const { colors } = useAppTheme();
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    fade.setValue(0);
-    const animation = Animated.timing(fade, { toValue: 1, duration: motion.duration.normal, useNativeDriver: nativeDriverEnabled() });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, question]);
-  return (
-    <Animated.View
-      testID="wizard-bubble"
-      style={[styles.bubble, centred ? styles.bubbleCentred : styles.bubbleBeside, { backgroundColor: colors.surfaceSecondary, opacity: fade }]}
-    >
-      <QVText title={question} textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} textAlign={centred ? 'center' : 'left'} />
-      <QVText title={hint} textSize={14} textColor={colors.textSecondary} textAlign={centred ? 'center' : 'left'} />
-    </Animated.View>
-  );
-}
-
-/** A new custom reminder in short steps, each asked by the zebra. */
 /** The wizard's one failure dialog: the server's reason when it answered, else the connection hint. */
 function reminderFailureText(failure: unknown): string {
   const read = readError(failure);
@@ -97,6 +74,7 @@ function reminderFailureText(failure: unknown): string {
     : 'Не удалось сохранить напоминание. Проверь соединение и попробуй снова.';
 }
 
+/** A new custom reminder in short steps, each asked by the zebra. */
 export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreenView() {
   const { colors } = useAppTheme();
   const params = useRoute<RouteProp<RootStackParamList, 'ReminderAddScreen'>>().params;
@@ -392,9 +370,9 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
       </View>
       <KeyboardAwareContainer scroll={false} style={styles.column}>
         <View style={final ? styles.heroFinal : styles.hero}>
-          {final ? <Bubble question={bubble.question} hint={bubble.hint} centred /> : null}
+          {final ? <WizardSpeechBubble question={bubble.question} hint={bubble.hint} centered style={styles.bubbleCentred} /> : null}
           <ZebraMascot state={mascot.mascot} size={final ? 140 : 124} wearGlasses />
-          {final ? null : <Bubble question={bubble.question} hint={bubble.hint} centred={false} />}
+          {final ? null : <WizardSpeechBubble question={bubble.question} hint={bubble.hint} style={styles.bubbleBeside} />}
         </View>
         <View style={styles.stepArea}>
           {leaving ? (
@@ -445,10 +423,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: toDp(16) },
   hero: { flexDirection: 'row', alignItems: 'center', marginBottom: toDp(12) },
   heroFinal: { alignItems: 'center', marginBottom: toDp(12), gap: toDp(16) },
-  bubble: { borderRadius: toDp(16), padding: toDp(12), gap: toDp(4) },
   bubbleBeside: { flex: 1, marginLeft: toDp(8) },
-  // Above the mascot the bubble keeps its own height and centres its lines.
-  bubbleCentred: { alignSelf: 'stretch', alignItems: 'center' },
+  // Above the mascot the bubble keeps its own height.
+  bubbleCentred: { alignSelf: 'stretch' },
   stepArea: { flex: 1 },
   pairGap: { marginTop: toDp(14) },
   summary: { padding: toDp(16), gap: toDp(6), marginBottom: toDp(12), width: 'auto' },
