@@ -60,18 +60,6 @@ describe('cacheThenRefresh', () => {
     read.stop();
   });
 
-  it('reads a stored copy alone, and drops one that comes after the user changed', async () => {
-    const seen: string[] = [];
-    await cacheThenRefresh({ readCached: async () => 'stored', onData: value => seen.push(value) }).done;
-    expect(seen).toEqual(['stored']);
-    const late = deferred<string>();
-    const read = cacheThenRefresh({ readCached: () => late.promise, onData: value => seen.push(value) });
-    signIn(8);
-    late.resolve('the other user’s');
-    await read.done;
-    expect(seen).toEqual(['stored']);
-  });
-
   it('keeps to the stored copy offline and asks nothing of the server', async () => {
     AppStorage.setOnline(false);
     const { read, seen, fetchFresh } = startRead('stored');

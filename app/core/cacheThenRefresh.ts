@@ -6,8 +6,8 @@ export type ReadSource = 'cache' | 'server';
 export interface CacheThenRefreshOptions<T> {
   /** The stored copy (the store's or the offline cache's); null or undefined when there is none. */
   readCached: () => T | null | undefined | Promise<T | null | undefined>;
-  /** The server's answer; not asked for while offline. Without it only the stored copy is read. */
-  fetchFresh?: () => Promise<T>;
+  /** The server's answer; not asked for while offline. */
+  fetchFresh: () => Promise<T>;
   /** Called with the stored copy first, then with the server's answer. */
   onData: (value: T, source: ReadSource) => void;
   /** A failed refresh; the stored copy, if any, stays on screen. */
@@ -52,7 +52,7 @@ export function cacheThenRefresh<T>({ readCached, fetchFresh, onData, onError }:
     } catch {
       // An unreadable stored copy is the same as none: the server's answer follows.
     }
-    if (!current || !fetchFresh || !AppStorage.isOnline) {
+    if (!current || !AppStorage.isOnline) {
       return;
     }
     try {

@@ -61,7 +61,7 @@ function useReadRunner<T>(options: UseCacheThenRefreshOptions<T>) {
       setPending(true);
       const read = cacheThenRefresh<T>({
         readCached: () => (serverOnly ? null : latest.current.readCached()),
-        fetchFresh: latest.current.fetchFresh ? () => latest.current.fetchFresh!() : undefined,
+        fetchFresh: () => latest.current.fetchFresh(),
         onData: (value, from) => {
           setSource(from);
           latest.current.onData(value, from);

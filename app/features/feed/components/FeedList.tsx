@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useScrollToTop } from '@react-navigation/native';
-import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { appAlert } from '@core/alerts/appAlert';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
@@ -140,17 +139,18 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   }, []);
 
   const sharedPostId = FeedStore.sharedPostId;
-  // The pages a shared post needs are read even offline: the stored feed may already hold it.
-  useCacheThenRefresh(
-    {
-      enabled: sharedPostId !== null,
-      readCached: async () => ({ id: sharedPostId, loaded: sharedPostId !== null && (await FeedStore.ensurePostLoaded(sharedPostId)) }),
-      onData: ({ id, loaded }) => {
-        if (FeedStore.sharedPostId !== id) {
+  useEffect(() => {
+    if (sharedPostId === null) {
+      return;
+    }
+    let current = true;
+    FeedStore.ensurePostLoaded(sharedPostId)
+      .then(loaded => {
+        if (!current || !mounted.current || FeedStore.sharedPostId !== sharedPostId) {
           return;
         }
         FeedStore.clearSharedPost();
-        const index = FeedStore.posts.findIndex(post => post.id === id);
+        const index = FeedStore.posts.findIndex(post => post.id === sharedPostId);
         if (!loaded || index < 0) {
           appAlert.alert(
             'Пост недоступен',
@@ -159,10 +159,12 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
           return;
         }
         landOnRow(index);
-      },
-    },
-    [sharedPostId],
-  );
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [sharedPostId, landOnRow]);
 
   const openComments = useCallback((postId: number) => setCommentsPostId(postId), []);
   const renderItem = useCallback<ListRenderItem<Post>>(({ item }) => {

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { CachedImage } from '@platform/imageCache';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import type { PostFile } from '../feedRecords';
@@ -35,18 +34,23 @@ function useImageRatio(firstUrl: string | null) {
       setRatio(current => (Math.abs(current - next) < RATIO_EPSILON ? current : next));
     }
   }, []);
-  useEffect(() => setRatio(resolveFeedAspectRatio(firstUrl)), [firstUrl]);
-  useCacheThenRefresh(
-    {
-      enabled: Boolean(firstUrl),
-      readCached: async () => {
-        await hydrateFeedAspectRatioCache();
-        return { ratio: getFeedAspectRatio(firstUrl ?? '') };
-      },
-      onData: stored => offer(stored.ratio),
-    },
-    [firstUrl],
-  );
+  useEffect(() => {
+    setRatio(resolveFeedAspectRatio(firstUrl));
+    if (!firstUrl) {
+      return;
+    }
+    let current = true;
+    hydrateFeedAspectRatioCache()
+      .then(() => {
+        if (current) {
+          offer(getFeedAspectRatio(firstUrl));
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [firstUrl, offer]);
   const onFirstLoad = useCallback(
     (event: LoadEvent) => {
       const size = firstUrl ? loadedSize(event) : null;

@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
-import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import type { PostTag } from '@services/repositories/answers/feedComments';
 import { QVText } from '@ui/QVText';
 import { POST_IMAGE_ASPECT_RATIO, clampPostImageAspectRatio } from '../rules/postImageConstants';
@@ -17,22 +16,22 @@ export interface ComposerPreviewProps {
 /** The cover's shown ratio: measured, never taller than 4:5; an unmeasurable one is 4:5. */
 function useCoverRatio(cover: string | undefined): number {
   const [ratio, setRatio] = useState(POST_IMAGE_ASPECT_RATIO);
-  useCacheThenRefresh(
-    {
-      enabled: Boolean(cover),
-      readCached: () =>
-        new Promise<number>(resolve =>
-          Image.getSize(
-            cover ?? '',
-            (width, height) => resolve(clampPostImageAspectRatio(height > 0 ? width / height : NaN)),
-            () => resolve(POST_IMAGE_ASPECT_RATIO),
-          ),
-        ),
-      onData: setRatio,
-    },
-    [cover],
-  );
-  return cover ? ratio : POST_IMAGE_ASPECT_RATIO;
+  useEffect(() => {
+    if (!cover) {
+      setRatio(POST_IMAGE_ASPECT_RATIO);
+      return;
+    }
+    let live = true;
+    Image.getSize(
+      cover,
+      (width, height) => live && setRatio(clampPostImageAspectRatio(height > 0 ? width / height : NaN)),
+      () => live && setRatio(POST_IMAGE_ASPECT_RATIO),
+    );
+    return () => {
+      live = false;
+    };
+  }, [cover]);
+  return ratio;
 }
 
 /** The post as the feed will show it. */

@@ -1,7 +1,6 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAppTheme } from '@core/theme';
-import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { offlineCacheService, OFFLINE_KV_KEYS } from '@core/store/offlineCacheService';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
@@ -114,13 +113,20 @@ export function PABlock({ onClick, hasNew = false }: { onClick: () => void; hasN
 export function InfoBlockFree() {
   const { colors } = useAppTheme();
   const [shown, setShown] = useState(true);
-  useCacheThenRefresh(
-    {
-      readCached: () => offlineCacheService.loadKV<boolean>(OFFLINE_KV_KEYS.bannerInfoBlockFree),
-      onData: closed => closed === true && setShown(false),
-    },
-    [],
-  );
+  useEffect(() => {
+    let alive = true;
+    offlineCacheService
+      .loadKV(OFFLINE_KV_KEYS.bannerInfoBlockFree)
+      .then(value => {
+        if (alive && value === true) {
+          setShown(false);
+        }
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
   const closeTarget = useTouchSlop();
   if (!shown) {
     return null;

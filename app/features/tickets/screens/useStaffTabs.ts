@@ -3,7 +3,6 @@ import { AppStorage } from '@core/store/AppStorage';
 import { offlineCacheService, CHATS_SCREEN_TABS_MAX_AGE_MS } from '@core/store/offlineCacheService';
 import type { TicketChat } from '@core/store/types';
 import { chatLogger } from '@core/chatLogger';
-import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { subscribeChatTabsSync, type ChatTabsCache } from '../chatSync';
 import {
   STAFF_TABS,
@@ -62,13 +61,19 @@ export function useStaffTabs({ staff, role, userId, cacheKey, stored }: Who): St
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
 
-  // The staff snapshot of the last run, unless live data came first. Fresh lists come from the
-  // sync's snapshots, never from a request here, so the read has no server half.
-  useCacheThenRefresh<ChatTabsCache>(
-    {
-      enabled: staff,
-      readCached: () => offlineCacheService.loadKV<ChatTabsCache>(cacheKey, CHATS_SCREEN_TABS_MAX_AGE_MS),
-      onData: snapshot => {
+  // The staff snapshot of the last run, unless live data came first.
+  // Not a cache-then-server read: fresh lists come from the sync's snapshots, never from a request here.
+  useEffect(() => {
+    if (!staff) {
+      return;
+    }
+    let alive = true;
+    offlineCacheService
+      .loadKV<ChatTabsCache>(cacheKey, CHATS_SCREEN_TABS_MAX_AGE_MS)
+      .then(snapshot => {
+        if (!alive || !snapshot) {
+          return;
+        }
         if (liveApplied.current) {
           chatLogger.info(CHATS_SCOPE, 'skip tab cache hydrate: live data already applied');
           return;
@@ -83,10 +88,12 @@ export function useStaffTabs({ staff, role, userId, cacheKey, stored }: Who): St
         if (rows.length > 0) {
           AppStorage.setChats(rows);
         }
-      },
-    },
-    [cacheKey],
-  );
+      })
+      .catch(error => chatLogger.warn(CHATS_SCOPE, 'failed to hydrate tab cache', error));
+    return () => {
+      alive = false;
+    };
+  }, [staff, cacheKey]);
 
   // Sync snapshots merge into the shown lists, so rows loaded by paging stay.
   useEffect(() => {
