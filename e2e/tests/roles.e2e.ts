@@ -48,15 +48,15 @@ async function inDark(page: Page) {
 
 /** The rating card stands within the phone's width, 12 from each edge, with its stars in the middle. */
 async function assertRatingCardFits(page: Page) {
-  const [card, first, last] = await Promise.all(
+  const [box, first, last] = await Promise.all(
     [page.getByTestId('rating-form'), page.getByLabel('Оценка 1 из 5'), page.getByLabel('Оценка 5 из 5')].map(async part => {
       await part.waitFor();
       return part.boundingBox();
     }),
   );
-  assert(card && first && last, 'the rating card and its stars are drawn');
-  const edges = `x ${Math.round(card.x)}–${Math.round(card.x + card.width)} on ${PHONE.width}`;
-  assert(Math.abs(card.x - 12) <= 1 && Math.abs(card.x + card.width - (PHONE.width - 12)) <= 1, `the rating card stands at ${edges}`);
+  assert(box && first && last, 'the rating card and its stars are drawn');
+  const edges = `x ${Math.round(box.x)}–${Math.round(box.x + box.width)} on ${PHONE.width}`;
+  assert(Math.abs(box.x - 12) <= 1 && Math.abs(box.x + box.width - (PHONE.width - 12)) <= 1, `the rating card stands at ${edges}`);
   const stars = (first.x + last.x + last.width) / 2;
   assert(Math.abs(stars - PHONE.width / 2) <= 2, `the stars are centred at ${Math.round(stars)}, the card at ${edges}`);
 }
