@@ -34,7 +34,7 @@ const ticket = {
   petProfile: { id: 1, name: 'Бублик' },
   performer: { id: 3, name: 'Иван' },
 } as unknown as TicketChat;
-const params: ChatRouteParams = { title: 'Выгул собаки', id: '101', ticket: { statusActive: 'performer_working' }, fullChat: ticket };
+const params: ChatRouteParams = { title: 'Выгул собаки', id: '101', ticket: { statusActive: 'performer_working' }, fullChat: ticket, isMainChat: false };
 
 const heapNow = () => {
   gc();
@@ -58,11 +58,11 @@ async function open(count: number): Promise<{ ms: number; heap: number }> {
   const view = await renderScreen(ChatDetailsScreen, ['FileViewerScreen'], 'light', params, 'ChatDetailsScreen');
   await until(() => tiles() > 0);
   const ms = Number(process.hrtime.bigint() - start) / 1e6;
-  const open = heapNow();
+  const shown = heapNow();
   view.unmount();
   await act(async () => new Promise(resolve => setImmediate(resolve)));
   // What the unmount gives back is what the open screen held.
-  return { ms, heap: open - heapNow() };
+  return { ms, heap: shown - heapNow() };
 }
 
 /** The most tiles mounted at once while a reader scrolls a 1000-file ticket from top to bottom. */

@@ -219,17 +219,20 @@ describe('feed', () => {
       fill(held);
       await renderScreen(FeedListScreen);
     };
-    const reactionMs = (round: number): number => {
+    const reactionMs = async (round: number): Promise<number> => {
       const first = FeedStore.posts[0];
       const stats = [{ type: 'U+1F60D', count: 100 + round }];
       const start = process.hrtime.bigint();
-      act(() => FeedStore.updatePostReactions(first.id, [{ id: round + 1, type: 'U+1F60D' }], stats));
+      await act(async () => FeedStore.updatePostReactions(first.id, [{ id: round + 1, type: 'U+1F60D' }], stats));
       return Number(process.hrtime.bigint() - start) / 1e6;
     };
     const timed = async (held: number): Promise<number[]> => {
       await mountWith(held);
-      reactionMs(0);
-      const times = Array.from({ length: 9 }, (_, round) => reactionMs(round + 1));
+      await reactionMs(0);
+      const times: number[] = [];
+      for (let round = 1; round <= 9; round += 1) {
+        times.push(await reactionMs(round));
+      }
       screen.unmount();
       return times;
     };

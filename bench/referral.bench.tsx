@@ -78,31 +78,32 @@ describe('referral status list', () => {
 
   it('with the list shown, an answer of 5000 friends applies in at most 3 times one of 100, and the same answer again redraws no card', async () => {
     const now = Date.now();
+    // What the store alone holds for 5000 friends, before a screen keeps earlier lists in its props.
+    ReferralStore.applyReferralInfo(answer(now, 0));
+    const empty = heapNow();
+    ReferralStore.applyReferralInfo(answer(now, 5000));
+    const held = heapNow() - empty;
     ReferralStore.applyReferralInfo(answer(now, 100));
     await showStatus();
     /** A refresh of a list of `count` whose every sum changed, drawn; in milliseconds. */
-    const refresh = (count: number, round: number): number => {
-      act(() => ReferralStore.applyReferralInfo(answer(now, count, round)));
+    const refresh = async (count: number, round: number): Promise<number> => {
+      await act(async () => ReferralStore.applyReferralInfo(answer(now, count, round)));
       const next = answer(now, count, round + 1);
       const start = process.hrtime.bigint();
-      act(() => ReferralStore.applyReferralInfo(next));
+      await act(async () => ReferralStore.applyReferralInfo(next));
       return Number(process.hrtime.bigint() - start) / 1e6;
     };
-    refresh(100, 0);
-    refresh(5000, 0);
+    await refresh(100, 0);
+    await refresh(5000, 0);
     const small: number[] = [];
     const large: number[] = [];
     for (let run = 1; run <= 7; run += 1) {
-      small.push(refresh(100, run * 2));
-      large.push(refresh(5000, run * 2));
+      small.push(await refresh(100, run * 2));
+      large.push(await refresh(5000, run * 2));
     }
     const ms100 = median(small);
     const ms5000 = median(large);
 
-    act(() => ReferralStore.applyReferralInfo(answer(now, 0)));
-    const empty = heapNow();
-    act(() => ReferralStore.applyReferralInfo(answer(now, 5000)));
-    const held = heapNow() - empty;
     report('referral.apply5000Vs100', ms5000 / ms100, 3, 2, [
       `100 friends ${ms100.toFixed(2)} ms`,
       `5000 friends ${ms5000.toFixed(2)} ms`,
@@ -110,6 +111,8 @@ describe('referral status list', () => {
     ]);
 
     // A pull to refresh whose answer holds the same friends, as new objects from the wire.
+    await act(async () => ReferralStore.applyReferralInfo(answer(now, 5000)));
+    await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
     counts.cards = 0;
     await act(async () => ReferralStore.applyReferralInfo(answer(now, 5000)));
     await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
