@@ -149,4 +149,24 @@ export const tests: E2ETest[] = [
       }
     },
   },
+  {
+    name: 'the owner rates a cancelled ticket and is offered a new request under it',
+    async run({ browser, appUrl }) {
+      const owner = await signInToServices(browser, appUrl, OWNER_PHONE);
+      // The seeded walk the manager cancelled, never rated.
+      const cancelled = owner.page.getByTestId('ticket-card').filter({ hasText: 'Выгул питомца' }).filter({ hasText: 'Отменена' }).first();
+      await cancelled.waitFor(LIVE);
+      await cancelled.click();
+      await owner.page.getByTestId('rating-form').waitFor(LIVE);
+      assert((await owner.page.getByTestId('composer-input').count()) === 0, 'a cancelled ticket takes no messages');
+      await owner.page.getByLabel('Оценка 3 из 5').click();
+      await owner.page.getByRole('button', { name: 'Отправить оценку' }).click();
+      await owner.page.getByText('Спасибо за оценку!', { exact: true }).waitFor();
+      await owner.page.getByText('Вы оценили выполнение на 3/5', { exact: true }).waitFor(LIVE);
+      await owner.page.getByText('Создать новую заявку', { exact: true }).waitFor();
+      assert((await owner.page.getByText('Не удалось отправить оценку. Попробуйте еще раз.').count()) === 0, 'the rating was refused');
+      assert(owner.errors.length === 0, `owner page errors: ${owner.errors.join(' | ')}`);
+      await owner.page.context().close();
+    },
+  },
 ];
