@@ -3,13 +3,13 @@ import { Keyboard, type ScrollView } from 'react-native';
 import { describeRequestError } from '@services/network/errorReader';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import type { PickedFile } from '@ui/filePicker/filePicking';
-import { uploadPetPhotoFile } from './petsRepository';
+import { uploadPetPhotoFile } from '../petsRepository';
 import {
   validateQuestionnairePage,
   type QuestionnaireErrors,
   type QuestionnaireField,
   type QuestionnaireForm,
-} from './questionnaireRules';
+} from '../rules/questionnaireRules';
 
 export type PetFormSheet = 'photo' | 'gender' | 'breed' | 'food' | 'housing' | 'blood' | null;
 

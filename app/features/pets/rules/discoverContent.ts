@@ -36,11 +36,11 @@ const TELEGRAM_BUTTON: DiscoverItem = {
 export const DISCOVER: Readonly<Record<DiscoverKey, DiscoverStory>> = {
   feedback: {
     slices: [
-      { image: require('../../assets/images/discover/discover_feedback_1.png'), aspectRatio: 1.3506666666666667 },
-      { image: require('../../assets/images/discover/discover_feedback_2.png'), aspectRatio: 1.3513333333333333 },
-      { image: require('../../assets/images/discover/discover_feedback_3.png'), aspectRatio: 1.3506666666666667 },
+      { image: require('../../../assets/images/discover/discover_feedback_1.png'), aspectRatio: 1.3506666666666667 },
+      { image: require('../../../assets/images/discover/discover_feedback_2.png'), aspectRatio: 1.3513333333333333 },
+      { image: require('../../../assets/images/discover/discover_feedback_3.png'), aspectRatio: 1.3506666666666667 },
     ],
-    card: require('../../assets/images/discover/card_feedback.png'),
+    card: require('../../../assets/images/discover/card_feedback.png'),
     topColor: '#F89016',
     items: [
       { type: 'emailLink', label: 'Мы всегда на связи' },
@@ -50,31 +50,31 @@ export const DISCOVER: Readonly<Record<DiscoverKey, DiscoverStory>> = {
   },
   philosophy: {
     slices: [
-      { image: require('../../assets/images/discover/discover_philosophy_1.png'), aspectRatio: 1.268 },
-      { image: require('../../assets/images/discover/discover_philosophy_2.png'), aspectRatio: 1.268 },
-      { image: require('../../assets/images/discover/discover_philosophy_3.png'), aspectRatio: 1.268 },
-      { image: require('../../assets/images/discover/discover_philosophy_4.png'), aspectRatio: 1.268 },
+      { image: require('../../../assets/images/discover/discover_philosophy_1.png'), aspectRatio: 1.268 },
+      { image: require('../../../assets/images/discover/discover_philosophy_2.png'), aspectRatio: 1.268 },
+      { image: require('../../../assets/images/discover/discover_philosophy_3.png'), aspectRatio: 1.268 },
+      { image: require('../../../assets/images/discover/discover_philosophy_4.png'), aspectRatio: 1.268 },
     ],
-    card: require('../../assets/images/discover/card_philosophy.png'),
+    card: require('../../../assets/images/discover/card_philosophy.png'),
     topColor: '#F46344',
     items: [TELEGRAM_BUTTON],
   },
   future: {
     slices: [
-      { image: require('../../assets/images/discover/discover_future_1.png'), aspectRatio: 1.216 },
-      { image: require('../../assets/images/discover/discover_future_2.png'), aspectRatio: 1.216 },
-      { image: require('../../assets/images/discover/discover_future_3.png'), aspectRatio: 1.216 },
-      { image: require('../../assets/images/discover/discover_future_4.png'), aspectRatio: 1.216 },
+      { image: require('../../../assets/images/discover/discover_future_1.png'), aspectRatio: 1.216 },
+      { image: require('../../../assets/images/discover/discover_future_2.png'), aspectRatio: 1.216 },
+      { image: require('../../../assets/images/discover/discover_future_3.png'), aspectRatio: 1.216 },
+      { image: require('../../../assets/images/discover/discover_future_4.png'), aspectRatio: 1.216 },
     ],
-    card: require('../../assets/images/discover/card_future.png'),
+    card: require('../../../assets/images/discover/card_future.png'),
     topColor: '#61B2F2',
   },
   friends: {
     slices: [
-      { image: require('../../assets/images/discover/discover_friends_1.png'), aspectRatio: 1.1493333333333333 },
-      { image: require('../../assets/images/discover/discover_friends_2.png'), aspectRatio: 1.1493333333333333 },
+      { image: require('../../../assets/images/discover/discover_friends_1.png'), aspectRatio: 1.1493333333333333 },
+      { image: require('../../../assets/images/discover/discover_friends_2.png'), aspectRatio: 1.1493333333333333 },
     ],
-    card: require('../../assets/images/discover/card_friends.png'),
+    card: require('../../../assets/images/discover/card_friends.png'),
     topColor: '#FFBE18',
   },
 };

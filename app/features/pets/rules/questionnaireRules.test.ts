@@ -3,7 +3,7 @@
  * @jest-environment-options {"timezone": "America/New_York"}
  */
 import { buildPetProfileBody } from './petProfileBody';
-import type { PetProfile } from './petTypes';
+import type { PetProfile } from '@core/store/types';
 import {
   EMPTY_QUESTIONNAIRE,
   buildInfoSections,

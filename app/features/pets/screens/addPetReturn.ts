@@ -1,6 +1,6 @@
 import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK, type AddPetParams } from '@core/navigation/routes';
-import type { PetProfile } from './petTypes';
+import type { PetProfile } from '@core/store/types';
 
 /** Opened from the services tab with all it needs to return to the service request form. */
 export function hasServiceReturn(params: AddPetParams): boolean {

@@ -6,8 +6,8 @@ import { fonts } from '@ui/fonts';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
-import { formatBreedName } from '../breeds';
-import type { Breed, PetGender } from '../petTypes';
+import { formatBreedName } from '../rules/breeds';
+import type { Breed, PetGender } from '@core/store/types';
 import { wizardStyles } from './wizardStyles';
 
 export interface WizardSummaryStepProps {

@@ -4,8 +4,8 @@ import { useAppTheme } from '@core/theme';
 import { FelkSpinner } from '@ui/FelkSpinner';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVText } from '@ui/QVText';
-import { BreedChips } from '../components/BreedChips';
-import type { Breed } from '../petTypes';
+import { BreedChips } from './BreedChips';
+import type { Breed } from '@core/store/types';
 import { wizardStyles } from './wizardStyles';
 
 export interface WizardBreedStepProps {

@@ -1,6 +1,6 @@
 import { links } from '@platform/links';
 import { goToTelegramCommunity } from '@ui/support/supportLinks';
-import { SUPPORT_EMAIL, type DiscoverAction } from './discoverContent';
+import { SUPPORT_EMAIL, type DiscoverAction } from '../rules/discoverContent';
 
 export function runAction(action: DiscoverAction): void {
   if (action.kind === 'telegram') {

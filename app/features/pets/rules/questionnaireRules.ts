@@ -14,7 +14,7 @@ import {
   isValidPetWeight,
   type PetForm,
 } from './petProfileBody';
-import type { BloodType, Breed, FoodPreference, HousingCondition, PetGender, PetProfile } from './petTypes';
+import type { BloodType, Breed, FoodPreference, HousingCondition, PetGender, PetProfile } from '@core/store/types';
 
 /** Everything the questionnaire shows and edits, as typed. */
 export interface QuestionnaireForm {

@@ -1,7 +1,7 @@
 import { readError } from '@services/network/errorReader';
 import { validateDate } from '@ui/calendar/dateValidation';
 import { getPopularBreeds, type BreedSpecies } from './breeds';
-import type { Breed, PetGender } from './petTypes';
+import type { Breed, PetGender } from '@core/store/types';
 
 export const WIZARD_NAME_MAX = 255;
 export const BREED_CANDIDATES_LIMIT = 40;

@@ -15,7 +15,7 @@ import {
   type MedicalEventState,
 } from '@features/medical';
 import type { JsonRecord, PetKeyed } from '@core/store/types';
-import type { PetProfile } from './petTypes';
+import type { PetProfile } from '@core/store/types';
 
 export type HomeReminderType = 'appointment' | 'analyze' | 'reminder';
 

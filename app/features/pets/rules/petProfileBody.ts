@@ -1,5 +1,5 @@
 import { parseDateForSever, validateDate } from '@ui/calendar/dateValidation';
-import type { PetGender } from './petTypes';
+import type { PetGender } from '@core/store/types';
 
 /** What the pet forms hold, as typed; dates as "dd/MM/yyyy" texts. */
 export interface PetForm {

@@ -8,9 +8,9 @@ import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { ImageIcon } from '@ui/ImageIcon';
 import { WizardMascot, type WizardSpecies } from '@ui/mascots';
 import { QVText } from '@ui/QVText';
-import { ChoiceCard } from '../components/ChoiceCard';
-import type { PetGender } from '../petTypes';
-import { WIZARD_NAME_MAX } from '../wizardRules';
+import { ChoiceCard } from './ChoiceCard';
+import type { PetGender } from '@core/store/types';
+import { WIZARD_NAME_MAX } from '../rules/wizardRules';
 import { wizardStyles } from './wizardStyles';
 
 export interface WizardIntroStepProps {

@@ -1,4 +1,4 @@
-import type { Breed } from './petTypes';
+import type { Breed } from '@core/store/types';
 
 export type BreedSpecies = 'cat' | 'dog';
 
