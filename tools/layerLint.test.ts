@@ -23,7 +23,7 @@ async function rulesBroken(filePath: string, code: string): Promise<string[]> {
 describe('layer lint', () => {
   it.each([
     ['a relative import of another layer', 'app/features/medical/screens/Fixture.ts', '../../../core/env'],
-    ['a relative import of another area', 'app/features/medical/screens/Fixture.ts', '../../pets/petFormat'],
+    ['a relative import of another area', 'app/features/medical/screens/Fixture.ts', '../../pets/rules/petFormat'],
     ['a relative import of another area’s index', 'app/features/medical/Fixture.ts', '../pets'],
     ['a relative import between lower layers', 'app/core/store/fixture.ts', '../../platform/os'],
     ['a relative import out of the shell', 'app/shell/fixture.ts', '../core/env'],

@@ -1,7 +1,7 @@
 import { strings } from '@core/strings';
 import { CANCEL_REASON } from '@services/network/Future';
 import { readError } from '@services/network/errorReader';
-import { accountFailureText, NO_CONNECTION_TEXT } from './rules';
+import { accountFailureText, NO_CONNECTION_TEXT } from './accountRules';
 
 export const SEND_CODE_FALLBACK = 'Не удалось отправить код. Попробуйте ещё раз.';
 

@@ -3,7 +3,7 @@ import AppStorage from '@core/store/AppStorage';
 import { utils } from '@core/utils';
 import { share } from '@platform/share';
 import { toast } from '@platform/toast';
-import { buildInviteMessage } from './promoCodeUtils';
+import { buildInviteMessage } from '../rules/promoCodeUtils';
 
 export const INVITE_SHARE_TITLE = 'Пригласить друга';
 

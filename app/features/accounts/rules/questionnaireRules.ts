@@ -1,7 +1,7 @@
 import type { City } from '@services/repositories/answers/dictionaries';
 import { readError } from '@services/network/errorReader';
 import { parseDateForSever, validateDate } from '@ui/calendar/dateValidation';
-import { accountFailureText } from './rules';
+import { accountFailureText } from './accountRules';
 
 export const NAME_MAX_LENGTH = 20;
 export const NAME_MIN_LENGTH = 2;

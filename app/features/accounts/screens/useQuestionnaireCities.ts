@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import type { City } from '@services/repositories/answers/dictionaries';
-import { fetchCities } from './accountsRepository';
+import { fetchCities } from '../accountsRepository';
 
 /** The first-profile screens' city list, loaded once when the screen opens. */
 export function useQuestionnaireCities(): City[] {

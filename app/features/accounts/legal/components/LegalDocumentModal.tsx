@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@core/theme';
 import { Header } from '@ui/Header';
-import { findLegalDocument } from '../legal/legalDocuments';
+import { findLegalDocument } from '../rules/legalDocuments';
 import { LegalDocumentBody } from './LegalDocumentBody';
 import { LegalPdfFooter } from './LegalPdfFooter';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { ReferralStore } from './ReferralStore';
+import { ReferralStore } from '../ReferralStore';
 
 /** Every referral screen asks the store on focus; it fetches only while nothing is loaded. */
 export function useReferralFocusLoad(): void {

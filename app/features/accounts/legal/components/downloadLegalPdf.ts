@@ -2,7 +2,7 @@ import { appAlert } from '@core/alerts/appAlert';
 import { errorMessage } from '@core/errorMessage';
 import { files } from '@platform/files';
 import { share } from '@platform/share';
-import { findLegalDocument, LEGAL_PDF_FILES } from './legalDocuments';
+import { findLegalDocument, LEGAL_PDF_FILES } from '../rules/legalDocuments';
 
 // The share sheet reports a user who backs out of it in one of these two ways.
 function isDismissal(error: unknown): boolean {
@@ -19,7 +19,7 @@ export async function downloadLegalPdf(docKey: string | null | undefined): Promi
   }
   try {
     // 100 kB of base64, loaded only when a download asks for it.
-    const base64 = (await import('./legalPdfBase64')).LEGAL_PDF_BASE64[key];
+    const base64 = (await import('../rules/legalPdfBase64')).LEGAL_PDF_BASE64[key];
     if (!base64) {
       return;
     }

@@ -4,7 +4,7 @@ import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
-import { splitLegalBody } from '../legal/legalLines';
+import { splitLegalBody } from '../rules/legalLines';
 
 export interface LegalDocumentBodyProps {
   body: string;

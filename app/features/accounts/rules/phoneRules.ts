@@ -1,4 +1,4 @@
-import { PHONE_LENGTH } from './rules';
+import { PHONE_LENGTH } from './accountRules';
 
 /** The text form of a value with every character that is not a digit removed. */
 export function phoneDigitsOnly(value: unknown): string {

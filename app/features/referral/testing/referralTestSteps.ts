@@ -3,9 +3,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
-import { signedInProfile, signIn } from '../../../jest/devServer';
-import type { DevServer } from '../../../devserver/server';
-import { DEMO_OWNER_PHONE } from '../../../devserver/seed';
+import { signedInProfile, signIn } from '../../../../jest/devServer';
+import type { DevServer } from '../../../../devserver/server';
+import { DEMO_OWNER_PHONE } from '../../../../devserver/seed';
 
 /** Signs in and loads the profile, as the start-up does. */
 export async function signInAs(phone = DEMO_OWNER_PHONE): Promise<void> {

@@ -1,9 +1,9 @@
 import Share from 'react-native-share';
 import { appAlert } from '@core/alerts/appAlert';
-import { expectLogged } from '../../../../jest/expectLogged';
-import { mockCacheDir, mockFileSystem } from '../../../../jest/mocks/blobUtil';
+import { expectLogged } from '../../../../../jest/expectLogged';
+import { mockCacheDir, mockFileSystem } from '../../../../../jest/mocks/blobUtil';
 import { downloadLegalPdf } from './downloadLegalPdf';
-import { LEGAL_PDF_BASE64 } from './legalPdfBase64';
+import { LEGAL_PDF_BASE64 } from '../rules/legalPdfBase64';
 
 const open = Share.open as jest.Mock;
 

@@ -8,8 +8,8 @@ import { fonts } from '@ui/fonts';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
-import { PRIVACY_POLICY, USER_AGREEMENT, type LegalDocument, type LegalDocumentKey } from '../legal/legalDocuments';
-import { AccentButton } from './AccentButton';
+import { PRIVACY_POLICY, USER_AGREEMENT, type LegalDocument, type LegalDocumentKey } from '../rules/legalDocuments';
+import { AccentButton } from '../../components/AccentButton';
 import { LegalDocumentModal } from './LegalDocumentModal';
 
 export interface LegalConsentModalProps {

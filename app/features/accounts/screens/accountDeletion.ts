@@ -1,6 +1,6 @@
 import { readError } from '@services/network/errorReader';
-import { deactivateAccount } from './accountsRepository';
-import { performLogout } from './userSignOut';
+import { deactivateAccount } from '../accountsRepository';
+import { performLogout } from '../userSignOut';
 
 /** Deactivates the account, then signs out; a refused deactivation rejects and keeps the user signed in. */
 export async function deactivateAndSignOut(): Promise<void> {

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { fonts } from '@ui/fonts';
-import { AccentButton } from './AccentButton';
-import { downloadLegalPdf } from '../legal/downloadLegalPdf';
-import type { LegalDocumentKey } from '../legal/legalDocuments';
+import { AccentButton } from '../../components/AccentButton';
+import { downloadLegalPdf } from './downloadLegalPdf';
+import type { LegalDocumentKey } from '../rules/legalDocuments';
 
 /** The readers' foot: «Скачать PDF», which is never disabled; each press starts its own download. */
 export function LegalPdfFooter({ docKey }: { docKey: LegalDocumentKey }) {

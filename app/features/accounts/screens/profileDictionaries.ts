@@ -3,7 +3,7 @@ import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { DICTIONARY_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { describeRequestError } from '@services/network/errorReader';
 import { readCityList, readHobbyList, type City, type Hobby } from '@services/repositories/answers/dictionaries';
-import { fetchCities, fetchHobbies } from './accountsRepository';
+import { fetchCities, fetchHobbies } from '../accountsRepository';
 
 export interface ProfileDictionaries {
   cities: City[];

@@ -7,7 +7,7 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { LegalDocumentBody } from '../components/LegalDocumentBody';
 import { LegalPdfFooter } from '../components/LegalPdfFooter';
-import { findLegalDocument } from '../legal/legalDocuments';
+import { findLegalDocument } from '../rules/legalDocuments';
 
 /** A legal document on its own route, from the about screen. */
 export function LegalDocumentScreen() {

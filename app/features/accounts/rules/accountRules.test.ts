@@ -8,7 +8,7 @@ import {
   newPasswordValidation,
   NO_CONNECTION_TEXT,
   validateFields,
-} from './rules';
+} from './accountRules';
 
 const answered = (status: number, data?: unknown) => new ErrorImpl({ message: 'Request failed', response: { status, data } });
 
