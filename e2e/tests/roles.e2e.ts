@@ -67,7 +67,8 @@ export const tests: E2ETest[] = [
   {
     name: 'a ticket runs from new to rated across the owner, the manager and the executor',
     async run({ browser, appUrl }) {
-      const owner = await signInToServices(browser, appUrl, OWNER_PHONE);
+      // The owner's first entry goes through the login screen, as a user's would.
+      const owner = await signInToServices(browser, appUrl, OWNER_PHONE, 'light', 'login');
       const manager = await signInToServices(browser, appUrl, MANAGER_PHONE);
       const executor = await signInToServices(browser, appUrl, EXECUTOR_PHONE);
       await card(owner.page).getByText('Ожидает менеджера', { exact: true }).waitFor(LIVE);
