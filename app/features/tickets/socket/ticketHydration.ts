@@ -3,11 +3,14 @@ import { chatLogger } from '@core/chatLogger';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
+import { globalOffConfig } from '@services/repositories/requestFactory';
 import { scheduleChatsSync, uniqueById } from '../chatSync';
 import { wholeId } from '../rules/chatMessages';
 import { fetchTicket } from '../ticketsRepository';
 
 const SCOPE = 'ChatSync';
+// The reads here are nobody's request: a failure is logged, never shown, so a ticket the user
+// has just left, answered 404, raises no dialog.
 
 export interface RowRefreshOptions {
   forceUnread?: boolean;
@@ -54,7 +57,7 @@ export class TicketHydration {
       // A ticket that arrives after a sign-out or for another user is dropped, never listed.
       await cacheThenRefresh({
         readCached: () => null,
-        fetchFresh: () => fetchTicket(id),
+        fetchFresh: () => fetchTicket(id, globalOffConfig()),
         onData: data => placeHydrated(id, data, markUnread),
         onError: error => {
           chatLogger.warn(SCOPE, 'hydrateChatById failed', describeRequestError(error));
@@ -78,7 +81,7 @@ export class TicketHydration {
     try {
       await cacheThenRefresh({
         readCached: () => null,
-        fetchFresh: () => fetchTicket(id),
+        fetchFresh: () => fetchTicket(id, globalOffConfig()),
         onData: data => this.patchRow(id, data, unreadBefore, unreadOf(), options),
         onError: error => chatLogger.warn(SCOPE, 'refreshTicketRowById failed', describeRequestError(error)),
       }).done;
