@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from '../axe';
-import { assert, screenshot, setDark, signInToServices } from '../harness';
+import { PHONE, assert, screenshot, setDark, signInToServices } from '../harness';
 import type { E2ETest } from '../types';
 
 const OWNER_PHONE = '79990000001';
@@ -44,6 +44,21 @@ async function inDark(page: Page) {
   await page.getByTestId('tab-Услуги').waitFor(LIVE);
   await page.getByTestId('tab-Услуги').click();
   await page.getByTestId('chats-screen').waitFor();
+}
+
+/** The rating card stands within the phone's width, 12 from each edge, with its stars in the middle. */
+async function assertRatingCardFits(page: Page) {
+  const [box, first, last] = await Promise.all(
+    [page.getByTestId('rating-form'), page.getByLabel('Оценка 1 из 5'), page.getByLabel('Оценка 5 из 5')].map(async part => {
+      await part.waitFor();
+      return part.boundingBox();
+    }),
+  );
+  assert(box && first && last, 'the rating card and its stars are drawn');
+  const edges = `x ${Math.round(box.x)}–${Math.round(box.x + box.width)} on ${PHONE.width}`;
+  assert(Math.abs(box.x - 12) <= 1 && Math.abs(box.x + box.width - (PHONE.width - 12)) <= 1, `the rating card stands at ${edges}`);
+  const stars = (first.x + last.x + last.width) / 2;
+  assert(Math.abs(stars - PHONE.width / 2) <= 2, `the stars are centred at ${Math.round(stars)}, the card at ${edges}`);
 }
 
 const pressDialogButton = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last().click();
@@ -112,6 +127,7 @@ export const tests: E2ETest[] = [
       await card(owner.page).getByText('Завершена', { exact: true }).waitFor(LIVE);
       await card(owner.page).click();
       await owner.page.getByTestId('rating-form').waitFor(LIVE);
+      await assertRatingCardFits(owner.page);
       faults.push(...(await accessibilityFaults(owner.page, 'оценка заявки')));
       await owner.page.getByLabel('Оценка 5 из 5').click();
       await owner.page.getByRole('button', { name: 'Отправить оценку' }).click();
