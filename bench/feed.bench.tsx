@@ -180,7 +180,7 @@ describe('feed', () => {
     pageCost(5000);
     const small: number[] = [];
     const large: number[] = [];
-    for (let run = 0; run < 7; run += 1) {
+    for (let run = 0; run < timedRuns(7); run += 1) {
       small.push(pageCost(100));
       large.push(pageCost(5000));
     }
@@ -188,7 +188,7 @@ describe('feed', () => {
     const ms5000 = median(large);
     const to1000: number[] = [];
     const to5000: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
+    for (let run = 0; run < timedRuns(5); run += 1) {
       to1000.push(pagingCost(1000));
       to5000.push(pagingCost(5000));
     }
@@ -210,7 +210,7 @@ describe('feed', () => {
       `the copy of 5000 serialised in ${writeMs.toFixed(0)} ms`,
     ]);
     expect(writes).toBe(1);
-    expect(ratio).toBeLessThanOrEqual(1.5);
+    expectWithinGoal(ratio, 1.5);
   });
 
   it('one reaction with 5000 posts held and the list mounted costs at most 1.5 times one with 100', async () => {
@@ -230,7 +230,7 @@ describe('feed', () => {
       await mountWith(held);
       await reactionMs(0);
       const times: number[] = [];
-      for (let round = 1; round <= 9; round += 1) {
+      for (let round = 1; round <= timedRuns(9); round += 1) {
         times.push(await reactionMs(round));
       }
       screen.unmount();
@@ -240,7 +240,7 @@ describe('feed', () => {
     await timed(5000);
     const small: number[] = [];
     const large: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
+    for (let run = 0; run < timedRuns(5); run += 1) {
       small.push(median(await timed(100)));
       large.push(median(await timed(5000)));
     }
@@ -248,7 +248,7 @@ describe('feed', () => {
     const ms5000 = median(large);
     const ratio = ms5000 / ms100;
     report('feed.reaction5000Vs100', ratio, 1.5, 2, [`100 held ${ms100.toFixed(2)} ms`, `5000 held ${ms5000.toFixed(2)} ms`]);
-    expect(ratio).toBeLessThanOrEqual(1.5);
+    expectWithinGoal(ratio, 1.5);
   });
 
   it('a burst of 100 ratio stores writes the cache once', () => {
