@@ -106,7 +106,11 @@ describe('paging against the server', () => {
     await FeedStore.fetchInitial();
     // The client's retries run as they would, without waiting out their back-off.
     const waits: number[] = [];
-    const restoreTiming = setNetworkTiming({ retryWait: async ms => void waits.push(ms) });
+    const restoreTiming = setNetworkTiming({
+      retryWait: async ms => {
+        waits.push(ms);
+      },
+    });
     server().faults.failNext('/api/feed-post/list', 500, 4);
     await FeedStore.fetchMore().finally(restoreTiming);
     expect(waits.length).toBeGreaterThan(0);
