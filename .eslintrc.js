@@ -84,8 +84,16 @@ const SILENCED_CONSOLE_RULE = {
 };
 const ownNavigator = 'Mount screens through renderInStack (jest/renderInStack.tsx) instead of a navigator of your own.';
 const OWN_NAVIGATOR_RULES = [
-  { selector: "ImportDeclaration[source.value='@react-navigation/native'] ImportSpecifier[imported.name='NavigationContainer']", message: ownNavigator },
-  { selector: "ImportDeclaration[source.value='@react-navigation/native-stack'] ImportSpecifier[imported.name='createNativeStackNavigator']", message: ownNavigator },
+  {
+    selector:
+      "ImportDeclaration[source.value='@react-navigation/native'] ImportSpecifier[imported.name='NavigationContainer']",
+    message: ownNavigator,
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='@react-navigation/native-stack'] ImportSpecifier[imported.name='createNativeStackNavigator']",
+    message: ownNavigator,
+  },
 ];
 
 module.exports = {

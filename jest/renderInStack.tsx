@@ -44,8 +44,11 @@ export async function renderInStack(
   elsewhere: string[] = [],
   options: StackOptions | 'light' | 'dark' = {},
 ) {
-  const { palette = 'light', keepNavigationService = false, screenLayout } =
-    typeof options === 'string' ? { palette: options } : options;
+  const {
+    palette = 'light',
+    keepNavigationService = false,
+    screenLayout,
+  } = typeof options === 'string' ? { palette: options } : options;
   const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef<ParamListBase>();
   if (!keepNavigationService) {
