@@ -9,10 +9,10 @@ import { mockCacheDir } from '../../../../jest/mocks/blobUtil';
 import { renderInStack } from '../../../../jest/renderInStack';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import { LegalDocumentBody } from '../components/LegalDocumentBody';
+import { LegalDocumentBody } from '../legal/components/LegalDocumentBody';
 import { AboutAppScreen } from './AboutAppScreen';
 import { CreateCodeScreen } from './CreateCodeScreen';
-import { LegalDocumentScreen } from './LegalDocumentScreen';
+import { LegalDocumentScreen } from '../legal/screens/LegalDocumentScreen';
 
 /** One screen on a real stack, with the route parameters it is opened with. */
 async function renderRoute(name: string, component: ComponentType, params?: object) {

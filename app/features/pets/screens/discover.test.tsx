@@ -5,7 +5,7 @@ import { describeActions, recordNavigation } from '../../../../jest/recordingNav
 import { renderInStack } from '../../../../jest/renderInStack';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { DiscoverBlock } from '../components/DiscoverBlock';
-import { SUPPORT_EMAIL } from '../discoverContent';
+import { SUPPORT_EMAIL } from '../rules/discoverContent';
 import { DiscoverScreen } from './DiscoverScreen';
 import { FeedbackScreen } from './FeedbackScreen';
 
