@@ -286,4 +286,42 @@ describe('shared posts', () => {
     expect(await FeedStore.ensurePostLoaded(3)).toBe(false);
     expect(listCalls()).toHaveLength(6);
   });
+
+  /** A restart: the stored copy is shown and the first page has not been asked for yet. */
+  async function restartFromStoredCopy(pages: number) {
+    await FeedStore.fetchInitial();
+    for (let page = 1; page < pages; page += 1) {
+      await FeedStore.fetchMore();
+    }
+    FeedStore.clearOnLogout();
+    expect(await FeedStore.hydrateFromCache()).toBe(true);
+    server().clearLog();
+  }
+
+  it.each([
+    ['the tab’s focus started one that answers late', true],
+    ['the tab’s focus asks for one while the link pages', false],
+  ])('a due first-page reload goes before the pages a link needs (%s)', async (_name, focusFirst) => {
+    await restartFromStoredCopy(2);
+    const wanted = newest - 45;
+    if (focusFirst) {
+      server().faults.delayNext('/api/feed-post/list', 300);
+      FeedStore.checkAndRefreshIfNeeded();
+    }
+    const loaded = FeedStore.ensurePostLoaded(wanted);
+    FeedStore.checkAndRefreshIfNeeded();
+    expect(await loaded).toBe(true);
+    await waitUntil(() => !FeedStore.loading.silent);
+    expect(FeedStore.posts.some(post => post.id === wanted)).toBe(true);
+    expect(listCalls().map(query => query.offset)).toEqual(['0', '20', '40']);
+  });
+
+  it('waits for a next-page load under way instead of giving up', async () => {
+    await FeedStore.fetchInitial();
+    server().clearLog();
+    const paging = FeedStore.fetchMore();
+    expect(await FeedStore.ensurePostLoaded(newest - 45)).toBe(true);
+    await paging;
+    expect(listCalls().map(query => query.offset)).toEqual(['20', '40']);
+  });
 });

@@ -44,6 +44,10 @@ export interface FeedListProps {
 }
 
 const keyOf = (post: Post) => `${post.id}-${post.createdAt}`;
+const postIdOf = (post: Post) => post.id;
+
+const alertPostUnavailable = () =>
+  appAlert.alert('Пост недоступен', 'Возможно, автор удалил его или пост слишком старый. Откройте ссылку в браузере.');
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -123,7 +127,8 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   const [refreshing, setRefreshing] = useState(false);
   const [commentsPostId, setCommentsPostId] = useState<number | null>(null);
   const scrollTop = useScrollTopButton();
-  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, ESTIMATED_ROW_HEIGHT);
+  const posts = FeedStore.posts;
+  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, posts, postIdOf, ESTIMATED_ROW_HEIGHT);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -150,15 +155,12 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
           return;
         }
         FeedStore.clearSharedPost();
-        const index = FeedStore.posts.findIndex(post => post.id === sharedPostId);
-        if (!loaded || index < 0) {
-          appAlert.alert(
-            'Пост недоступен',
-            'Возможно, автор удалил его или пост слишком старый. Откройте ссылку в браузере.',
-          );
+        // The rows the list will show: a hidden post or a blocked author's is held but not shown.
+        if (!loaded || !FeedStore.posts.some(post => post.id === sharedPostId)) {
+          alertPostUnavailable();
           return;
         }
-        landOnRow(index);
+        landOnRow(sharedPostId, alertPostUnavailable);
       })
       .catch(() => undefined);
     return () => {
@@ -195,7 +197,6 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  const posts = FeedStore.posts;
   if (FeedStore.loading.initial && posts.length === 0) {
     return (
       <View style={styles.centre} testID="feed-loading">
