@@ -69,6 +69,7 @@ function bundle(): void {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
     .map(([file, bytes]) => `${path.relative(appDir, file)} ${bytes} B`);
+  report('bundle.releaseBytes', release.hbcBytes, undefined, 0, [`${(release.hbcBytes / 1048576).toFixed(2)} MiB of bytecode`]);
   report('bundle.ratioToLibraries', release.hbcBytes / libraries.hbcBytes, BUNDLE_GOAL, 2, [
     `release ${release.hbcBytes} B`,
     `libraries ${libraries.hbcBytes} B`,

@@ -1,15 +1,19 @@
 /** @jest-environment node */
 // What an attacker or a careless client can send: nothing of it may crash the host, outlive a
 // session, guess a code or grow the server's memory without end.
+import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
 import { readdir } from 'node:fs/promises';
+import net from 'node:net';
 import { WebSocket } from 'ws';
-import { openChatClient } from '../jest/chatClient';
+import { openChatClient, waitFor } from '../jest/chatClient';
 import { dayText } from './analyzesPdf';
 import { MAX_BUFFERED_BYTES } from './chatHub';
-import { REQUEST_LOG_LIMIT } from './requestLog';
+import { LOG_BODY_CHARS, REQUEST_LOG_LIMIT } from './requestLog';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_OWNER_PHONE, DEMO_PASSWORD } from './seed';
 import { type DevServer, startDevServer } from './server';
-import { MAX_PHONE_FAILURES, RESEND_GAP_MS } from './smsCodes';
+import { WRONG_PASSWORD_WINDOW_MS } from './routes/auth';
+import { MAX_PHONE_FAILURES, RESEND_GAP_MS, SEND_LOCK_MS } from './smsCodes';
 
 let server: DevServer;
 let clock = Date.parse('2026-03-19T09:00:00.000Z');
@@ -62,6 +66,55 @@ function closed(socket: WebSocket): Promise<number> {
 
 let phoneCounter = 0;
 const freshPhone = () => `7913000${String((phoneCounter += 1)).padStart(4, '0')}`;
+
+async function register(phone = freshPhone(), password = 'secret'): Promise<Tokens> {
+  await post('/api/user/send-code', { phone });
+  await post('/api/user/verify-code', { phone, code: server.smsCodes.get(phone) });
+  const answer = await post('/api/user/registration', { phone, password });
+  expect(answer.status).toBe(200);
+  return answer.body;
+}
+
+const userIdOf = async (token: string): Promise<number> => (await call('/api/user/main-info', { token })).body.id;
+
+/**
+ * A chat client that ignores the close frame and keeps writing: masked text frames on a bare
+ * TCP socket, as a hostile client would send them.
+ */
+async function stubbornChatSocket(token: string, userId: number) {
+  const socket = net.connect(Number(new URL(server.chatUrl).port), '127.0.0.1');
+  let received = '';
+  let ended = false;
+  socket.on('data', chunk => (received += chunk.toString('latin1')));
+  socket.on('error', () => undefined);
+  socket.on('close', () => (ended = true));
+  await once(socket, 'connect');
+  socket.write(
+    `GET /ws?user_id=${userId} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+      `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\nAuthorization: Bearer ${token}\r\n\r\n`,
+  );
+  await waitFor(() => received.includes('\r\n\r\n'), 5000, 'the upgrade answer');
+  expect(received.startsWith('HTTP/1.1 101')).toBe(true);
+  return {
+    send(frame: object) {
+      const payload = Buffer.from(JSON.stringify(frame));
+      // A final text frame, masked as a client's must be; the length fits in 7 or 16 bits.
+      const head = payload.length < 126 ? Buffer.from([0x81, 0x80 + payload.length]) : Buffer.from([0x81, 0x80 + 126, 0, 0]);
+      if (payload.length >= 126) {
+        head.writeUInt16BE(payload.length, 2);
+      }
+      const mask = randomBytes(4);
+      const masked = Buffer.from(payload);
+      for (let at = 0; at < masked.length; at += 1) {
+        // eslint-disable-next-line no-bitwise -- the masking of a frame is an XOR
+        masked.writeUInt8(masked.readUInt8(at) ^ mask[at % 4], at);
+      }
+      socket.write(Buffer.concat([head, mask, masked]));
+    },
+    ended: () => ended,
+    destroy: () => socket.destroy(),
+  };
+}
 
 async function upload(parts: Array<{ bytes: Buffer; name: string; type: string }>, token: string) {
   const form = new FormData();
@@ -190,6 +243,46 @@ describe('a session ends whole', () => {
   });
 });
 
+describe('an ended session writes nothing more, even from a client that ignores the close frame', () => {
+  type Account = Tokens & { phone: string };
+  it.each<[string, (account: Account) => Promise<{ status: number }>]>([
+    ['sign-out', account => post('/api/user/logout', { refresh_token: account.refresh_token }, account.token)],
+    ['deactivation', account => post('/api/user/deactivate', {}, account.token)],
+    [
+      'a password change in another session',
+      async account => post('/api/user/change-password', { currentPassword: 'secret', newPassword: 'other-one' }, (await login(account.phone, 'secret')).token),
+    ],
+    [
+      'a password reset',
+      async ({ phone }) => {
+        await post('/api/user/reset-pass/send-code', { phone });
+        await post('/api/user/reset-pass/verify-code', { phone, code: server.smsCodes.get(phone) });
+        return post('/api/user/reset-password', { phone, password: 'other-one' });
+      },
+    ],
+  ])('after %s its socket is cut and its frames are dropped', async (_case, endSession) => {
+    const phone = freshPhone();
+    const account = { ...(await register(phone)), phone };
+    const chatId = (await call('/api/create-ticket', { json: { title: 'Вопрос' }, token: account.token, host: 'chat' })).body.id;
+    const stored = (prefix: string) => [...server.state.messages.values()].filter(message => message.chat_id === chatId && String(message.content).startsWith(prefix));
+    const client = await stubbornChatSocket(account.token, await userIdOf(account.token));
+    try {
+      client.send({ action: 'send_message', chat_id: chatId, content: 'до выхода' });
+      await waitFor(() => stored('до выхода').length === 1, 5000, 'the message before the end');
+
+      expect((await endSession(account)).status).toBe(200);
+      for (let frame = 0; frame < 5; frame += 1) {
+        client.send({ action: 'send_message', chat_id: chatId, content: `после выхода ${frame}` });
+      }
+      await waitFor(() => client.ended() || stored('после выхода').length > 0, 5000, 'the socket cut or a message stored');
+      expect(stored('после выхода')).toEqual([]);
+      expect(client.ended()).toBe(true);
+    } finally {
+      client.destroy();
+    }
+  });
+});
+
 describe('uploads', () => {
   it.each([
     ['a body cut before its closing boundary', 'cut', 'Некорректный multipart-запрос'],
@@ -254,6 +347,52 @@ describe('texts and dates', () => {
 });
 
 describe('memory stays bounded', () => {
+  const HUGE = 900 * 1024;
+
+  it.each([
+    ['a 900 KB text', 'x'.repeat(HUGE)],
+    ['a phone with a mask', '+7 (999) 000-00-01'],
+    ['ten digits', '7999000000'],
+    ['digits and a letter', '7999000000a'],
+    ['an 8 for a 7', '89990000001'],
+  ])('refuses sign-in with %s for a phone before any lookup, and keeps no key for it', async (_case, phone) => {
+    const keys = server.signInFailures.size;
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const answer = await post('/api/login_check', { phone, password: 'wrong' });
+      expect([answer.status, answer.body.errors?.message]).toEqual([400, 'Введите номер телефона полностью']);
+    }
+    expect(server.signInFailures.size).toBe(keys);
+  });
+
+  it('forgets the phones of wrong passwords and of sent codes once their windows have passed', async () => {
+    const phones = [freshPhone(), freshPhone(), freshPhone()];
+    for (const phone of phones) {
+      expect((await post('/api/login_check', { phone, password: 'wrong' })).status).toBe(401);
+      expect((await post('/api/user/send-code', { phone })).status).toBe(200);
+    }
+    expect(server.signInFailures.size).toBeGreaterThanOrEqual(phones.length);
+    expect(phones.every(phone => server.smsCodes.has(phone))).toBe(true);
+
+    clock += Math.max(2 * WRONG_PASSWORD_WINDOW_MS, SEND_LOCK_MS) + 60 * 1000;
+    const last = freshPhone();
+    expect((await post('/api/login_check', { phone: last, password: 'wrong' })).status).toBe(401);
+    expect((await post('/api/user/send-code', { phone: last })).status).toBe(200);
+    expect(server.signInFailures.size).toBe(1);
+    expect([...server.smsCodes.keys()]).toEqual([last]);
+  });
+
+  it.each([
+    ['one long text', { phone: 'x'.repeat(HUGE), password: 'wrong' }, '{"phone":"xxxx'],
+    ['many short fields', Object.fromEntries(Array.from({ length: 40_000 }, (_, at) => [`f${at}`, at])), '{"f0":0,"f1":1,'],
+  ])('keeps a few kilobytes of a body with %s in the log', async (_case, json, head) => {
+    server.clearLog();
+    await post('/api/login_check', json);
+    const [entry] = server.log;
+    const kept = typeof entry.body === 'string' ? entry.body : JSON.stringify(entry.body);
+    expect(kept.length).toBeLessThanOrEqual(LOG_BODY_CHARS + 1);
+    expect(kept.startsWith(head)).toBe(true);
+  });
+
   it(`keeps the last ${REQUEST_LOG_LIMIT} requests in the log`, async () => {
     server.clearLog();
     for (let request = 0; request < REQUEST_LOG_LIMIT + 10; request += 1) {

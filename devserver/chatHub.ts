@@ -37,6 +37,11 @@ export class ChatHub {
     this.sessions.delete(socket);
   }
 
+  /** Whether frames from this socket still count: one the hub has let go of speaks for no session. */
+  holds(socket: WebSocket): boolean {
+    return this.sockets.has(socket);
+  }
+
   /** Sends a frame (an object as JSON, a text as it is) on one socket, after the frame delay. */
   send(socket: WebSocket, frame: unknown): void {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
@@ -85,11 +90,17 @@ export class ChatHub {
     this.closeWhere(socket => this.sessions.get(socket) === sessionId);
   }
 
+  /**
+   * An ended session's sockets end for good: the close frame tells an honest client why, and the
+   * connection is cut at once, since a client that ignores the frame could otherwise keep sending
+   * until the closing handshake times out.
+   */
   private closeWhere(test: (socket: WebSocket) => boolean): void {
     for (const socket of [...this.sockets.keys()]) {
       if (test(socket)) {
-        socket.close(1008, 'Session ended');
         this.forget(socket);
+        socket.close(1008, 'Session ended');
+        socket.terminate();
       }
     }
   }

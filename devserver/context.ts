@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ChatHub } from './chatHub';
 import { HttpError } from './errors';
+import type { EventWindow } from './eventWindow';
 import type { FaultScriptImpl } from './faults';
 import type { RequestLogEntry } from './requestLog';
 import type { CodePurpose, SmsCodeStore } from './smsCodes';
@@ -12,6 +13,8 @@ export interface DevContext {
   state: DevState;
   tokens: TokenStore;
   codes: SmsCodeStore;
+  /** Wrong passwords by phone. */
+  signInFailures: EventWindow;
   faults: FaultScriptImpl;
   log: RequestLogEntry[];
   hub: ChatHub;

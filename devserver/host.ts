@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { DevContext } from './context';
 import { HttpError, defaultMessage, errorBody } from './errors';
-import { type HostKind, type RequestLogEntry, appendLogEntry, createLogEntry, redactSecrets } from './requestLog';
+import { type HostKind, type RequestLogEntry, appendLogEntry, bodyForLog, createLogEntry } from './requestLog';
 
 /** Paths under this prefix steer the devserver itself: never logged, never faulted. */
 export const CONTROL_PREFIX = '/__dev/';
@@ -135,7 +135,7 @@ export function createHost(kind: HostKind, ctx: DevContext): FastifyInstance {
       return;
     }
     if (request.body !== undefined) {
-      entry.body = redactSecrets(request.body);
+      entry.body = bodyForLog(request.body);
     }
     const fault = ctx.faults.take(entry.path);
     if (fault.delayMs > 0) {

@@ -11,7 +11,7 @@ export interface RequestLogEntry {
   /** Lower-case header names; "authorization" holds a redacted marker, never the token. */
   headers: Record<string, string>;
   hasAuth: boolean;
-  /** The decoded body with passwords, codes and tokens replaced by REDACTED. */
+  /** The decoded body with passwords, codes and tokens replaced by REDACTED, cut to LOG_BODY_CHARS. */
   body: unknown;
   /** Filled in once the answer has gone out. */
   status?: number;
@@ -55,6 +55,38 @@ export function redactSecrets(value: unknown): unknown {
     );
   }
   return value;
+}
+
+/** Characters of a body's JSON the log keeps: enough to see what was sent, never a whole upload. */
+export const LOG_BODY_CHARS = 4 * 1024;
+const LOG_TEXT_CHARS = 256;
+const CUT = '…';
+
+function shortenTexts(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.length > LOG_TEXT_CHARS ? value.slice(0, LOG_TEXT_CHARS) + CUT : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(shortenTexts);
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key.slice(0, LOG_TEXT_CHARS), shortenTexts(inner)]));
+  }
+  return value;
+}
+
+/**
+ * A body as the log keeps it, its secrets redacted: whole when small; else with its long texts
+ * cut, and when even that is too long, only the head of its JSON text.
+ */
+export function bodyForLog(body: unknown): unknown {
+  const redacted = redactSecrets(body);
+  if ((JSON.stringify(redacted) ?? '').length <= LOG_BODY_CHARS) {
+    return redacted;
+  }
+  const shortened = shortenTexts(redacted);
+  const text = JSON.stringify(shortened) ?? '';
+  return text.length <= LOG_BODY_CHARS ? shortened : text.slice(0, LOG_BODY_CHARS) + CUT;
 }
 
 function redactAuthorization(value: string): string {

@@ -7,12 +7,14 @@ import { ChatHub, PING_INTERVAL_MS } from './chatHub';
 import { materializeSeedFiles } from './chatSeed';
 import type { DevContext } from './context';
 import { type FaultScript, FaultScriptImpl } from './faults';
+import { EventWindow } from './eventWindow';
 import { createHost } from './host';
 import { seedMedicalRecords } from './medicalSeed';
 import { seedFeedPictures } from './feedSeed';
 import { seedPetPhotos } from './petPhotos';
 import type { RequestLogEntry } from './requestLog';
 import { registerChatRoutes, registerMainRoutes } from './routes';
+import { WRONG_PASSWORD_WINDOW_MS } from './routes/auth';
 import { type DevSeed, createDemoSeed } from './seed';
 import { SmsCodeStore } from './smsCodes';
 import { DevState } from './state';
@@ -53,8 +55,10 @@ export interface DevServer {
   faults: FaultScript;
   /** The chat host's sockets and its misbehaviour switches. */
   chatHub: ChatHub;
-  /** The last SMS code sent to each phone (11 digits). */
+  /** The last SMS code sent to each phone (11 digits), while that code's window lasts. */
   smsCodes: ReadonlyMap<string, string>;
+  /** Phones with wrong passwords in the current window. */
+  signInFailures: Pick<EventWindow, 'size'>;
   state: DevState;
   /** Where uploads are kept on disk, one file per stored upload. */
   filesDir: string;
@@ -86,6 +90,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       options.refreshTokenTtlMs ?? DEFAULT_REFRESH_TOKEN_TTL_MS,
     ),
     codes,
+    signInFailures: new EventWindow(WRONG_PASSWORD_WINDOW_MS, now),
     faults: new FaultScriptImpl(() => hub.dropAll()),
     log,
     hub,
@@ -149,6 +154,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults: ctx.faults,
     chatHub: hub,
     smsCodes: codes.lastByPhone,
+    signInFailures: ctx.signInFailures,
     state: ctx.state,
     filesDir,
     expireAccessToken: token => ctx.tokens.expireAccess(token),

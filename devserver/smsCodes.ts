@@ -15,6 +15,7 @@ export const RESEND_WINDOW_MS = 10 * 60 * 1000;
 export const SEND_LOCK_MS = 60 * 60 * 1000;
 /** Wrong codes per phone, whatever code they were for, within SEND_LOCK_MS. */
 export const MAX_PHONE_FAILURES = 10;
+const SWEEP_EVERY_MS = 60 * 1000;
 
 interface CodeEntry {
   code: string;
@@ -41,10 +42,15 @@ export class SmsCodeStore {
   /** The last code sent to each phone, whatever its purpose, for tests and the console. */
   readonly lastByPhone = new Map<string, string>();
 
-  constructor(private readonly now: () => number) {}
+  private lastSweep: number;
+
+  constructor(private readonly now: () => number) {
+    this.lastSweep = now();
+  }
 
   send(purpose: CodePurpose, phone: string): SendResult {
     const now = this.now();
+    this.sweep(now);
     const history = this.historyOf(this.key(purpose, phone));
     history.sends = history.sends.filter(at => now - at < RESEND_WINDOW_MS);
     if (history.lockedUntil > now) {
@@ -70,6 +76,7 @@ export class SmsCodeStore {
 
   verify(purpose: CodePurpose, phone: string, code: string): VerifyResult {
     const now = this.now();
+    this.sweep(now);
     const history = this.historyOf(phone);
     history.failures = history.failures.filter(at => now - at < SEND_LOCK_MS);
     if (history.failures.length >= MAX_PHONE_FAILURES) {
@@ -106,6 +113,36 @@ export class SmsCodeStore {
     }
     this.entries.delete(key);
     return true;
+  }
+
+  /**
+   * Forgets what no rule reads any more: sends past the resend window, wrong codes and locks past
+   * the hour, and codes an hour old (until then a late try still hears that its code expired).
+   */
+  private sweep(now: number): void {
+    if (now - this.lastSweep < SWEEP_EVERY_MS) {
+      return;
+    }
+    this.lastSweep = now;
+    for (const [key, history] of this.phones) {
+      const sending = history.sends.some(at => now - at < RESEND_WINDOW_MS);
+      const failing = history.failures.some(at => now - at < SEND_LOCK_MS);
+      if (!sending && !failing && history.lockedUntil <= now) {
+        this.phones.delete(key);
+      }
+    }
+    // A code is verified within its ten minutes and used within ten more: an hour outlives both.
+    for (const [key, entry] of this.entries) {
+      if (now - entry.sentAt >= SEND_LOCK_MS) {
+        this.entries.delete(key);
+      }
+    }
+    const phonesWithCodes = new Set([...this.entries.keys()].map(key => key.slice(key.indexOf(':') + 1)));
+    for (const phone of this.lastByPhone.keys()) {
+      if (!phonesWithCodes.has(phone)) {
+        this.lastByPhone.delete(phone);
+      }
+    }
   }
 
   /** Sends are counted per purpose and phone, wrong codes per phone. */

@@ -25,6 +25,11 @@ export function putInKeystore(key: string, value: string): void {
   keystore.__store.set(`${SERVICE}::${key}`, value);
 }
 
+/** The keystore's entry stays, but no read of it succeeds again (its keystore key was invalidated). */
+export function makeUndecryptable(key: string): void {
+  keystore.__undecryptable.add(`${SERVICE}::${key}`);
+}
+
 /** What the encrypted file holds under `key`, read with the key the keystore keeps for it. */
 export function storedSecure(key = 'appStorage'): string | undefined {
   const file = mmkv.__files.get(FILE_ID);
@@ -61,6 +66,7 @@ export async function wipeDevice(): Promise<void> {
   CALLS.forEach((name, i) => keystore[name].mockReset().mockImplementation(originals[i] as never));
   encryptedWrite.mockReset().mockImplementation(originalWrite as never);
   keystore.__store.clear();
+  keystore.__undecryptable.clear();
   mmkv.__files.clear();
   closeEncryptedStoreForTests();
   await AsyncStorage.clear();

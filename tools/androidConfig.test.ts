@@ -20,14 +20,19 @@ describe('the manifest', () => {
   const kept = permissions.filter(p => p['tools:node'] !== 'remove').map(p => p['android:name']);
   const removed = permissions.filter(p => p['tools:node'] === 'remove').map(p => p['android:name']);
 
-  it('asks for the camera and notifications only, and strips what libraries merge in for no feature', () => {
-    expect(kept.sort()).toEqual(['android.permission.CAMERA', 'android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
+  it('asks for the camera and notifications, and strips what libraries merge in for no feature', () => {
+    expect(kept.sort()).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
     expect(removed).toEqual(
       expect.arrayContaining(
         [
           'READ_MEDIA_IMAGES',
           'READ_EXTERNAL_STORAGE',
-          'WRITE_EXTERNAL_STORAGE',
+          'DOWNLOAD_WITHOUT_NOTIFICATION',
           'SCHEDULE_EXACT_ALARM',
           'USE_EXACT_ALARM',
           'RECEIVE_BOOT_COMPLETED',
@@ -39,6 +44,11 @@ describe('the manifest', () => {
       ),
     );
     expect(manifest).toContain('xmlns:tools="http://schemas.android.com/tools"');
+    // Saving into the shared folders needs it up to Android 9 only; the library's unlimited
+    // declaration is replaced, not merged beside it.
+    expect(permissions.filter(p => p['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')).toEqual([
+      { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28', 'tools:node': 'replace' },
+    ]);
     expect(elements('uses-feature')).toContainEqual({ 'android:name': 'android.hardware.camera', 'android:required': 'false' });
   });
 
@@ -105,7 +115,12 @@ describe('the release build', () => {
     expect(read('app/google-services.json')).toContain('REPLACE_WITH_THE_PROJECT_API_KEY');
     expect(appGradle).toMatch(/def enableProguardInReleaseBuilds = true/);
     expect(appGradle).toMatch(/minifyEnabled enableProguardInReleaseBuilds/);
-    expect(read('app/proguard-rules.pro')).toMatch(/-keep class com\.margelo\.nitro\.\*\* \{ \*; \}/);
+    const rules = read('app/proguard-rules.pro').replace(/#.*$/gm, '');
+    expect(rules).toMatch(/-keep class com\.margelo\.nitro\.\*\* \{ \*; \}/);
+    // React Native's own consumer rules keep what it needs; a blanket keep only bloats the
+    // release, and MMKV lives under the Nitro package now.
+    expect(rules).not.toMatch(/com\.facebook\.react\.\*\*\s*\{/);
+    expect(rules).not.toContain('com.mrousavy.mmkv');
     expect(appGradle).toMatch(/extraPackagerArgs = \["--reset-cache"\]/);
   });
 

@@ -26,9 +26,9 @@ describe('Android files, sharing and viewing', () => {
     expect(has('SENDTO', 'android:scheme="mailto"')).toBe(true);
     expect(has('SENDTO', 'android:scheme="smsto"')).toBe(true);
     expect(has('VIEW', 'android:mimeType="*/*"')).toBe(true);
-    // Saving goes through MediaStore or falls back to the app's folders: no storage permission,
-    // and the one a library merges in is removed.
-    expect(manifest).toMatch(/WRITE_EXTERNAL_STORAGE" tools:node="remove"/);
+    // Saving goes through MediaStore from Android 10 on; before it the shared folders need the
+    // storage write, declared for those levels alone.
+    expect(manifest).toMatch(/WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:node="replace"/);
     expect(manifest.match(/WRITE_EXTERNAL_STORAGE/g)).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { createMMKV } from 'react-native-mmkv';
+import { createMMKV, deleteMMKV } from 'react-native-mmkv';
 
 /** A synchronous, encrypted key-value file for values too large for the keystore. */
 export interface EncryptedKeyValueStore {
@@ -20,4 +20,9 @@ export function openEncryptedStore(id: string, encryptionKey: string): Encrypted
       mmkv.remove(key);
     },
   };
+}
+
+/** Deletes the store `id` whole: a file whose key is lost can never be read again. */
+export function deleteEncryptedStore(id: string): void {
+  deleteMMKV(id);
 }

@@ -14,3 +14,6 @@ export function openEncryptedStore(_id: string, _encryptionKey: string): Encrypt
     remove: key => window.localStorage.removeItem(prefix + key),
   };
 }
+
+// The preview's entries are not encrypted, so a new key reads them as before: nothing to delete.
+export function deleteEncryptedStore(_id: string): void {}

@@ -60,6 +60,8 @@ export const files = {
   cacheDir: (): string => fs.dirs.CacheDir,
   /** The app's own documents folder: the last place a saved file can go. */
   documentsDir: (): string => fs.dirs.DocumentDir,
+  /** Android 9 and older write the shared Pictures and Download folders only with the storage permission. */
+  sharedFoldersNeedPermission: (): boolean => apiLevel() > 0 && apiLevel() < MEDIA_STORE_API,
   /** Whether saved images reach the gallery here (the preview can only download). */
   picturesReachGallery: (): boolean => true,
 

@@ -71,6 +71,7 @@ export const files = {
   cacheDir: (): string => CACHE_DIR,
   documentsDir: (): string => DOCUMENTS_DIR,
   picturesReachGallery: (): boolean => false,
+  sharedFoldersNeedPermission: (): boolean => false,
 
   async writeBase64(path: string, base64: string): Promise<void> {
     const extension = path.split('.').pop()?.toLowerCase() ?? '';

@@ -1,7 +1,8 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-// The camera is the one run-time permission the app asks for besides notifications.
-export type AppPermission = 'CAMERA';
+// The camera is the run-time permission the app asks for besides notifications; the storage write
+// only on Android 9 and older, where saving into the shared folders needs it.
+export type AppPermission = 'CAMERA' | 'WRITE_STORAGE';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export interface PermissionRationale {
@@ -14,6 +15,7 @@ export interface PermissionRationale {
 
 const ANDROID_NAMES: Record<AppPermission, Permission> = {
   CAMERA: PermissionsAndroid.PERMISSIONS.CAMERA,
+  WRITE_STORAGE: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 };
 
 export const permissions = {

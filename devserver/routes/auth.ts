@@ -4,7 +4,7 @@ import { HttpError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { CodePurpose, VerifyResult } from '../smsCodes';
 import type { DevUser } from '../state';
-import { bodyObject, codeField, passwordField, phoneField } from '../validate';
+import { MAX_PASSWORD_LENGTH, bodyObject, codeField, passwordField, phoneField } from '../validate';
 
 const CODE_REFUSALS: Record<Exclude<VerifyResult, 'ok'>, [status: number, message: string]> = {
   wrong: [400, 'Неверный код'],
@@ -66,8 +66,6 @@ const CODE_FLOWS: {
 ];
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void {
-  const wrongPasswords = new Map<string, number[]>();
-
   for (const { purpose, sendPath, verifyPath, checkPhone } of CODE_FLOWS) {
     app.post(sendPath, async request => {
       const phone = phoneField(bodyObject(request.body));
@@ -92,22 +90,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
 
   app.post('/api/login_check', async request => {
     const body = bodyObject(request.body);
-    const { phone, password } = body;
-    if (typeof phone !== 'string' || typeof password !== 'string' || phone === '' || password === '') {
+    const { password } = body;
+    if (typeof body.phone !== 'string' || typeof password !== 'string' || body.phone === '' || password === '') {
       throw new HttpError(400, 'Введите номер телефона и пароль');
     }
-    const now = ctx.now();
-    const recent = (wrongPasswords.get(phone) ?? []).filter(at => now - at < WRONG_PASSWORD_WINDOW_MS);
-    wrongPasswords.set(phone, recent);
-    if (recent.length >= MAX_WRONG_PASSWORDS) {
+    // The form first: only a phone that could have an account becomes a counter's key.
+    const phone = phoneField(body);
+    const wrongPasswords = ctx.signInFailures;
+    if (wrongPasswords.count(phone) >= MAX_WRONG_PASSWORDS) {
       throw new HttpError(429, 'Слишком много неверных попыток входа. Попробуйте через 15 минут или восстановите пароль');
     }
     const user = ctx.state.findUserByPhone(phone);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
-      recent.push(now);
+    // A password longer than any account may have is wrong without hashing it.
+    if (!user || password.length > MAX_PASSWORD_LENGTH || !verifyPassword(password, user.passwordHash)) {
+      wrongPasswords.add(phone);
       throw new HttpError(401, 'Неверный номер телефона или пароль');
     }
-    wrongPasswords.delete(phone);
+    wrongPasswords.clear(phone);
     return signIn(ctx, user);
   });
 

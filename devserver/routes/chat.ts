@@ -188,7 +188,8 @@ export function registerChatSocketRoutes(app: FastifyInstance, ctx: DevContext):
         const { user, sessionId } = signedIn;
         ctx.hub.add(socket, user.id, sessionId);
         socket.on('message', (data, isBinary) => {
-          if (isBinary) {
+          // A frame already on its way when the session ended is dropped with the session.
+          if (isBinary || !ctx.hub.holds(socket)) {
             return;
           }
           const context = { ctx, socket, user };

@@ -1,6 +1,8 @@
 // The system document picker: each pick answers with one PDF unless a test sets its own answer.
+// A pick is a content:// address, readable only while this process lives; keepLocalCopy copies
+// it into a folder of its own under the app's caches, as the library does.
 export const mockPickedDocument = {
-  uri: 'file:///mock/documents/analysis.pdf',
+  uri: 'content://com.android.providers.downloads.documents/document/msf%3A31',
   name: 'analysis.pdf',
   type: 'application/pdf',
   nativeType: 'application/pdf',
@@ -28,3 +30,12 @@ export const pick = jest.fn(async () => [mockPickedDocument]);
 /** The error the picker rejects with when the user backs out of it. */
 export const cancelError = (): Error & { code: string } =>
   Object.assign(new Error('user canceled the document picker'), { code: errorCodes.OPERATION_CANCELED });
+
+let copies = 0;
+export const keepLocalCopy = jest.fn(async ({ files }: { files: { uri: string; fileName: string }[] }) =>
+  files.map(({ uri, fileName }) => ({
+    status: 'success',
+    sourceUri: uri,
+    localUri: `file:///data/user/0/com.felk.kvil/cache/copy-${++copies}/${encodeURIComponent(fileName)}`,
+  })),
+);

@@ -1,7 +1,7 @@
 /* eslint-env jest */
 // react-native-mmkv for tests: each store id is one "file" that remembers the key it was
 // written with; opened with another key it reads as empty, as a real encrypted file would not
-// decrypt. Every write goes through `__write`, so a test can make one throw.
+// decrypt. Every write goes through `__write`, so a test can make one throw; `deleteMMKV` removes the file.
 interface StoredFile {
   encryptionKey: string | undefined;
   values: Map<string, string>;
@@ -35,3 +35,5 @@ export const createMMKV = jest.fn((configuration: { id?: string; encryptionKey?:
     remove: (key: string) => fileFor(id, encryptionKey)?.values.delete(key) ?? false,
   };
 });
+
+export const deleteMMKV = jest.fn((id: string) => __files.delete(id));

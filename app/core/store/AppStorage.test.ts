@@ -5,6 +5,7 @@ import {
   encryptedWrite,
   installedWithSnapshot,
   keystore,
+  makeUndecryptable,
   putSecure,
   storedPlain,
   storedSecure,
@@ -352,6 +353,19 @@ describe('start-up', () => {
     expect(store.authenticated).toBe(false);
     expect(store.themeMode).toBe('light');
     expect(storedSecure()).toBeUndefined();
+  });
+
+  it('costs one sign-in, not one at every start, when the keystore can no longer decrypt the key entry', async () => {
+    const first = await run();
+    first.saveToken(TOKEN);
+    await first.whenSaved();
+    makeUndecryptable('appStorage.encryptionKey.v1');
+    const afterFault = await run();
+    expect(afterFault.authenticated).toBe(false);
+    afterFault.saveToken(TOKEN);
+    await afterFault.whenSaved();
+    expect((await run()).authenticated).toBe(true);
+    expect((await run()).authenticated).toBe(true);
   });
 
   it('stays signed out after a sign-out whose write fell back to the plain storage', async () => {

@@ -5,6 +5,7 @@ import {
   encryptedWrite,
   FRESH_INSTALL_MARKER,
   keystore,
+  makeUndecryptable,
   putInKeystore,
   putSecure,
   storedInKeystore,
@@ -61,7 +62,8 @@ describe('secureStorage.setItem', () => {
     coldStart();
     keystore.getItem.mockRejectedValueOnce(new Error('keystore'));
     await expect(secureStorage.getItem('k')).resolves.toBeNull();
-    await expect(secureStorage.getItem('k')).resolves.toBe('newer');
+    coldStart();
+    await expect(secureStorage.getItem('k')).resolves.toBeNull();
   });
 
   it('still succeeds when the plain copy cannot be dropped', async () => {
@@ -73,21 +75,39 @@ describe('secureStorage.setItem', () => {
 
   it.each([
     ['the file refuses the write', () => failWrite()],
-    ['the keystore cannot give the key', () => keystore.getItem.mockRejectedValueOnce(new Error('keystore'))],
+    [
+      'the keystore can neither give the key nor keep a new one',
+      () => {
+        keystore.getItem.mockRejectedValueOnce(new Error('keystore'));
+        keystore.setItem.mockRejectedValueOnce(new Error('keystore'));
+      },
+    ],
   ])('falls back to the plain storage without the token when %s', async (_name, arrange) => {
     arrange();
     await secureStorage.setItem('appStorage', SNAPSHOT);
     expect(JSON.parse(String(await storedPlain()))).toEqual({ user: { id: 4 }, themeMode: 'dark' });
   });
 
-  it('makes no new key when the keystore fails to read the one it holds, so the file stays readable', async () => {
+  it.each([
+    ['cannot decrypt its entry', () => makeUndecryptable(ENCRYPTION_KEY_ENTRY)],
+    ['has lost its entry', () => keystore.__store.delete(`prefsServiceName::${ENCRYPTION_KEY_ENTRY}`)],
+    ['fails one read', () => keystore.getItem.mockRejectedValueOnce(new Error('keystore'))],
+  ])('when the keystore %s, replaces the key once over a fresh file, so writes reach the file again', async (_name, fault) => {
     await secureStorage.setItem('appStorage', SNAPSHOT);
     const key = storedInKeystore(ENCRYPTION_KEY_ENTRY);
     coldStart();
-    keystore.getItem.mockRejectedValueOnce(new Error('keystore'));
-    await secureStorage.setItem('other', 'v');
-    expect(storedInKeystore(ENCRYPTION_KEY_ENTRY)).toBe(key);
+    fault();
+    // The file written with the lost key is gone with it; the plain storage never held the token.
+    await expect(secureStorage.getItem('appStorage')).resolves.toBeNull();
+    const replaced = storedInKeystore(ENCRYPTION_KEY_ENTRY);
+    expect(replaced).toMatch(/^[A-Za-z0-9_-]{32}$/);
+    expect(replaced).not.toBe(key);
+    await secureStorage.setItem('appStorage', SNAPSHOT);
+    expect(storedSecure()).toBe(SNAPSHOT);
+    expect(await storedPlain()).toBeNull();
+    coldStart();
     await expect(secureStorage.getItem('appStorage')).resolves.toBe(SNAPSHOT);
+    expect(storedInKeystore(ENCRYPTION_KEY_ENTRY)).toBe(replaced);
   });
 
   it('drops the encrypted copy on a fallback, so reads give the newer plain value', async () => {

@@ -1,4 +1,9 @@
-import { ENCRYPTION_KEY_LENGTH, openEncryptedStore, type EncryptedKeyValueStore } from '@platform/encryptedStore';
+import {
+  deleteEncryptedStore,
+  ENCRYPTION_KEY_LENGTH,
+  openEncryptedStore,
+  type EncryptedKeyValueStore,
+} from '@platform/encryptedStore';
 import { randomKey } from '@platform/randomKey';
 import { secureStore } from '@platform/secureStore';
 import { storage } from '@platform/storage';
@@ -36,12 +41,32 @@ let opening: Promise<EncryptedKeyValueStore> | null = null;
 // Keys whose keystore copy of an older install is known to be gone (moved or deleted).
 const legacyGone = new Set<string>();
 
+/**
+ * A new key over a fresh file. The file was written with the lost key and can never be read
+ * again, and an entry the keystore cannot decrypt (a changed lock screen, a restored backup)
+ * fails every read: kept, it would cost a sign-in at every start instead of this one.
+ */
+async function replaceKey(): Promise<string> {
+  try {
+    await secureStore.removeItem(ENCRYPTION_KEY_ENTRY);
+  } catch {
+    // The write below replaces the entry anyway.
+  }
+  deleteEncryptedStore(ENCRYPTED_STORE_ID);
+  const key = randomKey(ENCRYPTION_KEY_LENGTH);
+  await secureStore.setItem(ENCRYPTION_KEY_ENTRY, key);
+  return key;
+}
+
 async function openWithStoredKey(): Promise<EncryptedKeyValueStore> {
-  // A failed read throws, and no new key is made on a guess: that would orphan the file.
-  let key = await secureStore.getItem(ENCRYPTION_KEY_ENTRY);
+  let key: string | null = null;
+  try {
+    key = await secureStore.getItem(ENCRYPTION_KEY_ENTRY);
+  } catch {
+    key = null;
+  }
   if (isBlank(key) || key!.length !== ENCRYPTION_KEY_LENGTH) {
-    key = randomKey(ENCRYPTION_KEY_LENGTH);
-    await secureStore.setItem(ENCRYPTION_KEY_ENTRY, key);
+    key = await replaceKey();
   }
   return openEncryptedStore(ENCRYPTED_STORE_ID, key!);
 }

@@ -3,6 +3,7 @@ import { localNotifications } from '@platform/localNotifications';
 import { CHAT_CHANNEL, chatNotificationId } from './channels';
 import { DEFAULT_MESSAGE_TEXT } from './messagePayload';
 import { dispatchNotificationPress } from './notificationDispatch';
+import { askNotificationPermission } from './notificationPermission';
 import { hasText } from './pushData';
 
 // Chat notifications shown and withdrawn; what a tap on one opens is in chatNotifications.
@@ -35,7 +36,7 @@ export function initChatNotifications(): Promise<void> {
   });
   initialised = (async () => {
     await ensureAndroidChannel();
-    await localNotifications.requestPermission();
+    await askNotificationPermission();
   })();
   return initialised;
 }

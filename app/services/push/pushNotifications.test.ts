@@ -2,6 +2,7 @@ import notifee, { AndroidImportance } from '@notifee/react-native';
 import { signIn, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { firebaseAppMock } from '../../../jest/mocks/firebaseApp';
 import { messagingMock } from '../../../jest/mocks/firebaseMessaging';
+import { resetNotificationPermissionForTests } from './notificationPermission';
 import AppStorage from '@core/store/AppStorage';
 import {
   displayBackgroundMessage,
@@ -17,6 +18,7 @@ const createChannel = notifee.createChannel as jest.Mock;
 const tokenUploads = () => server().log.filter(entry => entry.path === '/api/user/fcm-token');
 
 beforeEach(() => {
+  resetNotificationPermissionForTests();
   messagingMock.reset();
   firebaseAppMock.reset();
   display.mockClear();

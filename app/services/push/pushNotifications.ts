@@ -2,6 +2,7 @@ import AppStorage from '@core/store/AppStorage';
 import { localNotifications } from '@platform/localNotifications';
 import { push, type PushMessage } from '@platform/push';
 import { CHAT_CHANNEL, REMINDER_CHANNEL } from './channels';
+import { askNotificationPermission } from './notificationPermission';
 import { chatPushLogger, PUSH_LOG } from './chatPushLogger';
 import { toTextMap } from './pushData';
 import { buildRemoteNotification } from './remoteNotification';
@@ -63,7 +64,7 @@ export async function displayBackgroundMessage(message: PushMessage | null | und
  */
 export async function initPushNotifications(): Promise<void> {
   try {
-    await localNotifications.requestPermission();
+    await askNotificationPermission();
     await ensureAndroidChannel();
   } catch (error) {
     chatPushLogger.warn('Local notification set-up failed (non-fatal)', error);

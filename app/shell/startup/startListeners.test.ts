@@ -56,6 +56,22 @@ describe('startListeners', () => {
     stop();
   });
 
+  it('asks for the notification permission once at the very first start, though push and chat notices both need it', async () => {
+    // A fresh module registry: the run's first start, before anything asked.
+    let fresh!: { start: typeof startListeners; ask: jest.Mock };
+    jest.isolateModules(() => {
+      fresh = {
+        start: require('./startListeners').startListeners,
+        ask: require('@notifee/react-native').default.requestPermission,
+      };
+    });
+    fresh.ask.mockClear();
+    const stop = fresh.start();
+    await new Promise(resolve => setImmediate(resolve));
+    expect(fresh.ask).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it('the stop function ends the four listeners in the same order and the reaction with them', () => {
     const connect = jest.spyOn(GlobalSocketService, 'connect').mockImplementation(() => {});
     const stop = startListeners();

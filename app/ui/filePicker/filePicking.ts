@@ -30,6 +30,11 @@ export const PERMISSION_RATIONALES: Record<AppPermission, PermissionRationale> =
     message: 'Приложению нужен доступ к камере для съемки фото.',
     ...RATIONALE_BUTTONS,
   },
+  WRITE_STORAGE: {
+    title: 'Разрешение на сохранение файлов',
+    message: 'Приложению нужен доступ к памяти устройства, чтобы сохранить файл в «Загрузки» или в галерею.',
+    ...RATIONALE_BUTTONS,
+  },
 };
 
 export const CAMERA_DENIED_MESSAGE = 'Нет доступа к камере. Разрешите доступ в настройках.';

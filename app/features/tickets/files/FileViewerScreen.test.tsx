@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { viewDocument } from '@react-native-documents/viewer';
 import Share from 'react-native-share';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
@@ -94,6 +94,31 @@ describe('FileViewerScreen', () => {
       alertsAfter(() => fireEvent.press(screen.getByTestId('file-open'))),
     );
     expect(alerts).toEqual([['Ошибка', 'Не удалось открыть файл. Попробуйте скачать его.']]);
+  });
+
+  it.each([
+    ['Android 9 without the storage permission asks for it at the save', 28, false, 1],
+    ['Android 9 with the permission saves without asking', 28, true, 0],
+    ['Android 10 saves through MediaStore without asking', 29, false, 0],
+  ])('%s', async (_case, level, held, asked) => {
+    setOS('android');
+    setApiLevel(level);
+    // The shared mock's own functions: spied on, they would keep their calls across tests.
+    const check = (PermissionsAndroid.check as jest.Mock).mockClear().mockResolvedValue(held);
+    const request = (PermissionsAndroid.request as jest.Mock).mockClear().mockResolvedValue('denied');
+    await openViewer({ file: { id: 5, url: serve(PDF, 'scan.pdf'), name: 'scan.pdf', size: 13 } });
+    await act(async () => fireEvent.press(screen.getByTestId('file-save')));
+    expect(request).not.toHaveBeenCalled();
+    await alertsAfter(() => fireEvent.press(screen.getByTestId('download-sheet-confirm')));
+    expect(request.mock.calls).toEqual(
+      Array.from({ length: asked }, () => [
+        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+        expect.objectContaining({ title: 'Разрешение на сохранение файлов' }),
+      ]),
+    );
+    expect(check.mock.calls.length).toBe(level < 29 ? 1 : 0);
+    check.mockResolvedValue(true);
+    request.mockResolvedValue('granted');
   });
 
   it.each([

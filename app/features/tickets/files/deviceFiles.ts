@@ -4,6 +4,8 @@ import { errorMessage } from '@core/errorMessage';
 import { files, fileUrlOf, type SaveCollection, type SavedFolder } from '@platform/files';
 import { fileViewer } from '@platform/fileViewer';
 import { links } from '@platform/links';
+import { permissions } from '@platform/permissions';
+import { askPermission } from '@ui/filePicker/filePicking';
 import { freeFileName, pathInside, safeFileName, splitName, uniqueStamp, withExtension } from './fileNames';
 import { getMimeType } from './shareMime';
 import { detectedExtension, startsAsPdf, viewerBaseName, viewerMimeType, viewerTempFileName, type ViewerFile } from './viewerRules';
@@ -37,6 +39,24 @@ function removeQuietly(path: string): void {
   });
 }
 
+/**
+ * Android 9 and older save into the shared folders only with the storage permission, asked at
+ * the save that needs it. A refusal still saves, into the app's own folder, which the outcome names.
+ */
+async function allowSharedFolders(): Promise<void> {
+  if (!files.sharedFoldersNeedPermission()) {
+    return;
+  }
+  try {
+    if (await permissions.check('WRITE_STORAGE')) {
+      return;
+    }
+  } catch {
+    // Unknown: asking settles it.
+  }
+  await askPermission('WRITE_STORAGE');
+}
+
 /** Downloads `url` and saves it for the user under a free name; the outcome says where. */
 export async function saveRemoteFile(
   file: RemoteFile,
@@ -44,6 +64,7 @@ export async function saveRemoteFile(
 ): Promise<SaveOutcome> {
   let temp: string;
   let name: string;
+  await allowSharedFolders();
   try {
     name = savedFileName(file, fallbackName);
     temp = pathInside(files.cacheDir(), `save_${uniqueStamp()}.${splitName(name).extension}`);
