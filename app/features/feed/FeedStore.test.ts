@@ -111,6 +111,27 @@ describe('paging against the server', () => {
     expect(listCalls().at(-1)?.offset).toBe('20');
   }, 20000);
 
+  it.each([
+    ['a proxy page', '<html>proxy</html>'],
+    ['an error shape', { errors: { message: 'Ошибка' } }],
+    ['a list of posts', [{ post: { id: 1 } }]],
+  ])('a next page answered 200 with %s fails and is retried, and does not end the feed', async (_name, body) => {
+    await FeedStore.fetchInitial();
+    server().faults.failNext('/api/feed-post/list', 200, 1, body);
+    await FeedStore.fetchMore();
+    expect(FeedStore).toMatchObject({ paginationMoreFailed: true, hasMore: true, offset: 20 });
+    await FeedStore.fetchMore();
+    expect(FeedStore).toMatchObject({ paginationMoreFailed: false, hasMore: true, offset: 40 });
+    expect(listCalls().map(query => query.offset)).toEqual(['0', '20', '20']);
+  });
+
+  it('a first page answered 200 with something else is a failed first load, not an empty feed', async () => {
+    server().faults.failNext('/api/feed-post/list', 200, 1, '<html>proxy</html>');
+    await FeedStore.fetchInitial();
+    expect(FeedStore).toMatchObject({ initialLoadFailed: true, hasMore: true });
+    expect(FeedStore.posts).toHaveLength(0);
+  });
+
   it('a failed first load with nothing cached shows the failure; with a cached copy it shows the copy', async () => {
     server().faults.failNext('/api/feed-post/list', 400, 1);
     await FeedStore.fetchInitial();
