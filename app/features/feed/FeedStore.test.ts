@@ -35,9 +35,27 @@ describe('transform', () => {
     expect(transform(entry)).toBe(expected);
   });
 
-  it('fills the defaults: post 0, an unnamed author, the current time', () => {
-    const post = transform({ post: { user: { name: '' } } });
-    expect(post).toMatchObject({ id: 0, user: { id: 0, name: 'Пользователь', surname: '' }, body: '', files: [] });
+  it.each([[undefined], [0], [-4], [1.5], ['abc'], [''], [true], [Number.MAX_SAFE_INTEGER + 2]])(
+    'drops a post whose id is %p',
+    id => {
+      expect(transform({ post: { id, body: 'Без номера' } })).toBeNull();
+    },
+  );
+
+  it('reads an id sent as digits, and keeps only the photos that are records with an id', () => {
+    const post = transform({
+      post: { id: '42', files: [null, 'x', { id: 3, url: 'https://x/3.jpg' }, { url: 'https://x/none.jpg' }, { id: '4' }] },
+    });
+    expect(post?.id).toBe(42);
+    expect(post?.files).toEqual([
+      { id: 3, url: 'https://x/3.jpg' },
+      { id: 4, url: '' },
+    ]);
+  });
+
+  it('fills the defaults: an unnamed author, the current time', () => {
+    const post = transform({ post: { id: 5, user: { name: '' } } });
+    expect(post).toMatchObject({ id: 5, user: { id: 0, name: 'Пользователь', surname: '' }, body: '', files: [] });
     expect(post?.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   });
 
@@ -58,6 +76,16 @@ describe('transform', () => {
 });
 
 describe('paging against the server', () => {
+  it('leaves out posts without a usable id, so two of them never merge into one', async () => {
+    const entry = (id: unknown) => ({ post: { id, body: `Пост ${String(id)}` } });
+    server().faults.failNext('/api/feed-post/list', 200, 1, {
+      items: [entry(undefined), entry(undefined), entry(0), entry(-4), entry(1.5), entry(9)],
+      count: 6,
+    });
+    await FeedStore.fetchInitial();
+    expect(FeedStore.posts.map(post => post.id)).toEqual([9]);
+  });
+
   it('loads the first page, then pages by offset, and stops when the server has no more', async () => {
     await FeedStore.fetchInitial();
     expect(listCalls()).toEqual([{ limit: '20', offset: '0', order: 'DESC' }]);
@@ -229,6 +257,17 @@ describe('the offline copy', () => {
     expect(await FeedStore.preloadFromCache()).toBe(true);
     expect(FeedStore.offset).toBe(1);
     expect(FeedStore.hasMore).toBe(false);
+  });
+
+  it('leaves out a stored post without a usable id, as an older app kept it', async () => {
+    const kept = transform({ post: { id: 1 } })!;
+    await offlineCacheService.saveKV(FEED_POSTS_CACHE_KEY, {
+      posts: [{ ...kept, id: 0 }, { ...kept, id: 0 }, { ...kept, id: '2' }, kept],
+      offset: 4,
+      hasMore: true,
+    });
+    expect(await FeedStore.preloadFromCache()).toBe(true);
+    expect(FeedStore.order).toEqual([1]);
   });
 });
 
