@@ -38,7 +38,7 @@ describe('ReferralPromoScreen', () => {
     expect(screen.getByTestId('promo-code-spinner')).toBeTruthy();
     await waitFor(() => expect(codeShown('RAVO0001')).toBeTruthy());
     await settle();
-    expect(screen.getByText('7 друзей · начислено 1\u00A0401,05 ₽')).toBeTruthy();
+    expect(screen.getByText('7 друзей · начислено 1401,05 ₽')).toBeTruthy();
     expect(screen.getByText(/^Процент действует до /)).toBeTruthy();
     for (const control of ['promo-code-box', 'promo-code-copy']) {
       await pressTestId(control);
