@@ -10,7 +10,7 @@ import { FeedStore } from '../app/features/feed/FeedStore';
 import { transform, type Post } from '../app/features/feed/feedRecords';
 import { feedAspectRatioCache, setFeedAspectRatio } from '../app/features/feed/feedAspectRatioCache';
 import { FeedList } from '../app/features/feed/components/FeedList';
-import { median, report } from './report';
+import { expectWithinGoal, median, report, timedRuns } from './report';
 
 // Every render of a post row runs its reaction hook once: counting the calls counts row mockRenders.
 const mockRenders = new Map<number, number>();
@@ -109,7 +109,7 @@ describe('feed', () => {
       `after 100 posts ${(after100 / 1048576).toFixed(1)} MiB`,
       `after 500 posts ${(after500 / 1048576).toFixed(1)} MiB`,
     ]);
-    expect(ratio).toBeLessThanOrEqual(2);
+    expectWithinGoal(ratio, 2);
     screen.unmount();
   });
 
@@ -134,7 +134,7 @@ describe('feed', () => {
     const page = (index: number) => posts(20, index * 20);
     const cost = (pageIndex: number) => {
       const times: number[] = [];
-      for (let run = 0; run < 15; run += 1) {
+      for (let run = 0; run < timedRuns(15); run += 1) {
         FeedStore.clearOnLogout();
         for (let earlier = 0; earlier < pageIndex; earlier += 1) {
           FeedStore.merge(page(earlier));
@@ -152,7 +152,7 @@ describe('feed', () => {
     const twentyFifth = cost(24);
     const ratio = twentyFifth / second;
     report('feed.mergePage25VsPage2', ratio, 1.5, 2, [`page 2 ${second.toFixed(3)} ms`, `page 25 ${twentyFifth.toFixed(3)} ms`]);
-    expect(ratio).toBeLessThanOrEqual(1.5);
+    expectWithinGoal(ratio, 1.5);
   });
 
   it('one page merged with 5000 posts held costs at most 1.5 times one with 100, its offline copy included', async () => {
@@ -269,7 +269,7 @@ describe('feed', () => {
     const body = JSON.stringify({ items: Array.from({ length: 20 }, (_, index) => entry(index + 1, 5)), count: 500 });
     const timed = (work: () => unknown) => {
       const times: number[] = [];
-      for (let run = 0; run < 200; run += 1) {
+      for (let run = 0; run < timedRuns(200); run += 1) {
         const start = process.hrtime.bigint();
         work();
         times.push(Number(process.hrtime.bigint() - start) / 1e6);
@@ -283,7 +283,7 @@ describe('feed', () => {
     const copyMs = timed(() => JSON.parse(body));
     const ratio = transformMs / copyMs;
     report('feed.transformVsCopy', ratio, 2, 2, [`transform ${transformMs.toFixed(3)} ms`, `copy ${copyMs.toFixed(3)} ms`]);
-    expect(ratio).toBeLessThanOrEqual(2);
+    expectWithinGoal(ratio, 2);
   });
 
 });

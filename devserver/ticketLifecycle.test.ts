@@ -87,6 +87,7 @@ describe('ticket lifecycle on the chat host', () => {
     ['a ticket for service 9999', () => post('owner', '/api/create-ticket', { title: 'Заявка', service_id: 9999 }), 400, 'Услуга не найдена'],
     ['a ticket for service "8" as text', () => post('owner', '/api/create-ticket', { title: 'Заявка', service_id: '8' }), 400, 'Услуга не найдена'],
     ['a ticket titled with an object', () => post('owner', '/api/create-ticket', { title: { text: 'Заявка' } }), 400, 'Название заявки должно быть текстом'],
+    ['a ticket titled with a BEL', () => post('owner', '/api/create-ticket', { title: 'Заявка\u0007' }), 400, 'Название заявки: недопустимые символы'],
     ['a ticket titled with a number', () => post('owner', '/api/create-ticket', { title: 12 }), 400, 'Название заявки должно быть текстом'],
     ['a second rating', () => rate('owner', 110, 5), 409, 'Заявка уже оценена'],
     ['a rating of 6', () => rate('owner', 103, 6), 400, 'Оценка должна быть от 1 до 5'],

@@ -6,7 +6,7 @@ import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
 import { SERVICES } from '../serviceSchemas';
-import { TEXT_LIMITS, bodyObject, checkTextLength, isBlankText } from '../validate';
+import { TEXT_LIMITS, bodyObject, checkText, isBlankText } from '../validate';
 import { idOf, optionalIdOf, ownPet, requireRole } from './apiHelpers';
 
 export const TICKET_STATUSES = [
@@ -137,7 +137,7 @@ export function createTicket(ctx: DevContext, user: DevUser, fields: Record<stri
   if (!isAbsent(fields.title) && typeof fields.title !== 'string') {
     throw new HttpError(400, 'Название заявки должно быть текстом');
   }
-  checkTextLength(fields.title, TEXT_LIMITS.ticketTitle, 'Название заявки');
+  checkText(fields.title, TEXT_LIMITS.ticketTitle, 'Название заявки');
   const serviceId = serviceIdOf(fields.service_id);
   // A ticket may name only the user's own pet.
   const pet = isAbsent(fields.pet_id) ? null : ownPet(ctx, user, fields.pet_id);
