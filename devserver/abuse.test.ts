@@ -498,10 +498,19 @@ describe('the framework’s own refusals speak the app’s error shape, in Russi
     const answer = await run();
     expect([answer.status, answer.type.startsWith('application/json'), JSON.parse(answer.body)]).toEqual([status, true, { errors: { message } }]);
     expect(answer.body).not.toMatch(/check-promo|city|file|%E0/);
-    expect((await readdir(server.filesDir)).length).toBe(before);
+    await expectFileCount(server.filesDir, before);
     expect(await mainInfoStatus((await login()).token)).toBe(200);
   });
 });
+
+// A body cut short is answered as its connection fails, while the upload route is still closing
+// the part it had begun to write; that file goes once its stream has closed.
+async function expectFileCount(dir: string, count: number): Promise<void> {
+  for (let look = 0; look < 250 && (await readdir(dir)).length !== count; look++) {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  }
+  expect((await readdir(dir)).length).toBe(count);
+}
 
 describe('control routes', () => {
   it('exist only when the server was started with the control option', async () => {

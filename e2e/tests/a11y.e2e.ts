@@ -1,14 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  openDevGallery,
-  passIntro,
-  signInAsDemoOwner,
-  signInToServices,
-  waitForSignedOutStart,
-  assert,
-  openPage,
-  screenshot,
-} from '../harness';
+import { openDevGallery, passIntro, signInAsDemoOwner, signInToServices, waitForSignedOutStart, assert, openPage, screenshot, settle } from '../harness';
 import { accessibilityFaults } from '../axe';
 import type { E2ETest } from '../types';
 
@@ -39,8 +30,7 @@ const LAYERS: Readonly<Record<(typeof PAGES)[number], readonly { open: string; s
 async function openGalleryPage(page: Page, key: string): Promise<void> {
   await page.getByTestId(`dev-page-${key}`).click();
   await page.getByTestId('dev-gallery-back').waitFor();
-  // Entry animations settle before the tree is read.
-  await page.waitForTimeout(400);
+  await settle(page);
 }
 
 async function openLayer(page: Page, open: string, shown: string): Promise<void> {
@@ -48,13 +38,13 @@ async function openLayer(page: Page, open: string, shown: string): Promise<void>
   await opener.scrollIntoViewIfNeeded();
   await opener.click();
   await page.getByTestId(shown).first().waitFor();
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
 async function closeLayer(page: Page, shown: string): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByTestId(shown).first().waitFor({ state: 'detached' });
-  await page.waitForTimeout(200);
+  await settle(page);
 }
 
 const DAY_LABEL =
@@ -177,7 +167,7 @@ export const tests: E2ETest[] = [
       problems.push(...(await accessibilityFaults(page, 'вход')));
       await page.getByTestId('header-right-text').click();
       await page.getByTestId('support-close').waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       problems.push(...(await accessibilityFaults(page, 'вход: поддержка')));
       await page.getByTestId('support-close').click();
       await page.getByTestId('support-close').waitFor({ state: 'detached' });
@@ -190,7 +180,7 @@ export const tests: E2ETest[] = [
       await signInAsDemoOwner(page);
       for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.waitForTimeout(400);
+        await settle(page);
         problems.push(...(await accessibilityFaults(page, `вкладка ${tab}`)));
       }
       assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
@@ -209,7 +199,7 @@ export const tests: E2ETest[] = [
         const { page, errors } = await signInToServices(browser, appUrl, phone);
         for (const tab of ['Главная', 'Лента']) {
           await page.getByTestId(`tab-${tab}`).click();
-          await page.waitForTimeout(400);
+          await settle(page);
           problems.push(...(await accessibilityFaults(page, `${who}: вкладка ${tab}`)));
         }
         assert(errors.length === 0, `${who}: page errors: ${errors.join(' | ')}`);

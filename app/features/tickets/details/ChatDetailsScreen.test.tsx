@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { WebSocket } from 'ws';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { inTheme } from '../../../../jest/renderInTheme';
 import { untilHolds, useFakeClock } from '../../../../jest/fakeClock';
@@ -13,6 +14,7 @@ import type { ChatRouteParams } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { appAlert } from '@core/alerts/appAlert';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_SECOND_EXECUTOR_PHONE } from '../../../../devserver/seed';
+import { GlobalSocketService } from '../GlobalSocketService';
 import { ChatDetailsScreen } from './ChatDetailsScreen';
 
 const server = startDevServerForFile();
@@ -226,6 +228,33 @@ describe('ChatDetailsScreen', () => {
     await until(() => AppStorage.declineSeq === seq + 1, 'the decline');
     expect([row(105)?.performer, row(105)?.status_active, AppStorage.lastDeclinedTicketId]).toEqual([null, 'awaiting_performer', 105]);
     await until(() => screen.queryByText('услуги') !== null && screen.queryByTestId('chat-details') === null, 'back to the list');
+  });
+
+  it('after a decline reads the ticket no more, though its notice reaches the socket, and shows only the result', async () => {
+    await as('executor');
+    GlobalSocketService.setSocketFactory((url, headers) => new WebSocket(url, { headers }) as never);
+    GlobalSocketService.onAppStateChange('active');
+    GlobalSocketService.onReachability({ isConnected: true, isInternetReachable: true });
+    const notices: unknown[] = [];
+    const stop = GlobalSocketService.subscribe(frame => JSON.stringify(frame).includes('Исполнитель отказался') && notices.push(frame));
+    try {
+      GlobalSocketService.connect(USERS.executor.id);
+      await until(() => GlobalSocketService.isConnected(), 'the executor socket');
+      await openDetails(paramsOf(105, 'awaiting_performer'));
+      server().clearLog();
+      await fireEvent.press(screen.getByText('Отказаться от заявки'));
+      await pressConfirm('Отказаться');
+      await until(() => notices.length === 1, 'the decline notice');
+      await until(() => screen.queryByText('услуги') !== null && screen.queryByTestId('chat-details') === null, 'back to the list');
+      await settle(40);
+      expect(ticketRequests()).toEqual([]);
+      expect(takeAlerts()).toEqual([]);
+      expect(row(105)?.status_active).toBe('awaiting_performer');
+    } finally {
+      stop();
+      GlobalSocketService.disconnect();
+      GlobalSocketService.setSocketFactory(null);
+    }
   });
 
   it('keeps the ticket in the lists when a decline is answered with success false', async () => {
