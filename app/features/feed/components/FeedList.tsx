@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   FlatList,
@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useScrollToTop } from '@react-navigation/native';
 import { appAlert } from '@core/alerts/appAlert';
@@ -43,11 +44,28 @@ export interface FeedListProps {
   CommentsSheet?: ComponentType<CommentsSheetProps>;
 }
 
-const keyOf = (post: Post) => `${post.id}-${post.createdAt}`;
-const postIdOf = (post: Post) => post.id;
+const keyOf = (id: number) => String(id);
+const rowId = (id: number) => id;
 
 const alertPostUnavailable = () =>
   appAlert.alert('Пост недоступен', 'Возможно, автор удалил его или пост слишком старый. Откройте ссылку в браузере.');
+
+/** The held record of one post, followed while the row is mounted. */
+function useHeldPost(id: number): Post | undefined {
+  const [post, setPost] = useState(() => FeedStore.entitiesById.get(id));
+  useEffect(() => reaction(() => FeedStore.entitiesById.get(id), setPost, { fireImmediately: true }), [id]);
+  return post;
+}
+
+/**
+ * A row reads its own post, so a change inside one post redraws that row and not the list. It
+ * follows the record through a reaction rather than as an observer: an observer around the
+ * post's own observer made every press draw the row twice.
+ */
+const FeedRow = memo(function FeedRowView({ id, onCommentsPress }: { id: number; onCommentsPress: (postId: number) => void }) {
+  const post = useHeldPost(id);
+  return post ? <FeedPostItem post={post} onCommentsPress={onCommentsPress} /> : null;
+});
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -63,7 +81,7 @@ const Footer = observer(function FooterView() {
       </View>
     );
   }
-  if (FeedStore.paginationMoreFailed && FeedStore.posts.length > 0 && FeedStore.hasMore) {
+  if (FeedStore.paginationMoreFailed && FeedStore.postIds.length > 0 && FeedStore.hasMore) {
     return (
       <View style={styles.footer}>
         <QVText
@@ -122,13 +140,13 @@ function useScrollTopButton() {
 
 export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedListProps) {
   const { colors, isDark } = useAppTheme();
-  const list = useRef<FlatList<Post>>(null);
+  const list = useRef<FlatList<number>>(null);
   useScrollToTop(list);
   const [refreshing, setRefreshing] = useState(false);
   const [commentsPostId, setCommentsPostId] = useState<number | null>(null);
   const scrollTop = useScrollTopButton();
-  const posts = FeedStore.posts;
-  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, posts, postIdOf, ESTIMATED_ROW_HEIGHT);
+  const posts = FeedStore.postIds;
+  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, posts, rowId, ESTIMATED_ROW_HEIGHT);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -138,7 +156,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   );
 
   useEffect(() => {
-    if (FeedStore.posts.length === 0 && !FeedStore.loading.initial) {
+    if (FeedStore.postIds.length === 0 && !FeedStore.loading.initial) {
       FeedStore.fetchInitial().catch(() => undefined);
     }
   }, []);
@@ -156,7 +174,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
         }
         FeedStore.clearSharedPost();
         // The rows the list will show: a hidden post or a blocked author's is held but not shown.
-        if (!loaded || !FeedStore.posts.some(post => post.id === sharedPostId)) {
+        if (!loaded || !FeedStore.postIds.includes(sharedPostId)) {
           alertPostUnavailable();
           return;
         }
@@ -169,13 +187,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   }, [sharedPostId, landOnRow]);
 
   const openComments = useCallback((postId: number) => setCommentsPostId(postId), []);
-  const renderItem = useCallback<ListRenderItem<Post>>(({ item }) => {
-    if (typeof item !== 'object' || item === null) {
-      console.error('Invalid post item:', item);
-      return null;
-    }
-    return <FeedPostItem post={item} onCommentsPress={openComments} />;
-  }, [openComments]);
+  const renderItem = useCallback<ListRenderItem<number>>(({ item }) => <FeedRow id={item} onCommentsPress={openComments} />, [openComments]);
 
   const handleRefresh = async () => {
     setRefreshing(true);
