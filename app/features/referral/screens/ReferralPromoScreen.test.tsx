@@ -7,7 +7,7 @@ import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { expectLogged } from '../../../../jest/expectLogged';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { ReferralStore } from '../ReferralStore';
-import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing';
+import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing/referralTestSteps';
 import { ReferralPromoScreen } from './ReferralPromoScreen';
 
 const server = startDevServerForFile();

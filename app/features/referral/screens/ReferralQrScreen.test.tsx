@@ -5,7 +5,7 @@ import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { expectLogged } from '../../../../jest/expectLogged';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { ReferralStore } from '../ReferralStore';
-import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing';
+import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing/referralTestSteps';
 import { ReferralQrScreen } from './ReferralQrScreen';
 
 startDevServerForFile();
