@@ -1,6 +1,7 @@
+import { MONTHS_SHORT_GENITIVE } from '@core/months';
+import { plural } from '@core/plural';
 import type { ReferralItem } from '@services/repositories/answers/referral';
 
-const SHORT_MONTHS = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
 const NO_VALUE = '—';
 
 export type ReferralStatus = 'indefinite' | 'active' | 'finished';
@@ -37,7 +38,7 @@ export function formatReferralDate(iso: unknown, now: Date = new Date()): string
   if (!date) {
     return NO_VALUE;
   }
-  const dayMonth = `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+  const dayMonth = `${date.getDate()} ${MONTHS_SHORT_GENITIVE[date.getMonth()]}`;
   return date.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${date.getFullYear()}`;
 }
 
@@ -73,14 +74,4 @@ export function isReferralInProgress(item: Pick<ReferralItem, 'earningUntil'>, n
   return referralStatus(item, now) !== 'finished';
 }
 
-export function pluralFriends(count: number): string {
-  const lastTwo = Math.abs(Math.trunc(count)) % 100;
-  const last = lastTwo % 10;
-  if (last === 1 && lastTwo !== 11) {
-    return `${count} друг`;
-  }
-  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) {
-    return `${count} друга`;
-  }
-  return `${count} друзей`;
-}
+export const pluralFriends = (count: number): string => `${count} ${plural(count, ['друг', 'друга', 'друзей'])}`;
