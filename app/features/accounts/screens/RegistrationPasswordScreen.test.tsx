@@ -7,7 +7,7 @@ import { describeActions, recordNavigation } from '../../../../jest/recordingNav
 import { inTheme } from '../../../../jest/renderInTheme';
 import AppStorage from '@core/store/AppStorage';
 import { checkCode, requestCode } from '../accountsRepository';
-import { REGISTRATION_FAILED_TEXT } from '../rules';
+import { REGISTRATION_FAILED_TEXT } from '../rules/accountRules';
 import { RegistrationPasswordScreen } from './RegistrationPasswordScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 

@@ -10,10 +10,10 @@ import { fonts } from '@ui/fonts';
 import { mockCacheDir } from '../../../../jest/mocks/blobUtil';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import { LegalDocumentBody } from '../components/LegalDocumentBody';
+import { LegalDocumentBody } from '../legal/components/LegalDocumentBody';
 import { AboutAppScreen } from './AboutAppScreen';
 import { CreateCodeScreen } from './CreateCodeScreen';
-import { LegalDocumentScreen } from './LegalDocumentScreen';
+import { LegalDocumentScreen } from '../legal/screens/LegalDocumentScreen';
 
 const Stack = createNativeStackNavigator();
 

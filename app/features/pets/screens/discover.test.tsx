@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { DiscoverBlock } from '../components/DiscoverBlock';
-import { SUPPORT_EMAIL } from '../discoverContent';
+import { SUPPORT_EMAIL } from '../rules/discoverContent';
 import { DiscoverScreen } from './DiscoverScreen';
 import { FeedbackScreen } from './FeedbackScreen';
 
