@@ -2,20 +2,11 @@
 // day (date-only); any other instant is a timed value. All functions here are pure and never throw.
 import type { DateKey } from '@ui/calendar/dateKey';
 import { isUtcMidnight } from '@core/dateOnly';
+import { MONTHS_GENITIVE, MONTHS_NOMINATIVE, MONTHS_SHORT_GENITIVE } from '@core/months';
+import { plural } from '@core/plural';
 
 export type { DateKey };
 
-export const monthsGenitive = [
-  'января', 'февраля', 'марта', 'апреля', 'мая', 'июня',
-  'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря',
-] as const;
-export const monthsLabel = [
-  'январь', 'февраль', 'март', 'апрель', 'май', 'июнь',
-  'июль', 'август', 'сентябрь', 'октябрь', 'ноябрь', 'декабрь',
-] as const;
-export const monthsShort = [
-  'янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек',
-] as const;
 export const weekdays = [
   'Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота',
 ] as const;
@@ -208,7 +199,7 @@ export function localDateKey(days = 0, now: Date = new Date()): DateKey {
 const yearPart = (year: number): string => (year === new Date().getFullYear() ? '' : ` ${year}`);
 
 const humanDay = (year: number, month0: number, day: number): string =>
-  `${day} ${monthsGenitive[month0]}${yearPart(year)}`;
+  `${day} ${MONTHS_GENITIVE[month0]}${yearPart(year)}`;
 
 export function formatDateHuman(dateKey: DateKey): string {
   const key = parseDateKey(dateKey);
@@ -236,7 +227,7 @@ export function formatFullDate(value: unknown): string {
 
 export function formatMonthLabel(value: unknown): string {
   const parsed = parseEventDate(value);
-  return parsed ? `${monthsLabel[parsed.month]} ${parsed.year}` : '';
+  return parsed ? `${MONTHS_NOMINATIVE[parsed.month]} ${parsed.year}` : '';
 }
 
 /** The month-section key of the medical lists: "2026-3", without a leading zero. */
@@ -247,20 +238,10 @@ export function formatMonthKey(value: unknown): string {
 
 export function formatDayBlock(value: unknown): DayBlock {
   const parsed = parseEventDate(value);
-  return parsed ? { day: String(parsed.day), month: monthsShort[parsed.month] } : { day: NO_DAY_PLACEHOLDER, month: '' };
+  return parsed ? { day: String(parsed.day), month: MONTHS_SHORT_GENITIVE[parsed.month] } : { day: NO_DAY_PLACEHOLDER, month: '' };
 }
 
-export function pluralDays(n: number): string {
-  const mod10 = n % 10;
-  const mod100 = n % 100;
-  if (mod10 === 1 && mod100 !== 11) {
-    return 'день';
-  }
-  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)) {
-    return 'дня';
-  }
-  return 'дней';
-}
+export const pluralDays = (n: number): string => plural(n, ['день', 'дня', 'дней']);
 
 /** Calendar days from the local day of `from` to that of `to`; clock changes do not shift it. */
 function localDaysBetween(from: number, to: number): number {

@@ -1,4 +1,4 @@
-import { buildReminders, pluralize, selectHomeReminders, stableHomeReminders } from './homeReminders';
+import { buildReminders, selectHomeReminders, stableHomeReminders } from './homeReminders';
 
 const NOW = Date.parse('2024-03-19T12:00:00.000Z');
 const day = (offset: number, hours = 10) => new Date(NOW + offset * 86400000 + (hours - 12) * 3600000).toISOString();
@@ -69,21 +69,6 @@ describe('buildReminders', () => {
       selectHomeReminders({ appointmentsByPetId: null, analyzesByPetId: undefined, remindersByPetId: {}, user: null }),
     ).toEqual([]);
   });
-});
-
-it.each([
-  [1, 'день'],
-  [2, 'дня'],
-  [5, 'дней'],
-  [11, 'дней'],
-  [12, 'дней'],
-  [21, 'день'],
-  [22, 'дня'],
-  [111, 'дней'],
-  [0, 'дней'],
-  [-2, 'дня'],
-])('pluralize(%p) is %p', (n, word) => {
-  expect(pluralize(n, 'день', 'дня', 'дней')).toBe(word);
 });
 
 describe('stableHomeReminders', () => {

@@ -1,3 +1,4 @@
+import { plural } from '@core/plural';
 import {
   REMINDER_NOTIFY_SHORT,
   getAnalyzeDate,
@@ -145,19 +146,6 @@ export function buildReminders(
   return items.sort((a, b) => a.sortKey - b.sortKey);
 }
 
-/** The form of a Russian word after `n`: one (1, 21), few (2–4, 22–24) or many. */
-export function pluralize(n: number, one: string, few: string, many: string): string {
-  const t = Math.abs(n) % 100;
-  const u = t % 10;
-  if (t > 10 && t < 20) {
-    return many;
-  }
-  if (u > 1 && u < 5) {
-    return few;
-  }
-  return u === 1 ? one : many;
-}
-
 const HOUR_MS = 3600000;
 const DAY_MS = 86400000;
 const MINUTE_MS = 60000;
@@ -178,15 +166,15 @@ export function formatRelativeTime(date: unknown, now: number = Date.now()): str
   if (delta < HOUR_MS) {
     const minutes = Math.max(1, Math.floor(delta / MINUTE_MS + 0.5));
     if (minutes < 60) {
-      return `Через ${minutes} ${pluralize(minutes, 'минуту', 'минуты', 'минут')}`;
+      return `Через ${minutes} ${plural(minutes, ['минуту', 'минуты', 'минут'])}`;
     }
   }
   const hours = Math.floor(delta / HOUR_MS + 0.5);
   if (hours < 24) {
-    return `Через ${hours} ${pluralize(hours, 'час', 'часа', 'часов')}`;
+    return `Через ${hours} ${plural(hours, ['час', 'часа', 'часов'])}`;
   }
   const days = Math.ceil(delta / DAY_MS);
-  return `Через ${days} ${pluralize(days, 'день', 'дня', 'дней')}`;
+  return `Через ${days} ${plural(days, ['день', 'дня', 'дней'])}`;
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

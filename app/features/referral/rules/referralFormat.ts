@@ -1,24 +1,26 @@
+import { MONTHS_SHORT_GENITIVE } from '@core/months';
+import { plural } from '@core/plural';
 import type { ReferralItem } from '@services/repositories/answers/referral';
 
-const SHORT_MONTHS = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
 const NO_VALUE = '—';
-const GROUP_SEPARATOR = '\u00A0';
 
 export type ReferralStatus = 'indefinite' | 'active' | 'finished';
 
-const groupThousands = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, GROUP_SEPARATOR);
-
-/** Kopecks as roubles, in whole-number arithmetic so that no sum picks up a float error. */
+/**
+ * Kopecks as roubles without digit grouping («1234567,89 ₽»), in whole-number arithmetic so that no
+ * sum picks up a float error. A sum beyond the safe integers would print in exponent form, so it
+ * reads as none.
+ */
 export function formatKopecks(amount: unknown): string {
   const value = Number(amount ?? 0);
-  if (!Number.isFinite(value)) {
+  const kopecks = Math.round(Math.abs(value));
+  if (!Number.isSafeInteger(kopecks)) {
     return '0 ₽';
   }
-  const kopecks = Math.round(Math.abs(value));
   const roubles = Math.floor(kopecks / 100);
   const rest = kopecks % 100;
   const sign = value < 0 && kopecks > 0 ? '-' : '';
-  const whole = groupThousands(String(roubles));
+  const whole = String(roubles);
   const text = rest === 0 ? whole : `${whole},${String(rest).padStart(2, '0')}`;
   return `${sign}${text} ₽`;
 }
@@ -36,7 +38,7 @@ export function formatReferralDate(iso: unknown, now: Date = new Date()): string
   if (!date) {
     return NO_VALUE;
   }
-  const dayMonth = `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+  const dayMonth = `${date.getDate()} ${MONTHS_SHORT_GENITIVE[date.getMonth()]}`;
   return date.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${date.getFullYear()}`;
 }
 
@@ -72,14 +74,4 @@ export function isReferralInProgress(item: Pick<ReferralItem, 'earningUntil'>, n
   return referralStatus(item, now) !== 'finished';
 }
 
-export function pluralFriends(count: number): string {
-  const lastTwo = Math.abs(Math.trunc(count)) % 100;
-  const last = lastTwo % 10;
-  if (last === 1 && lastTwo !== 11) {
-    return `${count} друг`;
-  }
-  if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) {
-    return `${count} друга`;
-  }
-  return `${count} друзей`;
-}
+export const pluralFriends = (count: number): string => `${count} ${plural(count, ['друг', 'друга', 'друзей'])}`;

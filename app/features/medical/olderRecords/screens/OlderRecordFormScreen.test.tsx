@@ -1,12 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
-import { inTheme } from '../../../../../jest/renderInTheme';
-import { NavigationService } from '@core/navigation/NavigationService';
+import { renderInStack } from '../../../../../jest/renderInStack';
 import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord } from '@core/store/types';
 import { OLDER_RECORD_KINDS, type OlderRecordKind } from '../rules/olderRecordKinds';
@@ -24,7 +20,6 @@ import { instantAnimationsForFile } from '../../../../../jest/instantAnimations'
 instantAnimationsForFile();
 
 const server = startDevServerForFile();
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function ListStandIn() {
   return <Text testID="route-list">list</Text>;
@@ -32,25 +27,8 @@ function ListStandIn() {
 
 /** The screen on top of a list stand-in, as the list opens it, so that going back shows the list. */
 async function renderOverList(component: ComponentType, params?: JsonRecord) {
-  const ref = createNavigationContainerRef();
-  const Stack = createNativeStackNavigator();
-  NavigationService.setTopLevelNavigator(ref as never);
-  return render(
-    inTheme(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer
-          ref={ref}
-          onReady={() => NavigationService.notifyNavigationReady()}
-          initialState={{ routes: [{ name: 'List' }, { name: 'Tested', params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="List" component={ListStandIn} />
-            <Stack.Screen name="Tested" component={component} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    ),
-  );
+  const { view } = await renderInStack({ List: ListStandIn, Tested: component }, [{ name: 'List' }, { name: 'Tested', params }]);
+  return view;
 }
 
 let appointment: { id: number; clinic: unknown; doctor: unknown };
