@@ -76,6 +76,28 @@ const AREA_REPOSITORY_RULE = {
   message: "Call the area's repository module (<area>Repository.ts) instead of making a repository here.",
 };
 
+// An area's write (a repository function named for a change, or a request set) is imported only
+// where an offline tap is refused through requireOnline, with its «Нет соединения…» dialog.
+const WRITE_NAME =
+  '/^(create|update|delete|remove|send|set|report|block|change|confirm|accept|decline|complete|rate|add|upload|deactivate)[A-Z]|Requests$/';
+const UNGATED = "Program:not(:has(CallExpression[callee.name='requireOnline']))";
+const UNGATED_WRITE_MESSAGE = 'Refuse this write offline through requireOnline (@core/requireOnline) in this module.';
+const UNGATED_WRITE_RULES = [
+  {
+    selector: `${UNGATED} ImportDeclaration[source.value=/Repository$/] ImportSpecifier[imported.name=${WRITE_NAME}]`,
+    message: UNGATED_WRITE_MESSAGE,
+  },
+  // A store's write is gated by its caller.
+  {
+    selector: `${UNGATED} CallExpression[callee.object.name=/Store$/][callee.property.name=${WRITE_NAME}]`,
+    message: UNGATED_WRITE_MESSAGE,
+  },
+];
+const OFFLINE_DIALOG_RULE = {
+  selector: 'Literal[value=/^Офлайн( режим)?$/]',
+  message: 'Refuse offline through requireOnline, which shows the one «Офлайн режим» dialog.',
+};
+
 // A silenced console.error hides act(...) warnings and real errors alike.
 const SILENCED_CONSOLE_RULE = {
   selector:
@@ -126,6 +148,24 @@ module.exports = {
       // Features read typed answers from their repositories; a cast would hide a missing reader.
       files: ['app/features/**/*.{ts,tsx}'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...FEATURE_ANSWER_RULES,
+          AREA_REPOSITORY_RULE,
+          ...UNGATED_WRITE_RULES,
+          OFFLINE_DIALOG_RULE,
+        ],
+      },
+    },
+    {
+      // A store's writes are refused offline by the screens that call them (the call rule above holds those).
+      files: ['app/features/**/*Store.ts'],
+      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, AREA_REPOSITORY_RULE, OFFLINE_DIALOG_RULE] },
+    },
+    {
+      // The reminder wizard's own offline result dialog is on its way to requireOnline.
+      files: ['app/features/medical/reminders/screens/ReminderAddWizardScreen.tsx'],
       rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, AREA_REPOSITORY_RULE] },
     },
     {
@@ -136,7 +176,10 @@ module.exports = {
           'error',
           ...FEATURE_ANSWER_RULES,
           AREA_REPOSITORY_RULE,
-          { selector: 'ExportAllDeclaration', message: "Export each name the shell or another area uses, not `export *`." },
+          {
+            selector: 'ExportAllDeclaration',
+            message: 'Export each name the shell or another area uses, not `export *`.',
+          },
         ],
       },
     },

@@ -5,6 +5,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
+import { requireOnline } from '@core/requireOnline';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import { fonts } from '@ui/fonts';
@@ -43,7 +44,7 @@ export function QuestionnaireMiniScreen() {
   const send = async () => {
     const blocked = birthText !== '' && dateMaskBlurError(birthText) !== '';
     setDateError(blocked);
-    if (blocked || sending) {
+    if (blocked || sending || !requireOnline('Нет соединения. Сохранение анкеты недоступно без интернета.')) {
       return;
     }
     setSending(true);

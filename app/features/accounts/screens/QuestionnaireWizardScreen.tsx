@@ -5,6 +5,7 @@ import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
+import { requireOnline } from '@core/requireOnline';
 import { haptics } from '@platform/haptics';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { globalOffConfig } from '@services/repositories/requestFactory';
@@ -147,7 +148,7 @@ export function QuestionnaireWizardScreen() {
   );
 
   const sendProfile = async () => {
-    if (sending) {
+    if (sending || !requireOnline('Нет соединения. Сохранение анкеты недоступно без интернета.')) {
       return;
     }
     setSending(true);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { cacheThenRefresh } from '@core/cacheThenRefresh';
+import { requireOnline } from '@core/requireOnline';
 import type { PostTag } from '@services/repositories/answers/feedComments';
 import { createPostTag, fetchPostTags } from '../feedRepository';
 import { TAG_LIMIT_MESSAGE, POST_MAX_TAGS, toggleTag, withCreatedTag } from './composerRules';
@@ -50,6 +51,9 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
     }
     if (selected.length >= POST_MAX_TAGS) {
       appAlert.alert('Ограничение', TAG_LIMIT_MESSAGE);
+      return;
+    }
+    if (!requireOnline('Нет соединения. Создание тега недоступно без интернета.')) {
       return;
     }
     creatingNow.current = true;

@@ -3,6 +3,7 @@ import { Keyboard, type ScrollView } from 'react-native';
 import { describeRequestError } from '@services/network/errorReader';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import type { PickedFile } from '@ui/filePicker/filePicking';
+// eslint-disable-next-line no-restricted-syntax -- the upload runs inside the screens' saves, which refuse offline first
 import { uploadPetPhotoFile } from '../petsRepository';
 import {
   validateQuestionnairePage,

@@ -16,8 +16,9 @@ import { PetFormPageOne, PetFormPageTwo } from '../components/PetFormPages';
 import { PetFormOverlays } from '../components/PetFormOverlays';
 import { PetFormScroll } from '../components/PetFormScroll';
 import { buildPetProfileBody } from '../rules/petProfileBody';
-import { createPet, fetchPetConfigs } from '../petsRepository';
+import { createPet, fetchPetConfigs, PET_SAVE_OFFLINE } from '../petsRepository';
 import type { PetProfile } from '@core/store/types';
+import { requireOnline } from '@core/requireOnline';
 import type { PetConfigs } from '@services/repositories/answers/pets';
 import { EMPTY_QUESTIONNAIRE, questionnaireToPetForm } from '../rules/questionnaireRules';
 import { usePetFormEditor } from '../components/usePetFormEditor';
@@ -54,6 +55,9 @@ export function AddingPetFirstScreen() {
   );
 
   const save = async () => {
+    if (!requireOnline(PET_SAVE_OFFLINE)) {
+      return;
+    }
     const uploaded = await photoUpload(null);
     const body = buildPetProfileBody(questionnaireToPetForm(form, animalTypeId, uploaded?.id ?? null), 'create');
     const pet = await createPet(body);

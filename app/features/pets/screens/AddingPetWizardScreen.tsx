@@ -23,8 +23,9 @@ import { WizardProgressBar } from '@ui/WizardProgressBar';
 import { finishAddingPet, hasServiceReturn } from './addPetReturn';
 import { BreedPickerSheet } from '../components/BreedPickerSheet';
 import { buildWizardCreateBody } from '../rules/petProfileBody';
-import { createPet, fetchPetConfigs, uploadPetPhoto } from '../petsRepository';
+import { createPet, fetchPetConfigs, PET_SAVE_OFFLINE, uploadPetPhoto } from '../petsRepository';
 import type { Breed, PetGender, PetProfile } from '@core/store/types';
+import { requireOnline } from '@core/requireOnline';
 import { PetCreatedSheet } from '../components/PetCreatedSheet';
 import { WizardBreedStep } from '../components/WizardBreedStep';
 import { WizardIntroStep } from '../components/WizardIntroStep';
@@ -169,7 +170,7 @@ export function AddingPetWizardScreen() {
   };
 
   const submitCreate = async () => {
-    if (busy.current || !breed || !sex) {
+    if (busy.current || !breed || !sex || !requireOnline(PET_SAVE_OFFLINE)) {
       return;
     }
     busy.current = true;

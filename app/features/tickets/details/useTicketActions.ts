@@ -4,6 +4,7 @@ import { chatLogger } from '@core/chatLogger';
 import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ChatRouteParams } from '@core/navigation/routes';
+import { requireOnline } from '@core/requireOnline';
 import { ROLE_MANAGER } from '@core/roles';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
@@ -16,6 +17,8 @@ import { acceptTicket, changeTicketStatus, completeTicket, confirmTicket, declin
 import { acceptPatch, chatParamsAfterAccept, failureText, RefusedAnswer, type DetailsUser } from './detailsRules';
 
 const SCOPE = 'ChatDetails';
+export const TICKET_ACTION_OFFLINE = 'Нет соединения. Изменить заявку можно только онлайн.';
+const mayChangeTicket = () => requireOnline(TICKET_ACTION_OFFLINE);
 
 export type ResultVariant = 'success' | 'error';
 
@@ -108,7 +111,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
   };
 
   const handleAcceptTicket = async () => {
-    if (busyRef.current.accept || !user) {
+    if (busyRef.current.accept || !user || !mayChangeTicket()) {
       return;
     }
     chatLogger.info(SCOPE, `Accept ticket start (chat_id=${params.id})`);
@@ -139,7 +142,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
     ]);
 
   const handleDeclineTicket = () => {
-    if (busyRef.current.decline) {
+    if (busyRef.current.decline || !mayChangeTicket()) {
       return;
     }
     chatLogger.info(SCOPE, `Decline ticket start (chat_id=${params.id})`);
@@ -168,7 +171,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
   };
 
   const handleCompleteTicket = () => {
-    if (busyRef.current.complete) {
+    if (busyRef.current.complete || !mayChangeTicket()) {
       return;
     }
     chatLogger.info(SCOPE, `Complete ticket start (chat_id=${params.id})`);
@@ -227,7 +230,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
     result,
     closeResult,
     pickerOpen,
-    openPicker: () => setPickerOpen(true),
+    openPicker: () => mayChangeTicket() && setPickerOpen(true),
     closePicker: () => setPickerOpen(false),
     handleAcceptTicket,
     handleDeclineTicket,

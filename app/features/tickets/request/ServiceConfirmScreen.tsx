@@ -4,6 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { chatLogger } from '@core/chatLogger';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ChatRouteParams, RootStackParamList } from '@core/navigation/routes';
+import { requireOnline } from '@core/requireOnline';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
@@ -50,7 +51,7 @@ export function ServiceConfirmScreen() {
   const running = useRef(false);
 
   const handleConfirm = async () => {
-    if (running.current) {
+    if (running.current || !requireOnline('Нет соединения. Отправка заявки недоступна без интернета.')) {
       return;
     }
     running.current = true;

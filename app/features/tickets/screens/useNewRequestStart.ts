@@ -21,7 +21,7 @@ export function useNewRequestStart(needsPet: () => boolean) {
       appAlert.alert('Нет питомцев', 'Сначала добавьте питомца, чтобы оформить новую заявку.');
       return;
     }
-    if (!requireOnline('Создание заявки недоступно без интернета.')) {
+    if (!requireOnline('Нет соединения. Создание заявки недоступно без интернета.')) {
       return;
     }
     setLoading(true);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { chatLogger } from '@core/chatLogger';
+import { requireOnline } from '@core/requireOnline';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { wholeId } from '../rules/chatMessages';
 import { addPerformers, fetchPerformerChoices } from '../ticketsRepository';
@@ -18,6 +19,9 @@ export function usePerformerPicker(chatId: number, ticketClosed: boolean) {
   const open = async () => {
     if (ticketClosed) {
       closedAlert();
+      return;
+    }
+    if (!requireOnline('Нет соединения. Добавить исполнителей можно только онлайн.')) {
       return;
     }
     setVisible(true);

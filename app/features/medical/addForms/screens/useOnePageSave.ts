@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { requireOnline, SAVE_OFFLINE } from '@core/requireOnline';
 import { describeRequestError } from '@services/network/errorReader';
 import { confirmWithoutFailed, type NewFile, type UploadProgressState, uploadPickedFiles } from '../../cards/screens/useRecordSave';
 import { buildDateTimeIso, isValidTime } from '../../rules/medicalDateUtils';
@@ -39,6 +40,9 @@ export function useOnePageSave() {
     }
     if (form.time !== '' && !isValidTime(form.time)) {
       fail('Введите время в формате ЧЧ:ММ');
+      return;
+    }
+    if (!requireOnline(SAVE_OFFLINE)) {
       return;
     }
     setSaving(true);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { requireOnline, SAVE_OFFLINE } from '@core/requireOnline';
 import { describeRequestError, readError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { HIDDEN_RESULT, type ResultDialog } from '@ui/SuccessModal';
@@ -67,6 +68,9 @@ export function useWizardSave(kind: WizardKind, flow: WizardFlow) {
           title: 'Не выбран питомец',
           message: 'Сначала добавьте питомца — медкарта ведётся для него.',
         });
+        return;
+      }
+      if (!requireOnline(SAVE_OFFLINE)) {
         return;
       }
       busy.current = true;

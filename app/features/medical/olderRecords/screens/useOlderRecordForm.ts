@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { DELETE_OFFLINE, requireOnline, SAVE_OFFLINE } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import type { JsonRecord } from '@core/store/types';
@@ -98,6 +99,9 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
       setError(RECORD_UNKNOWN);
       return;
     }
+    if (!requireOnline(SAVE_OFFLINE)) {
+      return;
+    }
     const body = buildOlderRecordBody(spec, { ...form, appointment: form.appointment, type: form.type }, userId, petId);
     setBusy('save');
     try {
@@ -130,7 +134,7 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
   }, [busy, loading, recordId]);
 
   const confirmDelete = useCallback(async () => {
-    if (recordId === null || busy) {
+    if (recordId === null || busy || !requireOnline(DELETE_OFFLINE)) {
       return;
     }
     setBusy('delete');
