@@ -204,7 +204,7 @@ module.exports = {
     },
     {
       // One navigator harness for screen tests; the navigation service's own test builds its container.
-      files: ['app/**/*.test.tsx'],
+      files: ['app/**/*.test.tsx', 'app/**/testing/**'],
       excludedFiles: ['app/core/navigation/NavigationService.test.tsx'],
       rules: { 'no-restricted-syntax': ['error', SILENCED_CONSOLE_RULE, ...OWN_NAVIGATOR_RULES] },
     },

@@ -15,6 +15,7 @@ import { SuccessModal } from '@ui/SuccessModal';
 import { changePassword } from '../accountsRepository';
 import {
   accountFailureText,
+  CHANGE_PASSWORD_OFFLINE,
   type ChangePasswordErrors,
   type ChangePasswordField,
   validateFields,
@@ -48,7 +49,7 @@ export function ChangePasswordScreen() {
     }
     const found = validateFields(values.currentPassword, values.newPassword, values.confirmPassword);
     setErrors(found);
-    if (Object.keys(found).length > 0 || !requireOnline('Нет соединения. Смена пароля недоступна без интернета.')) {
+    if (Object.keys(found).length > 0 || !requireOnline(CHANGE_PASSWORD_OFFLINE)) {
       return;
     }
     setIsLoading(true);

@@ -14,7 +14,7 @@ import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
-import { filterMiniName, isValidName, questionnaireBody } from '../rules/questionnaireRules';
+import { filterMiniName, isValidName, QUESTIONNAIRE_OFFLINE, questionnaireBody } from '../rules/questionnaireRules';
 import { updateProfile } from '../accountsRepository';
 import { useQuestionnaireCities } from './useQuestionnaireCities';
 import { CityPickerSheet } from '../components/CityPickerSheet';
@@ -44,7 +44,7 @@ export function QuestionnaireMiniScreen() {
   const send = async () => {
     const blocked = birthText !== '' && dateMaskBlurError(birthText) !== '';
     setDateError(blocked);
-    if (blocked || sending || !requireOnline('Нет соединения. Сохранение анкеты недоступно без интернета.')) {
+    if (blocked || sending || !requireOnline(QUESTIONNAIRE_OFFLINE)) {
       return;
     }
     setSending(true);

@@ -29,6 +29,7 @@ import {
   isValidBirthdate,
   isValidName,
   questionnaireBody,
+  QUESTIONNAIRE_OFFLINE,
   questionnaireFailureText,
   questionnaireSpeech,
 } from '../rules/questionnaireRules';
@@ -148,7 +149,7 @@ export function QuestionnaireWizardScreen() {
   );
 
   const sendProfile = async () => {
-    if (sending || !requireOnline('Нет соединения. Сохранение анкеты недоступно без интернета.')) {
+    if (sending || !requireOnline(QUESTIONNAIRE_OFFLINE)) {
       return;
     }
     setSending(true);

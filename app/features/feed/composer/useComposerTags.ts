@@ -6,6 +6,8 @@ import type { PostTag } from '@services/repositories/answers/feedComments';
 import { createPostTag, fetchPostTags } from '../feedRepository';
 import { TAG_LIMIT_MESSAGE, POST_MAX_TAGS, toggleTag, withCreatedTag } from './composerRules';
 
+export const TAG_CREATE_OFFLINE = 'Нет соединения. Создание тега недоступно без интернета.';
+
 /** The server's tags, the chosen ones and the search of the tags sheet. */
 export function useComposerTags(initialTags: readonly PostTag[]) {
   const [tags, setTags] = useState<PostTag[]>([]);
@@ -53,7 +55,7 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
       appAlert.alert('Ограничение', TAG_LIMIT_MESSAGE);
       return;
     }
-    if (!requireOnline('Нет соединения. Создание тега недоступно без интернета.')) {
+    if (!requireOnline(TAG_CREATE_OFFLINE)) {
       return;
     }
     creatingNow.current = true;

@@ -16,6 +16,7 @@ import { rateTicket } from '../ticketsRepository';
 import { StarRating } from './StarRating';
 
 export const RATE_FAILED = 'Не удалось отправить оценку. Попробуйте еще раз.';
+export const RATE_OFFLINE = 'Нет соединения. Оценка недоступна без интернета.';
 
 export interface RatingFormProps {
   chatId: number | string;
@@ -42,7 +43,7 @@ export function RatingForm({ chatId, onSuccess, onError }: RatingFormProps) {
   };
 
   const submit = async () => {
-    if (submitting || rating < 1 || !requireOnline('Нет соединения. Оценка недоступна без интернета.')) {
+    if (submitting || rating < 1 || !requireOnline(RATE_OFFLINE)) {
       return;
     }
     Keyboard.dismiss();

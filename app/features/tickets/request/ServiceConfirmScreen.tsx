@@ -20,6 +20,7 @@ import { createUserService } from '../ticketsRepository';
 import { buildServiceRequestBody, confirmRows, NEW_SERVICE_TITLE, prependChatToList, resolveCreatedChat } from './requestBody';
 
 const SCOPE = 'ServiceConfirm';
+export const SERVICE_CONFIRM_OFFLINE = 'Нет соединения. Отправка заявки недоступна без интернета.';
 
 /** Opens the new ticket's chat above the services tab. */
 function openCreatedServiceChat(ticket: TicketChat, serviceTitle: string): void {
@@ -51,7 +52,7 @@ export function ServiceConfirmScreen() {
   const running = useRef(false);
 
   const handleConfirm = async () => {
-    if (running.current || !requireOnline('Нет соединения. Отправка заявки недоступна без интернета.')) {
+    if (running.current || !requireOnline(SERVICE_CONFIRM_OFFLINE)) {
       return;
     }
     running.current = true;

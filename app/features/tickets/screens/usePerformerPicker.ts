@@ -7,6 +7,7 @@ import { wholeId } from '../rules/chatMessages';
 import { addPerformers, fetchPerformerChoices } from '../ticketsRepository';
 
 const SCOPE = 'ActiveChat';
+export const ADD_PERFORMERS_OFFLINE = 'Нет соединения. Добавить исполнителей можно только онлайн.';
 
 const closedAlert = () => appAlert.alert('Нельзя изменить', 'Заявка завершена — добавлять исполнителей нельзя.');
 
@@ -21,7 +22,7 @@ export function usePerformerPicker(chatId: number, ticketClosed: boolean) {
       closedAlert();
       return;
     }
-    if (!requireOnline('Нет соединения. Добавить исполнителей можно только онлайн.')) {
+    if (!requireOnline(ADD_PERFORMERS_OFFLINE)) {
       return;
     }
     setVisible(true);
