@@ -10,8 +10,8 @@ import { expectWithinGoal, median, report, timedRuns } from './report';
 
 // Every drawn friend card writes its status line once, so those calls count the card renders.
 const counts = { cards: 0 };
-jest.mock('../app/features/referral/referralFormat', () => {
-  const actual = jest.requireActual('../app/features/referral/referralFormat');
+jest.mock('../app/features/referral/rules/referralFormat', () => {
+  const actual = jest.requireActual('../app/features/referral/rules/referralFormat');
   return {
     ...actual,
     referralStatusLabel: (...args: unknown[]) => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { previewConfig, type PreviewSettings } from '../web/vite.config.mts';
-import { LEGAL_DOCS_VERSION } from '../app/features/accounts/legal/legalDocuments';
+import { LEGAL_DOCS_VERSION } from '../app/features/accounts/legal/rules/legalDocuments';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 

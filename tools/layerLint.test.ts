@@ -23,7 +23,7 @@ async function rulesBroken(filePath: string, code: string): Promise<string[]> {
 describe('layer lint', () => {
   it.each([
     ['a relative import of another layer', 'app/features/medical/screens/Fixture.ts', '../../../core/env'],
-    ['a relative import of another area', 'app/features/medical/screens/Fixture.ts', '../../pets/petFormat'],
+    ['a relative import of another area', 'app/features/medical/screens/Fixture.ts', '../../pets/rules/petFormat'],
     ['a relative import of another area’s index', 'app/features/medical/Fixture.ts', '../pets'],
     ['a relative import between lower layers', 'app/core/store/fixture.ts', '../../platform/os'],
     ['a relative import out of the shell', 'app/shell/fixture.ts', '../core/env'],
@@ -46,6 +46,11 @@ describe('layer lint', () => {
     expect(await rulesBroken('app/features/pets/fixture.ts', code)).toContain('no-restricted-syntax');
   });
 
+  it('refuses `export *` in an area’s index.ts, and lets it name its exports', async () => {
+    expect(await rulesBroken('app/features/pets/index.ts', "export * from './rules/petFormat';\n")).toContain('no-restricted-syntax');
+    expect(await rulesBroken('app/features/pets/index.ts', "export { formatPetAge } from './rules/petFormat';\n")).toEqual([]);
+  });
+
   const madeHere = "import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';\nexport const repository = new MainRepositoryImpl();\n";
   it('refuses a repository made in a screen, and lets the area’s repository module make one', async () => {
     expect(await rulesBroken('app/features/pets/screens/FixtureScreen.tsx', madeHere)).toContain('no-restricted-syntax');
@@ -55,7 +60,7 @@ describe('layer lint', () => {
   it.each([
     ['an alias of another layer', 'app/features/medical/screens/Fixture.ts', "import { env } from '@core/env';\nexport const used = env;\n"],
     ['another area through its index', 'app/features/accounts/fixture.ts', "import { FeedStore } from '@features/feed';\nexport const used = FeedStore;\n"],
-    ['a relative import inside the area', 'app/features/medical/screens/Fixture.ts', "import { isPlainRecord } from '../records';\nexport const used = isPlainRecord;\n"],
+    ['a relative import inside the area', 'app/features/medical/screens/Fixture.ts', "import { isPlainRecord } from '../rules/records';\nexport const used = isPlainRecord;\n"],
     ['a call sent through answerOf', 'app/features/pets/fixtureRepository.ts', "import { answerOf } from '@services/network/readAnswer';\nimport { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';\nexport const me = () => answerOf(new MainRepositoryImpl().userMe());\n"],
     ['a test reaching the shared jest helpers', 'app/features/medical/screens/Fixture.test.ts', "import { signIn } from '../../../../jest/devServer';\nexport const used = signIn;\n"],
   ])('lets through %s', async (_, file, code) => {

@@ -9,7 +9,7 @@ import { setServerUrls } from '@core/env';
 import AppStorage from '@core/store/AppStorage';
 import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { changePassword } from '../accountsRepository';
-import { NO_CONNECTION_TEXT } from '../rules';
+import { NO_CONNECTION_TEXT } from '../rules/accountRules';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 

@@ -11,11 +11,11 @@ import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { SupportModal } from '@ui/support/SupportModal';
 import { touchSlop } from '@ui/touchTarget';
-import { LegalDocumentModal } from '../components/LegalDocumentModal';
+import { LegalDocumentModal } from '../legal/components/LegalDocumentModal';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
-import { extractErrorMessage, SEND_CODE_FALLBACK } from '../errorRules';
-import { type LegalDocumentKey, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/legalDocuments';
+import { extractErrorMessage, SEND_CODE_FALLBACK } from '../rules/errorRules';
+import { type LegalDocumentKey, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/rules/legalDocuments';
 import { requestCode } from '../accountsRepository';
 
 const LINK_SLOP = touchSlop(120, 20);

@@ -45,6 +45,10 @@ export interface FeedListProps {
 }
 
 const keyOf = (id: number) => String(id);
+const rowId = (id: number) => id;
+
+const alertPostUnavailable = () =>
+  appAlert.alert('Пост недоступен', 'Возможно, автор удалил его или пост слишком старый. Откройте ссылку в браузере.');
 
 /** The held record of one post, followed while the row is mounted. */
 function useHeldPost(id: number): Post | undefined {
@@ -141,7 +145,8 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   const [refreshing, setRefreshing] = useState(false);
   const [commentsPostId, setCommentsPostId] = useState<number | null>(null);
   const scrollTop = useScrollTopButton();
-  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, ESTIMATED_ROW_HEIGHT);
+  const posts = FeedStore.postIds;
+  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, posts, rowId, ESTIMATED_ROW_HEIGHT);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -168,15 +173,12 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
           return;
         }
         FeedStore.clearSharedPost();
-        const index = FeedStore.postIds.indexOf(sharedPostId);
-        if (!loaded || index < 0) {
-          appAlert.alert(
-            'Пост недоступен',
-            'Возможно, автор удалил его или пост слишком старый. Откройте ссылку в браузере.',
-          );
+        // The rows the list will show: a hidden post or a blocked author's is held but not shown.
+        if (!loaded || !FeedStore.postIds.includes(sharedPostId)) {
+          alertPostUnavailable();
           return;
         }
-        landOnRow(index);
+        landOnRow(sharedPostId, alertPostUnavailable);
       })
       .catch(() => undefined);
     return () => {
@@ -207,7 +209,6 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  const posts = FeedStore.postIds;
   if (FeedStore.loading.initial && posts.length === 0) {
     return (
       <View style={styles.centre} testID="feed-loading">

@@ -73,9 +73,12 @@ describe('the feed tab', () => {
     expect(screen.getByTestId('route-CreatePostScreen')).toBeTruthy();
   });
 
-  it('a failed first load shows the error state, and «Повторить» loads the feed', async () => {
-    // The list's first showing and the tab's focus both ask for the first page.
-    server().faults.failNext('/api/feed-post/list', 400, 2);
+  it.each([
+    ['refused', 400, undefined],
+    ['answered with a proxy page', 200, '<html>proxy</html>'],
+  ])('a first load %s shows the error state, and «Повторить» loads the feed', async (_name, status, body) => {
+    // The list's first showing and the tab's focus share one first-page load.
+    server().faults.failNext('/api/feed-post/list', status, 1, body);
     await signIn();
     AppStorage.setUser(OWNER);
     await renderScreen(LentaScreen);

@@ -1,12 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebSocket } from 'ws';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import { inTheme } from '../../../../jest/renderInTheme';
+import { renderInStack } from '../../../../jest/renderInStack';
 import { untilHolds, useFakeClock } from '../../../../jest/fakeClock';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat, UserProfile } from '@core/store/types';
@@ -18,7 +15,6 @@ import { GlobalSocketService } from '../GlobalSocketService';
 import { ChatDetailsScreen } from './ChatDetailsScreen';
 
 const server = startDevServerForFile();
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const USERS = {
   owner: { phone: undefined, id: 1, role: 'ROLE_USER', name: 'Анна', surname: 'Смирнова' },
   manager: { phone: DEMO_MANAGER_PHONE, id: 2, role: 'ROLE_MANAGER', name: 'Мария' },
@@ -53,24 +49,9 @@ function Chat({ route }: { route: { params?: unknown } }) {
 
 /** Services tab → details, as the app opens it, so that going back has somewhere to go. */
 async function showDetails(params: ChatRouteParams) {
-  const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef();
-  NavigationService.setTopLevelNavigator(ref as never);
-  await render(
-    inTheme(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.notifyNavigationReady()}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="ChatDetailsScreen" component={ChatDetailsScreen} />
-            <Stack.Screen name="ActiveChatScreen" component={Chat as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    ),
-  );
+  const { navigation } = await renderInStack({ Home, ChatDetailsScreen, ActiveChatScreen: Chat }, { name: 'Home' });
   await act(async () => NavigationService.navigate('ChatDetailsScreen', params));
-  return ref;
+  return navigation;
 }
 
 /** As `showDetails`, once the ticket and its first page of files have come in. */

@@ -1,19 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import axios from 'axios';
 import { WebSocket } from 'ws';
 import { type ChatClient, type Frame, openChatClient, waitFor } from '../../../../jest/chatClient';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { advance, untilAnswered, untilHolds, useFakeClock } from '../../../../jest/fakeClock';
-import { inTheme } from '../../../../jest/renderInTheme';
-import { render } from '@testing-library/react-native';
+import { renderInStack } from '../../../../jest/renderInStack';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat, UserProfile } from '@core/store/types';
 import type { ChatRouteParams } from '@core/navigation/routes';
-import { NavigationService } from '@core/navigation/NavigationService';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { GlobalSocketService, type SocketFactory } from '../GlobalSocketService';
 import { ActiveChatScreen } from './ActiveChatScreen';
@@ -47,19 +43,7 @@ function Details() {
 }
 
 async function openChat(params: ChatRouteParams) {
-  const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef();
-  NavigationService.setTopLevelNavigator(ref as never);
-  await render(
-    inTheme(
-      <NavigationContainer ref={ref} onReady={NavigationService.notifyNavigationReady}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ActiveChatScreen" component={ActiveChatScreen} initialParams={params} />
-          <Stack.Screen name="ChatDetailsScreen" component={Details} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
+  await renderInStack({ ActiveChatScreen, ChatDetailsScreen: Details }, { name: 'ActiveChatScreen', params });
 }
 
 // Live frames move the list while the test waits for a frame; the wait runs inside act. (The
