@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityPass } from '../axe';
-import { DEMO_OWNER, assert, openPage, screenshot, setDark, signIn, settle } from '../harness';
+import { DEMO_OWNER, PHONE, assert, openPage, screenshot, seedSession, setDark, signIn, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const SITE = 'https://ravo.app';
@@ -269,6 +269,30 @@ export const tests: E2ETest[] = [
         });
       await screenshot(page, 'feed-unreachable-dark');
       await page.unroute(`${devServer.mainUrl}/api/**`);
+    },
+  },
+  {
+    name: 'feed: a cold start from a post link, before the profile or the feed was ever read, lands on the post',
+    async run({ browser, appUrl }) {
+      // The state of a first run: a sign-in and nothing else stored, the profile read during start-up.
+      const context = await browser.newContext({ viewport: PHONE });
+      await seedSession(context, DEMO_OWNER.phone);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(String(error)));
+      await page.goto(new URL(`app.html#${SITE}/post/90`, appUrl).toString());
+      await row(page, 90)
+        .waitFor({ timeout: 20000 })
+        .catch(async error => {
+          await screenshot(page, 'feed-cold-link-failure');
+          throw error;
+        });
+      await settle(page);
+      const top = await row(page, 90).evaluate(element => element.getBoundingClientRect().top);
+      assert(top < 200, `the linked post stands at ${top}`);
+      assert((await page.getByTestId('app-alert').count()) === 0, 'a dialog came up over the linked post');
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await context.close();
     },
   },
 ];

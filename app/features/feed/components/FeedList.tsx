@@ -13,6 +13,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useScrollToTop } from '@react-navigation/native';
 import { appAlert } from '@core/alerts/appAlert';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
@@ -162,14 +163,17 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   }, []);
 
   const sharedPostId = FeedStore.sharedPostId;
+  // The pages a shared post needs, read even offline (the stored feed may hold it). At a cold
+  // start the link comes before the profile is read, so the answer belongs to the user.
   useEffect(() => {
     if (sharedPostId === null) {
       return;
     }
-    let current = true;
-    FeedStore.ensurePostLoaded(sharedPostId)
-      .then(loaded => {
-        if (!current || !mounted.current || FeedStore.sharedPostId !== sharedPostId) {
+    return cacheThenRefresh({
+      belongsTo: 'user',
+      readCached: () => FeedStore.ensurePostLoaded(sharedPostId),
+      onData: loaded => {
+        if (FeedStore.sharedPostId !== sharedPostId) {
           return;
         }
         FeedStore.clearSharedPost();
@@ -179,11 +183,8 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
           return;
         }
         landOnRow(sharedPostId, alertPostUnavailable);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
+      },
+    }).stop;
   }, [sharedPostId, landOnRow]);
 
   const openComments = useCallback((postId: number) => setCommentsPostId(postId), []);
