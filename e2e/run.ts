@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startDevServer } from '../devserver/server';
+import { accessibilityTotals } from './axe';
 import { ARTIFACTS, buildPreview, launchBrowser, serveStatic } from './harness';
 import type { E2ETest } from './types';
 
@@ -51,6 +52,10 @@ async function main(): Promise<number> {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
   fs.writeFileSync(path.join(ARTIFACTS, 'results.json'), JSON.stringify({ passed, failed }));
+  const totals = accessibilityTotals();
+  if (totals) {
+    console.log(totals);
+  }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }

@@ -17,7 +17,7 @@ import { QVText } from './QVText';
 import { TextButton } from './TextButton';
 import { brandColors } from './theme/brandColors';
 import { connectionLine, HEADER_HEIGHT, HEADER_HEIGHT_WITH_STATUS } from './headerStatus';
-import { touchSlop } from './touchTarget';
+import { MIN_TOUCH_TARGET, TOUCH_BOX } from './touchTarget';
 
 export interface HeaderProps {
   isMain?: boolean;
@@ -138,8 +138,8 @@ function IconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={touchSlop(toDp(ICON))}
       onPress={onPress}
+      style={styles.target}
     >
       <ImageIcon icon={icon} size={ICON} color={color} />
     </AnimatedPressable>
@@ -254,8 +254,8 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
         testID="header-right-avatar"
         accessibilityRole={rightPress ? 'button' : 'image'}
         accessibilityLabel={rightAvatarLabel}
-        hitSlop={touchSlop(toDp(AVATAR))}
         disabled={!rightPress}
+        style={styles.target}
         onPress={rightPress}
       >
         <ImageIcon
@@ -330,7 +330,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
             testID="header-back"
             accessibilityRole="button"
             accessibilityLabel="Назад"
-            hitSlop={touchSlop(toDp(ICON))}
+            style={[styles.target, styles.start]}
             onPress={() => (isBackAction ? isBackAction() : NavigationService.goBack())}
           >
             <ImageIcon icon={IMAGES.IC_BACK} size={ICON} color={brandColors.buttonMain} />
@@ -386,13 +386,17 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   avatar42: { borderRadius: toDp(21) },
   avatar34: { borderRadius: toDp(17) },
-  slot: { width: toDp(ICON) },
+  // The back button's box: its arrow stays where the bar's padding puts it.
+  slot: { width: MIN_TOUCH_TARGET },
+  target: TOUCH_BOX,
+  start: { alignItems: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   loader: { marginLeft: toDp(8) },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: toDp(2), gap: toDp(5) },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: toDp(16) },
+  // Icons 48 dp boxes apart, about the 16 dp the drawn icons kept between them.
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: MIN_TOUCH_TARGET },
   searchInput: {
     flex: 1,
     height: toDp(36),

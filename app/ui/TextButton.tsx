@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AnimatedPressable } from './AnimatedPressable';
 import { QVText, type QVTextProps } from './QVText';
-import { useTouchSlop } from './useTouchSlop';
+import { TOUCH_BOX } from './touchTarget';
 
 export interface TextButtonProps {
   testID?: string;
@@ -24,7 +24,7 @@ export interface TextButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** A text that acts as a button: drawn as its text, pressed within 48 dp around it. */
+/** A text that acts as a button: drawn as its text, in a box of at least 48 dp that takes the touch. */
 export function TextButton({
   testID,
   title,
@@ -38,7 +38,6 @@ export function TextButton({
   textStyle,
   ...text
 }: TextButtonProps) {
-  const { hitSlop, onLayout } = useTouchSlop();
   return (
     <AnimatedPressable
       testID={testID}
@@ -47,10 +46,8 @@ export function TextButton({
       accessibilityHint={accessibilityHint}
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
-      hitSlop={hitSlop}
-      onLayout={onLayout}
       onPress={onPress}
-      style={[singleLine && styles.shrink, style]}
+      style={[styles.box, singleLine && styles.shrink, style]}
     >
       <QVText
         title={title}
@@ -65,5 +62,6 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
+  box: { minWidth: TOUCH_BOX.minWidth, minHeight: TOUCH_BOX.minHeight, justifyContent: 'center' },
   shrink: { flexShrink: 1 },
 });
