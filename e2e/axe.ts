@@ -119,6 +119,41 @@ async function axeFindings(page: Page): Promise<AxeRead> {
           const attributes = [...node.any, ...node.all, ...node.none]
             .flatMap(check => (Array.isArray(check.data) ? check.data : []))
             .map(item => String(item).split('=')[0]);
+          // react-native-web draws each Text as its own block with no space between, and axe reads
+          // a control's drawn text as one glued string («Передержка01.02»), so it finds every card with
+          // two lines missing from its name. What the rule guards is each drawn text being in the name:
+          // checked here text by text, with axe's own folding of letters and marks.
+          let separateTexts = v.id === 'label-content-name-mismatch' && el !== null;
+          if (separateTexts && el) {
+            const name = (el.getAttribute('aria-label') ?? '')
+              .normalize('NFKD')
+              .toLowerCase()
+              .replace(/[^\p{L}\p{N}]+/gu, ' ')
+              .split(' ')
+              .filter(Boolean);
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            separateTexts = name.length > 0;
+            for (let text = walker.nextNode(); text && separateTexts; text = walker.nextNode()) {
+              const holder = text.parentElement;
+              if (!holder || holder.closest('[aria-hidden="true"]') || !holder.checkVisibility()) {
+                continue;
+              }
+              const words = (text.nodeValue ?? '')
+                .normalize('NFKD')
+                .toLowerCase()
+                .replace(/[^\p{L}\p{N}]+/gu, ' ')
+                .split(' ')
+                .filter(Boolean);
+              let found = words.length === 0;
+              for (let at = 0; !found && at + words.length <= name.length; at++) {
+                found = words.every((word, i) => name[at + i] === word);
+              }
+              separateTexts = found;
+            }
+          }
+          if (separateTexts) {
+            continue;
+          }
           const listed = nodeExceptions.some(
             e =>
               e.rule === v.id &&

@@ -13,6 +13,8 @@ export interface TextButtonProps {
   accessibilityRole?: 'button' | 'link';
   accessibilityHint?: string;
   disabled?: boolean;
+  /** For a text that shows or hides more ("ещё", "скрыть"): whether the more is shown. */
+  expanded?: boolean;
   textSize?: number;
   textColor?: string;
   font?: string;
@@ -33,6 +35,7 @@ export function TextButton({
   accessibilityRole = 'button',
   accessibilityHint,
   disabled = false,
+  expanded,
   singleLine = false,
   style,
   textStyle,
@@ -44,7 +47,7 @@ export function TextButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityState={disabled || expanded !== undefined ? { disabled, expanded } : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, singleLine && styles.shrink, style]}

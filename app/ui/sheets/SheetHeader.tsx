@@ -8,6 +8,7 @@ import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
 import { TextButton } from '../TextButton';
 import { MIN_TOUCH_TARGET, TOUCH_BOX } from '../touchTarget';
+import { useSheetAnnouncement } from './useSheetAnnouncement';
 
 const CLOSE_SIZE = 24;
 const TITLE_GAP = 8;
@@ -30,6 +31,7 @@ export interface SheetHeaderProps {
 export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont }: SheetHeaderProps) {
   const { colors } = useAppTheme();
   const [clearWidth, setClearWidth] = useState(0);
+  useSheetAnnouncement(title);
   const measureClear = useCallback((event: LayoutChangeEvent) => {
     const width = Math.ceil(event.nativeEvent.layout.width);
     setClearWidth(current => (current === width ? current : width));

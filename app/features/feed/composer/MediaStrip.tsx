@@ -48,11 +48,12 @@ function MediaStripView({ images, onAdd, onPhoto, onRemove }: MediaStripProps) {
               testID={`composer-photo-remove-${index}`}
               accessibilityRole="button"
               accessibilityLabel={`Удалить фото ${index + 1}`}
-              hitSlop={{ top: 14, bottom: 14, left: 14, right: 14 }}
               onPress={() => onRemove(index)}
-              style={[styles.remove, { backgroundColor: colors.red }]}
+              style={styles.removeTarget}
             >
-              <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textOnAccent} />
+              <View style={[styles.remove, { backgroundColor: colors.red }]}>
+                <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textOnAccent} />
+              </View>
             </Pressable>
           </View>
         ))}
@@ -85,10 +86,9 @@ const styles = StyleSheet.create({
   thumb: { width: toDp(THUMB), height: toDp(THUMB), borderRadius: toDp(12), overflow: 'visible' },
   image: { width: '100%', height: '100%', borderRadius: toDp(12) },
   cover: { position: 'absolute', left: toDp(6), bottom: toDp(6), borderRadius: toDp(8), paddingHorizontal: toDp(6), paddingVertical: 2 },
+  // A 48 dp box in the photo's corner, the drawn cross at its top right where it always was.
+  removeTarget: { position: 'absolute', top: 0, right: 0, width: 48, height: 48, paddingTop: toDp(4), paddingRight: toDp(4), alignItems: 'flex-end' },
   remove: {
-    position: 'absolute',
-    top: toDp(4),
-    right: toDp(4),
     width: toDp(20),
     height: toDp(20),
     borderRadius: toDp(10),

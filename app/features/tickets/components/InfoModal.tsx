@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
+import { useSheetAnnouncement } from '@ui/sheets/useSheetAnnouncement';
+import { MIN_TOUCH_TARGET, TOUCH_BOX } from '@ui/touchTarget';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -23,11 +25,12 @@ export interface InfoModalProps {
 /** An information sheet; its owner hides it by passing `visible` false. */
 export function InfoModal({ visible, title, data, onClose, onSubmit, isLoading = false, buttonSubmitTitle }: InfoModalProps) {
   const { colors } = useAppTheme();
+  useSheetAnnouncement(visible ? title : undefined);
   return (
     <AnimatedModal visible={visible} onClose={onClose} variant="sheet">
       <View style={styles.header}>
         <QVText title={title} textSize={20} textAlign="center" textColor={colors.textPrimary} containerStyle={styles.title} />
-        <AnimatedPressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" hitSlop={12} style={styles.close}>
+        <AnimatedPressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" style={styles.close}>
           <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textPrimary} />
         </AnimatedPressable>
       </View>
@@ -41,9 +44,10 @@ export function InfoModal({ visible, title, data, onClose, onSubmit, isLoading =
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   title: { flex: 1 },
-  close: { position: 'absolute', right: 4, padding: 6 },
+  // A 48 dp box at the row's end; the cross stays 10 dp from the edge.
+  close: { ...TOUCH_BOX, position: 'absolute', right: 0, alignItems: 'flex-end', paddingRight: 10 },
   divider: { height: StyleSheet.hairlineWidth },
   body: { paddingVertical: 16, minHeight: 48, alignItems: 'stretch' },
 });

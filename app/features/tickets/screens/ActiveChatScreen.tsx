@@ -12,6 +12,7 @@ import { ROLE_EXECUTOR, ROLE_MANAGER, ROLE_USER } from '@core/roles';
 import { chatLogger } from '@core/chatLogger';
 import { useAppTheme } from '@core/theme';
 import { cancelChatNotifications } from '@services/push/chatNotices';
+import { MIN_TOUCH_TARGET } from '@ui/touchTarget';
 import { Screen } from '@ui/Screen';
 import { LoadingFull } from '@ui/LoadingFull';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -261,7 +262,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
       }}
     >
       {summary && !isMainChat && !managerMainChat ? (
-        <AnimatedPressable onPress={openDetails} accessibilityRole="button" accessibilityLabel={`Заявка №${params.id}, ${statusText}. Подробнее`} hitSlop={TICKET_STRIP_SLOP} style={[styles.bar, { backgroundColor: colors.surface }]}>
+        <AnimatedPressable onPress={openDetails} accessibilityRole="button" accessibilityLabel={`Заявка №${params.id}, ${statusText}. Подробнее`} testID="ticket-strip" style={[styles.bar, { backgroundColor: colors.surface }]}>
           <QVText title={`Заявка №${params.id}`} textSize={14} textColor={colors.textPrimary} />
           <View style={styles.status}>
             <ImageIcon icon={IMAGES.IC_CHAT_TIMER} size={16} color={statusColor} />
@@ -328,11 +329,10 @@ function SearchHint({ first, second }: { first: string; second: string }) {
 }
 
 // The ticket's strip is drawn 36 dp high; it is pressed within 48.
-const TICKET_STRIP_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: MIN_TOUCH_TARGET },
   status: { flexDirection: 'row', alignItems: 'center' },
   statusText: { marginLeft: 6 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
