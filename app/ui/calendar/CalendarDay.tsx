@@ -48,6 +48,8 @@ function DayTarget({
       focusable={false}
       disabled={touchOff}
       style={styles.target}
+      // No slop: the box itself is the target (the browser pass reads the wrapper by its slop).
+      hitSlop={0}
       onPress={() => onPress?.(typeof date === 'object' && date ? date : dayData(dateKey))}
     >
       {children}
