@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { OS } from '@platform/os';
+import { Animated, AppState, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +21,7 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { SuccessModal } from '@ui/SuccessModal';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { brandColors } from '@ui/theme/brandColors';
-import { useKeyboardInset } from '@ui/keyboard/useKeyboardInset';
+import { useAnimatedKeyboardInset } from '@ui/keyboard/useKeyboardInset';
 import { useKeyboardVisible } from '@ui/keyboard/useKeyboardVisible';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
@@ -72,7 +71,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardVisible();
-  const keyboardInset = useKeyboardInset();
+  const keyboardInset = useAnimatedKeyboardInset();
   const user = AppStorage.user;
   const userId = Number(user?.id ?? 0);
   const role = typeof user?.role === 'string' ? user.role : '';
@@ -270,7 +269,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
           </View>
         </AnimatedPressable>
       ) : null}
-      <KeyboardAvoidingView style={[styles.root, { paddingBottom: OS === 'ios' ? 0 : keyboardInset }]} behavior={OS === 'ios' ? 'padding' : undefined} enabled={keyboardShown}>
+      <Animated.View style={[styles.root, { paddingBottom: keyboardInset }]}>
         <View style={styles.root}>
           {searchState ?? (
             <MessageList
@@ -294,7 +293,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
         </View>
         {summary && !isMainChat && ticketClosed ? null : <InputForChat onSendMessage={send} />}
         <View style={{ height: bottomSpacing }} />
-      </KeyboardAvoidingView>
+      </Animated.View>
       {showNewRequestFooter ? (
         <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]}>
           <QVButton text="Создать новую заявку" isLoading={newRequest.loading} disabled={newRequest.loading} buttonColor={brandColors.buttonMain} onClick={newRequest.start} />
