@@ -58,7 +58,7 @@ export const AXE_NODE_EXCEPTIONS: readonly { rule: string; selector: string; att
   },
   {
     rule: 'label-content-name-mismatch',
-    selector: '[data-testid="referral-qr-row"]',
+    selector: '[data-testid="referral-qr-code-row"]',
     reason: 'the QR code row draws the code beside a caption laid out apart from the name that joins them',
   },
   {
