@@ -6,14 +6,14 @@ import { launchBrowser, serveStatic } from '../e2e/harness';
 import { bundleAndroid, ROOT } from '../tools/bundleAndroid';
 import { aliasPrefixes, bytesBySource, importedLibraries, librariesEntry, sourcesUnder, type SourceMap } from './bundleSize';
 import { buildApp, buildLibrariesPage, FIRST_TEXT, msToText } from './firstScreen';
-import { median, report } from './report';
+import { median, report, timedRuns } from './report';
 import { name as appName } from '../app.json';
 
 // The measures that need a real build rather than Jest: the release bundle against one of the
 // same libraries alone, and the preview's first screen against the libraries' own.
 
 // Single runs vary by ±0.2: the figure is the median of this many paired runs.
-const RUNS = 9;
+const RUNS = timedRuns(9);
 const FIRST_SCREEN_GOAL = 1.5;
 // App code grows with every screen: a cap against a library or a generated file slipping in.
 const BUNDLE_GOAL = 1.75;
@@ -69,6 +69,7 @@ function bundle(): void {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
     .map(([file, bytes]) => `${path.relative(appDir, file)} ${bytes} B`);
+  report('bundle.releaseBytes', release.hbcBytes, undefined, 0, [`${(release.hbcBytes / 1048576).toFixed(2)} MiB of bytecode`]);
   report('bundle.ratioToLibraries', release.hbcBytes / libraries.hbcBytes, BUNDLE_GOAL, 2, [
     `release ${release.hbcBytes} B`,
     `libraries ${libraries.hbcBytes} B`,

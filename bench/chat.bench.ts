@@ -1,10 +1,10 @@
 import { ChatConversation } from '../app/features/tickets/rules/ChatConversation';
 import { historyPage } from '../app/features/tickets/rules/chatMessages';
-import { median, report } from './report';
+import { median, report, timedRuns } from './report';
 
 const CHAT = 7;
 const ME = 42;
-const RUNS = 15;
+const RUNS = timedRuns(15);
 const FRAMES_PER_RUN = 500;
 const PAGES_PER_RUN = 20;
 const PAGE = 50;

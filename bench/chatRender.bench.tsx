@@ -5,14 +5,15 @@ import AppStorage from '../app/core/store/AppStorage';
 import { MessageList } from '../app/features/tickets/components/MessageList';
 import { MessageTimeline } from '../app/features/tickets/rules/MessageTimeline';
 import type { ChatMessageRow } from '../app/features/tickets/rules/chatMessages';
-import { renderCounts, ticketCardRedraws } from './renderCounts';
+import { renderCounts } from './renderCounters';
+import { ticketCardRedraws } from './renderCounts';
 import { report } from './report';
 
 jest.mock('../app/features/tickets/rules/messageFiles', () =>
-  require('./renderCounts').counting('../app/features/tickets/rules/messageFiles', 'formatMessageTime', 'bubbles'),
+  require('./renderCounters').counting('../app/features/tickets/rules/messageFiles', 'formatMessageTime', 'bubbles'),
 );
 jest.mock('../app/features/tickets/rules/ticketStatus', () =>
-  require('./renderCounts').counting('../app/features/tickets/rules/ticketStatus', 'getTicketStatusText', 'cards'),
+  require('./renderCounters').counting('../app/features/tickets/rules/ticketStatus', 'getTicketStatusText', 'cards'),
 );
 
 const ME = 42;

@@ -2,6 +2,7 @@ import React from 'react';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { renderScreen } from '../jest/renderScreen';
 import AppStorage from '../app/core/store/AppStorage';
 import { offlineCacheService } from '../app/core/store/offlineCacheService';
@@ -9,7 +10,7 @@ import { FeedStore } from '../app/features/feed/FeedStore';
 import { transform, type Post } from '../app/features/feed/feedRecords';
 import { feedAspectRatioCache, setFeedAspectRatio } from '../app/features/feed/feedAspectRatioCache';
 import { FeedList } from '../app/features/feed/components/FeedList';
-import { median, report } from './report';
+import { expectWithinGoal, median, report, timedRuns } from './report';
 
 // Every render of a post row runs its reaction hook once: counting the calls counts row mockRenders.
 const mockRenders = new Map<number, number>();
@@ -108,7 +109,7 @@ describe('feed', () => {
       `after 100 posts ${(after100 / 1048576).toFixed(1)} MiB`,
       `after 500 posts ${(after500 / 1048576).toFixed(1)} MiB`,
     ]);
-    expect(ratio).toBeLessThanOrEqual(2);
+    expectWithinGoal(ratio, 2);
     screen.unmount();
   });
 
@@ -133,7 +134,7 @@ describe('feed', () => {
     const page = (index: number) => posts(20, index * 20);
     const cost = (pageIndex: number) => {
       const times: number[] = [];
-      for (let run = 0; run < 15; run += 1) {
+      for (let run = 0; run < timedRuns(15); run += 1) {
         FeedStore.clearOnLogout();
         for (let earlier = 0; earlier < pageIndex; earlier += 1) {
           FeedStore.merge(page(earlier));
@@ -151,6 +152,102 @@ describe('feed', () => {
     const twentyFifth = cost(24);
     const ratio = twentyFifth / second;
     report('feed.mergePage25VsPage2', ratio, 1.5, 2, [`page 2 ${second.toFixed(3)} ms`, `page 25 ${twentyFifth.toFixed(3)} ms`]);
+    expectWithinGoal(ratio, 1.5);
+  });
+
+  it('one page merged with 5000 posts held costs at most 1.5 times one with 100, its offline copy included', async () => {
+    const save = jest.spyOn(offlineCacheService, 'saveKV');
+    /** One page's merge and its offline copy, as a page that arrives does them; in milliseconds. */
+    const pageCost = (held: number): number => {
+      fill(held);
+      const start = process.hrtime.bigint();
+      runInAction(() => FeedStore.merge(posts(20, held)));
+      FeedStore.persistToCache();
+      return Number(process.hrtime.bigint() - start) / 1e6;
+    };
+    /** Paging 20 at a time from nothing to `total`, each page's merge and copy; in milliseconds. */
+    const pagingCost = (total: number): number => {
+      FeedStore.clearOnLogout();
+      const pages = Array.from({ length: total / 20 }, (_, index) => posts(20, index * 20));
+      const start = process.hrtime.bigint();
+      for (const page of pages) {
+        runInAction(() => FeedStore.merge(page));
+        FeedStore.persistToCache();
+      }
+      return Number(process.hrtime.bigint() - start) / 1e6;
+    };
+    pageCost(100);
+    pageCost(5000);
+    const small: number[] = [];
+    const large: number[] = [];
+    for (let run = 0; run < 7; run += 1) {
+      small.push(pageCost(100));
+      large.push(pageCost(5000));
+    }
+    const ms100 = median(small);
+    const ms5000 = median(large);
+    const to1000: number[] = [];
+    const to5000: number[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      to1000.push(pagingCost(1000));
+      to5000.push(pagingCost(5000));
+    }
+    save.mockClear();
+    // The copy that a burst of pages leaves behind, written off their path: what one write costs.
+    fill(5000);
+    FeedStore.persistToCache();
+    await act(async () => new Promise(resolve => setTimeout(resolve, 3000)));
+    const writes = save.mock.calls.length;
+    const writeStart = process.hrtime.bigint();
+    JSON.stringify(save.mock.calls[writes - 1]?.[1] ?? null);
+    const writeMs = Number(process.hrtime.bigint() - writeStart) / 1e6;
+    save.mockRestore();
+    const ratio = ms5000 / ms100;
+    report('feed.pageMerge5000Vs100', ratio, 1.5, 2, [`100 held ${ms100.toFixed(3)} ms`, `5000 held ${ms5000.toFixed(3)} ms`]);
+    report('feed.pagingTo5000Vs1000', median(to5000) / median(to1000), undefined, 2, [
+      `to 1000 ${median(to1000).toFixed(0)} ms`,
+      `to 5000 ${median(to5000).toFixed(0)} ms`,
+      `the copy of 5000 serialised in ${writeMs.toFixed(0)} ms`,
+    ]);
+    expect(writes).toBe(1);
+    expect(ratio).toBeLessThanOrEqual(1.5);
+  });
+
+  it('one reaction with 5000 posts held and the list mounted costs at most 1.5 times one with 100', async () => {
+    /** The list mounted over `held` posts; the time the store takes one reaction answer, drawn. */
+    const mountWith = async (held: number) => {
+      fill(held);
+      await renderScreen(FeedListScreen);
+    };
+    const reactionMs = async (round: number): Promise<number> => {
+      const first = FeedStore.posts[0];
+      const stats = [{ type: 'U+1F60D', count: 100 + round }];
+      const start = process.hrtime.bigint();
+      await act(async () => FeedStore.updatePostReactions(first.id, [{ id: round + 1, type: 'U+1F60D' }], stats));
+      return Number(process.hrtime.bigint() - start) / 1e6;
+    };
+    const timed = async (held: number): Promise<number[]> => {
+      await mountWith(held);
+      await reactionMs(0);
+      const times: number[] = [];
+      for (let round = 1; round <= 9; round += 1) {
+        times.push(await reactionMs(round));
+      }
+      screen.unmount();
+      return times;
+    };
+    await timed(100);
+    await timed(5000);
+    const small: number[] = [];
+    const large: number[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      small.push(median(await timed(100)));
+      large.push(median(await timed(5000)));
+    }
+    const ms100 = median(small);
+    const ms5000 = median(large);
+    const ratio = ms5000 / ms100;
+    report('feed.reaction5000Vs100', ratio, 1.5, 2, [`100 held ${ms100.toFixed(2)} ms`, `5000 held ${ms5000.toFixed(2)} ms`]);
     expect(ratio).toBeLessThanOrEqual(1.5);
   });
 
@@ -172,7 +269,7 @@ describe('feed', () => {
     const body = JSON.stringify({ items: Array.from({ length: 20 }, (_, index) => entry(index + 1, 5)), count: 500 });
     const timed = (work: () => unknown) => {
       const times: number[] = [];
-      for (let run = 0; run < 200; run += 1) {
+      for (let run = 0; run < timedRuns(200); run += 1) {
         const start = process.hrtime.bigint();
         work();
         times.push(Number(process.hrtime.bigint() - start) / 1e6);
@@ -186,7 +283,7 @@ describe('feed', () => {
     const copyMs = timed(() => JSON.parse(body));
     const ratio = transformMs / copyMs;
     report('feed.transformVsCopy', ratio, 2, 2, [`transform ${transformMs.toFixed(3)} ms`, `copy ${copyMs.toFixed(3)} ms`]);
-    expect(ratio).toBeLessThanOrEqual(2);
+    expectWithinGoal(ratio, 2);
   });
 
 });

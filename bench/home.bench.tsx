@@ -6,7 +6,7 @@ import AppStorage, { initializeEmptyUser } from '../app/core/store/AppStorage';
 import { breedSections, getPopularBreeds } from '../app/features/pets/breeds';
 import { MainScreen } from '../app/features/pets/screens/MainScreen';
 import { startDevServerForFile } from '../jest/devServer';
-import { median, medianMs, report } from './report';
+import { expectWithinGoal, median, medianMs, report, timedRuns } from './report';
 
 // Counts the renders of every pet card, behind the same memo comparison the app uses.
 let petCardRenders = 0;
@@ -25,7 +25,7 @@ startDevServerForFile();
 
 const RATIO_GOAL = 3;
 const RENDERS_GOAL = 3;
-const RUNS = 9;
+const RUNS = timedRuns(9);
 const REMINDERS = 200;
 const BREEDS = 1000;
 const Stack = createNativeStackNavigator();
@@ -90,7 +90,7 @@ describe('home', () => {
       `1 pet ${one.toFixed(1)} ms`,
       `50 pets ${fifty.toFixed(1)} ms`,
     ]);
-    expect(fifty / one).toBeLessThanOrEqual(RATIO_GOAL);
+    expectWithinGoal(fifty / one, RATIO_GOAL);
   });
 
   it('redraws only the two cards whose focus changed when the active pet changes', async () => {
@@ -150,6 +150,6 @@ describe('home', () => {
       `ranked ${ranked.toFixed(2)} ms`,
       `sort ${sorted.toFixed(2)} ms`,
     ]);
-    expect(ranked / sorted).toBeLessThanOrEqual(RATIO_GOAL);
+    expectWithinGoal(ranked / sorted, RATIO_GOAL);
   });
 });

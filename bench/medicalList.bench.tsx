@@ -12,14 +12,14 @@ import {
 } from '../app/features/medical/medicalListRows';
 import type { AnyRecord } from '../app/features/medical/records';
 import { AppointmentsScreen } from '../app/features/medical/screens/AppointmentsScreen';
-import { median, medianMs, report } from './report';
+import { median, medianMs, report, timedRuns } from './report';
 
 const SIZES = [100, 5000] as const;
 const GROWTH_GOAL = 1.5;
 const MOUNTED_ROWS_GOAL = 40;
 // Each timing handles about this many records, so that the small list is timed over as many as the large one.
 const RECORDS_PER_TIMING = 100_000;
-const RUNS = 11;
+const RUNS = timedRuns(11);
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 1, 12);
 const CLINICS = ['Ветклиника на Лесной', { id: 2, name: 'Зоовет Центр' }, 'Клиника «Айболит»'];

@@ -1,13 +1,13 @@
 import { getAnalyzeState } from '../app/features/medical/eventState';
 import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from '../app/features/medical/medicalSyncMerge';
 import { type AnyRecord, recordIdKey, statusWord } from '../app/features/medical/records';
-import { medianMs, report } from './report';
+import { medianMs, report, timedRuns } from './report';
 
 const PETS = [11, 12, 13, 14, 15];
 const STORED = 5000;
 const SERVER = 500;
 const RATIO_GOAL = 3;
-const RUNS = 31;
+const RUNS = timedRuns(31);
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 1);
 const STATUSES = ['created', 'success', 'canceled', 'rescheduled', 'done'];

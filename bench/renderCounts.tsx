@@ -5,25 +5,7 @@ import AppStorage from '../app/core/store/AppStorage';
 import type { TicketChat, UserProfile } from '../app/core/store/types';
 import { ChatsScreen } from '../app/features/tickets/screens/ChatsScreen';
 import { closeQuietWindow } from '../app/services/network/handleError';
-
-// Every drawn bubble writes its time once and every drawn ticket card its status once, so a
-// bench that wraps those functions counts the renders.
-export const renderCounts = { bubbles: 0, cards: 0 };
-
-/**
- * The module at `path` (relative to this folder) with `name` counting its calls; for a bench's
- * `jest.mock` factory: `() => require('./renderCounts').counting(path, name, 'cards')`.
- */
-export function counting(path: string, name: string, counter: keyof typeof renderCounts): Record<string, unknown> {
-  const actual = jest.requireActual(path);
-  return {
-    ...actual,
-    [name]: (...args: unknown[]) => {
-      renderCounts[counter] += 1;
-      return actual[name](...args);
-    },
-  };
-}
+import { renderCounts } from './renderCounters';
 
 /** How many of a 1000-ticket services tab's cards redraw when `change` writes to the store. */
 export async function ticketCardRedraws(row: Partial<TicketChat>, userId: number, change: () => void): Promise<number> {

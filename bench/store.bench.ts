@@ -1,13 +1,13 @@
 import { encryptedWrite, installedWithSnapshot, wipeDevice } from '../jest/storeDevice';
 import { AppStorageStore } from '../app/core/store/AppStorage';
 import type { UserProfile } from '../app/core/store/types';
-import { median, medianMs, report } from './report';
+import { median, medianMs, report, timedRuns } from './report';
 
 const PETS = [11, 12, 13, 14, 15];
 const PER_LIST = 200;
-const RUNS = 9;
+const RUNS = timedRuns(9);
 // One start-up is a single sample and the most exposed to a busy machine: take more of them.
-const INIT_RUNS = 21;
+const INIT_RUNS = timedRuns(21);
 // The store below holds full detail caches and long lists, about 2.1 MB of records. An envelope,
 // indentation or a field written twice would push its snapshot past this.
 const SNAPSHOT_BYTES_GOAL = 2_500_000;

@@ -1,10 +1,10 @@
 import AppStorage from '../app/core/store/AppStorage';
 import { TicketFileList, type TicketFile } from '../app/features/tickets/details/ticketFiles';
 import { ticketCardRedraws } from './renderCounts';
-import { median, report } from './report';
+import { expectWithinGoal, median, report, timedRuns } from './report';
 
 jest.mock('../app/features/tickets/rules/ticketStatus', () =>
-  require('./renderCounts').counting('../app/features/tickets/rules/ticketStatus', 'getTicketStatusText', 'cards'),
+  require('./renderCounters').counting('../app/features/tickets/rules/ticketStatus', 'getTicketStatusText', 'cards'),
 );
 
 const PAGE = 9;
@@ -30,7 +30,7 @@ function listsBefore(n: number, count: number): TicketFileList[] {
  */
 function mergeMs(n: number): number {
   const BATCH = 5;
-  const RUNS = 401;
+  const RUNS = timedRuns(401);
   const page = pageOf(n);
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -54,7 +54,7 @@ describe('tickets', () => {
     const ratio = twentieth / second;
     report('tickets.attachmentsMergePage20VsPage2', ratio, 1.5, 2, [`into ${before20} files`, `page 2 ${(second * 1000).toFixed(2)} µs`, `page 20 ${(twentieth * 1000).toFixed(2)} µs`]);
     expect(before20).toBe(171);
-    expect(ratio).toBeLessThanOrEqual(1.5);
+    expectWithinGoal(ratio, 1.5);
   });
 
   it('a status change of one ticket by an action redraws at most three rows of 1000', async () => {

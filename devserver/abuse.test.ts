@@ -323,6 +323,9 @@ describe('texts and dates', () => {
   const long = (length: number) => 'а'.repeat(length);
   it.each([
     ['a pet name of zero-width characters', '/api/pet-profile/update/1', { name: '\u200B \u200B' }],
+    ['a pet name of control characters', '/api/pet-profile/update/1', { name: '\u0001\u0002' }],
+    ['a pet colour with a NUL', '/api/pet-profile/update/1', { color: 'рыжий\u0000' }],
+    ['a reminder note with a right-to-left override', '/api/reminder/create', { title: 'Прививка', date: '2026-04-01T00:00:00.000Z', note: 'см.\u202Eфайл' }],
     ['a pet name over 100 characters', '/api/pet-profile/update/1', { name: long(101) }],
     ['a pet colour over 255 characters', '/api/pet-profile/update/1', { color: long(256) }],
     ['a pet note over 5 000 characters', '/api/pet-profile/update/1', { characteristics: long(5001) }],

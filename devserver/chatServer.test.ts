@@ -49,6 +49,7 @@ describe('chat host', () => {
     expect(rows.filter(row => row.is_main)).toHaveLength(1);
     expect(new Set(rows.map(row => row.status_active))).toEqual(new Set(TICKET_STATUSES));
     expect(rows.some(row => row.status_active === 'completed' && !row.is_rated)).toBe(true);
+    expect(rows.some(row => row.status_active === 'cancelled' && !row.is_rated)).toBe(true);
     const all = [...server.state.messages.values()];
     expect(all.length).toBeGreaterThanOrEqual(300);
     const files = all.flatMap(message => message.files as Array<{ url: string }>);
@@ -112,6 +113,20 @@ describe('chat host', () => {
     const texts = [...server.state.messages.values()].map(m => m.content);
     expect(texts).not.toContain('чужой чат');
     expect(texts).not.toContain('отклонено');
+  });
+
+  it.each([
+    ['zero-width characters only', '\u200B\u2060\uFEFF', 'Пустое сообщение'],
+    ['control characters only', '\u0007\u0000', 'Сообщение не принято: недопустимые символы'],
+    ['a NUL inside a text', 'привет\u0000мир', 'Сообщение не принято: недопустимые символы'],
+    ['a right-to-left override', 'счёт\u202Efdp.exe', 'Сообщение не принято: недопустимые символы'],
+  ])('refuses a message of %s and stores nothing', async (_case, content, message) => {
+    const owner = await connect('owner');
+    const before = server.state.messages.size;
+    owner.send({ action: 'send_message', chat_id: 101, content });
+    const refusal = await owner.next(frame => frame.action === 'error');
+    expect([refusal.request, refusal.chat_id, refusal.message]).toEqual(['send_message', 101, message]);
+    expect(server.state.messages.size).toBe(before);
   });
 
   it('writes a system message on a status change and broadcasts it', async () => {

@@ -1,5 +1,6 @@
 import { HttpError } from './errors';
 import type { DevService, DevServiceField } from './serviceSchemas';
+import { hasRefusedControls, isBlankText, isEmail } from './validate';
 
 // Checks a create request's answers against its service's questions, all of them before
 // anything is stored, and gives the answers as the ticket keeps them.
@@ -19,6 +20,8 @@ const MAX_LABEL_LENGTH = 200;
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const PHONE_PATTERN = /^7\d{10}$/;
 const YES_NO = ['Да', 'Нет'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+const LATEST_BOOKING_DAYS = 366;
 
 const WALK_SLOTS = ['7:00 - 9:00', '9:00 - 11:00', '11:00 - 13:00', '13:00 - 15:00', '15:00 - 17:00', '17:00 - 19:00', '19:00 - 21:00'];
 
@@ -54,7 +57,9 @@ const dayKey = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 function checkDays(caption: string, text: string, now: number): string[] {
   const days = text.split(',');
   // A day that is already over everywhere cannot be booked; the app's calendar offers none.
-  const earliest = dayKey(now - 24 * 60 * 60 * 1000);
+  const earliest = dayKey(now - DAY_MS);
+  // Nobody books a visit, a walk or a stay further ahead than a year.
+  const latest = dayKey(now + LATEST_BOOKING_DAYS * DAY_MS);
   for (const day of days) {
     const match = DAY_PATTERN.exec(day);
     const date = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
@@ -63,6 +68,9 @@ function checkDays(caption: string, text: string, now: number): string[] {
     }
     if (day < earliest) {
       refuse(caption, 'дата уже прошла');
+    }
+    if (day > latest) {
+      refuse(caption, 'дата не может быть позже чем через год');
     }
   }
   if (new Set(days).size !== days.length) {
@@ -80,12 +88,15 @@ function checkSlots(caption: string, text: string, options: readonly string[]): 
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
-type FieldKind = 'phone' | 'city' | 'option' | 'days' | 'range' | 'slots' | 'number' | 'longText' | 'text';
+type FieldKind = 'phone' | 'email' | 'city' | 'option' | 'days' | 'range' | 'slots' | 'number' | 'longText' | 'text';
 
 function kindOf(field: DevServiceField): FieldKind {
   const type = lower(field.type) || 'string';
   if (type === 'phone') {
     return 'phone';
+  }
+  if (type === 'email') {
+    return 'email';
   }
   if (type === 'city' || lower(field.name).includes('city') || lower(field.name).includes('город') || lower(field.label).includes('город')) {
     return 'city';
@@ -115,6 +126,11 @@ function checkFieldValue(field: DevServiceField, value: string, cities: readonly
     case 'phone':
       if (!PHONE_PATTERN.test(value)) {
         refuse(caption, 'введите номер телефона полностью');
+      }
+      return;
+    case 'email':
+      if (!isEmail(value)) {
+        refuse(caption, 'введите адрес почты полностью, например name@mail.ru');
       }
       return;
     case 'city':
@@ -214,7 +230,11 @@ function textValue(entry: RawEntry, caption: string): string {
   if (typeof entry.value !== 'string') {
     refuse(caption, 'ответ должен быть текстом');
   }
-  const value = (entry.value as string).trim();
+  if (hasRefusedControls(entry.value as string)) {
+    refuse(caption, 'недопустимые символы');
+  }
+  // An answer of zero-width characters only is no answer.
+  const value = isBlankText(entry.value as string) ? '' : (entry.value as string).trim();
   if (value.length > MAX_VALUE_LENGTH) {
     refuse(caption, `не длиннее ${MAX_VALUE_LENGTH} символов`);
   }
@@ -270,7 +290,10 @@ function checkWalkAnswers(entries: RawEntry[], cities: readonly string[], now: n
       refuse(rule.label, 'ответ указан дважды');
     }
     const value = textValue(entry, rule.label);
-    const label = typeof entry.label === 'string' && entry.label.trim() !== '' ? entry.label.trim().slice(0, MAX_LABEL_LENGTH) : rule.label;
+    if (typeof entry.label === 'string' && hasRefusedControls(entry.label)) {
+      refuse(rule.label, 'недопустимые символы в подписи');
+    }
+    const label = typeof entry.label === 'string' && !isBlankText(entry.label) ? entry.label.trim().slice(0, MAX_LABEL_LENGTH) : rule.label;
     if (value !== '') {
       checkWalkValue(rule, value, cities, now);
       byName.set(name, { name, label, value });

@@ -76,8 +76,19 @@ describe('ticket lifecycle on the chat host', () => {
     ['an executor acts for another user', () => post('executor2', '/api/performers/accept', { chat_id: 105, user_id: 3 }), 403, 'Пользователь не совпадает с авторизованным'],
     ['a rating by the manager', () => rate('manager', 103, 5), 403, 'Оценить заявку может только её автор'],
     ['a rating by the performer', () => rate('executor', 103, 5), 403, 'Оценить заявку может только её автор'],
-    ['a rating of a ticket in work', () => rate('owner', 101, 5), 409, 'Оценить можно только завершённую заявку'],
-    ['a rating of a cancelled ticket', () => rate('owner', 109, 5), 409, 'Оценить можно только завершённую заявку'],
+    ['a rating of a ticket in work', () => rate('owner', 101, 5), 409, 'Оценить можно только завершённую или отменённую заявку'],
+    ['a rating of a ticket waiting for a manager', () => rate('owner', 102, 5), 409, 'Оценить можно только завершённую или отменённую заявку'],
+    ['a manager reopens a completed ticket', () => changeStatus('manager', 103, 'performer_working'), 409, 'Заявка уже закрыта'],
+    ['a manager reopens a rated ticket', () => changeStatus('manager', 110, 'manager_working'), 409, 'Заявка уже закрыта'],
+    ['a manager puts a cancelled ticket back in the pool', () => changeStatus('manager', 109, 'searching_performer'), 409, 'Заявка уже закрыта'],
+    ['a manager cancels a completed ticket', () => changeStatus('manager', 103, 'cancelled'), 409, 'Заявка уже закрыта'],
+    ['a ticket for service -5', () => post('owner', '/api/create-ticket', { title: 'Заявка', service_id: -5 }), 400, 'Услуга не найдена'],
+    ['a ticket for service 1e300', () => post('owner', '/api/create-ticket', { title: 'Заявка', service_id: 1e300 }), 400, 'Услуга не найдена'],
+    ['a ticket for service 9999', () => post('owner', '/api/create-ticket', { title: 'Заявка', service_id: 9999 }), 400, 'Услуга не найдена'],
+    ['a ticket for service "8" as text', () => post('owner', '/api/create-ticket', { title: 'Заявка', service_id: '8' }), 400, 'Услуга не найдена'],
+    ['a ticket titled with an object', () => post('owner', '/api/create-ticket', { title: { text: 'Заявка' } }), 400, 'Название заявки должно быть текстом'],
+    ['a ticket titled with a BEL', () => post('owner', '/api/create-ticket', { title: 'Заявка\u0007' }), 400, 'Название заявки: недопустимые символы'],
+    ['a ticket titled with a number', () => post('owner', '/api/create-ticket', { title: 12 }), 400, 'Название заявки должно быть текстом'],
     ['a second rating', () => rate('owner', 110, 5), 409, 'Заявка уже оценена'],
     ['a rating of 6', () => rate('owner', 103, 6), 400, 'Оценка должна быть от 1 до 5'],
     ['a fractional rating', () => rate('owner', 103, 2.5), 400, 'Оценка должна быть от 1 до 5'],
@@ -119,6 +130,28 @@ describe('ticket lifecycle on the chat host', () => {
       owner.close();
       executor.close();
     }
+  });
+
+  it.each([
+    ['a cancelled ticket', 109, 'cancelled'],
+    ['a cancelled ticket spelled "canceled"', 109, 'canceled'],
+    ['a completed ticket', 103, 'completed'],
+  ])('lets the owner rate %s once; its status stays', async (_case, chat, status) => {
+    server.state.tickets.get(chat)!.status_active = status;
+    const rated = await rate('owner', chat, 4);
+    expect([rated.status, rated.body.is_rated, rated.body.rating, rated.body.status_active]).toEqual([200, true, 4, status]);
+    expect((await rate('owner', chat, 5)).body.errors?.message).toBe('Заявка уже оценена');
+    expect((await changeStatus('manager', chat, 'performer_working')).status).toBe(409);
+    expect(server.state.tickets.get(chat)).toMatchObject({ status_active: status, is_rated: true, rating: 4 });
+  });
+
+  it.each([
+    ['no service', {}, 0],
+    ['service 0', { service_id: 0 }, 0],
+    ['a service of the price list', { service_id: 12 }, 12],
+  ])('creates a ticket for %s', async (_case, fields, serviceId) => {
+    const created = await post('owner', '/api/create-ticket', { title: '  Вопрос  ', ...fields });
+    expect([created.status, created.body.service_id, created.body.title]).toEqual([200, serviceId, 'Вопрос']);
   });
 
   it('takes a declined ticket out of that executor’s reach and offers it again when the manager reopens it', async () => {

@@ -54,16 +54,40 @@ export const TEXT_LIMITS = { name: 100, line: 255, note: 5000, ticketTitle: 200 
 export const MIN_BIRTH_YEAR = 1900;
 const LATEST_ZONE_OFFSET_MS = 14 * 60 * 60 * 1000;
 
-const BLANK = /^[\s\u200B-\u200D\u2060\uFEFF]*$/u;
+// Bidirectional embeddings, overrides and isolates: in a text they only serve to disguise it.
+const BIDI_CONTROLS = '\\u202A-\\u202E\\u2066-\\u2069';
+const BLANK = new RegExp(`^[\\s\\u0000-\\u001F\\u007F-\\u009F\\u200B-\\u200F\\u2060-\\u2064\\uFEFF${BIDI_CONTROLS}]*$`, 'u');
+// Every control character but tab, line feed and carriage return (a line break may come as CR LF).
+const REFUSED_CONTROLS = new RegExp(`[\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F${BIDI_CONTROLS}]`, 'u');
+const EMAIL_PATTERN = /^[A-Za-z0-9](?:[A-Za-z0-9._+%-]*[A-Za-z0-9])?@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+export const MAX_EMAIL_LENGTH = 254;
 
-/** Only spaces, line breaks or zero-width characters. */
+/** Only spaces, line breaks, zero-width or control characters. */
 export function isBlankText(text: string): boolean {
   return BLANK.test(text);
 }
 
-/** A text no longer than `max`; refuses anything else with a message naming the field. */
-export function checkTextLength(value: unknown, max: number, label: string): void {
-  if (typeof value === 'string' && [...value].length > max) {
+/** Holds a control character a typed text never has. */
+export function hasRefusedControls(text: string): boolean {
+  return REFUSED_CONTROLS.test(text);
+}
+
+export function isEmail(text: string): boolean {
+  return text.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(text);
+}
+
+/**
+ * A text no longer than `max` and free of control characters; refuses anything else with a
+ * message naming the field. Values that are not texts are left to the caller.
+ */
+export function checkText(value: unknown, max: number, label: string): void {
+  if (typeof value !== 'string') {
+    return;
+  }
+  if (hasRefusedControls(value)) {
+    throw new HttpError(400, `${label}: недопустимые символы`);
+  }
+  if ([...value].length > max) {
     throw new HttpError(400, `${label}: не длиннее ${max} символов`);
   }
 }

@@ -1,6 +1,6 @@
 /* eslint-env jest */
 // A test that makes React print an act(...) warning fails, so a new one cannot slip into a
-// green run's log; a warning printed between tests (by a file's own afterEach, or by an answer
+// green run's log; each test's rendered trees are unmounted at its end; a warning printed between tests (by a file's own afterEach, or by an answer
 // that lands after its test ended) fails the file in afterAll. ACT_WARNINGS_REPORT=<file> also
 // writes a line per warning, to count them over a whole run.
 import { appendFileSync } from 'fs';
@@ -45,6 +45,10 @@ afterEach(async () => {
     await act(async () => {
       await new Promise(resolve => realSetImmediate(resolve));
     });
+    // Every tree the test rendered is unmounted inside act while the test still owns it, so an
+    // animation frame or a late answer that a busy machine delays finds nothing left to redraw
+    // between tests. The library's own clean-up, run after this, then has nothing to do.
+    await require('@testing-library/react-native/pure').cleanup();
   }
   inTest = false;
   const found = warned;

@@ -7,6 +7,7 @@ import { logEntryOf } from '../host';
 import { type MessageFile, isMember, markRead, postMessage } from '../chatMessages';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
+import { hasRefusedControls, isBlankText } from '../validate';
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_CONTENT_LENGTH = 4000;
@@ -76,7 +77,11 @@ function sendMessage(frame: Record<string, unknown>, context: ChatFrameContext):
     refuse(context, 'send_message', ticket.id, 'Сообщение не принято: неверный формат');
     return;
   }
-  if (content.trim() === '' && files.length === 0) {
+  if (hasRefusedControls(content)) {
+    refuse(context, 'send_message', ticket.id, 'Сообщение не принято: недопустимые символы');
+    return;
+  }
+  if (isBlankText(content) && files.length === 0) {
     refuse(context, 'send_message', ticket.id, 'Пустое сообщение');
     return;
   }

@@ -3,7 +3,7 @@ import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
-import { bodyObject } from '../validate';
+import { bodyObject, hasRefusedControls, isBlankText } from '../validate';
 import { FEED_REACTION_CODES, FEED_TAGS, PROTECTED_AUTHOR_IDS } from '../feedSeed';
 import { toUploadedFile } from '../wire';
 import { idOf, pageOf } from './apiHelpers';
@@ -43,11 +43,33 @@ const authorOf = (user: DevUser | undefined, pictureOf: (id: number | null) => u
   picture: pictureOf(user?.pictureId ?? null),
 });
 
+/** A text of the body as typed: any other type is refused, never read as empty. */
+const typedText = (value: unknown, field: string): string => {
+  if (typeof value !== 'string') {
+    throw new HttpError(400, `Поле ${field}: ожидается текст`);
+  }
+  if (hasRefusedControls(value)) {
+    throw new HttpError(400, `Поле ${field}: недопустимые символы`);
+  }
+  return isBlankText(value) ? '' : value.trim();
+};
+
 const textOf = (value: unknown, field: string): string => {
-  if (typeof value !== 'string' || value.trim() === '') {
+  const text = value === undefined || value === null ? '' : typedText(value, field);
+  if (text === '') {
     throw new HttpError(400, `Заполните поле ${field}`);
   }
-  return value.trim();
+  return text;
+};
+
+const listOf = (value: unknown, field: string, what: string): unknown[] => {
+  if (value === undefined) {
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    throw new HttpError(400, `Поле ${field}: ожидается список ${what}`);
+  }
+  return value;
 };
 
 export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -111,18 +133,20 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     return post;
   };
   // A post is text of at most 2500 characters, or photos with an empty text.
-  const postTextOf = (value: unknown, hasPhotos: boolean): string => {
-    const text = typeof value === 'string' ? value.trim() : '';
-    if (text === '' && !hasPhotos) {
-      throw new HttpError(400, 'Добавьте текст или фото');
-    }
+  const postTextOf = (value: unknown): string => {
+    const text = value === undefined ? '' : typedText(value, 'body');
     if (text.length > POST_MAX_TEXT) {
       throw new HttpError(400, `Текст поста не длиннее ${POST_MAX_TEXT} символов`);
     }
     return text;
   };
+  const requireContent = (text: unknown, files: unknown) => {
+    if (text === '' && (!Array.isArray(files) || files.length === 0)) {
+      throw new HttpError(400, 'Добавьте текст или фото');
+    }
+  };
   const filesOf = (user: DevUser, value: unknown) => {
-    const list = Array.isArray(value) ? value : [];
+    const list = listOf(value, 'files', 'фото');
     if (list.length > POST_MAX_PHOTOS) {
       throw new HttpError(400, `Не больше ${POST_MAX_PHOTOS} фото в посте`);
     }
@@ -135,7 +159,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     });
   };
   const tagsOf = (value: unknown) => {
-    const list = Array.isArray(value) ? value : [];
+    const list = listOf(value, 'tags', 'тегов');
     if (list.length > POST_MAX_TAGS) {
       throw new HttpError(400, `Не больше ${POST_MAX_TAGS} тегов в посте`);
     }
@@ -197,10 +221,12 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
     requireEditor(user);
     const body = bodyObject(request.body);
     const files = filesOf(user, body.files);
+    const text = postTextOf(body.body);
+    requireContent(text, files);
     const post: DevRecord = {
       id: state.nextId('feedPost'),
       userId: user.id,
-      body: postTextOf(body.body, files.length > 0),
+      body: text,
       files,
       tags: tagsOf(body.tags),
       createdAt: now(),
@@ -221,12 +247,13 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
       changes.files = filesOf(user, body.files);
     }
     if (body.body !== undefined) {
-      const photos = Array.isArray(changes.files) ? changes.files.length : Array.isArray(post.files) ? post.files.length : 0;
-      changes.body = postTextOf(body.body, photos > 0);
+      changes.body = postTextOf(body.body);
     }
     if (body.tags !== undefined) {
       changes.tags = tagsOf(body.tags);
     }
+    // An edit may take the text or the photos away, never both.
+    requireContent(changes.body ?? post.body, changes.files ?? post.files);
     Object.assign(post, changes, { updatedAt: now() });
     return { post: entryOf(post, user).post };
   });
@@ -240,13 +267,23 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
         reactions.splice(index, 1);
       }
     }
+    // Its comments and their replies go with it, and the likes they hold with them.
+    for (const comment of [...comments.values()]) {
+      if (comment.postId === post.id) {
+        comments.delete(comment.id);
+      }
+    }
     return { success: true };
   });
 
   app.post<{ Params: { postId: string } }>('/api/feed-post/:postId/reaction/send', async request => {
     const user = requireUser(ctx, request);
     const post = postOf(request.params.postId);
-    const type = String(bodyObject(request.body).reaction ?? '').toUpperCase();
+    const reaction = bodyObject(request.body).reaction;
+    if (typeof reaction !== 'string') {
+      throw new HttpError(400, 'Поле reaction: ожидается одна реакция');
+    }
+    const type = reaction.toUpperCase();
     if (!REACTION_CODES.includes(type)) {
       throw new HttpError(400, 'Неизвестная реакция');
     }

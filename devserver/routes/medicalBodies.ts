@@ -2,7 +2,7 @@
 // outside its vocabulary, a body that claims another user. Everything else is stored as sent.
 import { HttpError } from '../errors';
 import type { DevUser } from '../state';
-import { TEXT_LIMITS, checkTextLength } from '../validate';
+import { TEXT_LIMITS, checkText } from '../validate';
 import { clientFields } from './apiHelpers';
 import { checkRealDates } from './medicalResults';
 
@@ -30,7 +30,7 @@ function checkWord(body: Fields, name: string, words: string[]): void {
   }
 }
 
-function checkText(body: Fields, name: string): void {
+function checkIsText(body: Fields, name: string): void {
   if (given(body[name]) && typeof body[name] !== 'string') {
     throw new HttpError(400, `Некорректное поле ${name}`);
   }
@@ -39,32 +39,32 @@ function checkText(body: Fields, name: string): void {
 /** Fields the forms keep to one line; every other text of a record may run to a note's length. */
 const ONE_LINE_FIELDS = new Set(['title', 'name', 'clinic', 'doctor', 'analyzeTypeText', 'analysisTypeText', 'status']);
 
-function checkTextLengths(body: Fields): void {
+function checkTexts(body: Fields): void {
   for (const [name, value] of Object.entries(body)) {
-    checkTextLength(value, ONE_LINE_FIELDS.has(name) ? TEXT_LIMITS.line : TEXT_LIMITS.note, name);
+    checkText(value, ONE_LINE_FIELDS.has(name) ? TEXT_LIMITS.line : TEXT_LIMITS.note, name);
   }
 }
 
 export function checkAppointmentBody(user: DevUser, body: Fields): Fields {
   refuseOtherUser(user, body);
-  checkTextLengths(body);
+  checkTexts(body);
   checkDates(body, ['date']);
-  checkText(body, 'status');
+  checkIsText(body, 'status');
   return clientFields(body);
 }
 
 export function checkAnalyzeBody(user: DevUser, body: Fields): Fields {
   refuseOtherUser(user, body);
-  checkTextLengths(body);
+  checkTexts(body);
   checkDates(body, ['performedAt', 'date']);
   return clientFields(body);
 }
 
 export function checkReminderBody(user: DevUser, body: Fields): Fields {
   refuseOtherUser(user, body);
-  checkTextLengths(body);
-  checkText(body, 'title');
-  checkText(body, 'note');
+  checkTexts(body);
+  checkIsText(body, 'title');
+  checkIsText(body, 'note');
   checkDates(body, ['date']);
   checkWord(body, 'category', REMINDER_CATEGORIES);
   checkWord(body, 'notifyBefore', REMINDER_NOTIFY_BEFORE);

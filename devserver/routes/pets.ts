@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { DevPet, DevUser } from '../state';
-import { TEXT_LIMITS, birthDateOf, bodyObject, checkTextLength, isBlankText, isRealDate } from '../validate';
+import { TEXT_LIMITS, birthDateOf, bodyObject, checkText, isBlankText, isRealDate } from '../validate';
 import { isStoredImage } from './profile';
 import { toPetProfile } from '../wire';
 import { clientFields, idOf, ownPet } from './apiHelpers';
@@ -84,7 +84,7 @@ function petChanges(ctx: DevContext, user: DevUser, body: Record<string, unknown
     }
   }
   for (const field of PET_TEXT_FIELDS) {
-    checkTextLength(changes[field], PET_NOTE_FIELDS.has(field) ? TEXT_LIMITS.note : TEXT_LIMITS.line, field);
+    checkText(changes[field], PET_NOTE_FIELDS.has(field) ? TEXT_LIMITS.note : TEXT_LIMITS.line, field);
   }
   if (typeof changes.name === 'string') {
     changes.name = changes.name.trim();

@@ -4,7 +4,7 @@ import { closeSync, openSync, readSync } from 'node:fs';
 import type { DevUser, StoredFile } from '../state';
 import { HttpError } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
-import { bodyObject, birthDateOf, passwordField } from '../validate';
+import { bodyObject, birthDateOf, isEmail, passwordField } from '../validate';
 import { toUserProfile } from '../wire';
 import { idOf, optionalIdOf } from './apiHelpers';
 
@@ -12,7 +12,6 @@ const OK = { success: true } as const;
 
 const NAME_PATTERN = /^[A-Za-zА-Яа-яЁё-]{1,20}$/;
 const TEXT_LIMIT = 50;
-const EMAIL_PATTERN = /^[A-Za-z0-9](?:[A-Za-z0-9._+%-]*[A-Za-z0-9])?@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
 /** An avatar is a picture of at most this size. */
 export const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
 
@@ -50,7 +49,7 @@ function emailOf(value: unknown): string {
   if (value === null || value === '') {
     return '';
   }
-  if (typeof value !== 'string' || value.length > 254 || !EMAIL_PATTERN.test(value)) {
+  if (typeof value !== 'string' || !isEmail(value)) {
     throw new HttpError(400, 'Некорректный email');
   }
   return value;

@@ -65,6 +65,8 @@ const replace = (body: typeof HOME_VISIT, fieldId: number, value: string | null)
   values: value === null ? body.values.filter(entry => entry.fieldId !== fieldId) : body.values.map(entry => (entry.fieldId === fieldId ? { fieldId, value } : entry)),
 });
 
+const add = (body: typeof HOME_VISIT, fieldId: number, value: string) => ({ ...body, values: [...body.values, { fieldId, value }] });
+
 beforeAll(async () => {
   server = await startDevServer({ mainPort: 0, chatPort: 0, quiet: true, now: () => NOW });
   const login = async (phone: string) =>
@@ -105,6 +107,16 @@ describe('create refuses, naming the field, and writes nothing', () => {
     ['a question of another service', { ...HOME_VISIT, values: [...HOME_VISIT.values, { fieldId: 901, value: 'x' }] }, 400, 'Ответ на вопрос, которого нет в анкете услуги'],
     ['values that are no list', { ...HOME_VISIT, values: { 1201: 'x' } }, 400, 'Ответы анкеты должны быть списком'],
     ['a walk without its count', { ...WALK, values: WALK.values.filter(entry => entry.name !== 'times_per_day') }, 400, '«Количество выгулов в день»: обязательное поле'],
+    ['an e-mail without @', add(HOME_VISIT, 1214, 'anna.mail.ru'), 400, '«Почта»: введите адрес почты полностью, например name@mail.ru'],
+    ['an e-mail with a space', add(HOME_VISIT, 1214, 'anna smirnova@mail.ru'), 400, '«Почта»: введите адрес почты полностью, например name@mail.ru'],
+    ['an e-mail without a domain', add(HOME_VISIT, 1214, 'anna@'), 400, '«Почта»: введите адрес почты полностью, например name@mail.ru'],
+    ['a day more than a year ahead', replace(HOME_VISIT, 1209, '2027-03-03'), 400, '«Дата визита»: дата не может быть позже чем через год'],
+    ['a range ending in 9999', replace(HOME_VISIT, 1208, '2026-03-05,9999-12-31'), 400, '«Период лечения»: дата не может быть позже чем через год'],
+    ['one far day among several', replace(HOME_VISIT, 1207, '2026-03-05,2030-01-01'), 400, '«Возможные дни визита»: дата не может быть позже чем через год'],
+    ['an answer with a NUL', replace(HOME_VISIT, 1213, 'Не ест\u0000'), 400, '«Симптомы»: недопустимые символы'],
+    ['an answer with a right-to-left override', replace(HOME_VISIT, 1203, 'ул. Лесная\u202E21'), 400, '«Адрес»: недопустимые символы'],
+    ['a required answer of zero-width characters', replace(HOME_VISIT, 1213, '\u200B\u2060'), 400, '«Симптомы»: обязательное поле'],
+    ['a walk caption with a BEL', { ...WALK, values: WALK.values.map(entry => (entry.name === 'place' ? { ...entry, label: 'Место\u0007' } : entry)) }, 400, '«Место выгула»: недопустимые символы в подписи'],
     ['a walk answer under a strange key', { ...WALK, values: [...WALK.values, { name: '__proto__', label: '', value: 'x' }] }, 400, 'Ответ на вопрос, которого нет в анкете выгула'],
   ])('%s', async (_, body, status, message) => {
     const before = server.state.tickets.size;
@@ -136,6 +148,13 @@ it('opens the ticket with its chat, keeps the answers and pushes its first messa
   } finally {
     socket.close();
   }
+});
+
+it.each([
+  ['an e-mail', add(HOME_VISIT, 1214, 'anna.smirnova+vet@mail.ru')],
+  ['a day a year ahead', replace(HOME_VISIT, 1209, '2027-03-01')],
+])('takes %s within the bounds', async (_case, body) => {
+  expect((await create(body)).status).toBe(200);
 });
 
 it("keeps a walk's answers by key in the form's order, with their captions", async () => {

@@ -5,7 +5,8 @@ import { type DevContext, requireUser } from '../context';
 import { HttpError } from '../errors';
 import type { DevRecord } from '../seed';
 import type { DevUser } from '../state';
-import { TEXT_LIMITS, bodyObject, checkTextLength } from '../validate';
+import { SERVICES } from '../serviceSchemas';
+import { TEXT_LIMITS, bodyObject, checkText, isBlankText } from '../validate';
 import { idOf, optionalIdOf, ownPet, requireRole } from './apiHelpers';
 
 export const TICKET_STATUSES = [
@@ -118,18 +119,36 @@ const performerOf = (ticket: DevRecord): number | undefined => {
 const declinedIdsOf = (ticket: DevRecord): number[] =>
   Array.isArray(ticket.declined_ids) ? (ticket.declined_ids as number[]) : [];
 
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/** No service (0, or none given) or one of the price list's. */
+function serviceIdOf(value: unknown): number {
+  if (isAbsent(value) || value === 0) {
+    return 0;
+  }
+  if (typeof value !== 'number' || !SERVICES.some(service => service.id === value)) {
+    throw new HttpError(400, 'Услуга не найдена');
+  }
+  return value;
+}
+
 /** A new ticket of the user, waiting for a manager. */
 export function createTicket(ctx: DevContext, user: DevUser, fields: Record<string, unknown>): DevRecord {
-  checkTextLength(fields.title, TEXT_LIMITS.ticketTitle, 'Название заявки');
+  if (!isAbsent(fields.title) && typeof fields.title !== 'string') {
+    throw new HttpError(400, 'Название заявки должно быть текстом');
+  }
+  checkText(fields.title, TEXT_LIMITS.ticketTitle, 'Название заявки');
+  const serviceId = serviceIdOf(fields.service_id);
   // A ticket may name only the user's own pet.
-  const pet = fields.pet_id === undefined || fields.pet_id === null ? null : ownPet(ctx, user, fields.pet_id);
+  const pet = isAbsent(fields.pet_id) ? null : ownPet(ctx, user, fields.pet_id);
   const now = new Date(ctx.now()).toISOString();
+  const title = typeof fields.title === 'string' ? fields.title.trim() : '';
   const ticket: DevRecord = {
     id: ctx.state.nextId('ticket'),
-    title: typeof fields.title === 'string' && fields.title.trim() !== '' ? fields.title.trim() : 'Заявка',
+    title: isBlankText(title) ? 'Заявка' : title,
     creator_id: user.id,
     creator_name: [user.name, user.surname].filter(Boolean).join(' '),
-    service_id: typeof fields.service_id === 'number' ? fields.service_id : 0,
+    service_id: serviceId,
     is_main: false,
     status_active: 'awaiting_manager',
     pet_id: pet?.id ?? null,
@@ -222,8 +241,10 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     if (ticket.creator_id !== user.id) {
       throw new HttpError(403, 'Оценить заявку может только её автор');
     }
-    if (ticket.status_active !== 'completed') {
-      throw new HttpError(409, 'Оценить можно только завершённую заявку');
+    // The chat offers the form under a finished ticket, cancelled ones included, and shows the
+    // owner a new request only once it is rated.
+    if (!isClosed(ticket)) {
+      throw new HttpError(409, 'Оценить можно только завершённую или отменённую заявку');
     }
     if (ticket.is_rated === true) {
       throw new HttpError(409, 'Заявка уже оценена');
@@ -259,6 +280,8 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: DevContext): voi
     if (typeof status !== 'string' || !(TICKET_STATUSES as readonly string[]).includes(status)) {
       throw new HttpError(400, 'Неизвестный статус заявки');
     }
+    // A finished ticket stays finished: reopened, it could be completed and rated a second time.
+    refuseIfClosed(ticket);
     // Back in the pool: the executors who declined it before get it offered again.
     if (status === 'awaiting_performer' || status === 'searching_performer') {
       ticket.declined_ids = [];

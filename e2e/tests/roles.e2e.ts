@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from '../axe';
-import { assert, screenshot, setDark, signInToServices } from '../harness';
+import { PHONE, assert, screenshot, setDark, signInToServices } from '../harness';
 import type { E2ETest } from '../types';
 
 const OWNER_PHONE = '79990000001';
@@ -44,6 +44,21 @@ async function inDark(page: Page) {
   await page.getByTestId('tab-Услуги').waitFor(LIVE);
   await page.getByTestId('tab-Услуги').click();
   await page.getByTestId('chats-screen').waitFor();
+}
+
+/** The rating card stands within the phone's width, 12 from each edge, with its stars in the middle. */
+async function assertRatingCardFits(page: Page) {
+  const [box, first, last] = await Promise.all(
+    [page.getByTestId('rating-form'), page.getByLabel('Оценка 1 из 5'), page.getByLabel('Оценка 5 из 5')].map(async part => {
+      await part.waitFor();
+      return part.boundingBox();
+    }),
+  );
+  assert(box && first && last, 'the rating card and its stars are drawn');
+  const edges = `x ${Math.round(box.x)}–${Math.round(box.x + box.width)} on ${PHONE.width}`;
+  assert(Math.abs(box.x - 12) <= 1 && Math.abs(box.x + box.width - (PHONE.width - 12)) <= 1, `the rating card stands at ${edges}`);
+  const stars = (first.x + last.x + last.width) / 2;
+  assert(Math.abs(stars - PHONE.width / 2) <= 2, `the stars are centred at ${Math.round(stars)}, the card at ${edges}`);
 }
 
 const pressDialogButton = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last().click();
@@ -112,6 +127,7 @@ export const tests: E2ETest[] = [
       await card(owner.page).getByText('Завершена', { exact: true }).waitFor(LIVE);
       await card(owner.page).click();
       await owner.page.getByTestId('rating-form').waitFor(LIVE);
+      await assertRatingCardFits(owner.page);
       faults.push(...(await accessibilityFaults(owner.page, 'оценка заявки')));
       await owner.page.getByLabel('Оценка 5 из 5').click();
       await owner.page.getByRole('button', { name: 'Отправить оценку' }).click();
@@ -147,6 +163,26 @@ export const tests: E2ETest[] = [
         assert(who.errors.length === 0, `${name} page errors: ${who.errors.join(' | ')}`);
         await who.page.context().close();
       }
+    },
+  },
+  {
+    name: 'the owner rates a cancelled ticket and is offered a new request under it',
+    async run({ browser, appUrl }) {
+      const owner = await signInToServices(browser, appUrl, OWNER_PHONE);
+      // The seeded walk the manager cancelled, never rated.
+      const cancelled = owner.page.getByTestId('ticket-card').filter({ hasText: 'Выгул питомца' }).filter({ hasText: 'Отменена' }).first();
+      await cancelled.waitFor(LIVE);
+      await cancelled.click();
+      await owner.page.getByTestId('rating-form').waitFor(LIVE);
+      assert((await owner.page.getByTestId('composer-input').count()) === 0, 'a cancelled ticket takes no messages');
+      await owner.page.getByLabel('Оценка 3 из 5').click();
+      await owner.page.getByRole('button', { name: 'Отправить оценку' }).click();
+      await owner.page.getByText('Спасибо за оценку!', { exact: true }).waitFor();
+      await owner.page.getByText('Вы оценили выполнение на 3/5', { exact: true }).waitFor(LIVE);
+      await owner.page.getByText('Создать новую заявку', { exact: true }).waitFor();
+      assert((await owner.page.getByText('Не удалось отправить оценку. Попробуйте еще раз.').count()) === 0, 'the rating was refused');
+      assert(owner.errors.length === 0, `owner page errors: ${owner.errors.join(' | ')}`);
+      await owner.page.context().close();
     },
   },
 ];

@@ -4,6 +4,7 @@ import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { FEED_POST_COUNT } from '../../../devserver/feedSeed';
 import AppStorage from '@core/store/AppStorage';
 import { offlineCacheService } from '@core/store/offlineCacheService';
+import { setNetworkTiming } from '@services/network/networkTiming';
 import { FEED_CACHE_MAX_AGE_MS, FEED_POSTS_CACHE_KEY, FeedStore, REVALIDATE_AFTER_MS } from './FeedStore';
 import { feedAspectRatioCache } from './feedAspectRatioCache';
 import { transform } from './feedRecords';
@@ -102,14 +103,22 @@ describe('paging against the server', () => {
 
   it('a failed next page is said once while posts are shown, and a retry asks for the same page', async () => {
     await FeedStore.fetchInitial();
+    // The client's retries run as they would, without waiting out their back-off.
+    const waits: number[] = [];
+    const restoreTiming = setNetworkTiming({
+      retryWait: async ms => {
+        waits.push(ms);
+      },
+    });
     server().faults.failNext('/api/feed-post/list', 500, 4);
-    await FeedStore.fetchMore();
+    await FeedStore.fetchMore().finally(restoreTiming);
+    expect(waits.length).toBeGreaterThan(0);
     expect(FeedStore.paginationMoreFailed).toBe(true);
     expect(FeedStore.offset).toBe(20);
     await FeedStore.fetchMore();
     expect(FeedStore.paginationMoreFailed).toBe(false);
     expect(listCalls().at(-1)?.offset).toBe('20');
-  }, 20000);
+  });
 
   it('a failed first load with nothing cached shows the failure; with a cached copy it shows the copy', async () => {
     server().faults.failNext('/api/feed-post/list', 400, 1);

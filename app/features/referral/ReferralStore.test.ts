@@ -1,8 +1,10 @@
+import { reaction } from 'mobx';
 import { setServerUrls } from '@core/env';
 import { readReferralInfo } from '@services/repositories/answers/referral';
 import AppStorage from '@core/store/AppStorage';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
 import { ReferralStore } from './ReferralStore';
+import { useFakeClock } from '../../../jest/fakeClock';
 import { signInAs, signInAsNewUser } from './testing';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 
@@ -127,6 +129,58 @@ describe('ReferralStore.reloadReferrals', () => {
     await ReferralStore.reloadReferrals();
     expect(sentReads()).toEqual([0, 2, 0]);
     expect(ReferralStore).toMatchObject({ friendsCount: 7, loaded: true, loading: false });
+  });
+});
+
+describe('ReferralStore refreshes of the friends list', () => {
+  const DAY = 86_400_000;
+  const now = Date.now();
+  const friend = (userId: number, earnedAmount: number, untilDays: number | null) => ({
+    userId,
+    name: `Друг ${userId}`,
+    appliedAt: '2026-02-01T10:00:00.000Z',
+    earnedAmount,
+    earningUntil: untilDays === null ? '' : new Date(now + untilDays * DAY).toISOString(),
+  });
+
+  /** How often screens showing either tab would have been told to redraw. */
+  function watchTabs(): { changes: () => number; stop: () => void } {
+    let changes = 0;
+    const stops = [
+      reaction(() => ReferralStore.inProgressReferrals, () => (changes += 1)),
+      reaction(() => ReferralStore.finishedReferrals, () => (changes += 1)),
+    ];
+    return { changes: () => changes, stop: () => stops.forEach(stop => stop()) };
+  }
+
+  it('a reload with the same friends keeps every row, and screens showing the tabs are not told to redraw', async () => {
+    // The devserver dates its friends from its clock: a still clock answers the same list twice.
+    useFakeClock();
+    await ReferralStore.load();
+    const rows = ReferralStore.referrals;
+    const tabs = watchTabs();
+    await ReferralStore.reloadReferrals();
+    tabs.stop();
+    jest.useRealTimers();
+    expect(sentReads()).toEqual([1, 2, 1]);
+    expect(tabs.changes()).toBe(0);
+    expect(ReferralStore.referrals.map((row, index) => row === rows[index])).toEqual(rows.map(() => true));
+  });
+
+  it('an answer with one friend changed gives that row anew and keeps the others and the untouched tab', () => {
+    const answer = (earned: number) =>
+      readReferralInfo({ referrals: [friend(1, 100, 30), friend(2, earned, 30), friend(3, 0, -1), friend(4, 5, null)], count: 4 });
+    ReferralStore.applyReferralInfo(answer(200));
+    const before = ReferralStore.referrals;
+    let finishedChanges = 0;
+    const stop = reaction(() => ReferralStore.finishedReferrals, () => (finishedChanges += 1));
+    ReferralStore.applyReferralInfo(answer(250));
+    stop();
+    const after = ReferralStore.referrals;
+    expect(after.map((row, index) => row === before[index])).toEqual([true, false, true, true]);
+    expect(after[1].earnedAmount).toBe(250);
+    expect(ReferralStore.inProgressReferrals.map(row => row.userId)).toEqual([1, 2, 4]);
+    expect(finishedChanges).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { computed, makeAutoObservable, observableRef } from 'mobx';
 import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import AppStorage from '@core/store/AppStorage';
 import { describeRequestError, readError } from '@services/network/errorReader';
@@ -11,6 +11,7 @@ import {
 import { isValidPromoCode, normalizePromoCode } from './promoCodeUtils';
 import { applyPromoCode, checkPromoCode, fetchReferralInfo, fetchReferralOverview } from './referralRepository';
 import { isReferralInProgress } from './referralFormat';
+import { keepUnchangedRows } from './referralRows';
 
 export interface ApplyPromoResult {
   ok: boolean;
@@ -27,13 +28,21 @@ const APPLY_MESSAGES = {
 } as const;
 
 
+interface ReferralsByStatus {
+  inProgress: readonly ReferralItem[];
+  finished: readonly ReferralItem[];
+}
+
+const sameRows = (a: readonly ReferralItem[], b: readonly ReferralItem[]) => a.length === b.length && a.every((item, i) => item === b[i]);
+
 const currentUser = (): string => `${AppStorage.authenticated}:${AppStorage.user.id}`;
 
 class ReferralStoreImpl {
   promoCode = '';
   friendsCount = 0;
   totalEarned = 0;
-  referrals: ReferralItem[] = [];
+  /** Replaced whole, never edited in place: the rows stay plain objects. */
+  referrals: readonly ReferralItem[] = [];
   periodEnd: string | null = null;
   indefinite = false;
   isPartner = false;
@@ -46,19 +55,41 @@ class ReferralStoreImpl {
   private listRead: CacheRead | null = null;
 
   constructor() {
-    makeAutoObservable<ReferralStoreImpl, 'loadRead' | 'listRead'>(this, { loadRead: false, listRead: false }, { autoBind: true });
+    makeAutoObservable<ReferralStoreImpl, 'loadRead' | 'listRead'>(
+      this,
+      {
+        loadRead: false,
+        listRead: false,
+        referrals: observableRef,
+        // A tab whose rows are the same leaves its screen as it is.
+        inProgressReferrals: computed({ equals: sameRows }),
+        finishedReferrals: computed({ equals: sameRows }),
+      },
+      { autoBind: true },
+    );
   }
 
   get referralList(): ReferralItem[] {
     return this.referrals.slice();
   }
 
-  get inProgressReferrals(): ReferralItem[] {
-    return this.referrals.filter(item => isReferralInProgress(item));
+  /** One pass over the list: the friends still earning, and those whose period has ended. */
+  get referralsByStatus(): ReferralsByStatus {
+    const now = Date.now();
+    const inProgress: ReferralItem[] = [];
+    const finished: ReferralItem[] = [];
+    for (const item of this.referrals) {
+      (isReferralInProgress(item, now) ? inProgress : finished).push(item);
+    }
+    return { inProgress, finished };
   }
 
-  get finishedReferrals(): ReferralItem[] {
-    return this.referrals.filter(item => !isReferralInProgress(item));
+  get inProgressReferrals(): readonly ReferralItem[] {
+    return this.referralsByStatus.inProgress;
+  }
+
+  get finishedReferrals(): readonly ReferralItem[] {
+    return this.referralsByStatus.finished;
   }
 
   get hasPromoCode(): boolean {
@@ -158,7 +189,9 @@ class ReferralStoreImpl {
   }
 
   applyReferralInfo(info: ReferralInfo): void {
-    this.referrals = info.referrals ?? [];
+    // Always a new list, so the tabs are split anew (a period may have ended since), yet a card
+    // whose friend did not change keeps its row and does not redraw.
+    this.referrals = keepUnchangedRows(this.referrals, info.referrals ?? []);
     this.friendsCount = numberOrZero(info.count, this.referrals.length);
     this.totalEarned = numberOrZero(info.totalEarned);
   }

@@ -13,6 +13,7 @@ import { TAB_ICONS, type TabIconName } from '@ui/images/TAB_ICONS';
 import { TAB_NAMES, type TabName, type TabParamList } from '@core/navigation/routes';
 import { MainScreen } from '@features/pets';
 import { screenSource } from './loadScreen';
+import { guardedScreenLayout } from './RouteErrorBoundary';
 import { tabBarMetrics } from './tabBarMetrics';
 import { TabIcon } from './TabIcon';
 import { WalkScreen } from './WalkScreen';
@@ -75,6 +76,7 @@ export function MainStack() {
   const bar = tabBarMetrics(insets.bottom);
   return (
     <Tab.Navigator
+      screenLayout={guardedScreenLayout}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: colors.background },

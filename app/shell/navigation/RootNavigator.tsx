@@ -11,6 +11,7 @@ import { featureFlags } from '@core/featureFlags';
 import type { RootStackParamList } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
 import { buildRootRoutes, type RootRoute } from './rootRoutes';
+import { guardedScreenLayout } from './RouteErrorBoundary';
 import { defaultScreenTransition } from './screenTransitions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,6 +40,7 @@ export function RootNavigator({ onReady, navigatorRef }: RootNavigatorProps) {
     <NavigationContainer ref={navigatorRef} theme={theme} onReady={onReady}>
       <Stack.Navigator
         initialRouteName="SplashLoading"
+        screenLayout={guardedScreenLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: colors.background },

@@ -63,6 +63,8 @@ export interface TextInputLayoutProps
   mask?: string;
   maskStoreFormatted?: boolean;
   maskType?: string;
+  /** An owner that draws its own message line takes the mask's refusals there; the field then draws none. */
+  onMaskRefusal?: (refusal: string | undefined) => void;
   setRef?: (input: TextInput | null) => void;
   // Accepted for older forms; they draw nothing.
   labelLargeSize?: number;
@@ -140,6 +142,7 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
     mask,
     maskStoreFormatted = false,
     maskType,
+    onMaskRefusal,
     keyboardType = 'default',
     returnKeyType,
     autoCorrect = false,
@@ -319,7 +322,7 @@ export const TextInputLayout = forwardRef<TextInputLayoutHandle, TextInputLayout
         maskStoreFormatted={maskStoreFormatted}
         onChangeText={onChangeText}
         maskedTextRef={maskedTextRef}
-        onRefusalChange={setMaskRefusal}
+        onRefusalChange={onMaskRefusal ?? setMaskRefusal}
       />
     ) : (
       <PlainInput {...boxProps} value={shownSource} onChangeText={text => onChangeText?.(text)} />

@@ -17,6 +17,7 @@ import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { ReferralFriendCard } from '../components/ReferralFriendCard';
 import { formatKopecks } from '../referralFormat';
 import { ReferralStore } from '../ReferralStore';
+import { referralRowKey } from '../referralRows';
 import { tabCaption } from '../rules';
 import { useReferralFocusLoad } from '../useReferralFocusLoad';
 
@@ -38,11 +39,10 @@ const PINNED_BUTTON_ROOM = 96;
 // About a screenful of cards; the rest mount as the list scrolls.
 const FIRST_ROWS = 12;
 
-const keyOf = (item: ReferralItem) => `${item.userId}:${item.appliedAt}`;
 
 interface FriendListProps {
   tab: Tab;
-  items: ReferralItem[];
+  items: readonly ReferralItem[];
   visible: boolean;
   colors: ThemeColors;
   bottomRoom: number;
@@ -61,7 +61,7 @@ const FriendList = observer(function FriendListView({ tab, items, visible, color
       testID={`referral-list-${tab}`}
       style={visible ? styles.list : styles.hidden}
       data={waiting ? [] : items}
-      keyExtractor={keyOf}
+      keyExtractor={referralRowKey}
       renderItem={renderItem}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={FIRST_ROWS}

@@ -1,9 +1,11 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { untilHolds, useFakeClock } from '../../../../jest/fakeClock';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { AttachmentsGrid } from './AttachmentsGrid';
+import { ScrollViewport } from './ScrollViewport';
 import { describeTicketFile, type TicketFile } from './ticketFiles';
 
 const server = startDevServerForFile();
@@ -17,6 +19,11 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 
 function Grid() {
   return <AttachmentsGrid chatId={WALK} title="Вложения:" />;
+}
+
+const viewport = new ScrollViewport();
+function GridInScroll() {
+  return <AttachmentsGrid chatId={WALK} title="Вложения:" viewport={viewport} />;
 }
 
 const until = (test: () => boolean, label: string) => untilHolds(test, label);
@@ -115,6 +122,37 @@ describe('AttachmentsGrid', () => {
     await fireEvent.press(screen.getByTestId(`file-tile-${shown[0]}`));
     const params = JSON.parse(screen.getByTestId('route-FileViewerScreen').props.children);
     expect(params).toEqual({ title: 'Просмотр файла', file: expect.objectContaining({ id: shown[0], type: expect.stringMatching(/^image\/|^application\//) }) });
+  });
+});
+
+describe('AttachmentsGrid at any size', () => {
+  const shownIds = () => screen.queryAllByTestId(/^file-tile-/).map(tile => Number(String(tile.props.testID).slice('file-tile-'.length)));
+
+  it('mounts only the rows near what the screen shows, follows the scroll and opens a file far down', async () => {
+    const all = range(5000, 600);
+    server().faults.failNext(FILES, 200, 1, files(all));
+    await renderScreen(GridInScroll, ['FileViewerScreen']);
+    await until(() => pageRequests().length > 0 && screen.queryByText('Загрузка файлов...') === null, 'the first page');
+    const section = screen.getByTestId('attachments-grid');
+    const tiles = screen.getByTestId('attachments-tiles');
+    await act(async () => {
+      section.props.onLayout({ nativeEvent: { layout: { x: 0, y: 400, width: 380, height: 60000 } } });
+      tiles.props.onLayout({ nativeEvent: { layout: { x: 0, y: 30, width: 380, height: 60000 } } });
+      viewport.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 859 } } } as never);
+    });
+    expect(shownIds()).toEqual(all.slice(0, shownIds().length));
+    expect(shownIds().length).toBeLessThanOrEqual(45);
+
+    // Far down the list: the tiles there mount, the first ones go.
+    const rowHeight = Number(StyleSheet.flatten(tiles.props.style).height) / (all.length / 3);
+    await act(async () => viewport.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 430 + 150 * rowHeight } } } as never));
+    const far = shownIds();
+    expect(far.length).toBeLessThanOrEqual(45);
+    expect(far).toContain(all[150 * 3]);
+    expect(far).not.toContain(all[0]);
+    await fireEvent.press(screen.getByTestId(`file-tile-${all[150 * 3]}`));
+    const params = JSON.parse(screen.getByTestId('route-FileViewerScreen').props.children);
+    expect(params.file).toEqual(expect.objectContaining({ id: all[150 * 3] }));
   });
 });
 

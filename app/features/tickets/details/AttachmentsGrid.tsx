@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import React, { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -17,6 +17,8 @@ import { fonts } from '@ui/fonts';
 import { brandColors } from '@ui/theme/brandColors';
 import { FileIconWrapper } from '../files/FileIconWrapper';
 import { fetchFilesPage } from '../ticketsRepository';
+import type { ScrollViewport } from './ScrollViewport';
+import { mountedRows, rowCount, TILES_PER_ROW, type RowRange } from './tileWindow';
 import {
   FILES_PAGE_SIZE,
   describeTicketFile,
@@ -32,10 +34,13 @@ const LOAD_FAILED = 'Не удалось загрузить файлы';
 const GAP = 8;
 // The details screen's 16 on either side and two gaps; worked out once, at start.
 const TILE_SIDE = Math.floor((Dimensions.get('window').width - 48) / 3);
+const ROW_PITCH = TILE_SIDE + GAP;
 
 export interface AttachmentsGridProps {
   chatId: string;
   title?: string;
+  /** The scroll view the grid sits in, so that only the rows near its visible part mount. */
+  viewport?: ScrollViewport;
 }
 
 interface GridState {
@@ -50,13 +55,14 @@ interface GridState {
 const INITIAL: GridState = { version: 0, firstLoading: false, moreLoading: false, hasMore: true, error: null };
 
 /** Every file of the ticket's chat, nine at a time; a tap opens the file viewer. */
-export function AttachmentsGrid({ chatId, title = 'Вложения' }: AttachmentsGridProps) {
+export function AttachmentsGrid({ chatId, title = 'Вложения', viewport }: AttachmentsGridProps) {
   const { colors } = useAppTheme();
   const list = useRef(new TicketFileList()).current;
   const [state, setState] = useState<GridState>(INITIAL);
   const stateRef = useRef(state);
   stateRef.current = state;
   const read = useRef<CacheRead | null>(null);
+  const rows = useMountedRows(list, viewport);
 
   const showFailure = (first: boolean) => {
     if (first) {
@@ -132,9 +138,13 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
   if (files.length > 0) {
     body = (
       <>
-        <View style={styles.grid} testID="attachments-tiles">
-          {files.map(file => (
-            <FileTile key={file.id} file={file} />
+        <View style={[styles.grid, { height: rowCount(files.length) * ROW_PITCH - GAP }]} testID="attachments-tiles" onLayout={rows.onTilesLayout}>
+          {rowsOf(files, rows.range).map(({ index, row }) => (
+            <View key={index} style={[styles.row, { top: index * ROW_PITCH }]}>
+              {row.map(file => (
+                <FileTile key={file.id} file={file} />
+              ))}
+            </View>
           ))}
         </View>
         {hasMore ? (
@@ -169,14 +179,62 @@ export function AttachmentsGrid({ chatId, title = 'Вложения' }: Attachme
   }
 
   return (
-    <View style={styles.section} testID="attachments-grid">
+    <View style={styles.section} testID="attachments-grid" onLayout={rows.onSectionLayout}>
       <QVText title={title} textSize={16} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} containerStyle={styles.title} />
       {body}
     </View>
   );
 }
 
-// A tile draws once: a further page adds tiles without redrawing those listed.
+function rowsOf(files: readonly TicketFile[], { first, last }: RowRange): Array<{ index: number; row: readonly TicketFile[] }> {
+  const shown: Array<{ index: number; row: readonly TicketFile[] }> = [];
+  for (let index = first; index <= last; index += 1) {
+    shown.push({ index, row: files.slice(index * TILES_PER_ROW, (index + 1) * TILES_PER_ROW) });
+  }
+  return shown;
+}
+
+/**
+ * The grid's rows near what the scroll view shows; the grid redraws only when that band moves
+ * by a row, not on every scroll event.
+ */
+function useMountedRows(list: TicketFileList, viewport: ScrollViewport | undefined) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const place = useRef({ sectionTop: 0, tilesTop: 0 });
+  const shown = useRef<RowRange>({ first: 0, last: -1 });
+  const rangeNow = (): RowRange =>
+    mountedRows({
+      rows: rowCount(list.size),
+      rowPitch: ROW_PITCH,
+      gridTop: place.current.sectionTop + place.current.tilesTop,
+      offset: viewport?.offset ?? 0,
+      height: viewport?.height ?? 0,
+    });
+  const check = () => {
+    const next = rangeNow();
+    if (next.first !== shown.current.first || next.last !== shown.current.last) {
+      redraw();
+    }
+  };
+  const checkRef = useRef(check);
+  checkRef.current = check;
+  useEffect(() => viewport?.subscribe(() => checkRef.current()), [viewport]);
+  const range = rangeNow();
+  shown.current = range;
+  return {
+    range,
+    onSectionLayout: (event: LayoutChangeEvent) => {
+      place.current.sectionTop = event.nativeEvent.layout.y;
+      check();
+    },
+    onTilesLayout: (event: LayoutChangeEvent) => {
+      place.current.tilesTop = event.nativeEvent.layout.y;
+      check();
+    },
+  };
+}
+
+// A tile draws once: a further page or a moved band adds tiles without redrawing those listed.
 const FileTile = memo(function FileTileView({ file }: { file: TicketFile }) {
   const { colors } = useAppTheme();
   const info = describeTicketFile(file);
@@ -215,7 +273,8 @@ const FileTile = memo(function FileTileView({ file }: { file: TicketFile }) {
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
   title: { marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  grid: { position: 'relative' },
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', gap: GAP },
   tile: {
     width: TILE_SIDE,
     height: TILE_SIDE,

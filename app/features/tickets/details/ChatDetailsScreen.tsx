@@ -20,6 +20,7 @@ import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { brandColors } from '@ui/theme/brandColors';
 import { fetchTicket } from '../ticketsRepository';
 import { AttachmentsGrid } from './AttachmentsGrid';
+import { ScrollViewport } from './ScrollViewport';
 import { MainChatNotice, TicketDetailsList, TicketStatusRow } from './TicketDetailsList';
 import { TICKET_STATUS_OPTIONS, canChangeStatus, canComplete, isMainChatOf, needsConfirmation, shownStatus } from './detailsRules';
 import { useTicketActions } from './useTicketActions';
@@ -35,6 +36,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreenView() {
   const user = AppStorage.user;
   const [ticket, setTicket] = useState<TicketChat | undefined>(params.fullChat);
   const actions = useTicketActions({ params, user, ticket, setTicket });
+  const [viewport] = useState(() => new ScrollViewport());
 
   // The caller's copy serves when it carries the service data; otherwise the server's.
   const copy = params.fullChat;
@@ -85,7 +87,14 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreenView() {
         <LoadingFull />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="details-scroll">
+          <ScrollView
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            testID="details-scroll"
+            onScroll={viewport.onScroll}
+            onLayout={viewport.onLayout}
+            scrollEventThrottle={16}
+          >
             {mainChat ? (
               <MainChatNotice ticket={ticket} user={user} isManager={isManager} />
             ) : (
@@ -94,7 +103,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreenView() {
                 <TicketDetailsList ticket={ticket} user={user} />
               </>
             )}
-            {idValid ? <AttachmentsGrid chatId={params.id} title="Вложения:" /> : null}
+            {idValid ? <AttachmentsGrid chatId={params.id} title="Вложения:" viewport={viewport} /> : null}
             {canComplete(ticket, user, params.ticket?.statusActive) ? (
               <QVButton
                 text="Завершить заявку"

@@ -96,7 +96,8 @@ export function RatingForm({ chatId, onSuccess, onError }: RatingFormProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 12, width: undefined, alignSelf: 'stretch' },
+  // 'auto', not undefined: the web build keeps the card's own 100% under an undefined width, and the margins then push it off the screen.
+  card: { marginHorizontal: 12, marginVertical: 12, width: 'auto', alignSelf: 'stretch' },
   inner: { padding: 20 },
   title: { marginBottom: 6 },
   subtitle: { marginBottom: 4 },

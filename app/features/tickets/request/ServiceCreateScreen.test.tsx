@@ -6,6 +6,7 @@ import type { ServiceConfirmParams, ServiceField } from '@core/navigation/routes
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { todayDateKey } from '@ui/calendar/dateKey';
+import { PHONE_REFUSAL } from '@ui/forms/masks';
 import { ServiceCreateScreen } from './ServiceCreateScreen';
 
 const server = startDevServerForFile();
@@ -109,6 +110,20 @@ describe('the schema form', () => {
       symptoms: 'Кашель',
     });
     expect(params.fields).toHaveLength(fields.length);
+  });
+
+  it('a foreign phone shows one message, in the required message\'s place, until a Russian number comes', async () => {
+    await open([fields[0]], { ...PROFILE, phone: '' });
+    const phone = () => screen.getByTestId('field-phone');
+    expect(errorOf('phone')).toBe('Обязательное поле');
+    await fireEvent(phone(), 'focus');
+    await fireEvent.changeText(phone(), '+44 20 7946 0958');
+    expect(errorOf('phone')).toBe(PHONE_REFUSAL.FOREIGN);
+    expect(screen.queryAllByText(/Обязательное поле|Укажите российский номер/)).toHaveLength(1);
+    await fireEvent.changeText(phone(), '+7 912 345 67 89');
+    expect(phone().props.value).toBe('+7 (912) 345-67-89');
+    expect(errorOf('phone')).toBeNull();
+    expect(screen.queryByText(/Укажите российский номер/)).toBeNull();
   });
 
   it('picks a city from the loaded list, a range of one day, and slots in ticking order', async () => {

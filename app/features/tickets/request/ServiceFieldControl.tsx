@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ServiceAnswer, ServiceField } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
@@ -56,6 +56,10 @@ export const ServiceFieldControl = memo(function ServiceFieldControlView({
   onLayoutField,
 }: ServiceFieldControlProps) {
   const { colors } = useAppTheme();
+  // Why the phone field refused the last paste; it is newer than the form's own error, so it
+  // takes that error's line until the field accepts a number again.
+  const [refusal, setRefusal] = useState<string | undefined>();
+  const shownError = refusal ?? error;
   const caption = shownCaptionOf(field);
   const testID = `field-${field.name}`;
   const value = shownAnswer(kind, answer);
@@ -66,7 +70,7 @@ export const ServiceFieldControl = memo(function ServiceFieldControlView({
     value,
     height: 50,
     textSize: 16,
-    borderColor: error ? colors.red : undefined,
+    borderColor: shownError ? colors.red : undefined,
   };
   let control: React.ReactElement;
   if (PICKER_KINDS.has(kind)) {
@@ -77,6 +81,7 @@ export const ServiceFieldControl = memo(function ServiceFieldControlView({
         {...common}
         mask={MASK.PHONE_RU}
         maskType={MASK_TYPE.PHONE}
+        onMaskRefusal={setRefusal}
         keyboardType={KEYBOARD.NUMERIC}
         onChangeText={text => onChange(field.name, text)}
       />
@@ -121,7 +126,7 @@ export const ServiceFieldControl = memo(function ServiceFieldControlView({
     <View style={styles.block} onLayout={(event: LayoutChangeEvent) => onLayoutField(field.name, event.nativeEvent.layout.y)}>
       <QVText title={caption} variant="note" containerStyle={styles.caption} />
       {control}
-      {error ? <QVText testID={`${testID}-error`} title={error} textSize={12} textColor={colors.red} containerStyle={styles.error} /> : null}
+      {shownError ? <QVText testID={`${testID}-error`} title={shownError} textSize={12} textColor={colors.red} containerStyle={styles.error} /> : null}
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { ChatConversation, SEND_ALERTS } from './ChatConversation';
 import { type ChatMessageRow, historyPage } from './chatMessages';
+import { messageFilesOf } from './messageFiles';
 import { ReadReceipts } from './readReceipts';
 import { readHistoryEntries } from '@services/repositories/answers/ticketChats';
 
@@ -64,6 +65,20 @@ describe('history pages', () => {
     const read = (raw: unknown) => historyPage(readHistoryEntries(raw));
     expect(ids(read([entry(3), null, 7, { id: 1 }, { Message: { content: 'без id' } }, entry(5)]))).toEqual([5, 3]);
     expect(read({ chats: [] })).toEqual([]);
+  });
+
+  it('drops entries whose message id is no whole positive number, and reads an id in digits as a number', () => {
+    const read = (raw: unknown) => historyPage(readHistoryEntries(raw));
+    const withId = (id: unknown, second: number) => ({ ...entry(second), Message: { ...entry(second).Message, id } });
+    const bad = [0, -4, 1.5, { id: 3 }, [3], 'abc', '', true].map((id, i) => withId(id, 10 + i));
+    expect(ids(read([entry(3), ...bad, withId('8', 30)]))).toEqual([8, 3]);
+  });
+
+  it('keeps only the file records of a history entry, so its bubble reads its files', () => {
+    const [row] = historyPage(
+      readHistoryEntries([{ ...entry(4), Files: [null, 'x', 7, [], { id: 9, url: 'https://files/a.png', name: 'a.png' }] }]),
+    );
+    expect(messageFilesOf(row).map(file => file.url)).toEqual(['https://files/a.png']);
   });
 
   it('a failed first page keeps cached messages and older pages on', () => {
@@ -162,6 +177,8 @@ describe('live frames and echoes', () => {
     ['read ack', { status: 'message marked as read', chat_id: CHAT, id: 99 }, 'ignored'],
     ['history object', { action: 'history', chat_id: CHAT, data: [entry(9)] }, 'ignored'],
     ['other chat', { type: 'new_message', data: { id: 9, chat_id: 8, content: 'x' } }, 'ignored'],
+    ['an object for an id', { type: 'new_message', data: { id: { id: 9 }, chat_id: CHAT, content: 'x' } }, 'ignored'],
+    ['an id of 0', { type: 'new_message', data: { id: 0, chat_id: CHAT, content: 'x' } }, 'ignored'],
     ['listed id', { type: 'new_message', data: { id: 1, chat_id: CHAT, content: 'x' } }, 'duplicate'],
     ['system', { type: 'new_message', data: { id: 9, chat_id: CHAT, content: 'Статус', is_system: 1 } }, 'system'],
     ['another author', { type: 'new_message', data: { id: 9, chat_id: CHAT, author_id: 5, content: 'x' } }, 'incoming'],

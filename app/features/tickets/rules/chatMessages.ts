@@ -109,9 +109,9 @@ export function collectMessageFilesFromPayload(frame: unknown, message: unknown)
   return files;
 }
 
-function rowOf(message: Fields, files: ChatFile[], user: unknown, status?: MessageStatus): ChatMessageRow {
+function rowOf(id: number, message: Fields, files: ChatFile[], user: unknown, status?: MessageStatus): ChatMessageRow {
   const row: ChatMessageRow = {
-    id: message.id as number,
+    id,
     content: typeof message.content === 'string' ? message.content : '',
     author_id: numberOr(message.author_id, 0),
     chat_id: numberOr(message.chat_id, 0),
@@ -132,7 +132,7 @@ function rowOf(message: Fields, files: ChatFile[], user: unknown, status?: Messa
 
 /** One entry of a history answer as a row. */
 export function messageFromHistoryEntry(entry: HistoryEntry): ChatMessageRow {
-  return rowOf(entry.Message, entry.Files as ChatFile[], entry.user, 'sent');
+  return rowOf(entry.Message.id, entry.Message, entry.Files as ChatFile[], entry.user, 'sent');
 }
 
 /** A history page's entries as rows, newest first. */
@@ -157,13 +157,14 @@ export function frameMessage(frame: Fields): Fields {
   return inner ?? frame;
 }
 
-/** A live frame's message as a row, or none when it has no id. */
+/** A live frame's message as a row, or none when it has no usable id. */
 export function messageFromFrame(frame: Fields): ChatMessageRow | undefined {
   const message = frameMessage(frame);
-  if (message.id === undefined || message.id === null || message.id === '') {
+  const id = wholeId(message.id);
+  if (id === undefined) {
     return undefined;
   }
-  return rowOf(message, collectMessageFilesFromPayload(frame, message), frame.user ?? frame.author);
+  return rowOf(id, message, collectMessageFilesFromPayload(frame, message), frame.user ?? frame.author);
 }
 
 /** The elements of a bare-list history frame that belong to the chat, as rows newest first. */
@@ -174,8 +175,9 @@ export function messagesFromHistoryFrame(list: readonly unknown[], chatId: numbe
       continue;
     }
     const message = isObject(element.Message) ? element.Message : element;
-    if (numberOr(message.chat_id, NaN) === chatId && message.id !== undefined && message.id !== null) {
-      rows.push(rowOf(message, collectMessageFilesFromPayload(element, message), element.user ?? element.author));
+    const id = wholeId(message.id);
+    if (numberOr(message.chat_id, NaN) === chatId && id !== undefined) {
+      rows.push(rowOf(id, message, collectMessageFilesFromPayload(element, message), element.user ?? element.author));
     }
   }
   return newestFirst(rows);

@@ -1,6 +1,6 @@
 // The files of one message as its bubble shows them.
 import type { ViewedFile } from '@core/navigation/routes';
-import type { ChatFile, ChatMessageRow } from './chatMessages';
+import { isObject, type ChatFile, type ChatMessageRow } from './chatMessages';
 
 const linkOf = (file: ChatFile): string => String(file.url ?? file.links ?? file.link ?? '').trim();
 
@@ -15,7 +15,8 @@ export function messageFilesOf(message: ChatMessageRow): ChatFile[] {
       files.push({ ...file, url });
     }
   };
-  (message.files ?? []).forEach(add);
+  // an offline copy written before the history reader dropped non-record files may still hold them
+  (message.files ?? []).filter(isObject).forEach(add);
   for (const draft of message.attachments ?? []) {
     if (draft.uploadedUrl) {
       add({

@@ -40,8 +40,11 @@ describe('readers', () => {
       { id: '3', name: 'Иван' },
       { id: '4', name: '' },
     ]);
-    expect(readServiceSchemas([{ id: 8, name: 'Выгул', fields: [{ key: 'date' }] }, 'x'])).toEqual([
+    expect(
+      readServiceSchemas([{ id: 8, name: 'Выгул', fields: [{ key: 'date' }] }, 'x', { id: 'abc' }, { name: 'без id' }, { id: '11', name: 5 }, { id: -2 }]),
+    ).toEqual([
       { id: 8, name: 'Выгул', fields: [{ key: 'date' }] },
+      { id: 11, name: '5' },
     ]);
   });
 

@@ -3,17 +3,19 @@ import { readPartnerStatus } from './referral';
 import { readHistoryEntries, readRatedTicket, readStaffList, readTicketAction, readTicketFilePage } from './ticketChats';
 
 describe('ticket chat answers', () => {
-  it('keeps history entries whose message has an id, with their files and author', () => {
+  it('keeps history entries whose message has a usable id, with their file records and author', () => {
     const entries = readHistoryEntries([
-      { Message: { id: 3, content: 'a' }, Files: [{ id: 1 }], user: { name: 'Аня' } },
+      { Message: { id: 3, content: 'a' }, Files: [{ id: 1 }, null, 'b.png'], user: { name: 'Аня' } },
       null,
       { Message: { content: 'без id' } },
-      { Message: { id: 0 }, Files: 'не список' },
+      { Message: { id: 0 } },
+      { Message: { id: { id: 5 } } },
+      { Message: { id: '6' }, Files: 'не список' },
       7,
     ]);
     expect(entries).toEqual([
       { Message: { id: 3, content: 'a' }, Files: [{ id: 1 }], user: { name: 'Аня' } },
-      { Message: { id: 0 }, Files: [], user: undefined },
+      { Message: { id: 6 }, Files: [], user: undefined },
     ]);
     expect(readHistoryEntries({ chats: [] })).toEqual([]);
   });

@@ -1,14 +1,17 @@
 import { asRecord, nonBlankText, positiveId, recordsOf, textOf, type Loose } from '../../network/answerReading';
 import { readTicketChat, type TicketChat } from './ticketChat';
 
-/** One history entry: the message record, its files and its author as sent. */
+/** One history entry: the message record with its id read, its file records and its author as sent. */
 export interface HistoryEntry {
-  Message: Loose;
-  Files: unknown[];
+  Message: Loose & { id: number };
+  Files: Loose[];
   user: unknown;
 }
 
-/** A history page: entries whose message has an id; anything but a list is an empty page. */
+/**
+ * A history page: entries whose message has a usable id, each with only the files that are
+ * records; anything but a list is an empty page.
+ */
 export function readHistoryEntries(raw: unknown): HistoryEntry[] {
   if (!Array.isArray(raw)) {
     return [];
@@ -16,10 +19,15 @@ export function readHistoryEntries(raw: unknown): HistoryEntry[] {
   return raw.flatMap(entry => {
     const record = asRecord(entry);
     const message = asRecord(record?.Message);
-    if (!record || !message || message.id === undefined || message.id === null) {
+    const id = positiveId(message?.id);
+    if (!record || !message || id === null) {
       return [];
     }
-    return [{ Message: message, Files: Array.isArray(record.Files) ? record.Files : [], user: record.user }];
+    const files = Array.isArray(record.Files) ? record.Files.flatMap(file => {
+          const fields = asRecord(file);
+          return fields ? [fields] : [];
+        }) : [];
+    return [{ Message: { ...message, id }, Files: files, user: record.user }];
   });
 }
 

@@ -1,5 +1,5 @@
 import type { ServiceSchema } from '@core/navigation/routes';
-import { recordsOf, textOf } from '../../network/answerReading';
+import { positiveId, recordsOf, textOf } from '../../network/answerReading';
 
 export type { ServiceSchema };
 
@@ -9,9 +9,12 @@ export interface PerformerChoice {
   name: string;
 }
 
-/** The service catalogue; each service's own fields (its form schema) pass through. */
+/** The service catalogue; each service's own fields (its form schema) pass through. A service without a usable id is left out. */
 export const readServiceSchemas = (raw: unknown): ServiceSchema[] =>
-  recordsOf(raw).map(record => ({ ...record, id: record.id as number, name: textOf(record.name) }));
+  recordsOf(raw).flatMap(record => {
+    const id = positiveId(record.id);
+    return id === null ? [] : [{ ...record, id, name: textOf(record.name) }];
+  });
 
 export const readPerformerChoices = (raw: unknown): PerformerChoice[] =>
   recordsOf(raw).map(record => ({ id: String(record.id), name: textOf(record.name) }));
