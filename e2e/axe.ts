@@ -52,6 +52,14 @@ export const AXE_NODE_EXCEPTIONS: readonly { rule: string; selector: string; att
       'Android reports the selected state of a button to TalkBack',
   },
   {
+    rule: 'aria-allowed-attr',
+    selector: '[aria-modal="true"]:not([role])',
+    attribute: 'aria-modal',
+    reason:
+      "react-native-web takes the dialog role off a Modal with another opened over it but leaves its aria-modal; " +
+      'on Android the lower window is simply covered',
+  },
+  {
     rule: 'label-content-name-mismatch',
     selector: '[data-testid="ticket-strip"]',
     reason: 'the chat\'s ticket strip reads «Заявка №N, status. Подробнее»: its two drawn lines apart, with words between',
@@ -213,8 +221,9 @@ async function smallTargets(page: Page): Promise<AxeFinding[]> {
       // Laid-out sizes, not drawn ones: a sheet or dialog still springing in scales its controls,
       // and its parents with them.
       const rect = target.getBoundingClientRect();
-      const scaleX = rect.width / target.offsetWidth || 1;
-      const scaleY = rect.height / target.offsetHeight || 1;
+      // offsetWidth and offsetHeight are whole pixels: a difference within one is rounding, not scale.
+      const scaleX = Math.abs(rect.width - target.offsetWidth) > 1 ? rect.width / target.offsetWidth : 1;
+      const scaleY = Math.abs(rect.height - target.offsetHeight) > 1 ? rect.height / target.offsetHeight : 1;
       const [top = 0, right = 0, bottom = 0, left = 0] = (target.dataset.hitSlop ?? '').split(' ').map(Number);
       const hit = {
         left: rect.left - left * scaleX,

@@ -49,6 +49,7 @@ export interface HeaderProps {
 
 const ICON = 25;
 const AVATAR = 34;
+const NAV_PADDING = Math.max(0, toDp(16) - (MIN_TOUCH_TARGET - toDp(ICON)) / 2);
 
 // Names of the icons screens put in the bar; an icon not listed is named by its caller.
 const ICON_NAMES = new Map<ImageSourcePropType, string>([
@@ -302,6 +303,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
           textColor={brandColors.buttonMain}
           onPress={rightPress}
           accessibilityLabel={rightTextLabel}
+          style={styles.rightText}
         />
       ) : (
         <QVText
@@ -322,7 +324,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
   return (
     <View
       testID="header"
-      style={[styles.bar, { height: toDp(statusShown ? HEADER_HEIGHT_WITH_STATUS : HEADER_HEIGHT) }]}
+      style={[styles.bar, styles.navBar, { height: toDp(statusShown ? HEADER_HEIGHT_WITH_STATUS : HEADER_HEIGHT) }]}
     >
       <View style={styles.slot}>
         {isBack ? (
@@ -330,7 +332,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
             testID="header-back"
             accessibilityRole="button"
             accessibilityLabel="Назад"
-            style={[styles.target, styles.start]}
+            style={styles.target}
             onPress={() => (isBackAction ? isBackAction() : NavigationService.goBack())}
           >
             <ImageIcon icon={IMAGES.IC_BACK} size={ICON} color={brandColors.buttonMain} />
@@ -386,10 +388,12 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   avatar42: { borderRadius: toDp(21) },
   avatar34: { borderRadius: toDp(17) },
-  // The back button's box: its arrow stays where the bar's padding puts it.
+  // The buttons' 48 dp boxes hold the room around their icons that the bar's padding and gaps
+  // held before: the icons stay where they were drawn, and the title keeps its width.
+  navBar: { paddingHorizontal: NAV_PADDING, gap: 0 },
   slot: { width: MIN_TOUCH_TARGET },
   target: TOUCH_BOX,
-  start: { alignItems: 'flex-start' },
+  rightText: { paddingRight: toDp(16) - NAV_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   loader: { marginLeft: toDp(8) },
