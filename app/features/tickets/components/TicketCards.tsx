@@ -20,12 +20,7 @@ function Dot({ on, size }: { on: boolean; size: number }) {
   return (
     <View
       testID={on ? 'unread-dot' : 'read-dot'}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: on ? colors.red : colors.surfaceSecondary,
-      }}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: on ? colors.red : colors.surfaceSecondary }}
     />
   );
 }
@@ -43,22 +38,17 @@ export interface TicketCardProps {
 
 const spokenDate = (date: string): string => (/\d/.test(date) ? date : 'не указано');
 
-/** What the reader says for a ticket card: everything it draws, in its order. */
-export function ticketCardLabel({
-  title,
-  dateStart,
-  dateEnd,
-  statusText,
-  pet,
-  isNewChanges,
-}: {
+interface TicketCardSpeech {
   title: string;
   dateStart: string;
   dateEnd: string;
   statusText: string;
   pet: string;
   isNewChanges?: boolean;
-}): string {
+}
+
+/** What the reader says for a ticket card: everything it draws, in its order. */
+export function ticketCardLabel({ title, dateStart, dateEnd, statusText, pet, isNewChanges }: TicketCardSpeech): string {
   const parts = [`Заявка «${title}»`, `сроки: ${spokenDate(dateStart)}–${spokenDate(dateEnd)}`, statusText];
   if (pet.trim() !== '') {
     parts.push(`питомец: ${pet}`);
@@ -87,37 +77,14 @@ export const TicketCard = memo(function TicketCardView(props: TicketCardProps) {
         <ImageIcon icon={props.image} width={74} height={74} resizeMode="contain" />
         <View style={styles.body}>
           <View style={styles.line}>
-            <QVText
-              title={props.title}
-              textSize={16}
-              font={fonts.RobotoSemiBold}
-              textColor={colors.textPrimary}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              containerStyle={styles.grow}
-            />
+            <QVText title={props.title} textSize={16} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} numberOfLines={1} ellipsizeMode="tail" containerStyle={styles.grow} />
             <QVText title={`${props.dateStart}/${props.dateEnd}`} textSize={12} textColor={colors.textTertiary} />
           </View>
           <View style={styles.line}>
-            <QVText
-              title={statusText}
-              textSize={13}
-              textColor={statusColor}
-              leftIcon={IMAGES.IC_CHAT_TIMER}
-              leftIconColor={statusColor}
-              leftIconSize={14}
-              containerStyle={styles.grow}
-            />
+            <QVText title={statusText} textSize={13} textColor={statusColor} leftIcon={IMAGES.IC_CHAT_TIMER} leftIconColor={statusColor} leftIconSize={14} containerStyle={styles.grow} />
             <Dot on={props.isNewChanges === true} size={9} />
           </View>
-          <QVText
-            title={props.pet}
-            textSize={13}
-            textColor={colors.textTertiary}
-            leftIcon={IMAGES.IC_CHAT_PET}
-            leftIconSize={14}
-            numberOfLines={1}
-          />
+          <QVText title={props.pet} textSize={13} textColor={colors.textTertiary} leftIcon={IMAGES.IC_CHAT_PET} leftIconSize={14} numberOfLines={1} />
         </View>
       </View>
     </AnimatedPressable>
@@ -135,22 +102,10 @@ export const MainChatCard = memo(function MainChatCardView({ title, hasNew, onPr
   const { colors } = useAppTheme();
   const card = useCardStyle();
   return (
-    <AnimatedPressable
-      style={card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}${hasNew ? ', есть новые сообщения' : ''}`}
-      testID="main-chat-card"
-    >
+    <AnimatedPressable style={card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${title}${hasNew ? ', есть новые сообщения' : ''}`} testID="main-chat-card">
       <View style={[styles.line, styles.center]}>
         <ImageIcon icon={IMAGES.IC_CHAT_MAIN_ICON_1} width={28} height={28} />
-        <QVText
-          title={title}
-          textSize={16}
-          textColor={colors.textPrimary}
-          numberOfLines={1}
-          containerStyle={[styles.grow, styles.gap]}
-        />
+        <QVText title={title} textSize={16} textColor={colors.textPrimary} numberOfLines={1} containerStyle={[styles.grow, styles.gap]} />
         <Dot on={hasNew === true} size={10} />
       </View>
     </AnimatedPressable>
@@ -164,22 +119,10 @@ export function PABlock({ onClick, hasNew = false }: { onClick: () => void; hasN
   const { colors } = useAppTheme();
   const card = useCardStyle();
   return (
-    <AnimatedPressable
-      style={card}
-      onPress={onClick}
-      accessibilityRole="button"
-      accessibilityLabel={`Личный помощник. ${PA_SUBTITLE}${hasNew ? '. Есть новые сообщения' : ''}`}
-      testID="pa-block"
-    >
+    <AnimatedPressable style={card} onPress={onClick} accessibilityRole="button" accessibilityLabel={`Личный помощник. ${PA_SUBTITLE}${hasNew ? '. Есть новые сообщения' : ''}`} testID="pa-block">
       <View style={[styles.line, styles.center]}>
         <ImageIcon icon={IMAGES.IC_MANAGER_TICKET} size={32} />
-        <QVText
-          title="Личный помощник"
-          textSize={18}
-          font={fonts.RobotoSemiBold}
-          textColor={colors.textPrimary}
-          containerStyle={styles.gap}
-        />
+        <QVText title="Личный помощник" textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} containerStyle={styles.gap} />
       </View>
       <QVText title={PA_SUBTITLE} textSize={14} textColor={colors.textTertiary} containerStyle={styles.top} />
       {hasNew ? (
@@ -219,19 +162,8 @@ export function InfoBlockFree() {
   return (
     <View style={[styles.banner, { backgroundColor: colors.green }]} testID="info-block-free">
       <View style={styles.line}>
-        <QVText
-          title="Бесплатная консультация"
-          textSize={18}
-          font={fonts.RobotoSemiBold}
-          textColor={colors.textOnAccent}
-          containerStyle={styles.grow}
-        />
-        <AnimatedPressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть баннер"
-          style={TOUCH_BOX}
-        >
+        <QVText title="Бесплатная консультация" textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textOnAccent} containerStyle={styles.grow} />
+        <AnimatedPressable onPress={close} accessibilityRole="button" accessibilityLabel="Закрыть баннер" style={TOUCH_BOX}>
           <ImageIcon icon={IMAGES.IC_CLOSE} size={12} color={colors.textOnAccent} />
         </AnimatedPressable>
       </View>
