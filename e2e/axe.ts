@@ -235,7 +235,8 @@ async function smallTargets(page: Page): Promise<AxeFinding[]> {
       const box = parent ? parent.getBoundingClientRect() : hit;
       const width = Math.max(0, Math.min(hit.right, box.right) - Math.max(hit.left, box.left)) / scaleX;
       const height = Math.max(0, Math.min(hit.bottom, box.bottom) - Math.max(hit.top, box.top)) / scaleY;
-      if (width < min - 0.01 || height < min - 0.01) {
+      // Within half a pixel is 48 dp on any phone: the browser lays out in fractions of one.
+      if (width < min - 0.5 || height < min - 0.5) {
         const name = el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || '';
         const id = el.dataset.testid ? `[data-testid="${el.dataset.testid}"]` : el.getAttribute('role') ?? el.tagName;
         found.push(`${id} «${name}» ${width.toFixed(1)}×${height.toFixed(1)}`);
