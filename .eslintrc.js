@@ -76,6 +76,26 @@ const AREA_REPOSITORY_RULE = {
   message: "Call the area's repository module (<area>Repository.ts) instead of making a repository here.",
 };
 
+// A silenced console.error hides act(...) warnings and real errors alike.
+const SILENCED_CONSOLE_RULE = {
+  selector:
+    "CallExpression[callee.property.name='mockImplementation'][callee.object.callee.property.name='spyOn'][callee.object.arguments.0.name='console'][callee.object.arguments.1.value='error']",
+  message: 'Expect the lines a step logs with expectLogged (jest/expectLogged.ts) instead of silencing console.error.',
+};
+const ownNavigator = 'Mount screens through renderInStack (jest/renderInStack.tsx) instead of a navigator of your own.';
+const OWN_NAVIGATOR_RULES = [
+  {
+    selector:
+      "ImportDeclaration[source.value='@react-navigation/native'] ImportSpecifier[imported.name='NavigationContainer']",
+    message: ownNavigator,
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='@react-navigation/native-stack'] ImportSpecifier[imported.name='createNativeStackNavigator']",
+    message: ownNavigator,
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -124,16 +144,14 @@ module.exports = {
       rules: {
         // A test may wire what the shell wires at start-up (the session-expiry handler, say).
         'import/no-restricted-paths': 'off',
-        // A silenced console.error hides act(...) warnings and real errors alike.
-        'no-restricted-syntax': [
-          'error',
-          {
-            selector:
-              "CallExpression[callee.property.name='mockImplementation'][callee.object.callee.property.name='spyOn'][callee.object.arguments.0.name='console'][callee.object.arguments.1.value='error']",
-            message: 'Expect the lines a step logs with expectLogged (jest/expectLogged.ts) instead of silencing console.error.',
-          },
-        ],
+        'no-restricted-syntax': ['error', SILENCED_CONSOLE_RULE],
       },
+    },
+    {
+      // One navigator harness for screen tests; the navigation service's own test builds its container.
+      files: ['app/**/*.test.tsx'],
+      excludedFiles: ['app/core/navigation/NavigationService.test.tsx'],
+      rules: { 'no-restricted-syntax': ['error', SILENCED_CONSOLE_RULE, ...OWN_NAVIGATOR_RULES] },
     },
   ],
 };

@@ -7,14 +7,14 @@ import type { ChatRouteParams } from '../app/core/navigation/routes';
 import type { TicketChat } from '../app/core/store/types';
 import type { TicketFile } from '../app/features/tickets/details/ticketFiles';
 import { ChatDetailsScreen } from '../app/features/tickets/details/ChatDetailsScreen';
-import { median, report } from './report';
+import { expectWithinGoal, median, report, timedRuns } from './report';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
 const server = startDevServerForFile();
 const FILES = '/api/get-all-paginated-files-by-ticket';
-const RUNS = 5;
+const RUNS = timedRuns(5);
 const VIEWPORT = { width: 412, height: 859 };
 
 // Pictures and documents mixed, as a long ticket collects them.
@@ -119,6 +119,6 @@ describe('ticket attachments', () => {
     ]);
     report('tickets.attachments1000Vs20Open', ms1000 / ms20, undefined, 2, [`20 files ${ms20.toFixed(0)} ms`, `1000 files ${ms1000.toFixed(0)} ms`]);
     expect(mounted).toBeLessThanOrEqual(45);
-    expect(heap1000 / heap20).toBeLessThanOrEqual(2);
+    expectWithinGoal(heap1000 / heap20, 2);
   });
 });

@@ -180,7 +180,7 @@ describe('feed', () => {
     pageCost(5000);
     const small: number[] = [];
     const large: number[] = [];
-    for (let run = 0; run < 7; run += 1) {
+    for (let run = 0; run < timedRuns(7); run += 1) {
       small.push(pageCost(100));
       large.push(pageCost(5000));
     }
@@ -188,7 +188,7 @@ describe('feed', () => {
     const ms5000 = median(large);
     const to1000: number[] = [];
     const to5000: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
+    for (let run = 0; run < timedRuns(5); run += 1) {
       to1000.push(pagingCost(1000));
       to5000.push(pagingCost(5000));
     }
@@ -210,45 +210,52 @@ describe('feed', () => {
       `the copy of 5000 serialised in ${writeMs.toFixed(0)} ms`,
     ]);
     expect(writes).toBe(1);
-    expect(ratio).toBeLessThanOrEqual(1.5);
+    expectWithinGoal(ratio, 1.5);
   });
 
   it('one reaction with 5000 posts held and the list mounted costs at most 1.5 times one with 100', async () => {
-    /** The list mounted over `held` posts; the time the store takes one reaction answer, drawn. */
-    const mountWith = async (held: number) => {
-      fill(held);
-      await renderScreen(FeedListScreen);
+    // One list for the whole run, its posts swapped between the two sizes, as a feed grows under it.
+    fill(100);
+    await renderScreen(FeedListScreen);
+    const hold = async (held: number) => {
+      await act(async () => fill(held));
+      await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
     };
+    /** The store taking one reaction answer and the row redrawn; in milliseconds. */
     const reactionMs = async (round: number): Promise<number> => {
       const first = FeedStore.posts[0];
       const stats = [{ type: 'U+1F60D', count: 100 + round }];
+      mockRenders.clear();
       const start = process.hrtime.bigint();
       await act(async () => FeedStore.updatePostReactions(first.id, [{ id: round + 1, type: 'U+1F60D' }], stats));
-      return Number(process.hrtime.bigint() - start) / 1e6;
+      const ms = Number(process.hrtime.bigint() - start) / 1e6;
+      // That row alone, drawn again (its controller takes the new counts in a second pass).
+      expect([...mockRenders.keys()]).toEqual([first.id]);
+      return ms;
     };
-    const timed = async (held: number): Promise<number[]> => {
-      await mountWith(held);
+    const timed = async (held: number): Promise<number> => {
+      await hold(held);
       await reactionMs(0);
       const times: number[] = [];
-      for (let round = 1; round <= 9; round += 1) {
+      for (let round = 1; round <= timedRuns(9); round += 1) {
         times.push(await reactionMs(round));
       }
-      screen.unmount();
-      return times;
+      return median(times);
     };
     await timed(100);
     await timed(5000);
     const small: number[] = [];
     const large: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
-      small.push(median(await timed(100)));
-      large.push(median(await timed(5000)));
+    for (let run = 0; run < timedRuns(5); run += 1) {
+      small.push(await timed(100));
+      large.push(await timed(5000));
     }
+    screen.unmount();
     const ms100 = median(small);
     const ms5000 = median(large);
     const ratio = ms5000 / ms100;
     report('feed.reaction5000Vs100', ratio, 1.5, 2, [`100 held ${ms100.toFixed(2)} ms`, `5000 held ${ms5000.toFixed(2)} ms`]);
-    expect(ratio).toBeLessThanOrEqual(1.5);
+    expectWithinGoal(ratio, 1.5);
   });
 
   it('a burst of 100 ratio stores writes the cache once', () => {

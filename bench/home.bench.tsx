@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AppStorage, { initializeEmptyUser } from '../app/core/store/AppStorage';
-import { breedSections, getPopularBreeds } from '../app/features/pets/breeds';
+import { breedSections, getPopularBreeds } from '../app/features/pets/rules/breeds';
 import { MainScreen } from '../app/features/pets/screens/MainScreen';
 import { startDevServerForFile } from '../jest/devServer';
 import { expectWithinGoal, median, medianMs, report, timedRuns } from './report';

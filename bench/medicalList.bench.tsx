@@ -9,8 +9,8 @@ import {
   mergeServerList,
   pickHero,
   sortListItems,
-} from '../app/features/medical/medicalListRows';
-import type { AnyRecord } from '../app/features/medical/records';
+} from '../app/features/medical/rules/medicalListRows';
+import type { AnyRecord } from '../app/features/medical/rules/records';
 import { AppointmentsScreen } from '../app/features/medical/screens/AppointmentsScreen';
 import { median, medianMs, report, timedRuns } from './report';
 

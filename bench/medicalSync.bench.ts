@@ -1,6 +1,6 @@
-import { getAnalyzeState } from '../app/features/medical/eventState';
-import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from '../app/features/medical/medicalSyncMerge';
-import { type AnyRecord, recordIdKey, statusWord } from '../app/features/medical/records';
+import { getAnalyzeState } from '../app/features/medical/rules/eventState';
+import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from '../app/features/medical/rules/medicalSyncMerge';
+import { type AnyRecord, recordIdKey, statusWord } from '../app/features/medical/rules/records';
 import { medianMs, report, timedRuns } from './report';
 
 const PETS = [11, 12, 13, 14, 15];

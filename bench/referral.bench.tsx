@@ -6,12 +6,12 @@ import { renderScreen } from '../jest/renderScreen';
 import type { ReferralItem } from '../app/services/repositories/answers/referral';
 import { ReferralStore } from '../app/features/referral/ReferralStore';
 import { ReferralStatusScreen } from '../app/features/referral/screens/ReferralStatusScreen';
-import { median, report } from './report';
+import { expectWithinGoal, median, report, timedRuns } from './report';
 
 // Every drawn friend card writes its status line once, so those calls count the card renders.
 const counts = { cards: 0 };
-jest.mock('../app/features/referral/referralFormat', () => {
-  const actual = jest.requireActual('../app/features/referral/referralFormat');
+jest.mock('../app/features/referral/rules/referralFormat', () => {
+  const actual = jest.requireActual('../app/features/referral/rules/referralFormat');
   return {
     ...actual,
     referralStatusLabel: (...args: unknown[]) => {
@@ -97,7 +97,7 @@ describe('referral status list', () => {
     await refresh(5000, 0);
     const small: number[] = [];
     const large: number[] = [];
-    for (let run = 1; run <= 7; run += 1) {
+    for (let run = 1; run <= timedRuns(7); run += 1) {
       small.push(await refresh(100, run * 2));
       large.push(await refresh(5000, run * 2));
     }
@@ -117,7 +117,7 @@ describe('referral status list', () => {
     await act(async () => ReferralStore.applyReferralInfo(answer(now, 5000)));
     await act(async () => new Promise(resolve => setTimeout(resolve, 300)));
     report('referral.sameRefreshRedraws', counts.cards, 0);
-    expect(ms5000 / ms100).toBeLessThanOrEqual(3);
+    expectWithinGoal(ms5000 / ms100, 3);
     expect(counts.cards).toBe(0);
     await act(async () => ReferralStore.reset());
     screen.unmount();

@@ -67,7 +67,7 @@ function buildFullStore(): AppStorageStore {
     store.setAnalyzeDetail(id, record(id, 11, 'Анализ'));
     store.setReminderDetail(id, record(id, 11, 'Напоминание'));
   }
-  PETS.forEach(pet => store.setPetProfile(pet, { id: pet, name: `Питомец ${pet}`, breed: 'Метис', weight: 4200 }));
+  PETS.forEach(pet => store.setPetProfile(pet, { id: pet, name: `Питомец ${pet}`, breed: { id: 1, name: 'Метис' }, weight: 4200 }));
   store.setChats(Array.from({ length: 200 }, (_, i) => chat(i + 1)));
   return store;
 }

@@ -435,6 +435,83 @@ describe('memory stays bounded', () => {
   });
 });
 
+describe('the framework’s own refusals speak the app’s error shape, in Russian, never echoing the path', () => {
+  /** One request as raw bytes; the writing side closes when `halfClose`, as a client that sent all it had. */
+  async function rawRequest(text: string, halfClose: boolean): Promise<{ status: number; type: string; body: string }> {
+    const socket = net.connect(Number(new URL(server.mainUrl).port), '127.0.0.1');
+    let received = '';
+    socket.on('data', chunk => (received += chunk.toString('utf8')));
+    socket.on('error', () => undefined);
+    await once(socket, 'connect');
+    socket.write(text);
+    if (halfClose) {
+      socket.end();
+    }
+    await waitFor(() => /\r\n\r\n[\s\S]*\}$/.test(received), 5000, 'an answer');
+    socket.destroy();
+    const [head, body] = received.split('\r\n\r\n');
+    return { status: Number(head.split(' ')[1]), type: /content-type: ([^\r]+)/i.exec(head)?.[1] ?? '', body };
+  }
+
+  it.each<[string, () => Promise<{ status: number; type: string; body: string }>, number, string]>([
+    [
+      'a path with a broken escape',
+      async () => {
+        const response = await fetch(`${server.mainUrl}/api/referral/check-promo/%E0%A4%A`);
+        return { status: response.status, type: response.headers.get('content-type') ?? '', body: await response.text() };
+      },
+      400,
+      'Некорректный адрес запроса',
+    ],
+    [
+      'a path part longer than the router takes',
+      async () => {
+        const response = await fetch(`${server.mainUrl}/api/referral/check-promo/${'A'.repeat(300)}`);
+        return { status: response.status, type: response.headers.get('content-type') ?? '', body: await response.text() };
+      },
+      414,
+      'Слишком длинный адрес запроса',
+    ],
+    [
+      'headers too large',
+      () => rawRequest(`GET /api/city/list HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Padding: ${'a'.repeat(20_000)}\r\n\r\n`, false),
+      431,
+      'Слишком большие заголовки запроса',
+    ],
+    [
+      'a multipart body shorter than its length',
+      async () => {
+        const { token } = await login();
+        const part = '--cut\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nhalf';
+        return rawRequest(
+          `POST /api/file/save HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+            `Content-Type: multipart/form-data; boundary=cut\r\nContent-Length: 500\r\n\r\n${part}`,
+          true,
+        );
+      },
+      400,
+      'Запрос пришёл не целиком',
+    ],
+    ['a request line that is no HTTP', () => rawRequest('HELLO THERE\r\n\r\n', false), 400, 'Некорректный запрос'],
+  ])('%s', async (_case, run, status, message) => {
+    const before = (await readdir(server.filesDir)).length;
+    const answer = await run();
+    expect([answer.status, answer.type.startsWith('application/json'), JSON.parse(answer.body)]).toEqual([status, true, { errors: { message } }]);
+    expect(answer.body).not.toMatch(/check-promo|city|file|%E0/);
+    await expectFileCount(server.filesDir, before);
+    expect(await mainInfoStatus((await login()).token)).toBe(200);
+  });
+});
+
+// A body cut short is answered as its connection fails, while the upload route is still closing
+// the part it had begun to write; that file goes once its stream has closed.
+async function expectFileCount(dir: string, count: number): Promise<void> {
+  for (let look = 0; look < 250 && (await readdir(dir)).length !== count; look++) {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  }
+  expect((await readdir(dir)).length).toBe(count);
+}
+
 describe('control routes', () => {
   it('exist only when the server was started with the control option', async () => {
     const fault = await post('/__dev/faults', { action: 'failNext', path: '/api/city/list', status: 500 });

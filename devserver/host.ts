@@ -1,4 +1,6 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { DevContext } from './context';
 import { HttpError, defaultMessage, errorBody } from './errors';
 import { type HostKind, type RequestLogEntry, appendLogEntry, bodyForLog, createLogEntry } from './requestLog';
@@ -72,12 +74,57 @@ function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms).unref());
 }
 
+// The router's own refusals, which never reach the error handler.
+const FRAMEWORK_REFUSALS: Record<string, [status: number, message: string]> = {
+  FST_ERR_BAD_URL: [400, 'Некорректный адрес запроса'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'Слишком длинный адрес запроса'],
+};
+
+/** The HTTP parser's refusals, before any route or hook: written on the bare socket, which then closes. */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Слишком большие заголовки запроса']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Запрос не пришёл вовремя']
+        : error.code === 'HPE_INVALID_EOF_STATE'
+          ? [400, 'Запрос пришёл не целиком']
+          : [400, defaultMessage(400)];
+  // An answer already begun on this socket cannot be followed by another.
+  const answering = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent === true;
+  if (socket.writable && !answering) {
+    const body = JSON.stringify(errorBody(status, message));
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 /**
  * One of the two hosts: JSON bodies (an empty body counts as none), CORS for the preview,
  * the request log, the fault script, JSON errors and 405 for a known path with another method.
  */
 export function createHost(kind: HostKind, ctx: DevContext): FastifyInstance {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT_BYTES });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+    frameworkErrors: (error, request, frameworkReply) => {
+      const reply = frameworkReply as FastifyReply;
+      const origin = allowedOrigin(request.headers.origin);
+      if (origin) {
+        reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+      }
+      const [status, message] = FRAMEWORK_REFUSALS[error.code] ?? [500, defaultMessage(500)];
+      return reply.code(status).send(errorBody(status, message));
+    },
+    clientErrorHandler: answerClientError,
+  });
   const routes: { pattern: RegExp; methods: string[] }[] = [];
 
   app.addHook('onRoute', route => {

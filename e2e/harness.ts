@@ -5,6 +5,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { previewConfig, type PreviewSettings } from '../web/vite.config.mts';
+import { LEGAL_DOCS_VERSION } from '../app/features/accounts/legal/rules/legalDocuments';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -23,9 +24,43 @@ export async function buildPreview(settings: PreviewSettings, outDir: string): P
   await build({ ...config, build: { ...config.build, outDir, emptyOutDir: true } });
 }
 
-/** Serves a built preview folder on 127.0.0.1; unknown paths fall back to index.html. */
-export async function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * Where a preview built for the browser tests sends its requests until a shard serves it: the
+ * build is made once, and each shard's server writes its own backend's addresses in their place.
+ */
+export const PLACEHOLDER_URLS: PreviewSettings = {
+  baseUrl: 'http://main.ravo-e2e.invalid',
+  chatUrl: 'http://chat.ravo-e2e.invalid',
+};
+
+const REWRITTEN = new Set(['.html', '.js']);
+
+/**
+ * Serves a built preview folder on 127.0.0.1; unknown paths fall back to index.html. Each key of
+ * `replace` found in a script or page is served as its value.
+ */
+export async function serveStatic(
+  dir: string,
+  replace: Record<string, string> = {},
+): Promise<{ url: string; close: () => Promise<void>; retarget: (next: Record<string, string>) => void }> {
   const root = path.resolve(dir);
+  let pairs = Object.entries(replace);
+  const rewritten = new Map<string, Buffer>();
+  const contentOf = (file: string): Buffer | null => {
+    if (pairs.length === 0 || !REWRITTEN.has(path.extname(file))) {
+      return null;
+    }
+    let body = rewritten.get(file);
+    if (!body) {
+      let text = fs.readFileSync(file, 'utf8');
+      for (const [from, to] of pairs) {
+        text = text.split(from).join(to);
+      }
+      body = Buffer.from(text, 'utf8');
+      rewritten.set(file, body);
+    }
+    return body;
+  };
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(root, '.' + urlPath);
@@ -33,13 +68,23 @@ export async function serveStatic(dir: string): Promise<{ url: string; close: ()
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const body = contentOf(file);
+    if (body) {
+      res.end(body);
+    } else {
+      fs.createReadStream(file).pipe(res);
+    }
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const address = server.address() as { port: number };
   return {
     url: `http://127.0.0.1:${address.port}/`,
     close: () => new Promise(resolve => server.close(() => resolve())),
+    /** Serves the same files with other replacements from now on. */
+    retarget: next => {
+      pairs = Object.entries(next);
+      rewritten.clear();
+    },
   };
 }
 
@@ -160,7 +205,7 @@ export async function scrollToSlide(page: Page, index: number): Promise<void> {
   await page.getByTestId('onboarding-slides').evaluate((list, x) => {
     list.scrollLeft = x;
   }, index * PHONE.width);
-  await page.waitForTimeout(500);
+  await settle(page);
   const shown = await page.getByTestId('onboarding-slides').evaluate(list => list.scrollLeft);
   assert(shown === index * PHONE.width, `the slides stand at ${shown}, not on slide ${index + 1}`);
 }
@@ -176,20 +221,76 @@ export async function typeLogin(page: Page, phone: string, password: string): Pr
   await page.getByTestId('sign-in-submit').click();
 }
 
-/** Signs the demo owner in through the login screen and waits for the home tab. */
+// The backend of the shard this process runs, for sessions issued outside the page.
+let backendUrl: string | undefined;
+
+export function setBackend(mainUrl: string): void {
+  backendUrl = mainUrl;
+}
+
+const SNAPSHOT_KEY = 'ravo.secure.appStorage';
+const SEEDED_KEY = 'ravo.e2e.sessionSeeded';
+// The marker the app's first launch leaves in its plain storage (FRESH_INSTALL_MARKER): without
+// it the app takes the seeded snapshot for a previous install's and wipes it.
+const LAUNCHED_KEY = 'ravo.kv.app.hasLaunchedAfterInstall.v1';
+
+/** Signs in at the backend as a client would and answers its tokens. */
+export async function issueSession(phone: string, password = DEMO_OWNER.password): Promise<{ token: string; refresh_token: string }> {
+  assert(backendUrl, 'no backend: the shard runner names it with setBackend');
+  const response = await fetch(`${backendUrl}/api/login_check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+  });
+  assert(response.ok, `sign-in of ${phone} at the backend answered ${response.status}`);
+  return (await response.json()) as { token: string; refresh_token: string };
+}
+
+/**
+ * Writes a session the backend issued into the app's stored snapshot, as a sign-in through the
+ * login screen leaves it (tokens, the accepted legal texts), before the app's first load in
+ * `context`; a later reload keeps whatever the app itself stored since.
+ */
+export async function seedSession(context: BrowserContext, phone: string, palette?: 'light' | 'dark'): Promise<void> {
+  const tokens = await issueSession(phone);
+  const seeded = {
+    token: { access_token: tokens.token, refresh_token: tokens.refresh_token, token_type: 'server' },
+    legalAcceptedVersion: LEGAL_DOCS_VERSION,
+    ...(palette ? { themeMode: palette } : {}),
+  };
+  await context.addInitScript(
+    ({ key, flag, launched, snapshot }) => {
+      if (window.location.protocol.startsWith('http') && window.localStorage.getItem(flag) === null) {
+        window.localStorage.setItem(flag, '1');
+        window.localStorage.setItem(launched, '1');
+        const stored = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+        window.localStorage.setItem(key, JSON.stringify({ ...stored, ...snapshot }));
+      }
+    },
+    { key: SNAPSHOT_KEY, flag: SEEDED_KEY, launched: LAUNCHED_KEY, snapshot: seeded },
+  );
+}
+
+/**
+ * Signs `phone` in on an open page with a session from the backend and reloads into the
+ * signed-in start; the login screens themselves are tested in signin, registration and onboarding.
+ */
+export async function signIn(page: Page, phone: string, palette?: 'light' | 'dark'): Promise<void> {
+  await seedSession(page.context(), phone, palette);
+  await page.reload();
+  await page.getByTestId('tab-Главная').waitFor({ timeout: 15000 });
+}
+
+/** Signs the demo owner in and waits for the home tab. */
 export async function signInAsDemoOwner(page: Page): Promise<void> {
-  await typeLogin(page, DEMO_OWNER.phone, DEMO_OWNER.password);
+  await signIn(page, DEMO_OWNER.phone);
   await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
 }
 
-/** Signs the demo owner in through the login and opens the medical card above the tabs, in the chosen palette. */
+/** Signs the demo owner in and opens the medical card above the tabs, in the chosen palette. */
 export async function openMedicalCard(page: Page, palette: 'light' | 'dark' = 'light'): Promise<void> {
-  if (palette === 'dark') {
-    await openDevGallery(page);
-    await page.getByTestId('dev-gallery-theme').click();
-    await page.getByTestId('dev-gallery-back').click();
-  }
-  await signInAsDemoOwner(page);
+  await signIn(page, DEMO_OWNER.phone, palette === 'dark' ? 'dark' : undefined);
+  await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
   await openDevGallery(page);
   await page.getByTestId('dev-page-accounts').click();
   await page.getByTestId('dev-open-MedicalListScreen').click();
@@ -197,23 +298,67 @@ export async function openMedicalCard(page: Page, palette: 'light' | 'dark' = 'l
 }
 
 /**
- * Opens the app in its own browser context, signs in through the real login screen (in the
- * chosen palette) and opens the services tab.
+ * Opens the app signed in as `phone` in its own browser context (in the chosen palette) and opens
+ * the services tab: with a session from the backend, or `via: 'login'` through the login screen.
  */
-export async function signInToServices(browser: Browser, appUrl: string, phone: string, colorScheme: 'light' | 'dark' = 'light') {
+export async function signInToServices(
+  browser: Browser,
+  appUrl: string,
+  phone: string,
+  colorScheme: 'light' | 'dark' = 'light',
+  via: 'session' | 'login' = 'session',
+) {
   const context = await browser.newContext({ viewport: PHONE });
+  if (via === 'session') {
+    await seedSession(context, phone, colorScheme === 'dark' ? 'dark' : undefined);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', err => errors.push(String(err)));
   await page.goto(new URL('app.html', appUrl).toString());
-  await typeLogin(page, phone, DEMO_OWNER.password);
-  await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
-  if (colorScheme === 'dark') {
-    await setDark(page, true);
-    await page.reload();
-    await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
+  if (via === 'login') {
+    await typeLogin(page, phone, DEMO_OWNER.password);
+    if (colorScheme === 'dark') {
+      await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
+      await setDark(page, true);
+      await page.reload();
+    }
   }
+  await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
   await page.getByTestId('tab-Услуги').click();
   await page.getByTestId('chats-screen').waitFor();
   return { page, errors };
+}
+
+// A frame in which nothing in the document changed; this many in a row mean the screen's
+// transitions (slides, fades, springs, a title's shrink steps) have run out.
+const STILL_FRAMES = 4;
+
+/**
+ * Waits until the page has drawn STILL_FRAMES frames without a change to its document, so a
+ * picture, a scan or a negative check sees the screen as it rests, however slowly the machine
+ * runs its animations. Motion that never ends is not waited for: a spinner's turn and a mascot's
+ * idle play. Anything else still moving at `timeout` is left as it is then.
+ */
+export async function settle(page: Page, timeout = 8000): Promise<void> {
+  // Kept as text: tsx names the functions it compiles with a helper the page does not have.
+  const rested = await page.evaluate(`new Promise(resolve => {
+    let still = 0;
+    const unturned = style => (style || '').replace(/rotate\\([^)]*\\)/g, '');
+    const ambient = record =>
+      (record.type === 'attributes' && record.attributeName === 'style' &&
+        unturned(record.oldValue) === unturned(record.target.getAttribute('style'))) ||
+      (record.target.nodeType === 1 && record.target.closest('[data-testid="mascot-body"]') !== null);
+    const observer = new MutationObserver(records => {
+      if (!records.every(ambient)) { still = 0; }
+    });
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
+    const timer = setTimeout(() => finish(false), ${timeout});
+    function finish(rested) { observer.disconnect(); clearTimeout(timer); resolve(rested); }
+    function frame() { still += 1; if (still >= ${STILL_FRAMES}) { finish(true); } else { requestAnimationFrame(frame); } }
+    requestAnimationFrame(frame);
+  })`);
+  if (!rested && process.env.E2E_SETTLE_REPORT) {
+    console.log(`    (settle: the page was still changing after ${timeout} ms)`);
+  }
 }

@@ -1,5 +1,5 @@
 /* eslint-env jest */
-import React, { type ComponentType } from 'react';
+import React, { type ComponentProps, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -8,6 +8,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../app/core/navigation/NavigationService';
 import { inTheme } from './renderInTheme';
 
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+type StackNavigatorProps = ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>;
+
+export interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+export interface StackOptions {
+  palette?: 'light' | 'dark';
+  /**
+   * Leaves NavigationService as the test set it: a test that records what the service
+   * dispatches (`recordNavigation`) still needs a real stack for `useNavigation`.
+   */
+  keepNavigationService?: boolean;
+  screenLayout?: StackNavigatorProps['screenLayout'];
+}
+
 function named(name: string): ComponentType {
   const Stand = () => <Text>{name}</Text>;
   Stand.displayName = name;
@@ -15,33 +34,51 @@ function named(name: string): ComponentType {
 }
 
 /**
- * Mounts screens in a real stack handed to NavigationService, starting on `start`; `elsewhere`
- * names routes the screens lead to, drawn as their name. `palette` picks the theme.
+ * Mounts screens in a real stack handed to NavigationService, starting on `start` (or on a
+ * stack of routes, the last on top); `elsewhere` names routes the screens lead to, drawn as
+ * their name. A palette alone may stand for the options.
  */
 export async function renderInStack(
-  screens: Record<string, ComponentType>,
-  start: { name: string; params?: object },
+  screens: Record<string, ComponentType<any>>,
+  start: StackRoute | readonly StackRoute[],
   elsewhere: string[] = [],
-  palette: 'light' | 'dark' = 'light',
+  options: StackOptions | 'light' | 'dark' = {},
 ) {
+  const {
+    palette = 'light',
+    keepNavigationService = false,
+    screenLayout,
+  } = typeof options === 'string' ? { palette: options } : options;
   const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef<ParamListBase>();
-  NavigationService.setTopLevelNavigator(ref);
-  const routes: Array<[string, ComponentType]> = [
+  if (!keepNavigationService) {
+    NavigationService.setTopLevelNavigator(ref);
+  }
+  const routes: Array<[string, ComponentType<any>]> = [
     ...Object.entries(screens),
     ...elsewhere.map(name => [name, named(name)] as [string, ComponentType]),
   ];
+  const stacked = 'name' in start ? null : start;
+  const first = 'name' in start ? start : undefined;
   const view = await render(
     inTheme(
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.notifyNavigationReady()}>
-          <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer
+          ref={ref}
+          onReady={keepNavigationService ? undefined : () => NavigationService.notifyNavigationReady()}
+          initialState={stacked ? { routes: stacked.map(route => ({ ...route })) } : undefined}
+        >
+          <Stack.Navigator
+            initialRouteName={first?.name}
+            screenLayout={screenLayout}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {routes.map(([name, component]) => (
               <Stack.Screen
                 key={name}
                 name={name}
                 component={component}
-                initialParams={name === start.name ? start.params : undefined}
+                initialParams={name === first?.name ? first.params : undefined}
               />
             ))}
           </Stack.Navigator>
@@ -52,6 +89,7 @@ export async function renderInStack(
   );
   return {
     view,
+    navigation: ref,
     route: () => ref.getCurrentRoute(),
     stack: () => ref.getRootState()?.routes.map(r => r.name) ?? [],
     goBack: () => act(() => ref.goBack()),

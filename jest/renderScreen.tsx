@@ -1,14 +1,7 @@
 /* eslint-env jest */
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService } from '../app/core/navigation/NavigationService';
-import { inTheme } from './renderInTheme';
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderInStack } from './renderInStack';
 
 function routeStandIn(name: string): ComponentType {
   return function RouteStandIn({ route }: { route?: { params?: unknown } }) {
@@ -27,23 +20,12 @@ export async function renderScreen(
   initialParams?: object,
   routeName = 'Tested',
 ) {
-  const ref = createNavigationContainerRef();
-  const Stack = createNativeStackNavigator();
-  NavigationService.setTopLevelNavigator(ref as never);
-  const view = await render(
-    inTheme(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.notifyNavigationReady()}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={routeName} component={screen} initialParams={initialParams} />
-            {otherRoutes.map(name => (
-              <Stack.Screen key={name} name={name} component={routeStandIn(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-      palette,
-    ),
+  const standIns = Object.fromEntries(otherRoutes.map(name => [name, routeStandIn(name)]));
+  const { view, navigation } = await renderInStack(
+    { [routeName]: screen, ...standIns },
+    { name: routeName, params: initialParams },
+    [],
+    palette,
   );
-  return { ...view, navigation: ref };
+  return { ...view, navigation };
 }

@@ -23,7 +23,7 @@ async function rulesBroken(filePath: string, code: string): Promise<string[]> {
 describe('layer lint', () => {
   it.each([
     ['a relative import of another layer', 'app/features/medical/screens/Fixture.ts', '../../../core/env'],
-    ['a relative import of another area', 'app/features/medical/screens/Fixture.ts', '../../pets/petFormat'],
+    ['a relative import of another area', 'app/features/medical/screens/Fixture.ts', '../../pets/rules/petFormat'],
     ['a relative import of another area’s index', 'app/features/medical/Fixture.ts', '../pets'],
     ['a relative import between lower layers', 'app/core/store/fixture.ts', '../../platform/os'],
     ['a relative import out of the shell', 'app/shell/fixture.ts', '../core/env'],
@@ -55,7 +55,7 @@ describe('layer lint', () => {
   it.each([
     ['an alias of another layer', 'app/features/medical/screens/Fixture.ts', "import { env } from '@core/env';\nexport const used = env;\n"],
     ['another area through its index', 'app/features/accounts/fixture.ts', "import { FeedStore } from '@features/feed';\nexport const used = FeedStore;\n"],
-    ['a relative import inside the area', 'app/features/medical/screens/Fixture.ts', "import { isPlainRecord } from '../records';\nexport const used = isPlainRecord;\n"],
+    ['a relative import inside the area', 'app/features/medical/screens/Fixture.ts', "import { isPlainRecord } from '../rules/records';\nexport const used = isPlainRecord;\n"],
     ['a call sent through answerOf', 'app/features/pets/fixtureRepository.ts', "import { answerOf } from '@services/network/readAnswer';\nimport { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';\nexport const me = () => answerOf(new MainRepositoryImpl().userMe());\n"],
     ['a test reaching the shared jest helpers', 'app/features/medical/screens/Fixture.test.ts', "import { signIn } from '../../../../jest/devServer';\nexport const used = signIn;\n"],
   ])('lets through %s', async (_, file, code) => {

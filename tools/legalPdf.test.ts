@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { LEGAL_DOCUMENTS, type LegalDocumentKey } from '../app/features/accounts/legal/legalDocuments';
-import { LEGAL_PDF_BASE64 } from '../app/features/accounts/legal/legalPdfBase64';
+import { LEGAL_DOCUMENTS, type LegalDocumentKey } from '../app/features/accounts/legal/rules/legalDocuments';
+import { LEGAL_PDF_BASE64 } from '../app/features/accounts/legal/rules/legalPdfBase64';
 
 const ROOT = path.join(__dirname, '..');
-const MODULE = path.join(ROOT, 'app', 'features', 'accounts', 'legal', 'legalPdfBase64.ts');
+const MODULE = path.join(ROOT, 'app', 'features', 'accounts', 'legal', 'rules', 'legalPdfBase64.ts');
 
 // The Info dictionary's Title: an indirect literal string, UTF-16BE behind a byte-order mark.
 function pdfTitle(pdf: Buffer): string | null {

@@ -1,9 +1,9 @@
 import path from 'node:path';
 import PDFDocument from 'pdfkit';
-import { LEGAL_DOCUMENTS, type LegalDocument, type LegalDocumentKey } from '../app/features/accounts/legal/legalDocuments';
-import { splitLegalBody } from '../app/features/accounts/legal/legalLines';
+import { LEGAL_DOCUMENTS, type LegalDocument, type LegalDocumentKey } from '../app/features/accounts/legal/rules/legalDocuments';
+import { splitLegalBody } from '../app/features/accounts/legal/rules/legalLines';
 
-export const LEGAL_PDF_MODULE = path.join(__dirname, '..', 'app', 'features', 'accounts', 'legal', 'legalPdfBase64.ts');
+export const LEGAL_PDF_MODULE = path.join(__dirname, '..', 'app', 'features', 'accounts', 'legal', 'rules', 'legalPdfBase64.ts');
 
 const FONTS = path.join(__dirname, '..', 'app', 'assets', 'fonts');
 // Fixed, so that the same texts always give the same bytes (the file id is derived from it).

@@ -1,11 +1,7 @@
-import { IS_IOS } from '@platform/os';
 import { CODE_PUSH_VERSION, utils } from './utils';
 
 export { CODE_PUSH_VERSION };
 
-// The Android build and its web preview alike.
-export const IS_ANDROID = !IS_IOS;
-export { IS_IOS };
 export const APP_ID = 'com.felk.kvil';
 export const DEVICE_ID: string = utils.getDeviceId();
 export const APP_VERSION: string = utils.getBuildVersion();

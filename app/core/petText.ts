@@ -1,5 +1,6 @@
 // Texts about a pet that the home tab, the pet screens and the medical card all show.
 import { calendarDayOf, type CalendarDay } from './dateOnly';
+import { plural } from './plural';
 
 /** Grams as the app writes a weight: "850 г", "12 кг", "12,4 кг"; nothing for no weight. */
 export function formatPetWeight(grams: unknown): string {
@@ -15,17 +16,7 @@ export function formatPetWeight(grams: unknown): string {
   return `${text} кг`;
 }
 
-export function pluralYears(n: number): string {
-  const mod10 = n % 10;
-  const mod100 = n % 100;
-  if (mod10 === 1 && mod100 !== 11) {
-    return 'год';
-  }
-  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 12 || mod100 > 14)) {
-    return 'года';
-  }
-  return 'лет';
-}
+export const pluralYears = (n: number): string => plural(n, ['год', 'года', 'лет']);
 
 const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -47,18 +47,22 @@ const TABLE: Array<[keyof typeof PREDICATES, boolean, boolean, boolean]> = [
 describe('role permissions', () => {
   it.each(TABLE)('%s: user %p, manager %p, executor %p', (name, user, manager, executor) => {
     const predicate = PREDICATES[name];
-    expect([predicate(ROLE_USER), predicate(ROLE_MANAGER), predicate(ROLE_EXECUTOR)]).toEqual([user, manager, executor]);
+    expect([predicate(ROLE_USER), predicate(ROLE_MANAGER), predicate(ROLE_EXECUTOR)]).toEqual([
+      user,
+      manager,
+      executor,
+    ]);
   });
 
   it.each(TABLE.map(([name]) => name))('%s grants nothing to a missing, empty or differently cased role', name => {
     const predicate = PREDICATES[name];
-    expect([predicate(undefined), predicate(null), predicate(''), predicate('role_user'), predicate('Role_Manager')]).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      predicate(undefined),
+      predicate(null),
+      predicate(''),
+      predicate('role_user'),
+      predicate('Role_Manager'),
+    ]).toEqual([false, false, false, false, false]);
   });
 
   it('hasPermission is an exact membership test', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { IS_IOS } from '@core/constants';
+import { IS_IOS } from '@platform/os';
 import { toDp } from '@core/dimensions';
 import { fonts } from './fonts';
 import { QVText } from './QVText';

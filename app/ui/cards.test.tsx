@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { darkColors, lightColors } from '@core/theme';
+import { renderInStack } from '../../jest/renderInStack';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 import { EmptyState } from './EmptyState';
 import { IMAGES } from './images/IMAGES';
@@ -216,20 +215,11 @@ describe('withTabTransition', () => {
       return <Text>{`экран ${count}`}</Text>;
     }
     const Wrapped = withTabTransition(Counter);
-    const Stack = createNativeStackNavigator();
-    const ref = createNavigationContainerRef();
-    await render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="Tab" component={Wrapped} />
-          <Stack.Screen name="Other" component={Counter} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = await renderInStack({ Tab: Wrapped, Other: Counter }, { name: 'Tab' });
     const offset = () => styleOf('tab-transition').transform[0].translateY;
     expect(offset()).toBe(0);
-    await act(async () => ref.navigate('Other' as never));
-    await act(async () => ref.goBack());
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.goBack());
     expect(offset()).toBe(8);
     await advance(100);
     expect(offset()).toBeGreaterThan(0);

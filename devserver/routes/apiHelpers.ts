@@ -33,11 +33,24 @@ export function ownPet(ctx: DevContext, user: DevUser, petId: unknown): DevPet {
   return pet;
 }
 
+/** A count of the query: absent is the default; any other thing than digits is refused, never read as 0. */
+function countOf(value: unknown, fallback: number, name: string): number {
+  if (value === undefined || value === '') {
+    return fallback;
+  }
+  if (typeof value !== 'string' || !/^[0-9]+$/.test(value)) {
+    throw new HttpError(400, `Некорректный параметр ${name}`);
+  }
+  // However many digits: past the end of any list is an empty page.
+  return Math.min(Number(value), Number.MAX_SAFE_INTEGER);
+}
+
 export function pageOf(query: Record<string, unknown>, defaults: { limit: number; offset?: number }) {
-  const read = (value: unknown, fallback: number) =>
-    typeof value === 'string' && /^[0-9]{1,9}$/.test(value) ? Number(value) : fallback;
   // Only the page size is bounded: an offset past 100 is the next page of a long list.
-  return { limit: Math.min(read(query.limit, defaults.limit), 100), offset: read(query.offset, defaults.offset ?? 0) };
+  return {
+    limit: Math.min(countOf(query.limit, defaults.limit, 'limit'), 100),
+    offset: countOf(query.offset, defaults.offset ?? 0, 'offset'),
+  };
 }
 
 /** Body fields a client may never set on a stored record. */

@@ -129,3 +129,28 @@ describe('a deleted post', () => {
     expect((await call(reader, 'GET', `/api/feed-post/${textPost}/comments`)).body.count).toBe(1);
   });
 });
+
+describe('pages of the feed', () => {
+  it.each([
+    ['an offset of 11 digits', '99999999999'],
+    ['an offset of 30 digits', '9'.repeat(30)],
+    ['an offset past the last post', '100000'],
+  ])('answer %s with an empty page, never the first one again', async (_case, offset) => {
+    const posts = await call(reader, 'GET', `/api/feed-post/list?limit=20&offset=${offset}`);
+    expect([posts.status, posts.body.items, posts.body.count]).toEqual([200, [], server.state.feedPosts.size]);
+    const comments = await call(reader, 'GET', `/api/feed-post/${textPost}/comments?limit=10&offset=${offset}`);
+    expect([comments.status, comments.body.items, comments.body.count]).toEqual([200, [], 1]);
+  });
+
+  it.each(['1e3', '-1', '2.5', 'abc'])('refuses an offset of %s', async offset => {
+    const answer = await call(reader, 'GET', `/api/feed-post/list?limit=20&offset=${offset}`);
+    expect([answer.status, answer.body.errors?.message]).toEqual([400, 'Некорректный параметр offset']);
+  });
+
+  it('pages on from a given offset', async () => {
+    const first = (await call(reader, 'GET', '/api/feed-post/list?limit=2&offset=0')).body.items;
+    const second = (await call(reader, 'GET', '/api/feed-post/list?limit=2&offset=2')).body.items;
+    expect(second).toHaveLength(2);
+    expect(second.map((entry: { post: { id: number } }) => entry.post.id)).not.toContain(first[0].post.id);
+  });
+});

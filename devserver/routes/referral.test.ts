@@ -111,6 +111,33 @@ describe('the referral programme on the devserver', () => {
     expect((await call('GET', '/api/user/referral-info', owner)).body.count).toBe(before);
   });
 
+  it.each([
+    ['the demo manager', DEMO_MANAGER_PHONE, 'RAVO0001'],
+    ['the demo executor', DEMO_EXECUTOR_PHONE, 'RAVO0001'],
+    ['the demo executor, with the manager’s code', DEMO_EXECUTOR_PHONE, 'RAVO0002'],
+  ])('refuses a friend’s code from %s: staff are never referred', async (_who, phone, code) => {
+    const staff = await login(phone);
+    const before = JSON.stringify([...server.state.referrals.values()]);
+    const answer = await call('POST', '/api/user/promo/apply', staff, { code });
+    expect(answer).toEqual({ status: 403, body: { errors: { message: 'Сотрудники сервиса не участвуют в программе приглашений' } } });
+    expect(JSON.stringify([...server.state.referrals.values()])).toBe(before);
+  });
+
+  it('refuses the code of a friend who applied one’s own: no two accounts refer each other', async () => {
+    const first = await register();
+    const second = await register();
+    const third = await register();
+    const codeOf = async (token: string) => (await call('GET', '/api/user/promo', token)).body.promoCode as string;
+    expect((await call('POST', '/api/user/promo/apply', second, { code: await codeOf(first) })).status).toBe(200);
+    const before = server.state.referrals.size;
+    const back = await call('POST', '/api/user/promo/apply', first, { code: await codeOf(second) });
+    expect(back).toEqual({ status: 400, body: { errors: { message: 'Этот друг уже применил ваш промокод' } } });
+    expect(server.state.referrals.size).toBe(before);
+    // Another account may still apply either code, and the first may apply someone else's.
+    expect((await call('POST', '/api/user/promo/apply', third, { code: await codeOf(second) })).status).toBe(200);
+    expect((await call('POST', '/api/user/promo/apply', first, { code: 'RAVO0001' })).status).toBe(200);
+  });
+
   it('refuses a code after the window since registration', async () => {
     const phone = nextPhone();
     await register(phone);

@@ -53,6 +53,11 @@ export function registerReferralRoutes(app: FastifyInstance, ctx: DevContext): v
   app.post('/api/user/promo/apply', async request => {
     const user = requireUser(ctx, request);
     const code = promoCodeOf(bodyObject(request.body).code);
+    // The programme is for clients: a seeded staff account has no registration day for the
+    // window to count from, and staff inviting each other would only move the bonus around.
+    if (user.role !== 'ROLE_USER') {
+      throw new HttpError(403, 'Сотрудники сервиса не участвуют в программе приглашений');
+    }
     const entry = book.find(code);
     if (!entry || !state.users.has(entry.userId)) {
       throw new HttpError(404, 'Промокод не найден');
@@ -65,6 +70,10 @@ export function registerReferralRoutes(app: FastifyInstance, ctx: DevContext): v
     }
     if (book.applied.has(user.id)) {
       throw new HttpError(409, 'Вы уже применили промокод друга');
+    }
+    // Two accounts never refer each other: each would earn on the other's orders.
+    if (book.applied.get(entry.userId)?.referrerId === user.id) {
+      throw new HttpError(400, 'Этот друг уже применил ваш промокод');
     }
     const registeredAt = ownCode(user).registeredAt;
     if (registeredAt !== null && ctx.now() - registeredAt > APPLY_WINDOW_DAYS * DAY_MS) {

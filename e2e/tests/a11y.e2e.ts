@@ -1,15 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  openDevGallery,
-  openMedicalCard,
-  passIntro,
-  signInAsDemoOwner,
-  signInToServices,
-  waitForSignedOutStart,
-  assert,
-  openPage,
-  screenshot,
-} from '../harness';
+import { openDevGallery, openMedicalCard, passIntro, signInAsDemoOwner, signInToServices, waitForSignedOutStart, assert, openPage, screenshot, settle } from '../harness';
 import { accessibilityFaults } from '../axe';
 import type { E2ETest } from '../types';
 
@@ -40,8 +30,7 @@ const LAYERS: Readonly<Record<(typeof PAGES)[number], readonly { open: string; s
 async function openGalleryPage(page: Page, key: string): Promise<void> {
   await page.getByTestId(`dev-page-${key}`).click();
   await page.getByTestId('dev-gallery-back').waitFor();
-  // Entry animations settle before the tree is read.
-  await page.waitForTimeout(400);
+  await settle(page);
 }
 
 async function openLayer(page: Page, open: string, shown: string): Promise<void> {
@@ -49,13 +38,13 @@ async function openLayer(page: Page, open: string, shown: string): Promise<void>
   await opener.scrollIntoViewIfNeeded();
   await opener.click();
   await page.getByTestId(shown).first().waitFor();
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
 async function closeLayer(page: Page, shown: string): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByTestId(shown).first().waitFor({ state: 'detached' });
-  await page.waitForTimeout(200);
+  await settle(page);
 }
 
 const DAY_LABEL =
@@ -132,27 +121,6 @@ async function readerTextFaults(page: Page, where: string, calendar: boolean): P
   return faults;
 }
 
-/** Waits until what `testID` marks has stood still for a frame: a sheet has sprung in. */
-async function standsStill(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction(
-    id => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      if (!el) {
-        return false;
-      }
-      const r = el.getBoundingClientRect();
-      const at = `${r.x} ${r.y} ${r.width} ${r.height}`;
-      const store = window as unknown as { ravoStill?: Record<string, string> };
-      store.ravoStill ??= {};
-      const still = store.ravoStill[id] === at;
-      store.ravoStill[id] = at;
-      return still;
-    },
-    testID,
-    { polling: 'raf' },
-  );
-}
-
 export const tests: E2ETest[] = [
   {
     name: 'every gallery page, sheet, picker and calendar is named, labelled and large enough, in both palettes',
@@ -199,7 +167,7 @@ export const tests: E2ETest[] = [
       problems.push(...(await accessibilityFaults(page, 'вход')));
       await page.getByTestId('header-right-text').click();
       await page.getByTestId('support-close').waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       problems.push(...(await accessibilityFaults(page, 'вход: поддержка')));
       await page.getByTestId('support-close').click();
       await page.getByTestId('support-close').waitFor({ state: 'detached' });
@@ -212,7 +180,7 @@ export const tests: E2ETest[] = [
       await signInAsDemoOwner(page);
       for (const tab of ['Главная', 'Услуги', 'Товары', 'Лента']) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.waitForTimeout(400);
+        await settle(page);
         problems.push(...(await accessibilityFaults(page, `вкладка ${tab}`)));
       }
       assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
@@ -231,7 +199,7 @@ export const tests: E2ETest[] = [
         const { page, errors } = await signInToServices(browser, appUrl, phone);
         for (const tab of ['Главная', 'Лента']) {
           await page.getByTestId(`tab-${tab}`).click();
-          await page.waitForTimeout(400);
+          await settle(page);
           problems.push(...(await accessibilityFaults(page, `${who}: вкладка ${tab}`)));
         }
         assert(errors.length === 0, `${who}: page errors: ${errors.join(' | ')}`);
@@ -254,7 +222,7 @@ export const tests: E2ETest[] = [
       await (await withComments.count() > 0 ? withComments : page.locator('[data-testid^="post-comments-"]')).first().click();
       await page.getByTestId('comments-sheet').waitFor();
       await page.locator('[data-testid^="comment-like-"]').first().waitFor();
-      await standsStill(page, 'comments-list');
+      await settle(page);
       problems.push(...(await accessibilityFaults(page, 'комментарии')));
       const more = page.locator('[data-testid^="replies-more-"]').first();
       if ((await more.count()) > 0) {
@@ -278,7 +246,7 @@ export const tests: E2ETest[] = [
       problems.push(...(await accessibilityFaults(viewer.page, 'просмотр файла')));
       await viewer.page.getByTestId('file-save').click();
       await viewer.page.getByTestId('download-sheet-confirm').waitFor();
-      await standsStill(viewer.page, 'download-sheet-confirm');
+      await settle(viewer.page);
       problems.push(...(await accessibilityFaults(viewer.page, 'скачать файл')));
       assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
       assert([...errors, ...viewer.errors].length === 0, `console errors: ${[...errors, ...viewer.errors].join(' | ')}`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from '../axe';
-import { assert, screenshot, signInToServices } from '../harness';
+import { assert, screenshot, settle, signInToServices } from '../harness';
 import type { E2ETest } from '../types';
 
 const OWNER_PHONE = '79990000001';
@@ -67,7 +67,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'a message sent offline shows failed; resend after going online delivers it once',
-    async run({ browser, appUrl }) {
+    async run({ browser, appUrl, devServer }) {
       const owner = await signedIn(browser, appUrl, OWNER_PHONE, 'dark');
       const manager = await signedIn(browser, appUrl, MANAGER_PHONE);
       await manager.page.getByTestId('tab-my').click();
@@ -90,7 +90,9 @@ export const tests: E2ETest[] = [
       await owner.page.getByLabel('Повторить отправку').click();
       await owner.page.getByTestId('send-failed').waitFor({ state: 'detached' });
       await bubble(manager.page, text).waitFor({ timeout: 10_000 });
-      await manager.page.waitForTimeout(1500);
+      const stored = [...devServer.state.messages.values()].filter(message => message.content === text).length;
+      assert(stored === 1, `the server stored ${stored} copies of the resent message`);
+      await settle(manager.page);
       const copies = await bubble(manager.page, text).count();
       assert(copies === 1, `the manager sees ${copies} copies of the resent message`);
       await screenshot(owner.page, 'chat-ticket-dark');

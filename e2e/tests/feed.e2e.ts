@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityPass } from '../axe';
-import { DEMO_OWNER, assert, openPage, screenshot, setDark, typeLogin } from '../harness';
+import { DEMO_OWNER, assert, openPage, screenshot, setDark, signIn, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const SITE = 'https://ravo.app';
@@ -12,7 +12,7 @@ async function allowClipboard(context: BrowserContext) {
 
 async function openFeed(browser: Browser, appUrl: string) {
   const opened = await openPage(browser, appUrl, allowClipboard);
-  await typeLogin(opened.page, DEMO_OWNER.phone, DEMO_OWNER.password);
+  await signIn(opened.page, DEMO_OWNER.phone);
   await showFeedTab(opened.page);
   return opened;
 }
@@ -31,7 +31,7 @@ const countOf = async (page: Page, id: number, type: number) =>
 async function openMenu(page: Page, id: number) {
   await row(page, id).getByTestId(`post-menu-${id}`).click();
   await page.getByTestId('post-menu').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
 }
 
 async function alertTitle(page: Page) {
@@ -62,13 +62,13 @@ export const tests: E2ETest[] = [
       const list = page.getByTestId('feed-list');
       for (let step = 0; step < 80 && (await row(page, 80).count()) === 0; step += 1) {
         await list.evaluate(element => element.scrollBy(0, 2500));
-        await page.waitForTimeout(150);
+        await settle(page);
       }
       assert((await row(page, 80).count()) === 1, 'the third page did not load while scrolling');
       const pages = devServer.log.filter(entry => entry.path === '/api/feed-post/list').map(entry => entry.query.offset);
       assert(pages.includes('40'), `the pages asked were ${pages.join(', ')}`);
       await list.evaluate(element => element.scrollTo(0, 0));
-      await page.waitForTimeout(300);
+      await settle(page);
 
       // A reaction answers at once and survives a reload.
       const before = await countOf(page, 125, 2);
@@ -76,7 +76,7 @@ export const tests: E2ETest[] = [
       await row(page, 125).getByTestId('reaction-2').click();
       assert((await countOf(page, 125, 2)) === before + 1, 'the count did not rise at once');
       await sent;
-      await page.waitForTimeout(800);
+      await settle(page);
       await reloadFeed(page);
       assert((await countOf(page, 125, 2)) === before + 1, 'the reaction did not survive a reload');
       await row(page, 125).scrollIntoViewIfNeeded();
@@ -90,11 +90,11 @@ export const tests: E2ETest[] = [
       }
       await row(page, 126).getByTestId('reaction-4').click();
       await page.getByText('Можно поставить не более 3-х реакций на пост').waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       await screenshot(page, 'feed-limit-light');
       await a11y.scan(page, 'лента: предел реакций');
       await page.getByTestId('success-modal-button').click();
-      await page.waitForTimeout(1200);
+      await settle(page);
 
       // Forwarding hands the message to the share sheet.
       await openMenu(page, 125);
@@ -145,12 +145,12 @@ export const tests: E2ETest[] = [
       await openMenu(page, 125);
       await screenshot(page, 'feed-menu-dark');
       await page.getByTestId('post-menu-backdrop').click();
-      await page.waitForTimeout(400);
+      await settle(page);
       for (const type of [1, 2, 3, 4]) {
         await row(page, 124).getByTestId(`reaction-${type}`).click();
       }
       await page.getByText('Можно поставить не более 3-х реакций на пост').waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       await screenshot(page, 'feed-limit-dark');
       await page.getByTestId('success-modal-button').click();
 
@@ -162,7 +162,7 @@ export const tests: E2ETest[] = [
           await screenshot(page, 'feed-link-failure');
           throw error;
         });
-      await page.waitForTimeout(1500);
+      await settle(page);
       const top = await row(page, 90).evaluate(element => element.getBoundingClientRect().top);
       assert(top < 200, `the linked post stands at ${top}`);
       await row(page, 125).scrollIntoViewIfNeeded().catch(() => undefined);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { AccessibilityPass } from '../axe';
-import { DEMO_OWNER, assert, openPage, screenshot, setDark, typeLogin } from '../harness';
+import { DEMO_OWNER, assert, openPage, screenshot, signIn } from '../harness';
 import type { E2ETest } from '../types';
 
 const DEMO_MANAGER = '79990000002';
@@ -11,11 +11,7 @@ const PHOTOS = ['ic_dog_1@3x.png', 'ic_cat_1@3x.png', 'ic_dog_1@2x.png'].map(nam
 
 async function openFeed(browser: Browser, appUrl: string, phone: string, dark = false) {
   const opened = await openPage(browser, appUrl);
-  if (dark) {
-    await setDark(opened.page, true);
-    await opened.page.reload();
-  }
-  await typeLogin(opened.page, phone, DEMO_OWNER.password);
+  await signIn(opened.page, phone, dark ? 'dark' : undefined);
   await opened.page.getByTestId('tab-Лента').waitFor({ timeout: 15000 });
   await opened.page.getByTestId('tab-Лента').click();
   await opened.page.getByTestId('feed-list').waitFor({ timeout: 15000 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Download, Page } from 'playwright-core';
 import { AccessibilityPass } from '../axe';
-import { DEMO_OWNER, PHONE, assert, openMedicalCard, openPage, screenshot, typeLogin } from '../harness';
+import { PHONE, assert, openMedicalCard, openPage, screenshot, seedSession, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const WALK_TICKET = 'Выгул собаки';
@@ -12,19 +12,11 @@ const PDF = { name: 'Анализ крови.pdf', mimeType: 'application/pdf', 
 
 async function signedIn(browser: Browser, appUrl: string, phone: string, dark: boolean) {
   const context = await browser.newContext({ viewport: PHONE, acceptDownloads: true });
+  await seedSession(context, phone, dark ? 'dark' : undefined);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', err => errors.push(String(err)));
   await page.goto(new URL('app.html', appUrl).toString());
-  if (dark) {
-    await page.evaluate(() => {
-      const key = 'ravo.secure.appStorage';
-      const snapshot = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-      window.localStorage.setItem(key, JSON.stringify({ ...snapshot, themeMode: 'dark' }));
-    });
-    await page.reload();
-  }
-  await typeLogin(page, phone, DEMO_OWNER.password);
   await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
   await page.getByTestId('tab-Услуги').click();
   await page.getByTestId('chats-screen').waitFor();
@@ -56,7 +48,7 @@ async function openGalleryAndViewer(page: Page, palette: 'light' | 'dark', pdfNa
   await page.getByLabel('Открыть галерею, изображений: 2').last().click();
   await page.getByTestId('gallery-screen').waitFor();
   await page.getByTestId('gallery-counter').getByText('1 из 2').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, `files-gallery-${palette}`);
   await page.getByTestId('gallery-close').click();
   await page.getByTestId('gallery-screen').waitFor({ state: 'detached' });
@@ -86,7 +78,7 @@ export const tests: E2ETest[] = [
       await owner.page.getByTestId('app-alert-button-0').waitFor({ state: 'detached' });
       await attach(owner.page, 'files', PDF);
       await uploading(owner.page).first().waitFor({ state: 'detached', timeout: 15000 });
-      await owner.page.waitForTimeout(900);
+      await settle(owner.page);
       await screenshot(owner.page, 'files-composer-tiles-dark');
       await a11y.scan(owner.page, 'файлы: вложения');
       await owner.page.getByTestId('attachment-retry-1').click();
@@ -104,7 +96,7 @@ export const tests: E2ETest[] = [
       // The manager's composer with a tile of its own, in the light palette, then removed.
       await attach(manager.page, 'files', PDF);
       await uploading(manager.page).first().waitFor({ state: 'detached', timeout: 15000 });
-      await manager.page.waitForTimeout(900);
+      await settle(manager.page);
       await screenshot(manager.page, 'files-composer-tiles-light');
       await manager.page.getByTestId('attachment-remove-0').click();
 
@@ -122,12 +114,12 @@ export const tests: E2ETest[] = [
         await manager.page.mouse.down();
         await manager.page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
         await manager.page.mouse.up();
-        await manager.page.waitForTimeout(800);
+        await settle(manager.page);
       }
       await counter.getByText('2 из 2').waitFor({ timeout: 5000 });
       const secondPage = manager.page.getByTestId('gallery-page-1');
       await secondPage.dblclick();
-      await manager.page.waitForTimeout(700);
+      await settle(manager.page);
       const zoomed = await secondPage.evaluate(node => (node.firstElementChild as HTMLElement | null)?.style.transform ?? '');
       assert(/scale\((1\.9\d*|2)\)/.test(zoomed), `after a double click the image reads "${zoomed}"`);
       await screenshot(manager.page, 'files-gallery-light');

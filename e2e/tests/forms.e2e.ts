@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
-import { PHONE, assert, openDevGallery, openPage, screenshot } from '../harness';
+import { PHONE, assert, openDevGallery, openPage, screenshot, settle } from '../harness';
 import type { E2ETest } from '../types';
-
-// A sheet's rise takes about half a second; screenshots wait for it to settle.
-const SHEET_SETTLE_MS = 600;
 
 const textOf = async (page: Page, testID: string) => ((await page.getByTestId(testID).textContent()) ?? '').trim();
 
@@ -71,7 +68,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('calendar.header.rightArrow').click();
       }
       await page.getByTestId(`calendar.day_${keyOf(end)}`).click();
-      await page.waitForTimeout(SHEET_SETTLE_MS);
+      await settle(page);
       await screenshot(page, 'forms-calendar');
       await page.getByTestId('calendar-submit').click();
       await page.getByTestId('calendar').waitFor({ state: 'detached' });
@@ -80,7 +77,7 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('field-city').click();
       await page.getByTestId('picker-search').waitFor();
-      await page.waitForTimeout(SHEET_SETTLE_MS);
+      await settle(page);
       await screenshot(page, 'forms-list');
       await page.getByTestId('picker-search').fill('каз');
       await page.getByTestId('picker-row-3').click();
@@ -92,7 +89,7 @@ export const tests: E2ETest[] = [
       // The confirmation sheet keeps its buttons and close button off the edges of the phone.
       await page.getByTestId('open-delete').click();
       await page.getByTestId('delete-confirm').waitFor();
-      await page.waitForTimeout(SHEET_SETTLE_MS);
+      await settle(page);
       await screenshot(page, 'forms-delete');
       const cancel = await page.getByTestId('delete-cancel').boundingBox();
       const confirm = await page.getByTestId('delete-confirm').boundingBox();
@@ -108,7 +105,7 @@ export const tests: E2ETest[] = [
 
       await page.getByTestId('open-support').click();
       await page.getByTestId('support-telegram').waitFor();
-      await page.waitForTimeout(SHEET_SETTLE_MS);
+      await settle(page);
       await screenshot(page, 'forms-support');
       await assertInsidePhone(page, 'support-message');
       await page.getByTestId('support-close').click();

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { AccessibilityPass } from '../axe';
-import { assert, openPage, setDark, screenshot, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
+import { assert, openPage, setDark, screenshot, signInAsDemoOwner, waitForSignedOutStart, settle } from '../harness';
 import type { E2EContext, E2ETest } from '../types';
 
 async function activePetId(page: Page): Promise<number | null> {
@@ -45,8 +45,6 @@ async function signInWith(page: Page, tokens: { token: string; refresh_token: st
   await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
 }
 
-/** Lets the step and bubble animations finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
 
 export const tests: E2ETest[] = [
   {

@@ -1,4 +1,4 @@
-import { openDevGallery, assert, openPage, screenshot } from '../harness';
+import { openDevGallery, assert, openPage, screenshot, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const SECTIONS = [
@@ -36,7 +36,7 @@ export const tests: E2ETest[] = [
         await page.getByText(`Диалог ${n} из 3`, { exact: true }).waitFor();
         assert((await title.count()) === 1, 'more than one dialog is on screen');
         if (n === 1) {
-          await page.waitForTimeout(600);
+          await settle(page);
           await screenshot(page, 'kit-alert');
         }
         await page.getByTestId('app-alert-button-0').click();
@@ -48,7 +48,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('kit-alert-locked').click();
       await page.getByText('Обновите приложение', { exact: true }).waitFor();
       await page.getByTestId('app-alert-close').click();
-      await page.waitForTimeout(400);
+      await settle(page);
       assert((await page.getByText('Обновите приложение', { exact: true }).count()) === 1, 'a locked dialog closed');
       await page.getByTestId('app-alert-button-0').click();
       await title.waitFor({ state: 'detached' });
@@ -56,7 +56,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('kit-success').click();
       await page.getByText('Сохранено', { exact: true }).waitFor();
       // After the card, badge and check have run in.
-      await page.waitForTimeout(1200);
+      await settle(page);
       await screenshot(page, 'kit-success');
       await page.getByText('Отлично!', { exact: true }).click();
       await page.getByText('Сохранено', { exact: true }).waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { openDevGallery, assert, openPage, screenshot } from '../harness';
+import { openDevGallery, assert, openPage, screenshot, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const MASCOTS = ['zebra', 'dog', 'cat', 'panda'];
@@ -18,16 +18,16 @@ export const tests: E2ETest[] = [
         assert((await card.locator('svg').count()) > 0, `the ${name} draws no vector layers`);
         for (const state of STATES) {
           await page.getByTestId(`mascot-${name}-${state}`).click();
-          await page.waitForTimeout(state === 'celebrate' ? 1000 : 500);
+          await settle(page);
         }
       }
       await page.getByTestId('mascot-zebra-glasses').click();
       await page.getByTestId('mascot-panda-mask').click();
       await page.getByTestId('mascot-variant-girl').click();
       await page.getByTestId('mascot-variant-boy').click();
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.getByTestId('mascot-card-zebra').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(1500);
+      await settle(page);
       await screenshot(page, 'mascots');
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();

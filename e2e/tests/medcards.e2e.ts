@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openDevGallery, openMedicalCard, openPage, screenshot, signInAsDemoOwner } from '../harness';
+import { assert, openDevGallery, openMedicalCard, openPage, screenshot, signInAsDemoOwner, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 async function openFolder(page: Page, folder: 'Приемы' | 'Анализы', palette: 'light' | 'dark'): Promise<void> {
@@ -18,7 +18,7 @@ async function openRow(page: Page, text: string, cardTestId: string): Promise<vo
 }
 
 async function capture(page: Page, name: string, findings: string[]): Promise<void> {
-  await page.waitForTimeout(300);
+  await settle(page);
   await screenshot(page, name);
   for (const finding of await scanAccessibility(page, name)) {
     findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);

@@ -1,11 +1,11 @@
 import type { Download, Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openMedicalCard, openPage, screenshot } from '../harness';
+import { assert, openMedicalCard, openPage, screenshot, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 /** Screenshot and accessibility scan of what is shown; the findings are collected by the caller. */
 async function capture(page: Page, name: string, findings: string[]): Promise<void> {
-  await page.waitForTimeout(300);
+  await settle(page);
   await screenshot(page, name);
   for (const finding of await scanAccessibility(page, name)) {
     findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
@@ -25,7 +25,7 @@ async function choosePet(page: Page, petId: string): Promise<void> {
 
 async function search(page: Page, text: string): Promise<string[]> {
   await page.getByTestId('medical-search').fill(text);
-  await page.waitForTimeout(100);
+  await settle(page);
   return page.locator('[data-testid^="medical-row-"]').allInnerTexts();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openMedicalCard, openPage, screenshot } from '../harness';
+import { assert, openMedicalCard, openPage, screenshot, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 // Above the devserver's 20 MB upload limit, so it refuses this one file by its own rule.
@@ -17,7 +17,7 @@ async function openWizard(page: Page, option: 'Прием' | 'Анализ'): Pr
 
 async function capture(page: Page, name: string, findings: string[]): Promise<void> {
   // The step has slid in and the bubble faded in before the picture.
-  await page.waitForTimeout(450);
+  await settle(page);
   await screenshot(page, name);
   for (const finding of await scanAccessibility(page, name)) {
     findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openDevGallery, openPage, PHONE, screenshot, scrollToSlide } from '../harness';
+import { assert, openDevGallery, openPage, PHONE, screenshot, scrollToSlide, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const PALETTES = ['light', 'dark'] as const;
@@ -75,20 +75,20 @@ export const tests: E2ETest[] = [
         // «Пропустить» runs to the last slide, where the consent rises.
         await page.getByTestId('onboarding-skip').click();
         await page.getByText('Условия использования').waitFor();
-        await page.waitForTimeout(600);
+        await settle(page);
         await screenshot(page, `onboarding-consent-${palette}`);
         faults.push(...(await a11yFaults(page, 'consent')));
 
         // The dimmed backdrop does nothing.
         await page.mouse.click(PHONE.width / 2, 40);
-        await page.waitForTimeout(400);
+        await settle(page);
         assert(await page.getByText('Условия использования').isVisible(), 'a press on the backdrop closed the consent');
 
         // A document opens over the sheet and its PDF downloads.
         await page.getByTestId('consent-open-user_agreement').click();
         await page.getByTestId('legal-document-modal').waitFor();
         await page.getByText('9. ПОЛЬЗОВАТЕЛЬСКИЙ КОНТЕНТ И ЛЕНТА').waitFor();
-        await page.waitForTimeout(500);
+        await settle(page);
         await screenshot(page, `legal-document-modal-${palette}`);
         faults.push(...(await a11yFaults(page, 'document over the consent')));
         checkPdf(await pdfDownloadFrom(page), 'the user agreement from the consent');
@@ -124,7 +124,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('about-app-screen').waitFor();
         await page.getByText('09.07.2026').waitFor();
         assert((await page.getByText('Шрифт Roboto').count()) === 1, 'the font credit is missing');
-        await page.waitForTimeout(400);
+        await settle(page);
         await screenshot(page, `about-${palette}`);
         const faults = await a11yFaults(page, 'about');
         await page.getByTestId('about-app-screen').getByText('Правовые документы').scrollIntoViewIfNeeded();
@@ -136,7 +136,7 @@ export const tests: E2ETest[] = [
         ] as const) {
           await page.getByTestId(`about-legal-${key}`).click();
           await page.getByText(heading).last().waitFor();
-          await page.waitForTimeout(500);
+          await settle(page);
           await screenshot(page, `legal-document-${key}-${palette}`);
           faults.push(...(await a11yFaults(page, key)));
           checkPdf(await pdfDownloadFrom(page), key);
@@ -156,7 +156,7 @@ export const tests: E2ETest[] = [
         const { page, errors } = await openApp(browser, appUrl, palette);
         await openAccountRoute(page, 'dev-open-InactiveAccountScreen');
         await page.getByText('Ваш аккаунт удаляется').waitFor();
-        await page.waitForTimeout(400);
+        await settle(page);
         await screenshot(page, `inactive-account-${palette}`);
         const faults = await a11yFaults(page, 'inactive account');
         await page.getByTestId('inactive-sign-out').click();
@@ -168,7 +168,7 @@ export const tests: E2ETest[] = [
         await page.getByText('Установите свой пин-код для входа в приложение').waitFor();
         await page.getByTestId('my-code-input').click();
         await page.keyboard.type('1234');
-        await page.waitForTimeout(300);
+        await settle(page);
         const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
         assert(focused !== 'my-code-input', 'the code input keeps the focus after four digits');
         await screenshot(page, `create-code-${palette}`);

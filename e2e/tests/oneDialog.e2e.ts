@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
-import { assert, openPage, screenshot } from '../harness';
+import { assert, openPage, screenshot, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const UPDATE = '/api/user/profile-info/update';
@@ -52,7 +52,7 @@ export const tests: E2ETest[] = [
       await birthdate.pressSequentially(`0101${new Date().getFullYear() + 1}`);
       await page.getByTestId('questionnaire-next').click();
       await page.getByText('Дата рождения не может быть в будущем').waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       await screenshot(page, 'questionnaire-future-birthdate');
       const atField = await dialogs(page);
       assert(atField.global === 0 && atField.wizard === 0, `a future date opened a dialog: ${JSON.stringify(atField)}`);
@@ -64,7 +64,7 @@ export const tests: E2ETest[] = [
       devServer.faults.failNext(UPDATE, 400, 1, { errors: { message: 'Анкета не принята сервером' } });
       await page.getByTestId('questionnaire-next').click();
       await page.getByText('Анкета не принята сервером').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await settle(page);
       await screenshot(page, 'questionnaire-refused-save');
       const refused = await dialogs(page);
       assert(refused.global === 0 && refused.wizard === 1, `a refused save showed ${JSON.stringify(refused)} dialogs`);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, openDevGallery, openPage, screenshot, setDark, signInAsDemoOwner } from '../harness';
+import { assert, openDevGallery, openPage, screenshot, setDark, signInAsDemoOwner, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 /** Picks one row of the open list sheet by its text and submits it. */
@@ -13,7 +13,6 @@ async function pickRow(page: Page, field: string, text: string, search?: string)
   await page.getByTestId('picker-submit').waitFor({ state: 'detached' });
 }
 
-const settle = (page: Page) => page.waitForTimeout(500);
 
 export const tests: E2ETest[] = (['light', 'dark'] as const).map(palette => ({
   name: `the older add-pet form from the gallery creates a dog that shows on home (${palette})`,

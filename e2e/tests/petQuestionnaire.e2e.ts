@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createDemoSeed } from '../../devserver/seed';
-import { assert, openPage, setDark, screenshot, signInAsDemoOwner } from '../harness';
+import { assert, openPage, setDark, screenshot, signInAsDemoOwner, settle } from '../harness';
 import { scanAccessibility } from '../axe';
 import type { E2ETest } from '../types';
 
@@ -19,7 +19,6 @@ async function openCatQuestionnaire(page: Page) {
   await page.getByTestId('pet-view').getByText('Мурка', { exact: true }).waitFor();
 }
 
-const settle = (page: Page) => page.waitForTimeout(500);
 
 export const tests: E2ETest[] = [
   {

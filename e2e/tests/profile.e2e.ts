@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
 import { scanAccessibility } from '../axe';
-import { assert, openPage, screenshot, scrollToSlide, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
+import { assert, openPage, screenshot, scrollToSlide, signInAsDemoOwner, waitForSignedOutStart, settle } from '../harness';
 import { backgroundOf, DARK_BACKGROUND, LIGHT_BACKGROUND, sentCode, typeCode, typePhone } from '../codeSteps';
 import type { E2ETest } from '../types';
 
@@ -35,8 +35,6 @@ async function demoOwner(browser: Browser, appUrl: string) {
   return opened;
 }
 
-/** A step or sheet settles (slide, fade) before its picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 /** Stores the palette in the snapshot and restarts the app, which opens `ready` again. */
 async function setPalette(page: Page, palette: 'light' | 'dark', ready: string): Promise<void> {

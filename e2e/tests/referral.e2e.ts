@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/server';
-import { assert, openPage, PHONE, passIntro, screenshot, setDark, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
+import { assert, openPage, PHONE, passIntro, screenshot, setDark, signInAsDemoOwner, waitForSignedOutStart, settle } from '../harness';
 import { sentCode, typeCode, typePhone, unexpectedErrors } from '../codeSteps';
 import { scanAccessibility } from '../axe';
 import type { E2ETest } from '../types';
@@ -10,8 +10,6 @@ const PLAY_LINK = 'https://play.google.com/store/apps/details?id=com.felk.kvil&r
 const FRIEND_PHONE = '79995552701';
 const FRIEND_PASSWORD = 'secret123';
 
-/** A screen settles (slide, fade) before it is read or pictured. */
-const settle = (page: Page) => page.waitForTimeout(700);
 /** Screens below the top one stay in the page; only the shown one counts. */
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const back = async (page: Page) => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DARK_BACKGROUND, backgroundOf, preferDark, sentCode, typeCode, typePhone, unexpectedErrors } from '../codeSteps';
 import { scanAccessibility } from '../axe';
-import { assert, openPage, passIntro, screenshot, waitForSignedOutStart } from '../harness';
+import { assert, openPage, passIntro, screenshot, waitForSignedOutStart, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 // The check shows its loader at least 900 ms, the result then plays for 1600 or 1850 ms.
@@ -28,7 +28,7 @@ async function sendCodeTo(page: Page, phone: string): Promise<void> {
 async function wrongCodeThenRetry(page: Page, code: string, shot: string): Promise<void> {
   await typeCode(page, code === '0000' ? '1111' : '0000');
   await page.getByTestId('verify-code-cross-2').waitFor({ timeout: RESULT_TIMEOUT });
-  await page.waitForTimeout(1000);
+  await settle(page);
   await screenshot(page, shot);
   await page.getByTestId('verify-code-badge').waitFor({ state: 'detached', timeout: RESULT_TIMEOUT });
   const left = await page.getByTestId('my-code-input').inputValue();
@@ -52,10 +52,10 @@ export const tests: E2ETest[] = [
 
       await typeCode(page, code);
       await page.getByTestId('verify-code-check').waitFor({ timeout: RESULT_TIMEOUT });
-      await page.waitForTimeout(1000);
+      await settle(page);
       await screenshot(page, 'sms-code-success-light');
       await page.getByTestId('registration-password-screen').waitFor({ timeout: RESULT_TIMEOUT });
-      await page.waitForTimeout(300);
+      await settle(page);
       await screenshot(page, 'registration-password-light');
       await page.getByPlaceholder('Придумайте пароль').fill('секрет-1');
       await page.getByPlaceholder('Повторите пароль').fill('секрет-1');
@@ -91,10 +91,10 @@ export const tests: E2ETest[] = [
       await wrongCodeThenRetry(page, code, 'sms-code-error-dark');
       await typeCode(page, code);
       await page.getByTestId('verify-code-check').waitFor({ timeout: RESULT_TIMEOUT });
-      await page.waitForTimeout(1000);
+      await settle(page);
       await screenshot(page, 'sms-code-success-dark');
       await page.getByTestId('registration-password-screen').waitFor({ timeout: RESULT_TIMEOUT });
-      await page.waitForTimeout(300);
+      await settle(page);
       await screenshot(page, 'registration-password-dark');
       assert(unexpectedErrors(errors).length === 0, `console errors: ${unexpectedErrors(errors).join(' | ')}`);
       await page.context().close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { scanAccessibility } from '../axe';
-import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner } from '../harness';
+import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const GENITIVE = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
@@ -19,7 +19,7 @@ async function openAgenda(page: Page, palette: 'light' | 'dark'): Promise<void> 
 }
 
 async function capture(page: Page, name: string, findings: string[]): Promise<void> {
-  await page.waitForTimeout(400);
+  await settle(page);
   await screenshot(page, name);
   for (const finding of await scanAccessibility(page, name)) {
     findings.push(`${name}: ${finding.rule} ${finding.targets.join(', ')}`);
@@ -96,7 +96,7 @@ export const tests: E2ETest[] = [
       tomorrowDate.setDate(tomorrowDate.getDate() + 1);
       if (tomorrowDate.getMonth() !== new Date().getMonth()) {
         await page.getByRole('button', { name: 'Следующий месяц' }).click();
-        await page.waitForTimeout(400);
+        await settle(page);
       }
       const fill = await dayFill(page, tomorrowDate);
       assert(fill === 'rgb(42, 153, 77)', `tomorrow is marked green on the calendar, got ${fill}`);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, openPage, screenshot, signInAsDemoOwner } from '../harness';
+import { assert, openPage, screenshot, signInAsDemoOwner, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const TOGGLE = '[data-testid="request-inspector-toggle"]';
@@ -69,7 +69,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('cards-submit').click();
       await page.getByTestId('adding-pet-wizard').waitFor();
       await page.getByTestId('wizard-photo').waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       const covered = await controlsUnderTab(page);
       assert(covered.length === 0, `in the wizard the tab covers ${covered.join(', ')}`);
       await screenshot(page, 'request-inspector-tab-wizard');
@@ -98,7 +98,7 @@ export const tests: E2ETest[] = [
           Math.abs(after.y - before.y - 160 + before.height / 2) < 4,
         `the drag left the tab at ${JSON.stringify(after)} from ${JSON.stringify(before)}`,
       );
-      await page.waitForTimeout(300);
+      await settle(page);
       assert((await page.getByTestId('request-inspector').count()) === 0, 'the drag opened the inspector');
       await tab.click();
       await page.getByTestId('request-inspector').waitFor();

@@ -61,13 +61,25 @@ async function assertRatingCardFits(page: Page) {
   assert(Math.abs(stars - PHONE.width / 2) <= 2, `the stars are centred at ${Math.round(stars)}, the card at ${edges}`);
 }
 
+/** The manager, on the ticket's details, moves it to another status and waits for the result to close. */
+async function changeStatus(manager: Page, code: string, text: string) {
+  await details(manager).getByText('Изменить статус', { exact: true }).click();
+  await manager.getByTestId(`picker-row-${code}`).click();
+  await manager.getByTestId('picker-submit').click();
+  const result = manager.getByText(`Новый статус: «${text}»`, { exact: true });
+  await result.waitFor();
+  await details(manager).getByTestId('details-status').getByText(text, { exact: true }).waitFor();
+  await result.waitFor({ state: 'hidden' });
+}
+
 const pressDialogButton = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).last().click();
 
 export const tests: E2ETest[] = [
   {
     name: 'a ticket runs from new to rated across the owner, the manager and the executor',
     async run({ browser, appUrl }) {
-      const owner = await signInToServices(browser, appUrl, OWNER_PHONE);
+      // The owner's first entry goes through the login screen, as a user's would.
+      const owner = await signInToServices(browser, appUrl, OWNER_PHONE, 'light', 'login');
       const manager = await signInToServices(browser, appUrl, MANAGER_PHONE);
       const executor = await signInToServices(browser, appUrl, EXECUTOR_PHONE);
       await card(owner.page).getByText('Ожидает менеджера', { exact: true }).waitFor(LIVE);
@@ -99,6 +111,38 @@ export const tests: E2ETest[] = [
       await manager.page.getByTestId('picker-submit').click();
       await manager.page.getByText('Новый статус: «Ищем исполнителя»', { exact: true }).waitFor();
       await details(manager.page).getByTestId('details-status').getByText('Ищем исполнителя', { exact: true }).waitFor();
+      await manager.page.getByText('Новый статус: «Ищем исполнителя»', { exact: true }).waitFor({ state: 'hidden' });
+
+      // Offered to the executors; the owner watches from the ticket's chat.
+      await executor.page.getByTestId('tab-over').click();
+      await card(executor.page).getByText('Ищем исполнителя', { exact: true }).waitFor(LIVE);
+      await card(owner.page).getByText('Ищем исполнителя', { exact: true }).waitFor(LIVE);
+      await card(owner.page).click();
+      await owner.page.getByTestId('ticket-status').getByText('Ищем исполнителя', { exact: true }).waitFor(LIVE);
+
+      // The manager takes it back while the owner's chat is open: the chat shows it live, and
+      // the list, back from the chat, within a second. No frame tells the executor, whose
+      // list drops the ticket at its next sync (the tab shown again).
+      await changeStatus(manager.page, 'manager_working', 'В работе (менеджер)');
+      await owner.page.getByTestId('ticket-status').getByText('В работе (менеджер)', { exact: true }).waitFor(LIVE);
+      await owner.page.getByTestId('active-chat').getByLabel('Назад').click();
+      await card(owner.page).getByText('В работе (менеджер)', { exact: true }).waitFor({ timeout: 1000 });
+      await executor.page.getByTestId('tab-Главная').click();
+      await executor.page.getByTestId('tab-Услуги').click();
+      await card(executor.page).waitFor({ state: 'detached', ...LIVE });
+
+      // Offered again, the executor declines it: one result, no failure after it, and the
+      // ticket is back in the list once the manager offers it anew.
+      await changeStatus(manager.page, 'searching_performer', 'Ищем исполнителя');
+      await openFromList(executor.page, 'over');
+      await details(executor.page).getByText('Отказаться от заявки', { exact: true }).click();
+      await pressDialogButton(executor.page, 'Отказаться');
+      await executor.page.getByText('Вы отказались от заявки', { exact: true }).waitFor();
+      await executor.page.getByTestId('chats-screen').waitFor();
+      await card(executor.page).waitFor({ state: 'detached', ...LIVE });
+      await changeStatus(manager.page, 'searching_performer', 'Ищем исполнителя');
+      await card(executor.page).getByText('Ищем исполнителя', { exact: true }).waitFor(LIVE);
+      assert((await executor.page.getByText('Заявка не найдена').count()) === 0, 'the executor was told the declined ticket is missing');
 
       // Offered now: two executors see it; the first accepts and lands in the chat.
       const rival = await signInToServices(browser, appUrl, SECOND_EXECUTOR_PHONE);

@@ -1,32 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { AccessibilityPass } from '../axe';
-import { DEMO_OWNER, PHONE, assert, screenshot, typeLogin } from '../harness';
+import { DEMO_OWNER, assert, screenshot, signInToServices } from '../harness';
 import type { E2EContext, E2ETest } from '../types';
 
 const MANAGER_PHONE = '79990000002';
 const CREATE = '/api/user-services/create';
 
-async function signedIn(browser: Browser, appUrl: string, phone: string, palette: 'light' | 'dark') {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', err => errors.push(String(err)));
-  await page.goto(new URL('app.html', appUrl).toString());
-  await typeLogin(page, phone, DEMO_OWNER.password);
-  await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
-  if (palette === 'dark') {
-    await page.evaluate(() => {
-      const key = 'ravo.secure.appStorage';
-      const snapshot = JSON.parse(window.localStorage.getItem(key) ?? '{}');
-      window.localStorage.setItem(key, JSON.stringify({ ...snapshot, themeMode: 'dark' }));
-    });
-    await page.reload();
-    await page.getByTestId('tab-Услуги').waitFor({ timeout: 15000 });
-  }
-  await page.getByTestId('tab-Услуги').click();
-  await page.getByTestId('chats-screen').waitFor();
-  return { page, errors };
-}
+const signedIn = signInToServices;
 
 /** Today and, when still in this month, tomorrow, as the page's calendar names its days. */
 async function shownDays(page: Page): Promise<string[]> {

@@ -1,16 +1,6 @@
 import type { Page } from 'playwright-core';
 import { AccessibilityPass } from '../axe';
-import {
-  passIntro,
-  assert,
-  DEMO_OWNER,
-  openDevGallery,
-  openPage,
-  screenshot,
-  signInAsDemoOwner,
-  typeLogin,
-  waitForSignedOutStart,
-} from '../harness';
+import { passIntro, assert, DEMO_OWNER, openDevGallery, openPage, screenshot, signInAsDemoOwner, typeLogin, waitForSignedOutStart, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 // The registration's password screen is shot on the registration road itself.
@@ -77,7 +67,10 @@ export const tests: E2ETest[] = [
       assert(!stored.includes('access_token'), 'a token is still stored after the sign-out');
       await page.reload();
       await waitForSignedOutStart(page);
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      // A request still out when the session ended is answered 401, which the browser reports as
+      // a failed resource; the app itself must print nothing.
+      const unexpected = errors.filter(error => !error.includes('status of 401'));
+      assert(unexpected.length === 0, `console errors: ${unexpected.join(' | ')}`);
       await page.context().close();
     },
   },
@@ -93,7 +86,7 @@ export const tests: E2ETest[] = [
         await passIntro(page);
         await page.getByTestId('onboarding-login').click();
         await page.getByTestId('login-screen').waitFor();
-        await page.waitForTimeout(300);
+        await settle(page);
         await screenshot(page, `signin-login-${palette}`);
         await page.getByTestId('sign-in-submit').click();
         await page.getByText('* Введите номер телефона полностью').waitFor();
@@ -103,7 +96,7 @@ export const tests: E2ETest[] = [
         for (const [route, shown, name] of PASSWORD_SCREENS) {
           await openAccountScreen(page, route);
           await page.getByTestId(shown).waitFor();
-          await page.waitForTimeout(300);
+          await settle(page);
           await screenshot(page, `signin-${name}-${palette}`);
           // Back to the gallery's account page, its list, and out of the gallery.
           await page.getByTestId('header-back').click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, assert, openDevGallery, openPage, screenshot } from '../harness';
+import { PHONE, assert, openDevGallery, openPage, screenshot, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 interface TitleBox {
@@ -31,7 +31,7 @@ async function assertOneLine(page: Page, title: Locator, text: string, what: str
     .first()
     .waitFor();
   // The title shrinks a step per layout when it must; give it those frames.
-  await page.waitForTimeout(300);
+  await settle(page);
   const box = await titleBox(title);
   assert(box.text === text, `${what} reads «${box.text}»`);
   assert(!box.clipped, `${what} is cut: ${JSON.stringify(box)}`);

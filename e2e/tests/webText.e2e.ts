@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner, waitForSignedOutStart } from '../harness';
+import { assert, openDevGallery, openPage, screenshot, signInAsDemoOwner, waitForSignedOutStart, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const LONG_SENTENCE =
@@ -119,7 +119,7 @@ export const tests: E2ETest[] = [
       await checkFonts('kit page');
       await page.getByTestId('dev-gallery-back').click();
       await page.getByTestId('dev-page-forms').click();
-      await page.waitForTimeout(300);
+      await settle(page);
       await checkFonts('forms page');
       assert(offenders.size === 0, `texts in an undeclared face:\n${[...offenders].join('\n')}`);
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);

@@ -9,6 +9,10 @@ export interface ServerTokens {
   refresh_token: string;
 }
 
+// The refresh token of the sign-in the user is signing out of, from the start of the sign-out
+// until the next sign-in: the server refuses it from then on, and that refusal is no expiry.
+let leavingRefreshToken: string | undefined;
+
 // The one place that writes and reads the stored sign-in; everything else asks here.
 export const session = {
   accessToken(): string | undefined {
@@ -26,6 +30,15 @@ export const session = {
     return AppStorage.token?.refresh_token || undefined;
   },
   store(answer: ServerTokens): void {
+    leavingRefreshToken = undefined;
     AppStorage.saveToken({ access_token: answer.token, refresh_token: answer.refresh_token, token_type: 'server' });
+  },
+  /** The user's own sign-out of the stored sign-in has begun. */
+  markSignOutUnderWay(): void {
+    leavingRefreshToken = AppStorage.token?.refresh_token || undefined;
+  },
+  /** Whether `refreshToken` belongs to a sign-in the user is signing out of. */
+  isSigningOut(refreshToken: string): boolean {
+    return leavingRefreshToken !== undefined && refreshToken === leavingRefreshToken;
   },
 };

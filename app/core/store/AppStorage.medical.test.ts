@@ -74,10 +74,10 @@ describe('pets', () => {
   ])('updatePet %s keeps the old picture in both places', (_name, patch) => {
     const picture = { id: 1, url: 'https://x/p.jpg' };
     withPets({ id: 12, name: 'Рыжик', profilePicture: picture });
-    store.setPetProfile(12, { id: 12, profilePicture: picture, breed: 'x' });
+    store.setPetProfile(12, { id: 12, profilePicture: picture, breed: { id: 1, name: 'x' } });
     store.updatePet({ id: '12', name: 'Барсик', ...patch });
     expect(store.user.petProfiles).toEqual([{ id: '12', name: 'Барсик', profilePicture: picture }]);
-    expect(store.petProfilesById['12']).toEqual({ id: '12', name: 'Барсик', breed: 'x', profilePicture: picture });
+    expect(store.petProfilesById['12']).toEqual({ id: '12', name: 'Барсик', breed: { id: 1, name: 'x' }, profilePicture: picture });
   });
 
   it('updatePet with a new picture takes it and warms it', () => {

@@ -17,8 +17,65 @@ export interface PictureRef {
   url?: string;
 }
 
+// A pet and the dictionaries that describe it, as the server sends them. Any member may be missing
+// or null; readers treat a missing value as empty.
+
+export interface AnimalType {
+  id: number;
+  name: string;
+  image?: string;
+}
+
+export interface Breed {
+  id: number;
+  name: string;
+}
+
+export interface FoodPreference {
+  id: number;
+  type: string;
+}
+
+export interface HousingCondition {
+  id: number;
+  type: string;
+}
+
+export interface BloodType {
+  id: number;
+  name: string;
+}
+
+export type PetGender = 'male' | 'female';
+
 export interface PetProfile extends JsonRecord {
   id?: Id | null;
+  name?: string | null;
+  animalType?: AnimalType | null;
+  breed?: Breed | null;
+  birthDate?: string | null;
+  age?: number | null;
+  gender?: PetGender | string | null;
+  currentWeight?: number | string | null;
+  currentHeight?: number | string | null;
+  color?: string | null;
+  foodPreferences?: Array<{ foodPreferences?: FoodPreference | null }> | null;
+  petHousingConditions?: Array<{ housingConditions?: HousingCondition | null }> | null;
+  chickChick?: number | boolean | null;
+  heatDate?: string | null;
+  bloodType?: BloodType | null;
+  chip?: string | null;
+  brand?: string | null;
+  puppyCardNumber?: string | null;
+  pedigreeNumber?: string | null;
+  physicalFeatures?: string | null;
+  characteristics?: string | null;
+  favoriteToy?: string | null;
+  dateLastVaccinationRabies?: string | null;
+  dateLastVaccinationInfection?: string | null;
+  otherVaccinations?: string | null;
+  chronicDiseases?: string | null;
+  allergies?: string | null;
   profilePicture?: PictureRef | string | null;
 }
 

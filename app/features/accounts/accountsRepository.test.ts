@@ -3,7 +3,7 @@ import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
 import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../../../devserver/seed';
 import { changePassword, checkCode, requestCode, resetPassword, signInWithPassword } from './accountsRepository';
-import { LOGIN_FAILED_TEXT } from './rules';
+import { LOGIN_FAILED_TEXT } from './rules/accountRules';
 
 const server = startDevServerForFile();
 const LOGIN = '/api/login_check';

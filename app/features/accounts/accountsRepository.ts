@@ -11,7 +11,7 @@ import { AuthRepositoryImpl } from '@services/repositories/AuthRepositoryImpl';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { mainInfoWithin } from '@services/repositories/mainInfoWithin';
 import { globalOffConfig } from '@services/repositories/requestFactory';
-import { accountFailureText, LOGIN_FAILED_TEXT, REGISTRATION_FAILED_TEXT } from './rules';
+import { accountFailureText, LOGIN_FAILED_TEXT, REGISTRATION_FAILED_TEXT } from './rules/accountRules';
 
 const auth = new AuthRepositoryImpl();
 const main = new MainRepositoryImpl();

@@ -4,7 +4,7 @@ import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { CreateCodeScreen } from './screens/CreateCodeScreen';
 import { EditProfileScreen } from './screens/EditProfileScreen';
 import { InactiveAccountScreen } from './screens/InactiveAccountScreen';
-import { LegalDocumentScreen } from './screens/LegalDocumentScreen';
+import { LegalDocumentScreen } from './legal/screens/LegalDocumentScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
 import { ProfileScreen } from './screens/ProfileScreen';

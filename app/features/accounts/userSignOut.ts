@@ -11,6 +11,9 @@ import { performFullLogout } from './performFullLogout';
  * app is online (a failure does not stop the sign-out), clear the device, open onboarding.
  */
 export async function performLogout(): Promise<void> {
+  // From here on the server refuses this sign-in; a request caught in between must not send the
+  // user to the login instead of onboarding.
+  session.markSignOutUnderWay();
   const refreshToken = session.refreshToken();
   if (refreshToken && AppStorage.isOnline !== false) {
     try {

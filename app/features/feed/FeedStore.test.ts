@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 import { signIn, startDevServerForFile, waitUntil } from '../../../jest/devServer';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { FEED_POST_COUNT } from '../../../devserver/feedSeed';
@@ -217,6 +218,61 @@ describe('the offline copy', () => {
     expect(await FeedStore.preloadFromCache()).toBe(true);
     expect(FeedStore.offset).toBe(1);
     expect(FeedStore.hasMore).toBe(false);
+  });
+});
+
+describe('the shown order and the copy under changes', () => {
+  afterEach(() => {
+    AppStorage.unhidePost(newest);
+    AppStorage.unblockUser(9);
+    jest.useRealTimers();
+  });
+
+  it('a change inside a post leaves the shown order as it was; a hide or a block gives a new one without it', async () => {
+    await FeedStore.fetchInitial();
+    const orders: number[][] = [];
+    const stop = reaction(() => FeedStore.postIds, ids => orders.push(ids));
+    const [first, second] = FeedStore.postIds;
+    FeedStore.updatePostReactions(first, [{ id: 1, type: 'fire' }], [{ type: 'fire', count: 3 }]);
+    FeedStore.incrementCommentsCount(second);
+    expect(orders).toEqual([]);
+    AppStorage.hidePost(first);
+    FeedStore.addNewPost({ post: { id: 900, user: { id: 9 }, body: 'Новый' } });
+    AppStorage.blockUser(9);
+    stop();
+    expect(orders.map(ids => [ids.length, ids.includes(first), ids.includes(900)])).toEqual([
+      [19, false, false],
+      [20, false, true],
+      [19, false, false],
+    ]);
+    expect(FeedStore.posts.map(post => post.id)).toEqual(orders[2]);
+  });
+
+  it('a burst of changes writes the copy once, shortly after and never inside a change', async () => {
+    await FeedStore.fetchInitial();
+    jest.useFakeTimers();
+    const save = jest.spyOn(offlineCacheService, 'saveKV');
+    const [first, second] = FeedStore.postIds;
+    FeedStore.updatePostReactions(first, [{ id: 1, type: 'fire' }], [{ type: 'fire', count: 3 }]);
+    FeedStore.incrementCommentsCount(second);
+    FeedStore.updatePostReactions(second, [{ id: 2, type: 'fire' }], [{ type: 'fire', count: 1 }]);
+    expect(save).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(save).toHaveBeenCalledTimes(1);
+    const copy = save.mock.calls[0][1] as { posts: Array<{ id: number; commentsCount: number }> };
+    expect(copy.posts.find(post => post.id === second)?.commentsCount).toBe(FeedStore.entitiesById.get(second)?.commentsCount);
+    save.mockRestore();
+  });
+
+  it('a sign-out drops a copy that was due', async () => {
+    await FeedStore.fetchInitial();
+    jest.useFakeTimers();
+    const save = jest.spyOn(offlineCacheService, 'saveKV');
+    FeedStore.incrementCommentsCount(FeedStore.postIds[0]);
+    FeedStore.clearOnLogout();
+    jest.advanceTimersByTime(1000);
+    expect(save).not.toHaveBeenCalled();
+    save.mockRestore();
   });
 });
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import AppStorage from '@core/store/AppStorage';
 import { describeRequestError } from '@services/network/errorReader';
 import { feedAspectRatioCache, prefetchFeedAspectRatios } from './feedAspectRatioCache';
-import { loadFeedCopy, saveFeedCopy } from './feedOfflineCopy';
+import { FeedCopyWriter, loadFeedCopy } from './feedOfflineCopy';
 import {
   ownReactionsOf,
   pagePosts,
@@ -50,27 +50,42 @@ class FeedStoreImpl {
   lastRevalidatedAt = 0;
   /** Raised by every clear: an answer started before it belongs to another sign-in and is dropped. */
   private generation = 0;
+  /**
+   * Each held post's author, written in the same actions as `order`: the shown order leaves
+   * blocked authors out without reading the posts, so a reaction does not rebuild it.
+   */
+  private readonly authorOf = new Map<number, number>();
+  private readonly copyWriter = new FeedCopyWriter(() => ({ posts: this.posts, offset: this.offset, hasMore: this.hasMore }));
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<this, 'authorOf' | 'copyWriter'>(
       this,
       {
         entitiesById: observableShallow,
-        order: observableRef,
+        // Appended to in place: a page costs its own size, not the feed's.
+        order: observableShallow,
         loading: observableRef,
         lastRevalidatedAt: false,
+        authorOf: false,
+        copyWriter: false,
       },
       { autoBind: true },
     );
   }
 
-  get posts(): Post[] {
+  /** The ids the feed shows, in order: hidden posts and blocked authors' are left out. */
+  get postIds(): number[] {
     const hidden = idSet(AppStorage.hiddenPostIds);
     const blocked = idSet(AppStorage.blockedUserIds);
+    return this.order.filter(id => this.entitiesById.has(id) && !hidden.has(id) && !blocked.has(this.authorOf.get(id) ?? Number.NaN));
+  }
+
+  /** The shown posts themselves; rows read theirs by id instead, so that one post's change redraws one row. */
+  get posts(): Post[] {
     const shown: Post[] = [];
-    for (const id of this.order) {
+    for (const id of this.postIds) {
       const post = this.entitiesById.get(id);
-      if (post && !hidden.has(Number(post.id)) && !blocked.has(Number(post.user?.id))) {
+      if (post) {
         shown.push(post);
       }
     }
@@ -85,27 +100,27 @@ class FeedStoreImpl {
     return firstMediaUrl(post);
   }
 
+  /** Costs the page's size, whatever the feed holds: held ids are those with a record. */
   merge(posts: readonly (Post | null | undefined)[]): void {
-    let order: number[] | null = null;
-    const known = new Set(this.order);
+    const added: number[] = [];
     for (const post of posts) {
       if (!post) {
         continue;
       }
-      this.entitiesById.set(post.id, post);
-      if (!known.has(post.id)) {
-        known.add(post.id);
-        order ??= [...this.order];
-        order.push(post.id);
+      if (!this.entitiesById.has(post.id)) {
+        added.push(post.id);
       }
+      this.entitiesById.set(post.id, post);
+      this.authorOf.set(post.id, Number(post.user?.id));
     }
-    if (order) {
-      this.order = order;
+    if (added.length > 0) {
+      this.order.push(...added);
     }
   }
 
   private clearPosts(): void {
     this.entitiesById.clear();
+    this.authorOf.clear();
     this.order = [];
   }
 
@@ -117,8 +132,9 @@ class FeedStoreImpl {
     return generation === this.generation;
   }
 
+  /** Marks the offline copy due; it is written shortly after, once for a burst of changes. */
   persistToCache(): void {
-    saveFeedCopy({ posts: this.posts, offset: this.offset, hasMore: this.hasMore });
+    this.copyWriter.schedule();
   }
 
   async hydrateFromCache(): Promise<boolean> {
@@ -181,6 +197,9 @@ class FeedStoreImpl {
     });
     if (offset === 0) {
       this.lastRevalidatedAt = Date.now();
+      // A first page replaces the list, so its copy holds one page and is written at once.
+      this.copyWriter.writeNow();
+      return;
     }
     this.persistToCache();
   }
@@ -410,6 +429,7 @@ class FeedStoreImpl {
       return;
     }
     this.entitiesById.set(post.id, post);
+    this.authorOf.set(post.id, Number(post.user?.id));
     if (!this.order.includes(post.id)) {
       this.order = [post.id, ...this.order];
     }
@@ -456,6 +476,7 @@ class FeedStoreImpl {
 
   clearOnLogout(): void {
     this.generation += 1;
+    this.copyWriter.cancel();
     this.clearPosts();
     this.offset = 0;
     this.hasMore = true;

@@ -3,6 +3,8 @@ import type { Post } from './feedRecords';
 
 export const FEED_POSTS_CACHE_KEY = OFFLINE_KV_KEYS.feedPosts;
 export const FEED_CACHE_MAX_AGE_MS = FEED_POSTS_MAX_AGE_MS;
+/** The copy is written at most once per this long. */
+export const FEED_COPY_WRITE_WINDOW_MS = 400;
 
 /** The feed as it was last shown: its posts and where paging stood. */
 export interface FeedPostsCacheValue {
@@ -20,6 +22,41 @@ export function saveFeedCopy(value: FeedPostsCacheValue): void {
   offlineCacheService.saveKV(FEED_POSTS_CACHE_KEY, value).catch(() => {
     // The cache service logs and swallows its own failures.
   });
+}
+
+/**
+ * Writes the copy of what `build` gives at most once per window, and never inside the change
+ * that asks for it: a copy of thousands of posts takes tens of milliseconds to serialise, too
+ * long for a page's merge or a reaction. The write takes the feed as it is when it runs.
+ */
+export class FeedCopyWriter {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private lastWriteAt = Number.NEGATIVE_INFINITY;
+
+  constructor(private readonly build: () => FeedPostsCacheValue) {}
+
+  schedule(): void {
+    if (this.timer) {
+      return;
+    }
+    const wait = Math.max(0, this.lastWriteAt + FEED_COPY_WRITE_WINDOW_MS - Date.now());
+    this.timer = setTimeout(() => this.writeNow(), wait);
+  }
+
+  /** Writes at once, in place of a write that was due. */
+  writeNow(): void {
+    this.cancel();
+    this.lastWriteAt = Date.now();
+    saveFeedCopy(this.build());
+  }
+
+  /** Drops a write that is due, as a sign-out does: the copy keeps what was written before. */
+  cancel(): void {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
 }
 
 /**

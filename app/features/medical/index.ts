@@ -1,11 +1,11 @@
 
 // What the shell, the home tab and the medical screens use of the medical feature.
-export * from './medicalDateUtils';
-export * from './records';
-export * from './reminderVocabulary';
-export * from './eventState';
+export * from './rules/medicalDateUtils';
+export * from './rules/records';
+export * from './rules/reminderVocabulary';
+export * from './rules/eventState';
 export { OverdueBadge, type OverdueBadgeProps } from './components/OverdueBadge';
-export { useAnimalTypeCards, type AnimalTypeCard } from './useAnimalTypeCards';
+export { useAnimalTypeCards, type AnimalTypeCard } from './screens/useAnimalTypeCards';
 export {
   ReminderRepositoryError,
   createReminder,

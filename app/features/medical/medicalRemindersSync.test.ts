@@ -2,7 +2,7 @@ import { signedInProfile, signIn, startDevServerForFile, takeAlerts, waitUntil }
 import { advance, useFakeClock } from '../../../jest/fakeClock';
 import AppStorage from '@core/store/AppStorage';
 import { scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
-import type { Analyze, Appointment } from './records';
+import type { Analyze, Appointment } from './rules/records';
 
 const server = startDevServerForFile();
 const OPEN_EVENTS = '/api/medical/user/appointment/list/created';

@@ -5,9 +5,9 @@ import AppStorage from '@core/store/AppStorage';
 import type { PetKeyed } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { fetchOpenMedicalEvents, fetchUserReminders } from './medicalRepository';
-import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from './medicalSyncMerge';
-import type { Analyze, Appointment, Reminder } from './records';
-import { textOf } from './records';
+import { groupByPet, mergeOpenAnalyzes, mergeOpenAppointments } from './rules/medicalSyncMerge';
+import type { Analyze, Appointment, Reminder } from './rules/records';
+import { textOf } from './rules/records';
 
 export const DEFAULT_SYNC_DELAY_MS = 600;
 

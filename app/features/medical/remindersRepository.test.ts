@@ -1,6 +1,6 @@
 import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
-import type { Reminder } from './records';
+import type { Reminder } from './rules/records';
 import {
   createReminder,
   deleteReminder,

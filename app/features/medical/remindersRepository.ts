@@ -5,8 +5,8 @@ import { isOffline } from '@core/requireOnline';
 import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { readAnswer } from '@services/network/readAnswer';
-import { type Reminder, recordPetKey, textOf } from './records';
-import { normalizeReminderCategory, normalizeReminderNotifyBefore } from './reminderVocabulary';
+import { type Reminder, recordPetKey, textOf } from './rules/records';
+import { normalizeReminderCategory, normalizeReminderNotifyBefore } from './rules/reminderVocabulary';
 
 const mainRepository = new MainRepositoryImpl();
 

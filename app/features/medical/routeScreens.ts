@@ -1,11 +1,11 @@
 import type { AreaScreens } from '@core/navigation/routes';
-import { AnalyzesAddScreen } from './addForms/AnalyzesAddScreen';
-import { AppointmentsAddScreen } from './addForms/AppointmentsAddScreen';
-import { MedicalAddWizardScreen } from './addWizard/MedicalAddWizardScreen';
-import { AnalyzesOpenCardScreen } from './cards/AnalyzesOpenCardScreen';
-import { AppointmentsOpenCardScreen } from './cards/AppointmentsOpenCardScreen';
-import { RecordEditScreen } from './cards/RecordEditScreen';
-import { olderRecordScreens } from './olderRecords/olderRecordScreens';
+import { AnalyzesAddScreen } from './addForms/screens/AnalyzesAddScreen';
+import { AppointmentsAddScreen } from './addForms/screens/AppointmentsAddScreen';
+import { MedicalAddWizardScreen } from './addWizard/screens/MedicalAddWizardScreen';
+import { AnalyzesOpenCardScreen } from './cards/screens/AnalyzesOpenCardScreen';
+import { AppointmentsOpenCardScreen } from './cards/screens/AppointmentsOpenCardScreen';
+import { RecordEditScreen } from './cards/screens/RecordEditScreen';
+import { olderRecordScreens } from './olderRecords/screens/olderRecordScreens';
 import { ReminderAddWizardScreen } from './reminders/screens/ReminderAddWizardScreen';
 import { ReminderEditScreen } from './reminders/screens/ReminderEditScreen';
 import { ReminderOpenCardScreen } from './reminders/screens/ReminderOpenCardScreen';

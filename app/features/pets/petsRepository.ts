@@ -1,8 +1,8 @@
 import { readAnswer } from '@services/network/readAnswer';
 import type { RequestConfig } from '@services/network/requestTypes';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { readPetProfile } from './petAnswers';
-import type { PetProfileBody } from './petProfileBody';
+import { readPetProfile } from '@services/repositories/answers/pets';
+import type { PetProfileBody } from './rules/petProfileBody';
 
 const repository = new MainRepositoryImpl();
 

@@ -5,7 +5,7 @@ import AppStorage from '@core/store/AppStorage';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
 import { ReferralStore } from './ReferralStore';
 import { useFakeClock } from '../../../jest/fakeClock';
-import { signInAs, signInAsNewUser } from './testing';
+import { signInAs, signInAsNewUser } from './testing/referralTestSteps';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 
 const server = startDevServerForFile();

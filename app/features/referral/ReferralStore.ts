@@ -8,10 +8,10 @@ import {
   type ReferralInfo,
   type ReferralItem,
 } from '@services/repositories/answers/referral';
-import { isValidPromoCode, normalizePromoCode } from './promoCodeUtils';
+import { isValidPromoCode, normalizePromoCode } from './rules/promoCodeUtils';
 import { applyPromoCode, checkPromoCode, fetchReferralInfo, fetchReferralOverview } from './referralRepository';
-import { isReferralInProgress } from './referralFormat';
-import { keepUnchangedRows } from './referralRows';
+import { isReferralInProgress } from './rules/referralFormat';
+import { keepUnchangedRows } from './rules/referralRows';
 
 export interface ApplyPromoResult {
   ok: boolean;

@@ -1,4 +1,4 @@
 // What the shell and other features use of the referral programme.
 export { initReferralAttribution } from './referralAttribution';
 export { ReferralStore } from './ReferralStore';
-export { APP_URL_SCHEME } from './referralConstants';
+export { APP_URL_SCHEME } from './rules/referralConstants';

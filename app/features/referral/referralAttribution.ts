@@ -1,5 +1,5 @@
 import AppStorage from '@core/store/AppStorage';
-import { extractPromoCode } from './promoCodeUtils';
+import { extractPromoCode } from './rules/promoCodeUtils';
 import { getInstallReferrerModule } from '@platform/installReferrer';
 import { watchIncomingLinks } from '@services/links/watchIncomingLinks';
 

@@ -3,6 +3,7 @@ import { signIn, startDevServerForFile } from '../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat, UserProfile } from '@core/store/types';
 import { scheduleChatsSync } from './chatSync';
+import { forgetListedTickets, isTicketLeft, leftTicketsMark, markTicketLeft } from './leftTickets';
 import {
   GlobalSocketService,
   type SocketFactory,
@@ -353,6 +354,31 @@ describe('frame routing', () => {
       false,
       true,
     ]);
+  });
+
+  it('a ticket the user has left is not read again: its frames only ask for a sync, until a later sync lists it', async () => {
+    beUser(3, 'ROLE_EXECUTOR');
+    server().clearLog();
+    const notice = { type: 'new_message', chat_id: 20, message: { id: 70, is_system: true, content: 'Исполнитель отказался от заявки' } };
+    const before = leftTicketsMark();
+    markTicketLeft(20, 3);
+    const listed = AppStorage.chats;
+    GlobalSocketService.onIncomingData(notice);
+    await flush();
+    expect(AppStorage.chats).toBe(listed);
+    expect(scheduled.mock.calls).toEqual([['left_ticket']]);
+    expect(display).not.toHaveBeenCalled();
+    expect(server().log.some(entry => entry.path === '/api/get-ticket-by-id')).toBe(false);
+    // another user on this device has not left it
+    expect(isTicketLeft(20, 4)).toBe(false);
+
+    // A list read begun before the decline knows nothing of it; one begun after lists it anew.
+    forgetListedTickets([row(20)], before);
+    expect(isTicketLeft(20, 3)).toBe(true);
+    forgetListedTickets([row(20)], leftTicketsMark());
+    expect(isTicketLeft(20, 3)).toBe(false);
+    GlobalSocketService.onIncomingData({ ...notice, message: { ...notice.message, id: 71, content: 'Ищем исполнителя' } });
+    expect(AppStorage.chats[0].id).toBe(20);
   });
 
   it('fetches a ticket missing from the list and puts it on top unread; a failed fetch falls back to a sync', async () => {

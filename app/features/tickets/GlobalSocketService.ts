@@ -1,6 +1,7 @@
 import { connectionStatus, type SocketStatus } from '@core/connectionStatus';
-import type { AppStateKind } from '@platform/appState';
-import type { Reachability } from '@platform/network';
+import AppStorage from '@core/store/AppStorage';
+import { appState, type AppStateKind } from '@platform/appState';
+import { network, type Reachability } from '@platform/network';
 import { scheduleChatsSync } from './chatSync';
 import { ChatSocketConnection, type SocketFactory } from './socket/chatSocketConnection';
 import { ChatFrameRouter, chatIdOfFrame, frameMatchesChat, type FrameListener } from './socket/frameRouting';
@@ -21,26 +22,59 @@ export type { SocketStatus };
 /**
  * The one chat WebSocket of the signed-in user, as the app sees it. The connection keeps the
  * socket alive, the router sends each frame to the ticket list and the open chats, and the
- * hydration re-reads tickets over REST when a frame names one the list lacks.
+ * hydration re-reads tickets over REST when a frame names one the list lacks. All three are
+ * made on first use: a signed-out start evaluates none of them.
  */
 class GlobalSocketServiceImpl {
-  private readonly hydration: TicketHydration;
-  private readonly router: ChatFrameRouter;
-  private readonly connection: ChatSocketConnection;
+  private parts: { hydration: TicketHydration; router: ChatFrameRouter } | null = null;
+  private live: ChatSocketConnection | null = null;
+  private factory: SocketFactory | null = null;
+  private appActive = appState.current() === 'active';
+  private online = true;
 
   constructor() {
-    this.hydration = new TicketHydration(() => this.router.activeChatId());
-    this.router = new ChatFrameRouter(this.hydration);
-    this.connection = new ChatSocketConnection({
-      onFrame: (frame, text) => this.router.deliver(frame, text),
-      onSettled: reopened => scheduleChatsSync(reopened ? 'ws_reconnect' : 'ws_connect', reopened ? 300 : 900),
-      activeChatId: () => this.router.activeChatId(),
-    });
+    // Both listeners live as long as the app: the online flag is the app's, socket or not.
+    appState.subscribe(state => this.onAppStateChange(state));
+    network.subscribe(state => this.onReachability(state));
+  }
+
+  private get router(): ChatFrameRouter {
+    return this.routing().router;
+  }
+
+  private get hydration(): TicketHydration {
+    return this.routing().hydration;
+  }
+
+  private routing(): { hydration: TicketHydration; router: ChatFrameRouter } {
+    if (!this.parts) {
+      const hydration = new TicketHydration(() => router.activeChatId());
+      const router: ChatFrameRouter = new ChatFrameRouter(hydration);
+      this.parts = { hydration, router };
+    }
+    return this.parts;
+  }
+
+  /** The connection, made at the first connect with what the app has seen of its state so far. */
+  private get connection(): ChatSocketConnection {
+    if (!this.live) {
+      this.live = new ChatSocketConnection(
+        {
+          onFrame: (frame, text) => this.router.deliver(frame, text),
+          onSettled: reopened => scheduleChatsSync(reopened ? 'ws_reconnect' : 'ws_connect', reopened ? 300 : 900),
+          activeChatId: () => this.router.activeChatId(),
+        },
+        { appActive: this.appActive, online: this.online },
+      );
+      this.live.setSocketFactory(this.factory);
+    }
+    return this.live;
   }
 
   /** Lets tests and the preview choose the socket implementation. */
   setSocketFactory(factory: SocketFactory | null): void {
-    this.connection.setSocketFactory(factory);
+    this.factory = factory;
+    this.live?.setSocketFactory(factory);
   }
 
   connect(userId: number): void {
@@ -48,11 +82,11 @@ class GlobalSocketServiceImpl {
   }
 
   disconnect(): void {
-    this.connection.disconnect();
+    this.live?.disconnect();
   }
 
   send(frame: object): boolean {
-    return this.connection.send(frame);
+    return this.live?.send(frame) ?? false;
   }
 
   subscribe(listener: FrameListener): () => void {
@@ -104,19 +138,31 @@ class GlobalSocketServiceImpl {
   }
 
   onAppStateChange(state: AppStateKind | string): void {
-    this.connection.onAppStateChange(state);
+    this.appActive = state === 'active';
+    this.live?.onAppStateChange(state);
   }
 
+  /** A reachability event: internet reachability when known, else the link state. */
   onReachability(state: Partial<Reachability> | null | undefined): void {
-    this.connection.onReachability(state);
+    const known = typeof state?.isInternetReachable === 'boolean' ? state.isInternetReachable : state?.isConnected;
+    if (typeof known !== 'boolean') {
+      return;
+    }
+    this.online = known;
+    try {
+      AppStorage.setOnline(known);
+    } catch {
+      // the store's flag is a convenience for screens; the socket keeps its own
+    }
+    this.live?.onReachability(known);
   }
 
   maybeReconnect(reason: string): void {
-    this.connection.maybeReconnect(reason);
+    this.live?.maybeReconnect(reason);
   }
 
   scheduleReconnect(): void {
-    this.connection.scheduleReconnect();
+    this.live?.scheduleReconnect();
   }
 
   setStatus(status: Partial<SocketStatus>): void {

@@ -4,6 +4,7 @@ import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
+import { forgetListedTickets, leftTicketsMark } from './leftTickets';
 import { fetchChatsPage } from './ticketsRepository';
 
 export const CHATS_PAGE_SIZE = 25;
@@ -126,10 +127,18 @@ async function readLists(userId: number, filters: readonly (StaffFilter | null)[
 
 async function syncStaff(userId: number, role: string, reason: string): Promise<void> {
   const filters = FILTERS_BY_ROLE[role];
-  await readLists(userId, filters, answers => applyStaff(userId, role, reason, filters, answers));
+  const since = leftTicketsMark();
+  await readLists(userId, filters, answers => applyStaff(userId, role, reason, filters, answers, since));
 }
 
-function applyStaff(userId: number, role: string, reason: string, filters: readonly StaffFilter[], answers: ListAnswer[]): void {
+function applyStaff(
+  userId: number,
+  role: string,
+  reason: string,
+  filters: readonly StaffFilter[],
+  answers: ListAnswer[],
+  leftMark: number,
+): void {
   const lists = { over: [], my: [], personal_chat: [], user: [] } as Record<TabKey, TicketChat[]>;
   const unread = { over: 0, my: 0, personal_chat: 0 } as Record<StaffFilter, number>;
   const pages = {} as Record<TabKey, TabPagination>;
@@ -142,6 +151,7 @@ function applyStaff(userId: number, role: string, reason: string, filters: reado
     pages[filter].hasMore = answers[i].chats.length === CHATS_PAGE_SIZE;
   });
   const fresh = uniqueById(filters.flatMap(filter => lists[filter]));
+  forgetListedTickets(fresh, leftMark);
   const merged = mergeWithExistingTail(fresh, AppStorage.chats);
   AppStorage.setChats(merged);
   const count = staffUnreadCount(merged, unread.over + unread.my + unread.personal_chat);

@@ -1,9 +1,7 @@
-import React from 'react';
-import { Linking, NativeModules, Text } from 'react-native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Linking, NativeModules } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { describeActions, recordNavigation } from '../../../jest/recordingNavigator';
+import { renderInStack } from '../../../jest/renderInStack';
 import { session } from '@core/session/session';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
@@ -110,23 +108,12 @@ describe('shared-post links', () => {
 
   it('opened from a pushed screen, goes back to the tabs on the stack instead of stacking a second copy', async () => {
     session.store({ token: 'a', refresh_token: 'r' });
-    const Stack = createNativeStackNavigator();
-    const ref = createNavigationContainerRef();
-    const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-    await render(
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="MainStack">
-          {['MainStack', 'ActiveChatScreen'].map(name => (
-            <Stack.Screen key={name} name={name} component={Screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = await renderInStack({}, { name: 'MainStack' }, ['MainStack', 'ActiveChatScreen']);
     await act(async () => NavigationService.navigate('ActiveChatScreen', fallbackChatParams(3)));
     await act(async () => {
       handlePostDeepLink('ravo://post/44');
     });
-    const routes = (ref.getRootState() as NavigationState).routes;
+    const routes = navigation.getRootState()?.routes ?? [];
     expect(routes.map(route => [route.name, route.params])).toEqual([['MainStack', { screen: 'Лента' }]]);
   });
 });

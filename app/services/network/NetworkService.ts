@@ -62,12 +62,14 @@ async function send(args: ExecuteArgs, replayed: boolean): Promise<BaseResponseI
     HEADERS_META,
     args.config?.headers,
   );
+  let sentWithAccessToken: string | undefined;
   if (settings?.skipAuthorization === true) {
     removeHeader(headers, 'Authorization');
   } else {
     const accessToken = session.accessToken();
     if (!hasHeader(headers, 'Authorization') && accessToken && goesToConfiguredHost(baseUrl, args.pathname)) {
       headers.Authorization = `Bearer ${accessToken}`;
+      sentWithAccessToken = accessToken;
     }
   }
   const progressCallback =
@@ -101,6 +103,7 @@ async function send(args: ExecuteArgs, replayed: boolean): Promise<BaseResponseI
   } catch (failure) {
     return handleFailedRequest(failure, {
       settings,
+      sentWithAccessToken,
       replayed,
       replay: () => {
         const replayHeaders = { ...headers };

@@ -174,6 +174,47 @@ describe('a sign-in ended or replaced while its refresh is under way', () => {
   });
 });
 
+describe('a sign-in the user is leaving', () => {
+  it('a request sent before a sign-out and answered 401 after it fails quietly, without a refresh', async () => {
+    await signIn();
+    server().faults.delayNext(MAIN_INFO, 300);
+    server().faults.failNext(MAIN_INFO, 401);
+    const pending = failureOf(main.mainInfo().makeRequest());
+    await waitUntil(() => server().faults.pending().every(rule => rule.kind !== 'delay'));
+    AppStorage.logout();
+    expect((await pending).getErrorStatusCode()).toBe(401);
+    expect(sends(REFRESH)).toHaveLength(0);
+    expect(navigateWithReset).not.toHaveBeenCalled();
+    expect(shownToasts).toEqual([]);
+  });
+
+  it('a refresh refused once the sign-out has begun sends nobody to the login', async () => {
+    await signIn();
+    server().expireAccessToken();
+    server().faults.delayNext(REFRESH, 300);
+    server().faults.failNext(REFRESH, 401);
+    const pending = failureOf(main.mainInfo().makeRequest());
+    await waitUntil(() => sends(REFRESH).length === 1);
+    session.markSignOutUnderWay();
+    expect((await pending).getErrorStatusCode()).toBe(401);
+    expect(navigateWithReset).not.toHaveBeenCalled();
+    expect(shownToasts).toEqual([]);
+  });
+
+  it('a token renewed while a request was out replays it once with the new token', async () => {
+    const first = await signIn();
+    server().faults.delayNext(MAIN_INFO, 300);
+    server().faults.failNext(MAIN_INFO, 401);
+    const pending = main.mainInfo().makeRequest();
+    await waitUntil(() => server().faults.pending().every(rule => rule.kind !== 'delay'));
+    const second = await signIn();
+    expect(second.token).not.toBe(first.token);
+    expect((await pending).status).toBe(200);
+    expect(sends(REFRESH)).toHaveLength(0);
+    expect(navigateWithReset).not.toHaveBeenCalled();
+  });
+});
+
 describe('a refused refresh', () => {
   it.each([
     { refusal: 'a 401', status: 401, body: undefined },

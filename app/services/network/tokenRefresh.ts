@@ -122,9 +122,9 @@ async function runRefresh(storedRefreshToken: string, firstUnauthorized: ErrorIm
       onTokenRefreshFailure(error);
       return;
     }
-    if (session.refreshToken() !== storedRefreshToken) {
-      // The sign-in this refresh renewed was ended or replaced meanwhile: its answer must neither
-      // sign the old user back in nor sign the new one out.
+    if (session.refreshToken() !== storedRefreshToken || session.isSigningOut(storedRefreshToken)) {
+      // The sign-in this refresh renewed was ended, replaced or is being signed out of meanwhile:
+      // its answer must neither sign the old user back in nor sign anyone out.
       onTokenRefreshFailure(firstUnauthorized);
       return;
     }
@@ -175,6 +175,8 @@ export function forceSessionExpired(failure?: ErrorImpl | null): void {
 
 export interface FailedRequestContext {
   settings?: RequestSettings;
+  /** The access token the request carried, if it carried one. */
+  sentWithAccessToken?: string;
   /** This send already is the one replay after a refresh. */
   replayed: boolean;
   replay: () => Promise<BaseResponseImpl>;
@@ -192,9 +194,21 @@ export async function handleFailedRequest(failure: unknown, context: FailedReque
     handleError(error);
     throw error;
   }
+  const current = session.accessToken();
+  if (context.sentWithAccessToken !== undefined && context.sentWithAccessToken !== current) {
+    // The sign-in this request went out with has ended since (the 401 says nothing of the current
+    // one) or was renewed meanwhile (one replay with the new token).
+    if (current === undefined) {
+      throw error;
+    }
+    return context.replay();
+  }
   const storedRefreshToken = session.refreshToken();
   if (!storedRefreshToken) {
     forceSessionExpired(error);
+    throw error;
+  }
+  if (session.isSigningOut(storedRefreshToken)) {
     throw error;
   }
   await waitForRefresh(storedRefreshToken, error);

@@ -5,7 +5,7 @@ import { mergeHeaders } from '../network/headers';
 import { Method, type RequestConfig } from '../network/requestTypes';
 import type { IdArg } from '../network/routeArgs';
 import type { LocalFile } from '../network/serverTypes';
-import { mimeTypeFor } from '../upload/mimeType';
+import { mimeTypeFor } from '../files/mimeTypes';
 import { readAcknowledgement } from './answers/acknowledgement';
 import { readCityList, readHobbyList } from './answers/dictionaries';
 import { readDocumentText } from './answers/documentText';

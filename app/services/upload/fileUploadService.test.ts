@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServer';
 import { expectLogged } from '../../../jest/expectLogged';
 import AppStorage from '@core/store/AppStorage';
-import { FALLBACK_MIME_TYPE, mimeTypeFor } from './mimeType';
+import { FALLBACK_MIME_TYPE, mimeTypeFor } from '../files/mimeTypes';
 import { UPLOAD_FAILED_MESSAGE, uploadFile, uploadFilesWithProgress } from './fileUploadService';
 
 const server = startDevServerForFile();

@@ -2,7 +2,7 @@ import { describeRequestError } from '../network/errorReader';
 import type { LocalFile } from '../network/serverTypes';
 import type { UploadedFile } from '../repositories/answers/uploadedFile';
 import { fileSaveFuture } from '../repositories/MainRepositoryImpl';
-import { mimeTypeFor } from './mimeType';
+import { mimeTypeFor } from '../files/mimeTypes';
 
 export const UPLOAD_FAILED_MESSAGE = 'Не удалось загрузить файл';
 

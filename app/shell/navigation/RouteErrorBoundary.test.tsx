@@ -1,16 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { expectLogged } from '../../../jest/expectLogged';
-import { inTheme } from '../../../jest/renderInTheme';
+import { renderInStack } from '../../../jest/renderInStack';
 import { SCREEN_ERROR_TEXTS } from '@ui/ScreenErrorView';
 import { guardedScreenLayout } from './RouteErrorBoundary';
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 // A screen that reads a member of a missing entry, as a bad server answer once made one do.
 let broken = true;
@@ -23,7 +18,6 @@ const Plain = (name: string) =>
     return <Text>{name}</Text>;
   };
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function TabsScreen() {
@@ -36,21 +30,13 @@ function TabsScreen() {
 }
 
 async function mount(initialRouteName: string) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  await render(
-    inTheme(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenLayout={guardedScreenLayout} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Plain('дом')} />
-            <Stack.Screen name="Fragile" component={FragileScreen} />
-            <Stack.Screen name="Tabs" component={TabsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    ),
+  const { navigation } = await renderInStack(
+    { Home: Plain('дом'), Fragile: FragileScreen, Tabs: TabsScreen },
+    { name: initialRouteName },
+    [],
+    { screenLayout: guardedScreenLayout },
   );
-  return ref;
+  return navigation;
 }
 
 beforeEach(() => {

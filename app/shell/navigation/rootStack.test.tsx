@@ -1,11 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import notifee from '@notifee/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { instantAnimationsForFile } from '../../../jest/instantAnimations';
-import { inTheme } from '../../../jest/renderInTheme';
+import { renderInStack } from '../../../jest/renderInStack';
 import { featureFlags } from '@core/featureFlags';
 import { session } from '@core/session/session';
 import AppStorage from '@core/store/AppStorage';
@@ -78,18 +75,7 @@ describe('bottom tabs', () => {
 
   it('opens on the tab the route names and shows the unread dot while a chat is unread', async () => {
     AppStorage.setChats([{ id: 1, is_new_changes: false }]);
-    const Stack = createNativeStackNavigator();
-    await render(
-      inTheme(
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainStack" component={MainStack} initialParams={{ screen: 'Услуги' }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>,
-      ),
-    );
+    await renderInStack({ MainStack }, { name: 'MainStack', params: { screen: 'Услуги' } });
     expect(await screen.findByTestId('chats-screen')).toBeTruthy();
     expect(screen.queryAllByTestId('tab-unread-dot')).toHaveLength(0);
     await act(async () => AppStorage.setChats([{ id: 1, is_new_changes: true }]));

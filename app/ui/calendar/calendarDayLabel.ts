@@ -1,36 +1,5 @@
+import { MONTH_TITLES, MONTHS_GENITIVE } from '@core/months';
 import { parseDateKey, type DateKey } from './dateKey';
-
-/** Month names in the nominative, for a month on its own: «Март 2024». */
-export const MONTH_NAMES = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-
-// Day and month read together take the genitive: «5 марта 2024».
-export const MONTHS_GENITIVE = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 
 export interface DayReaderState {
   selected?: boolean;
@@ -67,5 +36,5 @@ export function calendarDayLabel(key: DateKey, state: DayReaderState = {}): stri
 /** The title of the month a day falls in: «Март 2024». */
 export function monthTitle(key: DateKey): string {
   const parts = parseDateKey(key);
-  return parts ? `${MONTH_NAMES[parts.month - 1]} ${parts.year}` : '';
+  return parts ? `${MONTH_TITLES[parts.month - 1]} ${parts.year}` : '';
 }

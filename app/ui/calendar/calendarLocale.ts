@@ -1,14 +1,14 @@
 import { LocaleConfig } from 'react-native-calendars';
+import { MONTH_TITLES, MONTH_TITLES_SHORT } from '@core/months';
 import type { ThemeColors } from '@core/theme';
 import { fonts } from '../fonts';
-import { MONTH_NAMES } from './calendarDayLabel';
 
 export const RU_CALENDAR_LOCALE = 'ru';
 
 // Weekdays start with Sunday because the calendar indexes its tables that way.
 export const RU_CALENDAR_TABLES = {
-  monthNames: MONTH_NAMES,
-  monthNamesShort: ['Янв', 'Фев', 'Мар', 'Апр', 'Май', 'Июн', 'Июл', 'Авг', 'Сен', 'Окт', 'Ноя', 'Дек'],
+  monthNames: [...MONTH_TITLES],
+  monthNamesShort: [...MONTH_TITLES_SHORT],
   dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
   dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],
   today: 'Сегодня',

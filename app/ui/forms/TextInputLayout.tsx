@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { IS_IOS } from '@core/constants';
+import { IS_IOS } from '@platform/os';
 import { toDp } from '@core/dimensions';
 import { textUtils } from '@core/textUtils';
 import { useAppTheme } from '@core/theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
-import { cityChips } from '../questionnaireRules';
+import { cityChips } from '../rules/questionnaireRules';
 
 export interface CityChipsProps {
   cities: readonly City[];

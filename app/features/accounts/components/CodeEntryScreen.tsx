@@ -5,7 +5,7 @@ import { useAppTheme } from '@core/theme';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { SupportModal } from '@ui/support/SupportModal';
-import { formatPhoneForDisplay } from '../phoneRules';
+import { formatPhoneForDisplay } from '../rules/phoneRules';
 import { ResendLine } from './ResendLine';
 import { CODE_LENGTH, useCodeCheck } from './useCodeCheck';
 import { useSmsResendCooldown } from './useSmsResendCooldown';

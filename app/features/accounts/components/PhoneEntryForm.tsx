@@ -8,7 +8,7 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { MASK, MASK_TYPE } from '@ui/forms/masks';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVText } from '@ui/QVText';
-import { isCompletePhone } from '../phoneRules';
+import { isCompletePhone } from '../rules/phoneRules';
 import { AccentButton } from './AccentButton';
 
 export interface PhoneEntryFormProps {

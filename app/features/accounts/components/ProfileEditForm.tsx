@@ -6,7 +6,7 @@ import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
 import { QVText } from '@ui/QVText';
-import { EMAIL_SAMPLE, filterEmailInput } from '../emailRules';
+import { EMAIL_SAMPLE, filterEmailInput } from '../rules/emailRules';
 import {
   acceptsLimitedText,
   acceptsNameInput,
@@ -14,7 +14,7 @@ import {
   interestsText,
   type ProfileErrors,
   type ProfileForm,
-} from '../profileForm';
+} from '../rules/profileForm';
 import { ProfileAvatarImage } from './ProfileAvatarImage';
 
 export type ProfileSheet = 'photo' | 'gender' | 'city' | 'interests';

@@ -15,7 +15,7 @@ import {
   profileTitle,
   type InfoSection,
   type ProfileForm,
-} from '../profileForm';
+} from '../rules/profileForm';
 import { ProfileAvatarImage, profileAvatarFrame } from './ProfileAvatarImage';
 import { RoleBadge } from './RoleBadge';
 

@@ -5,7 +5,7 @@ import type { City } from '@services/repositories/answers/dictionaries';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { summarySubtitle } from '../questionnaireRules';
+import { summarySubtitle } from '../rules/questionnaireRules';
 
 export interface QuestionnaireSummaryCardProps {
   name: string;

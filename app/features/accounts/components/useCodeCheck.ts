@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { readError } from '@services/network/errorReader';
-import { accountFailureText } from '../rules';
+import { accountFailureText } from '../rules/accountRules';
 import type { VerifyCodeStatus } from './verifyCodeMotion';
 
 const TOO_MANY_TRIES = 429;

@@ -11,8 +11,8 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { ABOUT_CREDITS, ABOUT_FACTS, ABOUT_PARAGRAPHS } from '../aboutApp';
-import { PRIVACY_POLICY, USER_AGREEMENT } from '../legal/legalDocuments';
+import { ABOUT_CREDITS, ABOUT_FACTS, ABOUT_PARAGRAPHS } from '../rules/aboutApp';
+import { PRIVACY_POLICY, USER_AGREEMENT } from '../legal/rules/legalDocuments';
 
 const GLOW = 220;
 

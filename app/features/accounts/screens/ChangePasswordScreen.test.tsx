@@ -1,14 +1,15 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { expectLogged } from '../../../../jest/expectLogged';
+import { advance, untilHolds, useFakeClock } from '../../../../jest/fakeClock';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
 import { inTheme } from '../../../../jest/renderInTheme';
 import { setServerUrls } from '@core/env';
 import AppStorage from '@core/store/AppStorage';
 import { DEMO_EXECUTOR_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { changePassword } from '../accountsRepository';
-import { NO_CONNECTION_TEXT } from '../rules';
+import { NO_CONNECTION_TEXT } from '../rules/accountRules';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
@@ -82,18 +83,22 @@ describe('ChangePasswordScreen', () => {
     const tokenBefore = AppStorage.token?.access_token;
     await render(inTheme(<ChangePasswordScreen />));
     await fill(DEMO_PASSWORD, 'fresh-one');
-    const pressedAt = Date.now();
-    await press();
-    expect(await screen.findByText('Пароль успешно изменен!')).toBeTruthy();
-    expect(nav.actions).toEqual([]);
-    expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual(['', '', '']);
-    expect(AppStorage.token?.access_token).toBe(tokenBefore);
-    await waitUntil(() => nav.actions.length > 0, 4000);
-    // The dialog opens once the answer is in, so its 2000 ms count from after the press.
-    const waited = Date.now() - pressedAt;
-    expect(waited).toBeGreaterThanOrEqual(2000);
-    expect(waited).toBeLessThan(3000);
-    expect(describeActions(nav.actions)).toEqual(['go_back']);
+    // The dialog's 2000 ms run on the faked clock, so a busy machine cannot stretch them.
+    useFakeClock();
+    try {
+      await press();
+      await untilHolds(() => screen.queryByText('Пароль успешно изменен!') !== null, 'the success dialog');
+      expect(nav.actions).toEqual([]);
+      expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual(['', '', '']);
+      expect(AppStorage.token?.access_token).toBe(tokenBefore);
+      // The dialog opened at most one 25 ms step ago.
+      await advance(1950);
+      expect(nav.actions).toEqual([]);
+      await advance(50);
+      expect(describeActions(nav.actions)).toEqual(['go_back']);
+    } finally {
+      jest.useRealTimers();
+    }
     // The new password signs in, the old one no longer does; put the seed's back.
     await expect(signIn(DEMO_EXECUTOR_PHONE, 'fresh-one')).resolves.toBeTruthy();
     await changePassword('fresh-one', DEMO_PASSWORD);

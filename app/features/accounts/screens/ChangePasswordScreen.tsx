@@ -18,7 +18,7 @@ import {
   type ChangePasswordField,
   validateFields,
   WRONG_CURRENT_PASSWORD_TEXT,
-} from '../rules';
+} from '../rules/accountRules';
 
 const RESULT_CLOSE_MS = 2000;
 const HINT = '• Минимум 3 символа\n• Новый пароль должен отличаться от текущего';

@@ -22,7 +22,7 @@ import { CityPickerSheet } from '../components/CityPickerSheet';
 import { ProfileEditForm, type ProfileSheet } from '../components/ProfileEditForm';
 import { ProfileOverview } from '../components/ProfileOverview';
 import { updateProfile as saveProfile, uploadProfileFile } from '../accountsRepository';
-import { useProfileDictionaries } from '../profileDictionaries';
+import { useProfileDictionaries } from './profileDictionaries';
 import {
   GENDER_ROWS,
   hobbyLabel,
@@ -32,7 +32,7 @@ import {
   validateProfileForm,
   type ProfileErrors,
   type ProfileForm,
-} from '../profileForm';
+} from '../rules/profileForm';
 import { AVATAR_FILE_NAME, AVATAR_FILE_TYPE } from './ProfileScreen';
 
 const GENDER_PICKER_ROWS = GENDER_ROWS.map(row => ({ id: String(row.id), name: row.title }));

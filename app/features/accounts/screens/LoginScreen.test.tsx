@@ -8,7 +8,7 @@ import { setServerUrls } from '@core/env';
 import AppStorage from '@core/store/AppStorage';
 import { session } from '@core/session/session';
 import { DEMO_OWNER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
-import { LOGIN_FAILED_TEXT, NO_CONNECTION_TEXT } from '../rules';
+import { LOGIN_FAILED_TEXT, NO_CONNECTION_TEXT } from '../rules/accountRules';
 import { LoginScreen } from './LoginScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 

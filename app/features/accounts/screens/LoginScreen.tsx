@@ -10,7 +10,7 @@ import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
 import { signInWithPassword } from '../accountsRepository';
-import { loginChecks, loginValidation } from '../rules';
+import { loginChecks, loginValidation } from '../rules/accountRules';
 
 
 /** Phone and password sign-in for a registered user. */

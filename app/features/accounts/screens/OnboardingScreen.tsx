@@ -14,15 +14,15 @@ import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { AccentButton } from '../components/AccentButton';
-import { LegalConsentModal } from '../components/LegalConsentModal';
-import { LEGAL_DOCS_VERSION } from '../legal/legalDocuments';
+import { LegalConsentModal } from '../legal/components/LegalConsentModal';
+import { LEGAL_DOCS_VERSION } from '../legal/rules/legalDocuments';
 import {
   indicatorStops,
   isConsentDue,
   LAST_SLIDE_INDEX,
   ONBOARDING_SLIDES,
   type OnboardingSlide,
-} from '../onboardingSlides';
+} from '../rules/onboardingSlides';
 
 // Read once: the slides keep the width the screen was opened with.
 const WINDOW_WIDTH = Dimensions.get('window').width;

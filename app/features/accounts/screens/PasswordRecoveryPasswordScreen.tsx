@@ -10,8 +10,8 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { AccentButton } from '../components/AccentButton';
 import { useOnePress } from '../components/useOnePress';
-import { recoveryFailureText } from '../errorRules';
-import { newPasswordChecks, PASSWORDS_DIFFER } from '../rules';
+import { recoveryFailureText } from '../rules/errorRules';
+import { newPasswordChecks, PASSWORDS_DIFFER } from '../rules/accountRules';
 import { resetPassword } from '../accountsRepository';
 import { usePhoneParam } from './usePhoneParam';
 

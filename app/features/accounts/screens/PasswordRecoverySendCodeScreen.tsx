@@ -6,7 +6,7 @@ import { strings } from '@core/strings';
 import { Screen } from '@ui/Screen';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
-import { recoveryPhoneRefusal } from '../errorRules';
+import { recoveryPhoneRefusal } from '../rules/errorRules';
 import { requestCode } from '../accountsRepository';
 
 /** Password recovery, step 1: the registered phone that gets the SMS code. */

@@ -25,7 +25,7 @@ import { SuccessModal } from '@ui/SuccessModal';
 import { SupportModal } from '@ui/support/SupportModal';
 import { goToTelegramCommunity } from '@ui/support/supportLinks';
 import { brandColors } from '@ui/theme/brandColors';
-import { deactivateAndSignOut } from '../accountDeletion';
+import { deactivateAndSignOut } from './accountDeletion';
 import { updateProfile, uploadProfileFile } from '../accountsRepository';
 import { performLogout } from '../userSignOut';
 import { AddYourInfo } from '../components/AddYourInfo';

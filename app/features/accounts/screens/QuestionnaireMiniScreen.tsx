@@ -13,9 +13,9 @@ import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
-import { filterMiniName, isValidName, questionnaireBody } from '../questionnaireRules';
+import { filterMiniName, isValidName, questionnaireBody } from '../rules/questionnaireRules';
 import { updateProfile } from '../accountsRepository';
-import { useQuestionnaireCities } from '../useQuestionnaireCities';
+import { useQuestionnaireCities } from './useQuestionnaireCities';
 import { CityPickerSheet } from '../components/CityPickerSheet';
 
 const DATE_ERROR = 'Неправильная дата';

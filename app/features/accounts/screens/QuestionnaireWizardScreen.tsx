@@ -30,9 +30,9 @@ import {
   questionnaireBody,
   questionnaireFailureText,
   questionnaireSpeech,
-} from '../questionnaireRules';
+} from '../rules/questionnaireRules';
 import { updateProfile } from '../accountsRepository';
-import { useQuestionnaireCities } from '../useQuestionnaireCities';
+import { useQuestionnaireCities } from './useQuestionnaireCities';
 import { CityPickerSheet } from '../components/CityPickerSheet';
 
 const FINAL_STEP = 2;

@@ -1,13 +1,10 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import { inTheme } from '../../../../jest/renderInTheme';
+import { renderInStack } from '../../../../jest/renderInStack';
 import AppStorage from '@core/store/AppStorage';
 import { checkCode, requestCode } from '../accountsRepository';
-import { REGISTRATION_FAILED_TEXT } from '../rules';
+import { REGISTRATION_FAILED_TEXT } from '../rules/accountRules';
 import { RegistrationPasswordScreen } from './RegistrationPasswordScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
@@ -15,7 +12,6 @@ instantAnimationsForFile();
 
 const server = startDevServerForFile();
 const nav = recordNavigation();
-const Stack = createNativeStackNavigator();
 
 let phoneCounter = 0;
 async function verifiedPhone(): Promise<string> {
@@ -26,16 +22,14 @@ async function verifiedPhone(): Promise<string> {
   return phone;
 }
 
-function renderWithPhone(phone: string) {
-  return render(
-    inTheme(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="RegistrationPasswordScreen" component={RegistrationPasswordScreen} initialParams={{ phone }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
+async function renderWithPhone(phone: string) {
+  const { view } = await renderInStack(
+    { RegistrationPasswordScreen },
+    { name: 'RegistrationPasswordScreen', params: { phone } },
+    [],
+    { keepNavigationService: true },
   );
+  return view;
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

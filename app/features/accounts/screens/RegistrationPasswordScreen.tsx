@@ -4,7 +4,7 @@ import { SignInField } from '../components/SignInField';
 import { SignInFormFrame } from '../components/SignInFormFrame';
 import { useCompleteSignIn } from '../completeSignIn';
 import { registerWithPassword } from '../accountsRepository';
-import { newPasswordChecks, newPasswordValidation, PASSWORDS_DIFFER } from '../rules';
+import { newPasswordChecks, newPasswordValidation, PASSWORDS_DIFFER } from '../rules/accountRules';
 import { usePhoneParam } from './usePhoneParam';
 
 

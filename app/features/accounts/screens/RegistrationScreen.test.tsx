@@ -5,7 +5,7 @@ import { renderInStack } from '../../../../jest/renderInStack';
 import { setServerUrls } from '@core/env';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { DEMO_OWNER_PHONE } from '../../../../devserver/seed';
-import { SEND_CODE_FALLBACK } from '../errorRules';
+import { SEND_CODE_FALLBACK } from '../rules/errorRules';
 import { RegistrationScreen } from './RegistrationScreen';
 
 const server = startDevServerForFile();

@@ -11,11 +11,11 @@ import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { SupportModal } from '@ui/support/SupportModal';
 import { MIN_TOUCH_TARGET } from '@ui/touchTarget';
-import { LegalDocumentModal } from '../components/LegalDocumentModal';
+import { LegalDocumentModal } from '../legal/components/LegalDocumentModal';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
-import { extractErrorMessage, SEND_CODE_FALLBACK } from '../errorRules';
-import { type LegalDocumentKey, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/legalDocuments';
+import { extractErrorMessage, SEND_CODE_FALLBACK } from '../rules/errorRules';
+import { type LegalDocumentKey, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/rules/legalDocuments';
 import { requestCode } from '../accountsRepository';
 
 // The line reads as one sentence, so the second title is in the accusative.

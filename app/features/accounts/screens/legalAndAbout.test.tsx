@@ -1,31 +1,22 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Share from 'react-native-share';
 import { lightColors } from '@core/theme';
 import { links } from '@platform/links';
 import { fonts } from '@ui/fonts';
 import { mockCacheDir } from '../../../../jest/mocks/blobUtil';
+import { renderInStack } from '../../../../jest/renderInStack';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
-import { LegalDocumentBody } from '../components/LegalDocumentBody';
+import { LegalDocumentBody } from '../legal/components/LegalDocumentBody';
 import { AboutAppScreen } from './AboutAppScreen';
 import { CreateCodeScreen } from './CreateCodeScreen';
-import { LegalDocumentScreen } from './LegalDocumentScreen';
-
-const Stack = createNativeStackNavigator();
+import { LegalDocumentScreen } from '../legal/screens/LegalDocumentScreen';
 
 /** One screen on a real stack, with the route parameters it is opened with. */
 async function renderRoute(name: string, component: ComponentType, params?: object) {
-  await renderInTheme(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderInStack({ [name]: component }, { name, params });
 }
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -78,7 +69,10 @@ describe('AboutAppScreen', () => {
     expect(screen.getByText('ООО «Фелк»')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('about-legal-user_agreement'));
     await fireEvent.press(screen.getByTestId('about-legal-privacy_policy'));
-    expect(describeActions(navigation.actions)).toEqual(['navigate LegalDocumentScreen', 'navigate LegalDocumentScreen']);
+    expect(describeActions(navigation.actions)).toEqual([
+      'navigate LegalDocumentScreen',
+      'navigate LegalDocumentScreen',
+    ]);
     expect(navigation.actions.map(action => action.payload?.params)).toEqual([
       { docKey: 'user_agreement' },
       { docKey: 'privacy_policy' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   FlatList,
@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useScrollToTop } from '@react-navigation/native';
 import { appAlert } from '@core/alerts/appAlert';
@@ -43,7 +44,24 @@ export interface FeedListProps {
   CommentsSheet?: ComponentType<CommentsSheetProps>;
 }
 
-const keyOf = (post: Post) => `${post.id}-${post.createdAt}`;
+const keyOf = (id: number) => String(id);
+
+/** The held record of one post, followed while the row is mounted. */
+function useHeldPost(id: number): Post | undefined {
+  const [post, setPost] = useState(() => FeedStore.entitiesById.get(id));
+  useEffect(() => reaction(() => FeedStore.entitiesById.get(id), setPost, { fireImmediately: true }), [id]);
+  return post;
+}
+
+/**
+ * A row reads its own post, so a change inside one post redraws that row and not the list. It
+ * follows the record through a reaction rather than as an observer: an observer around the
+ * post's own observer made every press draw the row twice.
+ */
+const FeedRow = memo(function FeedRowView({ id, onCommentsPress }: { id: number; onCommentsPress: (postId: number) => void }) {
+  const post = useHeldPost(id);
+  return post ? <FeedPostItem post={post} onCommentsPress={onCommentsPress} /> : null;
+});
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -59,7 +77,7 @@ const Footer = observer(function FooterView() {
       </View>
     );
   }
-  if (FeedStore.paginationMoreFailed && FeedStore.posts.length > 0 && FeedStore.hasMore) {
+  if (FeedStore.paginationMoreFailed && FeedStore.postIds.length > 0 && FeedStore.hasMore) {
     return (
       <View style={styles.footer}>
         <QVText
@@ -118,7 +136,7 @@ function useScrollTopButton() {
 
 export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedListProps) {
   const { colors, isDark } = useAppTheme();
-  const list = useRef<FlatList<Post>>(null);
+  const list = useRef<FlatList<number>>(null);
   useScrollToTop(list);
   const [refreshing, setRefreshing] = useState(false);
   const [commentsPostId, setCommentsPostId] = useState<number | null>(null);
@@ -133,7 +151,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   );
 
   useEffect(() => {
-    if (FeedStore.posts.length === 0 && !FeedStore.loading.initial) {
+    if (FeedStore.postIds.length === 0 && !FeedStore.loading.initial) {
       FeedStore.fetchInitial().catch(() => undefined);
     }
   }, []);
@@ -150,7 +168,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
           return;
         }
         FeedStore.clearSharedPost();
-        const index = FeedStore.posts.findIndex(post => post.id === sharedPostId);
+        const index = FeedStore.postIds.indexOf(sharedPostId);
         if (!loaded || index < 0) {
           appAlert.alert(
             'Пост недоступен',
@@ -167,13 +185,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   }, [sharedPostId, landOnRow]);
 
   const openComments = useCallback((postId: number) => setCommentsPostId(postId), []);
-  const renderItem = useCallback<ListRenderItem<Post>>(({ item }) => {
-    if (typeof item !== 'object' || item === null) {
-      console.error('Invalid post item:', item);
-      return null;
-    }
-    return <FeedPostItem post={item} onCommentsPress={openComments} />;
-  }, [openComments]);
+  const renderItem = useCallback<ListRenderItem<number>>(({ item }) => <FeedRow id={item} onCommentsPress={openComments} />, [openComments]);
 
   const handleRefresh = async () => {
     setRefreshing(true);
@@ -195,7 +207,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  const posts = FeedStore.posts;
+  const posts = FeedStore.postIds;
   if (FeedStore.loading.initial && posts.length === 0) {
     return (
       <View style={styles.centre} testID="feed-loading">

@@ -1,3 +1,4 @@
+import { plural } from '@core/plural';
 import type { Post } from '../feedRecords';
 import { buildPostWebLink } from '../postLinks';
 import { formatCount } from './reactions';
@@ -46,15 +47,7 @@ export function commentsWord(count: number): string {
   if (count >= 1000) {
     return 'комментариев';
   }
-  const lastTwo = count % 100;
-  const last = count % 10;
-  if (lastTwo >= 11 && lastTwo <= 14) {
-    return 'комментариев';
-  }
-  if (last === 1) {
-    return 'комментарий';
-  }
-  return last >= 2 && last <= 4 ? 'комментария' : 'комментариев';
+  return plural(count, ['комментарий', 'комментария', 'комментариев']);
 }
 
 export function commentsCountText(value: unknown): string {

@@ -19,7 +19,7 @@ export const LentaScreen = observer(function LentaScreenView() {
     }, []),
   );
   const editor = canPublishPosts(AppStorage.user);
-  const busy = FeedStore.loading.silent || (FeedStore.loading.refresh && FeedStore.posts.length > 0);
+  const busy = FeedStore.loading.silent || (FeedStore.loading.refresh && FeedStore.postIds.length > 0);
   return (
     <Screen
       testID="lenta-screen"

@@ -4,7 +4,7 @@ import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
-import { formatDayBlock, parseEventDate } from '../medicalDateUtils';
+import { formatDayBlock, parseEventDate } from '../rules/medicalDateUtils';
 
 export interface DayBlockProps {
   date: string;

@@ -5,7 +5,7 @@ import { useAppTheme } from '@core/theme';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import type { MedicalEventState } from '../eventState';
+import type { MedicalEventState } from '../rules/eventState';
 import { DayBlock } from './DayBlock';
 import { eventStripeColor } from './EventStateLine';
 

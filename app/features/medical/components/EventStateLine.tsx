@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme, type ThemeColors } from '@core/theme';
 import { QVText } from '@ui/QVText';
-import { type MedicalEventState, getMedicalStateColor, isFutureState, isOverdueState } from '../eventState';
-import { formatTimeLabel } from '../medicalDateUtils';
-import { CANCELED_LABEL } from '../medicalListRows';
+import { type MedicalEventState, getMedicalStateColor, isFutureState, isOverdueState } from '../rules/eventState';
+import { formatTimeLabel } from '../rules/medicalDateUtils';
+import { CANCELED_LABEL } from '../rules/medicalListRows';
 import { OverdueBadge } from './OverdueBadge';
 
 /** The left-edge stripe of an event card: red overdue, green coming, the border colour past. */

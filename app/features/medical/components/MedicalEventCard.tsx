@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { QVText } from '@ui/QVText';
-import type { MedicalFeedEvent } from '../medicalFeed';
+import type { MedicalFeedEvent } from '../rules/medicalFeed';
 import { EventCardFrame } from './EventCardFrame';
 import { EventStateLine } from './EventStateLine';
 

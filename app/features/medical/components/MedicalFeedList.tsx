@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { QVText } from '@ui/QVText';
-import { type MedicalFeedEvent, splitFeed } from '../medicalFeed';
+import { type MedicalFeedEvent, splitFeed } from '../rules/medicalFeed';
 import { MedicalEventCard } from './MedicalEventCard';
 
 export interface MedicalFeedListProps {

@@ -5,9 +5,9 @@ import { useAppTheme } from '@core/theme';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { formatCountdown, formatEventDateTime } from '../medicalDateUtils';
-import type { MedicalListItem } from '../medicalListRows';
-import { joinClinicAndDoctor } from '../records';
+import { formatCountdown, formatEventDateTime } from '../rules/medicalDateUtils';
+import type { MedicalListItem } from '../rules/medicalListRows';
+import { joinClinicAndDoctor } from '../rules/records';
 
 export interface MedicalHeroCardProps {
   item: MedicalListItem;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { QVText } from '@ui/QVText';
-import type { MedicalListItem } from '../medicalListRows';
-import { joinClinicAndDoctor } from '../records';
+import type { MedicalListItem } from '../rules/medicalListRows';
+import { joinClinicAndDoctor } from '../rules/records';
 import { EventCardFrame } from './EventCardFrame';
 import { EventStateLine } from './EventStateLine';
 

@@ -7,7 +7,7 @@ import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import type { MedicalPetCard, MedicalPetCardRow } from '../medicalFeed';
+import type { MedicalPetCard, MedicalPetCardRow } from '../rules/medicalFeed';
 
 export interface MedicalPetCardViewProps {
   card: MedicalPetCard | null;

@@ -16,8 +16,8 @@ import {
   filterListItems,
   pickHero,
   sortListItems,
-} from '../medicalListRows';
-import type { AnyRecord } from '../records';
+} from '../rules/medicalListRows';
+import type { AnyRecord } from '../rules/records';
 import { MedicalHeroCard } from './MedicalHeroCard';
 import { MedicalListRow } from './MedicalListRow';
 import { MedicalSearchField } from './MedicalSearchField';

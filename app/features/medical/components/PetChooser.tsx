@@ -1,6 +1,6 @@
 import React from 'react';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
-import type { PetSelection } from '../usePetSelection';
+import type { PetSelection } from './usePetSelection';
 
 /** The sheet that picks the pet a medical screen shows. */
 export function PetChooser({ selection }: { selection: PetSelection }) {

@@ -5,7 +5,7 @@ import { readAnswer } from '@services/network/readAnswer';
 import type { Acknowledgement } from '@services/repositories/answers/acknowledgement';
 import type { Appointment } from '@services/repositories/answers/medicalRecords';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import type { OlderRecordKind } from './olderRecordKinds';
+import type { OlderRecordKind } from './rules/olderRecordKinds';
 
 interface KindRequests {
   list: () => Promise<JsonRecord[]>;

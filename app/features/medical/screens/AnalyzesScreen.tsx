@@ -8,14 +8,14 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { LoadingFull } from '@ui/LoadingFull';
 import { CardSelectionModal } from '@ui/pickers/CardSelectionModal';
 import { Screen } from '@ui/Screen';
-import { exportAnalyzesPdf } from '../analyzesExport';
+import { exportAnalyzesPdf } from './analyzesExport';
 import { MedicalRecordList } from '../components/MedicalRecordList';
 import { NoPetsView } from '../components/NoPetsView';
 import { PetChooser } from '../components/PetChooser';
-import type { AnyRecord } from '../records';
-import { type AnimalTypeCard, useAnimalTypeCards } from '../useAnimalTypeCards';
-import { useMedicalRecordList } from '../useMedicalRecordList';
-import { usePetSelection } from '../usePetSelection';
+import type { AnyRecord } from '../rules/records';
+import { type AnimalTypeCard, useAnimalTypeCards } from './useAnimalTypeCards';
+import { useMedicalRecordList } from './useMedicalRecordList';
+import { usePetSelection } from '../components/usePetSelection';
 
 const EMPTY = {
   image: IMAGES.IC_EMPTY_ANALYZES,

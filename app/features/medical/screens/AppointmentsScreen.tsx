@@ -6,9 +6,9 @@ import { LoadingFull } from '@ui/LoadingFull';
 import { Screen } from '@ui/Screen';
 import { MedicalRecordList } from '../components/MedicalRecordList';
 import { PetChooser } from '../components/PetChooser';
-import type { AnyRecord } from '../records';
-import { useMedicalRecordList } from '../useMedicalRecordList';
-import { usePetSelection } from '../usePetSelection';
+import type { AnyRecord } from '../rules/records';
+import { useMedicalRecordList } from './useMedicalRecordList';
+import { usePetSelection } from '../components/usePetSelection';
 
 const EMPTY = {
   image: IMAGES.IC_EMPTY_APPOINTMENTS,

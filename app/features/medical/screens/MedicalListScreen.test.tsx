@@ -89,7 +89,7 @@ describe('MedicalListScreen', () => {
   it('offline shows the stored card at once and sends nothing; a cancelled visit next week is past', async () => {
     AppStorage.setOnline(false);
     AppStorage.setActivePetId(Number(dogKey));
-    AppStorage.setPetProfile(dogKey, { id: Number(dogKey), name: 'Бублик', chickChick: 1, breed: { name: 'Корги' } });
+    AppStorage.setPetProfile(dogKey, { id: Number(dogKey), name: 'Бублик', chickChick: 1, breed: { id: 1, name: 'Корги' } });
     AppStorage.setAppointmentsForPet(dogKey, [
       { id: 1, date: new Date(Date.now() + 7 * DAY).toISOString(), complaints: 'Вакцинация', status: 'canceled' },
       { id: 2, date: new Date(Date.now() + 3 * DAY).toISOString(), complaints: 'Осмотр', status: 'created' },

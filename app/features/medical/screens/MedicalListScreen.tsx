@@ -28,10 +28,10 @@ import {
   storedPetMedicalCard,
   storePetMedicalCard,
   type PetMedicalCard,
-} from '../medicalCardLoad';
-import { type MedicalFeedEvent, buildMedicalEvents, transformPetData } from '../medicalFeed';
-import type { Analyze, Appointment } from '../records';
-import { usePetSelection } from '../usePetSelection';
+} from './medicalCardLoad';
+import { type MedicalFeedEvent, buildMedicalEvents, transformPetData } from '../rules/medicalFeed';
+import type { Analyze, Appointment } from '../rules/records';
+import { usePetSelection } from '../components/usePetSelection';
 
 const TABS = ['Папки', 'Лента'] as const;
 type Tab = (typeof TABS)[number];

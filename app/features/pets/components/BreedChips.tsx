@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
-import { formatBreedName } from '../breeds';
-import type { Breed } from '../petTypes';
-import { ALL_BREEDS_KEY, CHIP_GAP, CHIP_HEIGHT, packBreedChips } from '../wizardRules';
+import { formatBreedName } from '../rules/breeds';
+import type { Breed } from '@core/store/types';
+import { ALL_BREEDS_KEY, CHIP_GAP, CHIP_HEIGHT, packBreedChips } from '../rules/wizardRules';
 
 export const ALL_BREEDS_LABEL = 'Все породы…';
 

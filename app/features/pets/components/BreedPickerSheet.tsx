@@ -7,8 +7,8 @@ import { FelkSpinner } from '@ui/FelkSpinner';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVText } from '@ui/QVText';
-import { breedSections, formatBreedName, getPopularBreeds, type BreedSection, type BreedSpecies } from '../breeds';
-import type { Breed } from '../petTypes';
+import { breedSections, formatBreedName, getPopularBreeds, type BreedSection, type BreedSpecies } from '../rules/breeds';
+import type { Breed } from '@core/store/types';
 
 export interface BreedPickerSheetProps {
   visible: boolean;

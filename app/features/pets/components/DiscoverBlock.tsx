@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
-import { DISCOVER, DISCOVER_ORDER, type DiscoverKey } from '../discoverContent';
+import { DISCOVER, DISCOVER_ORDER, type DiscoverKey } from '../rules/discoverContent';
 
 const CARD_SIZE = 116;
 

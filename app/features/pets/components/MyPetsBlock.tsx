@@ -8,7 +8,8 @@ import { fonts } from '@ui/fonts';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
-import { isAddItem, type AddPetItem, type PetListItem, type PetProfile } from '../petTypes';
+import type { PetProfile } from '@core/store/types';
+import { isAddItem, type AddPetItem, type PetListItem } from '../rules/petTypes';
 import { CAROUSEL } from './petCarouselGeometry';
 import { PetCard } from './PetCard';
 

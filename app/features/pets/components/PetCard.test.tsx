@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { renderInTheme } from '../../../../jest/renderInTheme';
-import type { PetProfile } from '../petTypes';
+import type { PetProfile } from '@core/store/types';
 import { PetCard } from './PetCard';
 
 describe('the home pet card reads what it shows', () => {

@@ -10,8 +10,9 @@ import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { formatPetWeight, pluralYears } from '../petFormat';
-import { isAddItem, type PetListItem, type PetProfile } from '../petTypes';
+import { formatPetWeight, pluralYears } from '../rules/petFormat';
+import type { PetProfile } from '@core/store/types';
+import { isAddItem, type PetListItem } from '../rules/petTypes';
 import { CAROUSEL } from './petCarouselGeometry';
 
 export interface PetCardProps {

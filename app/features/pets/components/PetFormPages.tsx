@@ -15,8 +15,8 @@ import {
   housingText,
   showsHeatDate,
   type QuestionnaireField,
-} from '../questionnaireRules';
-import type { PetFormEditor, PetFormTextKey } from '../usePetFormEditor';
+} from '../rules/questionnaireRules';
+import type { PetFormEditor, PetFormTextKey } from './usePetFormEditor';
 import { RadioButtons, yesNo } from './RadioButtons';
 
 const DATE_MASK = '99/99/9999';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
-import type { PetConfigs } from '../petTypes';
-import type { PetFormEditor } from '../usePetFormEditor';
+import type { PetConfigs } from '@services/repositories/answers/pets';
+import type { PetFormEditor } from './usePetFormEditor';
 
 const GENDER_ROWS = [
   { id: '0', name: 'Девочка' },

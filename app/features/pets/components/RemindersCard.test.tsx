@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderInTheme } from '../../../../jest/renderInTheme';
-import type { HomeReminderItem } from '../homeReminders';
+import type { HomeReminderItem } from '../rules/homeReminders';
 import { RemindersCard } from './RemindersCard';
 
 const item = (id: string, isOverdue: boolean): HomeReminderItem =>

@@ -8,7 +8,7 @@ import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { HOME_REMINDERS_SHOWN, formatRelativeTime, formatShortDate, type HomeReminderItem } from '../homeReminders';
+import { HOME_REMINDERS_SHOWN, formatRelativeTime, formatShortDate, type HomeReminderItem } from '../rules/homeReminders';
 
 const KIND_WORD: Record<HomeReminderItem['type'], string> = {
   analyze: 'Анализ',

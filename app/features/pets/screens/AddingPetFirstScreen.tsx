@@ -11,15 +11,16 @@ import { describeRequestError } from '@services/network/errorReader';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
 import { brandColors } from '@ui/theme/brandColors';
-import { finishAddingPet } from '../addPetReturn';
+import { finishAddingPet } from './addPetReturn';
 import { PetFormPageOne, PetFormPageTwo } from '../components/PetFormPages';
 import { PetFormOverlays } from '../components/PetFormOverlays';
 import { PetFormScroll } from '../components/PetFormScroll';
-import { buildPetProfileBody } from '../petProfileBody';
+import { buildPetProfileBody } from '../rules/petProfileBody';
 import { createPet, fetchPetConfigs } from '../petsRepository';
-import type { PetConfigs, PetProfile } from '../petTypes';
-import { EMPTY_QUESTIONNAIRE, questionnaireToPetForm } from '../questionnaireRules';
-import { usePetFormEditor } from '../usePetFormEditor';
+import type { PetProfile } from '@core/store/types';
+import type { PetConfigs } from '@services/repositories/answers/pets';
+import { EMPTY_QUESTIONNAIRE, questionnaireToPetForm } from '../rules/questionnaireRules';
+import { usePetFormEditor } from '../components/usePetFormEditor';
 
 /** The older add-pet form: the whole questionnaire on two pages, creating the pet at the end. */
 export function AddingPetFirstScreen() {

@@ -1,11 +1,8 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
 import { session } from '@core/session/session';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import { renderInTheme } from '../../../../jest/renderInTheme';
+import { renderInStack } from '../../../../jest/renderInStack';
 import { WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
 import { AddingPetWizardScreen } from './AddingPetWizardScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
@@ -13,7 +10,6 @@ import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 instantAnimationsForFile();
 
 const server = startDevServerForFile();
-const Stack = createNativeStackNavigator();
 const HIDDEN = { includeHiddenElements: true };
 
 async function newOwner(phone: string) {
@@ -31,16 +27,9 @@ async function newOwner(phone: string) {
 }
 
 async function showWizard() {
-  await renderInTheme(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="AddingPetWizardScreen"
-          component={AddingPetWizardScreen}
-          initialParams={{ pet: { id: 1, name: 'Собака', title: 'Собака' } }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderInStack(
+    { AddingPetWizardScreen },
+    { name: 'AddingPetWizardScreen', params: { pet: { id: 1, name: 'Собака', title: 'Собака' } } },
   );
 }
 
@@ -113,13 +102,18 @@ it('shows a breed chosen under «Все породы…» on the breed step, cho
   await waitFor(() => expect(screen.getByTestId('breed-chips')).toBeTruthy());
   await layOutChips();
   const idsOf = (pattern: RegExp) =>
-    screen.getAllByTestId(pattern, HIDDEN).map(chip => String(chip.props.testID).replace(/^\D+/, '')).filter(id => id !== 'all');
+    screen
+      .getAllByTestId(pattern, HIDDEN)
+      .map(chip => String(chip.props.testID).replace(/^\D+/, ''))
+      .filter(id => id !== 'all');
   const shown = idsOf(/^breed-chip-/);
   const leftOut = idsOf(/^measure-/).filter(id => !shown.includes(id));
   expect(shown.length).toBeGreaterThan(0);
   expect(leftOut.length).toBeGreaterThan(0);
   const id = leftOut[leftOut.length - 1];
-  const breedName = [within(screen.getByTestId(`measure-${id}`, HIDDEN)).getByText(/./, HIDDEN).props.children].flat().join('');
+  const breedName = [within(screen.getByTestId(`measure-${id}`, HIDDEN)).getByText(/./, HIDDEN).props.children]
+    .flat()
+    .join('');
   await fireEvent.press(screen.getByTestId('breed-chip-all'));
   const sheet = await screen.findByTestId('breed-sheet');
   await fireEvent.changeText(screen.getByTestId('breed-search'), breedName);

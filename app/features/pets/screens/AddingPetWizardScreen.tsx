@@ -20,16 +20,16 @@ import { Screen } from '@ui/Screen';
 import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
 import { brandColors } from '@ui/theme/brandColors';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
-import { finishAddingPet, hasServiceReturn } from '../addPetReturn';
+import { finishAddingPet, hasServiceReturn } from './addPetReturn';
 import { BreedPickerSheet } from '../components/BreedPickerSheet';
-import { buildWizardCreateBody } from '../petProfileBody';
+import { buildWizardCreateBody } from '../rules/petProfileBody';
 import { createPet, fetchPetConfigs, uploadPetPhoto } from '../petsRepository';
-import type { Breed, PetGender, PetProfile } from '../petTypes';
-import { PetCreatedSheet } from '../wizard/PetCreatedSheet';
-import { WizardBreedStep } from '../wizard/WizardBreedStep';
-import { WizardIntroStep } from '../wizard/WizardIntroStep';
-import { WizardSummaryStep } from '../wizard/WizardSummaryStep';
-import { wizardStyles } from '../wizard/wizardStyles';
+import type { Breed, PetGender, PetProfile } from '@core/store/types';
+import { PetCreatedSheet } from '../components/PetCreatedSheet';
+import { WizardBreedStep } from '../components/WizardBreedStep';
+import { WizardIntroStep } from '../components/WizardIntroStep';
+import { WizardSummaryStep } from '../components/WizardSummaryStep';
+import { wizardStyles } from '../components/wizardStyles';
 import {
   breedCandidates,
   isWizardDateValid,
@@ -38,7 +38,7 @@ import {
   wizardSpecies,
   wizardSpeech,
   type WizardStep,
-} from '../wizardRules';
+} from '../rules/wizardRules';
 
 type Field = 'name' | 'gender' | 'breed' | 'birthdate';
 type AnswerKey = 'photo' | 'name' | 'gender' | 'breed' | 'birthdate';

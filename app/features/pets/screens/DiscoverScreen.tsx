@@ -11,8 +11,8 @@ import { ImageIcon } from '@ui/ImageIcon';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { brandColors } from '@ui/theme/brandColors';
-import { runAction } from '../discoverActions';
-import { discoverStoryOf, sliceHeights, type DiscoverItem } from '../discoverContent';
+import { runAction } from './discoverActions';
+import { discoverStoryOf, sliceHeights, type DiscoverItem } from '../rules/discoverContent';
 
 const WHITE = '#FFFFFF';
 const CAPTION = '#281A10';

@@ -4,16 +4,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { env } from '@core/env';
-import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { createDemoSeed } from '../../../../devserver/seed';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
-import { renderInTheme } from '../../../../jest/renderInTheme';
+import { renderInStack } from '../../../../jest/renderInStack';
 import { fetchPetProfile } from '../petsRepository';
 import { EditPetScreen } from './EditPetScreen';
 
@@ -24,26 +20,12 @@ const INFO = '/api/pet-profile/2/info';
 const UPDATE = '/api/pet-profile/update/2';
 const PHOTO = path.resolve(__dirname, '../../../assets/images/ic_ava_pet.png');
 
-const Stack = createNativeStackNavigator();
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Home = () => <Text testID="route-Home">home</Text>;
 
 /** Home with the questionnaire opened over it, as the carousel opens it. */
 async function open(startEditing: boolean, palette: 'light' | 'dark' = 'light') {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  NavigationService.setTopLevelNavigator(ref as never);
-  await renderInTheme(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.notifyNavigationReady()}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="EditPetScreen" component={EditPetScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-    palette,
-  );
-  await act(async () => ref.navigate('EditPetScreen', { pet: CAT, startEditing }));
+  const { navigation } = await renderInStack({ Home, EditPetScreen }, { name: 'Home' }, [], palette);
+  await act(async () => navigation.navigate('EditPetScreen', { pet: CAT, startEditing }));
 }
 
 const calls = (pathName: string) => server().log.filter(entry => entry.path === pathName && entry.status !== undefined);

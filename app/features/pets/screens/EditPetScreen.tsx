@@ -26,9 +26,10 @@ import { brandColors } from '@ui/theme/brandColors';
 import { PetFormPageOne, PetFormPageTwo } from '../components/PetFormPages';
 import { PetFormOverlays } from '../components/PetFormOverlays';
 import { PetFormScroll } from '../components/PetFormScroll';
-import { buildPetProfileBody } from '../petProfileBody';
+import { buildPetProfileBody } from '../rules/petProfileBody';
 import { fetchPetConfigs, fetchPetProfile, updatePetProfile } from '../petsRepository';
-import type { PetConfigs, PetProfile } from '../petTypes';
+import type { PetProfile } from '@core/store/types';
+import type { PetConfigs } from '@services/repositories/answers/pets';
 import {
   EMPTY_QUESTIONNAIRE,
   buildInfoSections,
@@ -39,8 +40,8 @@ import {
   questionnaireToPetForm,
   statTiles,
   type InfoSection,
-} from '../questionnaireRules';
-import { usePetFormEditor } from '../usePetFormEditor';
+} from '../rules/questionnaireRules';
+import { usePetFormEditor } from '../components/usePetFormEditor';
 
 /** The pet questionnaire: everything known about one pet, and a two-page form to complete it. */
 export function EditPetScreen() {

@@ -1,20 +1,15 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AppStorage from '@core/store/AppStorage';
 import { initializeEmptyUser } from '@core/store/AppStorage';
 import { OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { startDevServerForFile } from '../../../../jest/devServer';
-import { renderInTheme } from '../../../../jest/renderInTheme';
+import { renderInStack } from '../../../../jest/renderInStack';
 import { MainScreen } from './MainScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
 instantAnimationsForFile();
 
 startDevServerForFile();
-
-const Stack = createNativeStackNavigator();
 
 const tomorrow = (hours: number) => new Date(Date.now() + 86400000 + hours * 3600000).toISOString();
 const PETS = [
@@ -41,14 +36,7 @@ async function showHome(role: string, pets: object[], palette: 'light' | 'dark' 
       petProfiles: pets as never,
     });
   });
-  const view = await renderInTheme(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Главная" component={MainScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    palette,
-  );
+  const { view } = await renderInStack({ Главная: MainScreen }, { name: 'Главная' }, [], palette);
   // The animal types the screen asks for on mount are kept once taken in.
   await waitFor(async () => expect(await offlineCacheService.loadKV(OFFLINE_KV_KEYS.petAnimalTypes)).not.toBeNull());
   return view;

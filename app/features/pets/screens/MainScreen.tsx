@@ -23,8 +23,8 @@ import { AddInfoYourPets } from '../components/AddInfoYourPets';
 import { DiscoverBlock } from '../components/DiscoverBlock';
 import { MyPetsBlock } from '../components/MyPetsBlock';
 import { RemindersCard } from '../components/RemindersCard';
-import { stableHomeReminders, type HomeReminderItem } from '../homeReminders';
-import { canAddPets } from '../petRoles';
+import { stableHomeReminders, type HomeReminderItem } from '../rules/homeReminders';
+import { canAddPets } from '../rules/petRoles';
 
 const FOCUS_SYNC_DELAY_MS = 300;
 

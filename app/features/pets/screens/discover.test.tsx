@@ -1,26 +1,18 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
+import { renderInStack } from '../../../../jest/renderInStack';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { DiscoverBlock } from '../components/DiscoverBlock';
-import { SUPPORT_EMAIL } from '../discoverContent';
+import { SUPPORT_EMAIL } from '../rules/discoverContent';
 import { DiscoverScreen } from './DiscoverScreen';
 import { FeedbackScreen } from './FeedbackScreen';
 
-const Stack = createNativeStackNavigator();
 const navigation = recordNavigation();
 
 const showStory = (params?: object) =>
-  renderInTheme(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DiscoverScreen" component={DiscoverScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInStack({ DiscoverScreen }, { name: 'DiscoverScreen', params }, [], { keepNavigationService: true });
 
 it('shows the four cards in order, each opening its own story', async () => {
   await renderInTheme(<DiscoverBlock />);

@@ -6,8 +6,8 @@ import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
-import { isValidPromoCode, normalizePromoCode } from '../promoCodeUtils';
-import { PROMO_CODE_LENGTH, REFERRAL_APPLY_WINDOW_DAYS } from '../referralConstants';
+import { isValidPromoCode, normalizePromoCode } from '../rules/promoCodeUtils';
+import { PROMO_CODE_LENGTH, REFERRAL_APPLY_WINDOW_DAYS } from '../rules/referralConstants';
 import { ReferralStore } from '../ReferralStore';
 
 export interface ApplyPromoSheetProps {

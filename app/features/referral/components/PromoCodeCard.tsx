@@ -6,8 +6,8 @@ import { FelkSpinner } from '@ui/FelkSpinner';
 import { fonts } from '@ui/fonts';
 import { CopyIcon, ShareIcon } from '@ui/icons/referralIcons';
 import { QVText } from '@ui/QVText';
-import { REFERRAL_PERCENT } from '../referralConstants';
-import { copyPromoCode, shareInvite } from '../referralShare';
+import { REFERRAL_PERCENT } from '../rules/referralConstants';
+import { copyPromoCode, shareInvite } from './referralShare';
 
 export interface PromoCodeCardProps {
   code: string;

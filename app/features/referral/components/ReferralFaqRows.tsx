@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { ReferralFaqItem } from '../referralFaq';
-import { groupPositionOf } from '../rules';
+import type { ReferralFaqItem } from '../rules/referralFaq';
+import { groupPositionOf } from '../rules/referralRules';
 import { ReferralNavRow } from './ReferralNavRow';
 
 /** Questions as one card of rows, each opening its answer. */

@@ -5,7 +5,7 @@ import type { ReferralItem } from '@services/repositories/answers/referral';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
-import { formatKopecks, formatReferralDate, formatReferralTime, referralStatus, referralStatusLabel, type ReferralStatus } from '../referralFormat';
+import { formatKopecks, formatReferralDate, formatReferralTime, referralStatus, referralStatusLabel, type ReferralStatus } from '../rules/referralFormat';
 
 const statusColor = (status: ReferralStatus, colors: ThemeColors): string =>
   status === 'active' ? colors.green : status === 'indefinite' ? colors.accentBlue : colors.textTertiary;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { REFERRAL_FAQ } from '../referralFaq';
-import { filterFaq } from '../rules';
-import { pressTestId, runAnimationsOnFakeTimers } from '../testing';
+import { REFERRAL_FAQ } from '../rules/referralFaq';
+import { filterFaq } from '../rules/referralRules';
+import { pressTestId, runAnimationsOnFakeTimers } from '../testing/referralTestSteps';
 import { ReferralFaqDetailScreen } from './ReferralFaqDetailScreen';
 import { ReferralFaqScreen } from './ReferralFaqScreen';
 

@@ -10,7 +10,7 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { SupportModal } from '@ui/support/SupportModal';
 import { ReferralFaqRows } from '../components/ReferralFaqRows';
-import { findReferralFaqItem, type ReferralFaqItem, type ReferralFaqTarget } from '../referralFaq';
+import { findReferralFaqItem, type ReferralFaqItem, type ReferralFaqTarget } from '../rules/referralFaq';
 
 const ROUTE_OF_TARGET = {
   promo: 'ReferralPromoScreen',

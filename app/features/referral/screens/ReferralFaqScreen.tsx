@@ -6,8 +6,8 @@ import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { ReferralFaqRows } from '../components/ReferralFaqRows';
-import { REFERRAL_FAQ, REFERRAL_FAQ_CATEGORIES } from '../referralFaq';
-import { filterFaq } from '../rules';
+import { REFERRAL_FAQ, REFERRAL_FAQ_CATEGORIES } from '../rules/referralFaq';
+import { filterFaq } from '../rules/referralRules';
 
 /** The programme's questions, searchable and filtered by category. */
 export function ReferralFaqScreen() {

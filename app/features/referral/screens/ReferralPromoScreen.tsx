@@ -13,10 +13,10 @@ import { TextButton } from '@ui/TextButton';
 import { ApplyPromoFlow } from '../components/ApplyPromoFlow';
 import { PromoCodeCard } from '../components/PromoCodeCard';
 import { ReferralNavRow } from '../components/ReferralNavRow';
-import { REFERRAL_STEPS } from '../referralConstants';
+import { REFERRAL_STEPS } from '../rules/referralConstants';
 import { ReferralStore } from '../ReferralStore';
-import { myReferralsSubtitle, periodHint } from '../rules';
-import { useReferralFocusLoad } from '../useReferralFocusLoad';
+import { myReferralsSubtitle, periodHint } from '../rules/referralRules';
+import { useReferralFocusLoad } from './useReferralFocusLoad';
 
 const ICON = 26;
 

@@ -4,7 +4,7 @@ import AppStorage from '@core/store/AppStorage';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { ReferralStore } from '../ReferralStore';
-import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing';
+import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing/referralTestSteps';
 import { ReferralQrScreen } from './ReferralQrScreen';
 
 startDevServerForFile();

@@ -12,10 +12,10 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { brandColors } from '@ui/theme/brandColors';
 import { NO_CODE } from '../components/PromoCodeCard';
-import { buildInviteLink, type InvitePlatform } from '../promoCodeUtils';
+import { buildInviteLink, type InvitePlatform } from '../rules/promoCodeUtils';
 import { ReferralStore } from '../ReferralStore';
-import { copyPromoCode, shareInvite } from '../referralShare';
-import { useReferralFocusLoad } from '../useReferralFocusLoad';
+import { copyPromoCode, shareInvite } from '../components/referralShare';
+import { useReferralFocusLoad } from './useReferralFocusLoad';
 
 const QR_SIZE = 220;
 

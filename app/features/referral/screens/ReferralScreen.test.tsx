@@ -5,7 +5,7 @@ import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import { ReferralStore } from '../ReferralStore';
-import { pressTestId, settle, signInAs, signInAsNewUser, runAnimationsOnFakeTimers } from '../testing';
+import { pressTestId, settle, signInAs, signInAsNewUser, runAnimationsOnFakeTimers } from '../testing/referralTestSteps';
 import { ReferralScreen } from './ReferralScreen';
 
 const server = startDevServerForFile();

@@ -14,10 +14,10 @@ import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 import { motion } from '@ui/theme/motion';
 import { ApplyPromoFlow } from '../components/ApplyPromoFlow';
 import { ReferralNavRow } from '../components/ReferralNavRow';
-import { REFERRAL_PERCENT } from '../referralConstants';
+import { REFERRAL_PERCENT } from '../rules/referralConstants';
 import { ReferralStore } from '../ReferralStore';
-import { periodHint, statusRowSubtitle } from '../rules';
-import { useReferralFocusLoad } from '../useReferralFocusLoad';
+import { periodHint, statusRowSubtitle } from '../rules/referralRules';
+import { useReferralFocusLoad } from './useReferralFocusLoad';
 
 const ICON = 26;
 

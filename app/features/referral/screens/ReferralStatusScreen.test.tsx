@@ -4,7 +4,7 @@ import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { DEMO_EXECUTOR_PHONE } from '../../../../devserver/seed';
 import { ReferralStore } from '../ReferralStore';
-import { pressTestId, settle, friendApplies, signInAs, runAnimationsOnFakeTimers } from '../testing';
+import { pressTestId, settle, friendApplies, signInAs, runAnimationsOnFakeTimers } from '../testing/referralTestSteps';
 import { ReferralStatusScreen } from './ReferralStatusScreen';
 
 const server = startDevServerForFile();

@@ -15,11 +15,11 @@ import { Screen } from '@ui/Screen';
 import { SegmentControl } from '@ui/SegmentControl';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { ReferralFriendCard } from '../components/ReferralFriendCard';
-import { formatKopecks } from '../referralFormat';
+import { formatKopecks } from '../rules/referralFormat';
 import { ReferralStore } from '../ReferralStore';
-import { referralRowKey } from '../referralRows';
-import { tabCaption } from '../rules';
-import { useReferralFocusLoad } from '../useReferralFocusLoad';
+import { referralRowKey } from '../rules/referralRows';
+import { tabCaption } from '../rules/referralRules';
+import { useReferralFocusLoad } from './useReferralFocusLoad';
 
 const TABS = ['progress', 'finished'] as const;
 type Tab = (typeof TABS)[number];

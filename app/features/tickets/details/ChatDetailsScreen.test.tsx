@@ -1,11 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { WebSocket } from 'ws';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import { inTheme } from '../../../../jest/renderInTheme';
+import { renderInStack } from '../../../../jest/renderInStack';
 import { untilHolds, useFakeClock } from '../../../../jest/fakeClock';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat, UserProfile } from '@core/store/types';
@@ -13,10 +11,10 @@ import type { ChatRouteParams } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { appAlert } from '@core/alerts/appAlert';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_SECOND_EXECUTOR_PHONE } from '../../../../devserver/seed';
+import { GlobalSocketService } from '../GlobalSocketService';
 import { ChatDetailsScreen } from './ChatDetailsScreen';
 
 const server = startDevServerForFile();
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const USERS = {
   owner: { phone: undefined, id: 1, role: 'ROLE_USER', name: 'Анна', surname: 'Смирнова' },
   manager: { phone: DEMO_MANAGER_PHONE, id: 2, role: 'ROLE_MANAGER', name: 'Мария' },
@@ -51,24 +49,9 @@ function Chat({ route }: { route: { params?: unknown } }) {
 
 /** Services tab → details, as the app opens it, so that going back has somewhere to go. */
 async function showDetails(params: ChatRouteParams) {
-  const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef();
-  NavigationService.setTopLevelNavigator(ref as never);
-  await render(
-    inTheme(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.notifyNavigationReady()}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="ChatDetailsScreen" component={ChatDetailsScreen} />
-            <Stack.Screen name="ActiveChatScreen" component={Chat as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    ),
-  );
+  const { navigation } = await renderInStack({ Home, ChatDetailsScreen, ActiveChatScreen: Chat }, { name: 'Home' });
   await act(async () => NavigationService.navigate('ChatDetailsScreen', params));
-  return ref;
+  return navigation;
 }
 
 /** As `showDetails`, once the ticket and its first page of files have come in. */
@@ -226,6 +209,33 @@ describe('ChatDetailsScreen', () => {
     await until(() => AppStorage.declineSeq === seq + 1, 'the decline');
     expect([row(105)?.performer, row(105)?.status_active, AppStorage.lastDeclinedTicketId]).toEqual([null, 'awaiting_performer', 105]);
     await until(() => screen.queryByText('услуги') !== null && screen.queryByTestId('chat-details') === null, 'back to the list');
+  });
+
+  it('after a decline reads the ticket no more, though its notice reaches the socket, and shows only the result', async () => {
+    await as('executor');
+    GlobalSocketService.setSocketFactory((url, headers) => new WebSocket(url, { headers }) as never);
+    GlobalSocketService.onAppStateChange('active');
+    GlobalSocketService.onReachability({ isConnected: true, isInternetReachable: true });
+    const notices: unknown[] = [];
+    const stop = GlobalSocketService.subscribe(frame => JSON.stringify(frame).includes('Исполнитель отказался') && notices.push(frame));
+    try {
+      GlobalSocketService.connect(USERS.executor.id);
+      await until(() => GlobalSocketService.isConnected(), 'the executor socket');
+      await openDetails(paramsOf(105, 'awaiting_performer'));
+      server().clearLog();
+      await fireEvent.press(screen.getByText('Отказаться от заявки'));
+      await pressConfirm('Отказаться');
+      await until(() => notices.length === 1, 'the decline notice');
+      await until(() => screen.queryByText('услуги') !== null && screen.queryByTestId('chat-details') === null, 'back to the list');
+      await settle(40);
+      expect(ticketRequests()).toEqual([]);
+      expect(takeAlerts()).toEqual([]);
+      expect(row(105)?.status_active).toBe('awaiting_performer');
+    } finally {
+      stop();
+      GlobalSocketService.disconnect();
+      GlobalSocketService.setSocketFactory(null);
+    }
   });
 
   it('keeps the ticket in the lists when a decline is answered with success false', async () => {

@@ -1,4 +1,5 @@
 // The ticket details' display rules, run by one test file per time zone.
+import { MONTHS_GENITIVE } from '@core/months';
 import { formatDate, formatFieldValue, formatOneDate, getClientInfo, getClientPhone, getCustomFields, getPetInfo } from './displayRules';
 
 const manager = { id: 2, role: 'ROLE_MANAGER', name: 'Мария' };
@@ -12,7 +13,6 @@ const local = (iso: string) => {
   const pad = (n: number) => String(n).padStart(2, '0');
   return { day: pad(date.getDate()), month: date.getMonth(), time: `${pad(date.getHours())}:${pad(date.getMinutes())}`, year: date.getFullYear() };
 };
-const GENITIVE = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
 
 export function describeDisplayRules(zone: string): void {
   describe(`ticket details display rules in ${zone}`, () => {
@@ -50,7 +50,7 @@ export function describeDisplayRules(zone: string): void {
     it('formatDate writes the creation time in the device zone with the month in the genitive', () => {
       const when = '2026-03-13T11:05:00Z';
       const { day, month, time } = local(when);
-      expect(formatDate(when)).toBe(`${day} ${GENITIVE[month]} в ${time}`);
+      expect(formatDate(when)).toBe(`${day} ${MONTHS_GENITIVE[month]} в ${time}`);
       expect(formatDate('2026-03-13T11:05:00Z')).toMatch(/^1[34] марта в \d\d:\d\d$/);
     });
 
@@ -70,7 +70,7 @@ export function describeDisplayRules(zone: string): void {
     it('formatOneDate reads a date-time in the device zone', () => {
       const when = '2026-12-31T22:30:00Z';
       const { day, month, year } = local(when);
-      expect(formatOneDate(when)).toBe(`${day} ${GENITIVE[month]} ${year} г.`);
+      expect(formatOneDate(when)).toBe(`${day} ${MONTHS_GENITIVE[month]} ${year} г.`);
     });
 
     it.each([

@@ -1,8 +1,11 @@
 // How the ticket details turn a ticket's raw fields into text: client, phone, pet, dates and
 // the answers of the request form. Dates are Russian, in the device's time zone, with the
 // month after a day number in the genitive («13 марта»).
-import { format, isValid, parseISO } from 'date-fns';
-import { ru } from 'date-fns/locale';
+// By function, and the Russian locale alone: the package roots would bring every locale into the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { ru } from 'date-fns/locale/ru';
+import { parseISO } from 'date-fns/parseISO';
 import { chatLogger } from '@core/chatLogger';
 import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import { textUtils } from '@core/textUtils';

@@ -1,6 +1,7 @@
 // A ticket's files as the attachments grid lists them: display name and type from the stored
 // address, and the merge of a further page into the list.
 import type { ViewedFile } from '@core/navigation/routes';
+import { FALLBACK_MIME_TYPE, mimeTypeOfExtension } from '@services/files/mimeTypes';
 import type { TicketFile } from '@services/repositories/answers/ticketChats';
 import { FILE_CATEGORIES, getFileType, type FileCategory } from '../files/fileTypes';
 
@@ -14,23 +15,6 @@ export interface FileDisplayInfo {
 }
 
 export const FILES_PAGE_SIZE = 9;
-
-const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  txt: 'text/plain',
-  zip: 'application/zip',
-  rar: 'application/x-rar-compressed',
-};
 
 const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp']);
 
@@ -53,7 +37,7 @@ export function describeTicketFile(file: TicketFile): FileDisplayInfo {
   }
   const name = text(file.name).trim() || base || `Файл ${file.id}`;
   const displayName = extension !== '' && !name.includes('.') ? `${name}.${extension}` : name;
-  const detectedType = (Object.hasOwn(MIME_BY_EXTENSION, extension) ? MIME_BY_EXTENSION[extension] : '') || text(file.type) || 'application/octet-stream';
+  const detectedType = mimeTypeOfExtension(extension) || text(file.type) || FALLBACK_MIME_TYPE;
   return { displayName, detectedType, extension, isImage: IMAGE_EXTENSIONS.has(extension) };
 }
 

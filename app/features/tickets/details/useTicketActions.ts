@@ -11,6 +11,7 @@ import { describeRequestError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { motion } from '@ui/theme/motion';
+import { forgetLeftTicket, markTicketLeft } from '../leftTickets';
 import { acceptTicket, changeTicketStatus, completeTicket, confirmTicket, declineTicket } from '../ticketsRepository';
 import { acceptPatch, chatParamsAfterAccept, failureText, RefusedAnswer, type DetailsUser } from './detailsRules';
 
@@ -152,10 +153,12 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
         if (!body) {
           throw new Error('invalid ticket or user id');
         }
+        markTicketLeft(body.chat_id, body.user_id);
         await declineTicket(body, globalOffConfig());
         AppStorage.markTicketDeclined(body.chat_id);
         showResult('Вы отказались от заявки', undefined, 'success', () => NavigationService.goBack(), true);
       } catch (error) {
+        forgetLeftTicket(body?.chat_id);
         logFailure('Error declining ticket', error);
         showResult('Ошибка', failureText(error, 'Не удалось отказаться от заявки'), 'error', null, true);
       } finally {

@@ -6,9 +6,9 @@ import { fileViewer } from '@platform/fileViewer';
 import { links } from '@platform/links';
 import { permissions } from '@platform/permissions';
 import { askPermission } from '@ui/filePicker/filePicking';
+import { getMimeType } from '@services/files/mimeTypes';
 import { freeFileName, pathInside, safeFileName, splitName, uniqueStamp, withExtension } from './fileNames';
-import { getMimeType } from './shareMime';
-import { detectedExtension, startsAsPdf, viewerBaseName, viewerMimeType, viewerTempFileName, type ViewerFile } from './viewerRules';
+import { detectedExtension, startsAsPdf, viewerBaseName, viewerTempFileName, type ViewerFile } from './viewerRules';
 
 const HTTP_OK = 200;
 const SNIFF_BYTES = 10;
@@ -141,7 +141,7 @@ export async function openRemoteFile(file: ViewerFile & { url: string }, now: nu
     if ((await files.size(path)) <= 0) {
       return { kind: 'empty' };
     }
-    const mimeType = viewerMimeType(copyName);
+    const mimeType = getMimeType(copyName);
     if (await tryViewer(path, `${baseName}.${extension}`, mimeType)) {
       return { kind: 'opened', path };
     }

@@ -1,7 +1,7 @@
 // Names of files that the app writes for the user. A name from the server or from another user
 // never builds a path as it stands: only its last segment is kept, separators and control
 // characters go, "", "." and ".." are refused, and a taken name is never overwritten.
-import { extensionForMimeType } from './shareMime';
+import { extensionForMimeType } from '@services/files/mimeTypes';
 
 const MAX_NAME_LENGTH = 120;
 const EXTENSION = /^[\p{L}\p{N}]{1,8}$/u;

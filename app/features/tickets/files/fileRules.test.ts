@@ -1,7 +1,6 @@
 import { addressExtension, freeFileName, pathInside, safeFileName, splitName, withExtension } from './fileNames';
 import { formatSize } from './formatSize';
-import { MIME_TABLE_SIZE, extensionForMimeType, getMimeType } from './shareMime';
-import { detectedExtension, viewerBaseName, viewerFileKind, viewerMimeType, viewerTempFileName } from './viewerRules';
+import { detectedExtension, viewerBaseName, viewerFileKind, viewerTempFileName } from './viewerRules';
 
 describe('safeFileName keeps a name from the server inside its folder', () => {
   const long = `${'я'.repeat(300)}.pdf`;
@@ -93,26 +92,6 @@ describe('formatSize', () => {
   });
 });
 
-describe('getMimeType', () => {
-  it.each([
-    ['X.PDF', 'application/pdf'],
-    ['a.tar.gz', 'application/gzip'],
-    ['noext', 'application/octet-stream'],
-    ['pdf', 'application/pdf'],
-    ['clip.m4a', 'audio/mp4'],
-    ['a.7z', 'application/x-7z-compressed'],
-    ['a.heic', 'application/octet-stream'],
-  ])('%s → %s', (name, type) => {
-    expect(getMimeType(name)).toBe(type);
-  });
-
-  it('holds 31 rows and maps types back to an extension', () => {
-    expect(MIME_TABLE_SIZE).toBe(31);
-    expect(extensionForMimeType('IMAGE/JPEG')).toBe('jpg');
-    expect(extensionForMimeType('application/octet-stream')).toBe('');
-  });
-});
-
 describe('the file viewer', () => {
   it.each<[string, object, string]>([
     ['picture name', { name: 'a.JPG' }, 'image'],
@@ -140,7 +119,5 @@ describe('the file viewer', () => {
     expect(viewerBaseName('')).toBe('document');
     expect(viewerBaseName('../../etc/passwd.txt')).toBe('passwd');
     expect(viewerTempFileName(5, viewerBaseName('a.b.pdf'), 'pdf')).toBe('temp_5_a.b.pdf');
-    expect(viewerMimeType('temp_1_x.BIN')).toBe('application/octet-stream');
-    expect(viewerMimeType('temp_1_x.odt')).toBe('application/vnd.oasis.opendocument.text');
   });
 });

@@ -1,6 +1,7 @@
 // One vocabulary of file categories for everything that shows ticket and message files: the
 // category from a name, an address or a MIME type, and its colour, Russian name and icons.
 import type { ComponentType } from 'react';
+import { extensionForMimeType } from '@services/files/mimeTypes';
 import {
   ArchiveIcon,
   AudioIcon,
@@ -64,24 +65,6 @@ const CATEGORY_BY_EXTENSION: ReadonlyMap<string, FileCategory> = new Map(
   ),
 );
 
-const EXTENSION_BY_MIME: Readonly<Record<string, string>> = {
-  'application/pdf': 'pdf',
-  'application/msword': 'doc',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
-  'application/vnd.ms-excel': 'xls',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
-  'application/vnd.ms-powerpoint': 'ppt',
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation': 'pptx',
-  'text/plain': 'txt',
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'video/mp4': 'mp4',
-  'audio/mpeg': 'mp3',
-  'application/zip': 'zip',
-};
-
 /** The first ".ext" of 2–4 letters or digits that ends the address or stands before "?" or "#". */
 const ADDRESS_EXTENSION = /\.([a-z0-9]{2,4})(?=[?#]|$)/i;
 
@@ -98,7 +81,7 @@ export function getFileType(file: FileDescription | null | undefined): FileCateg
   }
   const type = text(file?.type);
   if (extension === '' && type !== '') {
-    extension = EXTENSION_BY_MIME[type.toLowerCase()] ?? '';
+    extension = extensionForMimeType(type);
   }
   return CATEGORY_BY_EXTENSION.get(extension) ?? 'unknown';
 }

@@ -5,8 +5,8 @@ import { appAlert } from '@core/alerts/appAlert';
 import { errorMessage } from '@core/errorMessage';
 import { files, fileUrlOf } from '@platform/files';
 import { share, type ShareSheetRequest } from '@platform/share';
+import { getMimeType } from '@services/files/mimeTypes';
 import { pathInside, splitName, uniqueStamp } from './fileNames';
-import { getMimeType } from './shareMime';
 
 export const SHARE_COPY_LIFETIME_MS = 10_000;
 const HTTP_OK = 200;

@@ -1,5 +1,5 @@
 // The file viewer's own rules: its three-way kind, the extension of the copy it opens, the
-// copy's name and MIME type, and the folder label of a saved file.
+// copy's name, and the folder label of a saved file.
 import { safeFileName, splitName } from './fileNames';
 
 export type ViewerFileKind = 'image' | 'document' | 'other';
@@ -73,31 +73,5 @@ export function viewerBaseName(name: unknown): string {
 
 export const viewerTempFileName = (now: number, baseName: string, extension: string): string =>
   `temp_${now}_${baseName || 'file'}.${extension}`;
-
-const VIEWER_MIME: Readonly<Record<string, string>> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  txt: 'text/plain',
-  rtf: 'application/rtf',
-  odt: 'application/vnd.oasis.opendocument.text',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  svg: 'image/svg+xml',
-};
-
-/** The copy's MIME type by the extension its name ends in. */
-export function viewerMimeType(fileName: string): string {
-  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
-  return Object.hasOwn(VIEWER_MIME, extension) ? VIEWER_MIME[extension] : 'application/octet-stream';
-}
 
 export const startsAsPdf = (firstBytes: string): boolean => firstBytes.startsWith('%PDF');

@@ -1,5 +1,5 @@
 import type { DateRangeAnswer } from '@core/navigation/routes';
-import { MONTHS_GENITIVE } from '@ui/calendar/calendarDayLabel';
+import { MONTHS_GENITIVE } from '@core/months';
 
 interface KeyParts {
   year: number;

@@ -123,10 +123,21 @@ describe('staff tab signals', () => {
   it('merges a sync snapshot over the lists, keeping paged rows and pages above 1', () => {
     const current = { ...emptyLists(), over: [row(1), row(30), row(0)] };
     expect(ids(mergeSnapshotLists(current, { over: [row(2), row(1)] }).over)).toEqual([2, 1, 30]);
+    const full = { ...freshPages(), over: { page: 1, hasMore: true, isLoading: false } };
+    expect(ids(mergeSnapshotLists(current, { over: [row(2), row(1)] }, full).over)).toEqual([2, 1, 30]);
     const pages = freshPages();
     pages.over = { page: 3, hasMore: true, isLoading: true };
     const merged = mergeSnapshotPages(pages, { ...freshPages(), my: { page: 1, hasMore: false, isLoading: false } });
     expect([merged.over, merged.my.hasMore]).toEqual([{ page: 3, hasMore: true, isLoading: false }, false]);
+  });
+
+  it('takes a list the snapshot holds whole as it is: a ticket the server no longer lists there goes', () => {
+    const current = { ...emptyLists(), over: [row(1), row(30)], my: [row(5)] };
+    const whole = { ...freshPages(), over: { page: 1, hasMore: false, isLoading: false }, my: { page: 1, hasMore: false, isLoading: false } };
+    const merged = mergeSnapshotLists(current, { over: [row(2)], my: [] }, whole);
+    expect([ids(merged.over), ids(merged.my), ids(merged.personal_chat)]).toEqual([[2], [], []]);
+    // a tab the snapshot says nothing of stays as it was
+    expect(ids(mergeSnapshotLists(current, { over: [row(2)] }, whole).my)).toEqual([5]);
   });
 });
 

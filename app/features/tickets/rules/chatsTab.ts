@@ -357,10 +357,19 @@ export function joinById(lists: readonly (readonly TicketChat[])[]): TicketChat[
 }
 
 /** A sync snapshot laid over the shown lists: rows loaded by paging stay after the snapshot's. */
-export function mergeSnapshotLists(current: TabLists, snapshot: Partial<TabLists>): TabLists {
+/**
+ * A sync snapshot over the shown lists. A list the snapshot holds whole (its paging has no more)
+ * is what the server lists now, so a ticket that left it goes; a full first page keeps the rows
+ * paging brought below it.
+ */
+export function mergeSnapshotLists(current: TabLists, snapshot: Partial<TabLists>, pages?: Partial<TabPages>): TabLists {
   const next = { ...current };
   for (const tab of STAFF_TABS) {
     const fresh = snapshot[tab] ?? [];
+    if (snapshot[tab] && pages?.[tab]?.hasMore === false) {
+      next[tab] = fresh;
+      continue;
+    }
     const ids = new Set(fresh.map(rowId));
     next[tab] = [...fresh, ...current[tab].filter(row => usableId(rowId(row)) && !ids.has(rowId(row)))];
   }

@@ -1,19 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import axios from 'axios';
 import { WebSocket } from 'ws';
 import { type ChatClient, type Frame, openChatClient, waitFor } from '../../../../jest/chatClient';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { advance, untilAnswered, untilHolds, useFakeClock } from '../../../../jest/fakeClock';
-import { inTheme } from '../../../../jest/renderInTheme';
-import { render } from '@testing-library/react-native';
+import { renderInStack } from '../../../../jest/renderInStack';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat, UserProfile } from '@core/store/types';
 import type { ChatRouteParams } from '@core/navigation/routes';
-import { NavigationService } from '@core/navigation/NavigationService';
-import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
+import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { GlobalSocketService, type SocketFactory } from '../GlobalSocketService';
 import { ActiveChatScreen } from './ActiveChatScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
@@ -27,6 +24,7 @@ const OWNER = 1;
 const MANAGER = 2;
 const WALK = 101;
 let managerToken = '';
+let executorToken = '';
 let manager: ChatClient | null = null;
 
 const nodeSocket: SocketFactory = (url, headers) => new WebSocket(url, { headers }) as never;
@@ -45,19 +43,7 @@ function Details() {
 }
 
 async function openChat(params: ChatRouteParams) {
-  const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef();
-  NavigationService.setTopLevelNavigator(ref as never);
-  await render(
-    inTheme(
-      <NavigationContainer ref={ref} onReady={NavigationService.notifyNavigationReady}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ActiveChatScreen" component={ActiveChatScreen} initialParams={params} />
-          <Stack.Screen name="ChatDetailsScreen" component={Details} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
-  );
+  await renderInStack({ ActiveChatScreen, ChatDetailsScreen: Details }, { name: 'ActiveChatScreen', params });
 }
 
 // Live frames move the list while the test waits for a frame; the wait runs inside act. (The
@@ -65,10 +51,14 @@ async function openChat(params: ChatRouteParams) {
 const frameFrom = (client: ChatClient, match: (frame: Frame) => boolean) => act(() => client.next(match));
 
 const SEARCH = '/api/tickets/search-messages';
+/** A staff action on the chat host, as another member's app would send it. */
+const staffAction = (token: string, path: string, body: object) =>
+  axios.post(`${server().chatUrl}${path}`, body, { headers: { Authorization: `Bearer ${token}` } });
 const ticketRequests = () => server().log.filter(entry => entry.path === '/api/get-ticket-by-id').length;
 
 beforeAll(async () => {
   managerToken = (await signIn(DEMO_MANAGER_PHONE, DEMO_PASSWORD)).token;
+  executorToken = (await signIn(DEMO_EXECUTOR_PHONE, DEMO_PASSWORD)).token;
   await signIn();
   AppStorage.setUser({ ...AppStorage.user, id: OWNER, role: 'ROLE_USER' } as UserProfile);
 });
@@ -134,6 +124,22 @@ describe('ActiveChatScreen', () => {
       await signIn();
       AppStorage.setUser({ ...AppStorage.user, id: OWNER, role: 'ROLE_USER' } as UserProfile);
     }
+  });
+
+  it('hands the status and the performer it shows back to the stored row, which the list reads', async () => {
+    const doctor: TicketChat = { id: 102, title: 'Врач на дом', service_id: 12, status_active: 'awaiting_manager', performer: null, is_reviewed_for_manager: false };
+    AppStorage.setChats([doctor, walkRow]);
+    // The manager offered the ticket while this copy of the list was read.
+    Object.assign(server().state.tickets.get(102)!, { status_active: 'searching_performer', is_reviewed_for_manager: true, manager_id: MANAGER });
+    await openChat({ title: 'Врач на дом', id: '102', ticket: { statusActive: 'awaiting_manager' }, fullChat: doctor, isMainChat: false });
+    await waitFor(() => GlobalSocketService.isConnected(), 3000, 'the owner socket');
+    expect(screen.getByText('Ожидает менеджера')).toBeTruthy();
+    await act(() => staffAction(executorToken, '/api/performers/accept', { chat_id: 102 }));
+    await waitFor(() => screen.queryByText('В работе') !== null, 3000, 'the performer at work in the chat');
+    expect(AppStorage.chats.map(row => [row.id, row.status_active, (row.performer as { id?: number } | null)?.id ?? null])).toEqual([
+      [102, 'performer_working', 3],
+      [WALK, 'performer_working', 3],
+    ]);
   });
 
   it('keeps the newest search: a slow answer to an older query does not replace it', async () => {

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { signIn, startDevServerForFile } from '../../../../jest/devServer';
 import { renderInTheme } from '../../../../jest/renderInTheme';
+import { advance, untilAnswered, useFakeClock } from '../../../../jest/fakeClock';
 import { describeActions, recordNavigation } from '../../../../jest/recordingNavigator';
+import { renderScreen } from '../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
 import { chatsScreenTabsKey, offlineCacheService } from '@core/store/offlineCacheService';
 import type { TicketChat, UserProfile } from '@core/store/types';
@@ -80,6 +82,25 @@ describe('ChatsScreen', () => {
 
     await fireEvent.press(screen.getByTestId('pa-block'));
     expect(describeActions(navigation.actions).pop()).toBe('navigate ActiveChatScreen');
+  });
+
+  it('asks the server for the lists when it is shown again, not at its first showing', async () => {
+    useFakeClock();
+    try {
+      await signIn();
+      AppStorage.setUser({ id: 1, role: 'ROLE_USER', petProfiles: [] } as unknown as UserProfile);
+      const { navigation: stack } = await renderScreen(ChatsScreen, ['ActiveChatScreen']);
+      server().clearLog();
+      await advance(2000);
+      expect(ticketListRequests()).toBe(0);
+      await act(async () => stack.navigate('ActiveChatScreen' as never));
+      await act(async () => stack.goBack());
+      await advance(600);
+      await untilAnswered(server(), '/api/get-tickets-by-user-id');
+      expect(ticketListRequests()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('centres the empty list text for a user without tickets', async () => {

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { AppStorage } from '@core/store/AppStorage';
 import { chatsScreenTabsKey } from '@core/store/offlineCacheService';
@@ -20,7 +21,7 @@ import { ChatsListHeader } from '../components/ChatsListHeader';
 import { NewRequestSheets } from '../components/NewRequestSheets';
 import { StaffTabBar } from '../components/StaffTabBar';
 import { TicketRow } from '../components/TicketRow';
-import type { StaffFilter } from '../chatSync';
+import { scheduleChatsSync, type StaffFilter } from '../chatSync';
 import { STAFF_TABS, emptyCounts, isStaffRole, routeForRow, rowId, storedById, tabBadgeCount, usableId, type ListKey } from '../rules/chatsTab';
 import { fetchServiceSchemas } from '../ticketsRepository';
 import { useOverlaidRows } from './useOverlaidRows';
@@ -58,6 +59,30 @@ export const ChatsScreen = observer(function ChatsScreenView() {
   useEffect(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [listKey, search]);
+
+  // A ticket can change where no frame reaches this list (an open chat keeps its frames, a ticket
+  // no longer offered to this user sends none), so coming back to the tab asks the server again;
+  // the first showing has the socket's own sync.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) {
+      return;
+    }
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (away) {
+        away = false;
+        scheduleChatsSync('list_focus');
+      }
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   const openTicket = useCallback(
     (row: TicketChat) => {

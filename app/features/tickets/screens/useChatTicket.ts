@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
 import { chatLogger } from '@core/chatLogger';
+import { AppStorage } from '@core/store/AppStorage';
 import type { ChatRouteParams, TicketSummary } from '@core/navigation/routes';
 import type { TicketChat } from '@core/store/types';
 import { fetchTicket } from '../ticketsRepository';
@@ -33,6 +34,30 @@ export function applyTicketAnswer(
       rating: (answer.rating as number | null | undefined) ?? null,
     },
   };
+}
+
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * The list keeps an open chat's frames out of the store, so the chat hands the status and the
+ * performer it shows back to the ticket's stored row; otherwise the list would show the row as
+ * it stood before the chat opened.
+ */
+export function handBackToRow(chatId: number, row: TicketChat): void {
+  const stored = AppStorage.chats.find(chat => Number(chat?.id) === chatId);
+  if (!stored) {
+    return;
+  }
+  const patch: Partial<TicketChat> = {};
+  if (typeof row.status_active === 'string' && row.status_active !== stored.status_active) {
+    patch.status_active = row.status_active;
+  }
+  if (Object.hasOwn(row, 'performer') && !sameValue(row.performer, stored.performer)) {
+    patch.performer = row.performer ?? null;
+  }
+  if (Object.keys(patch).length > 0) {
+    AppStorage.updateChat(chatId, patch);
+  }
 }
 
 /** The route's own row is enough to show the chat without asking for the ticket first. */
@@ -111,6 +136,7 @@ export function useChatTicket(params: ChatRouteParams, chatId: number) {
             const next = applyTicketAnswer(rowRef.current, data);
             setRow(next.row);
             setSummary(next.summary);
+            handBackToRow(chatId, next.row);
             held.fetchedAt = Date.now();
           }
         },

@@ -107,7 +107,7 @@ export function useStaffTabs({ staff, role, userId, cacheKey, stored }: Who): St
         }
         liveApplied.current = true;
         setTabs(current => ({
-          lists: mergeSnapshotLists(current.lists, snapshot.chatsCache ?? {}),
+          lists: mergeSnapshotLists(current.lists, snapshot.chatsCache ?? {}, snapshot.paginationState),
           counts: { ...current.counts, ...(snapshot.unreadCountsByFilter ?? {}) },
           pages: mergeSnapshotPages(current.pages, snapshot.paginationState),
         }));

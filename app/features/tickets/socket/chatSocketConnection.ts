@@ -2,9 +2,7 @@ import { chatLogger } from '@core/chatLogger';
 import { connectionStatus, type SocketStatus } from '@core/connectionStatus';
 import { env } from '@core/env';
 import { session } from '@core/session/session';
-import AppStorage from '@core/store/AppStorage';
-import { appState, type AppStateKind } from '@platform/appState';
-import { network, type Reachability } from '@platform/network';
+import type { AppStateKind } from '@platform/appState';
 import { IS_WEB } from '@platform/os';
 import { describeRequestError } from '@services/network/errorReader';
 
@@ -100,11 +98,13 @@ export class ChatSocketConnection {
   private pendingReconnect = false;
   private factory: SocketFactory = defaultFactory;
 
-  constructor(private readonly hooks: ConnectionHooks) {
-    this.isAppActive = appState.current() === 'active';
-    // Both listeners live as long as the app: the connection is never torn down.
-    appState.subscribe(state => this.onAppStateChange(state));
-    network.subscribe(state => this.onReachability(state));
+  /** `seen` is what the app knew of itself before the connection was made; events come from its owner. */
+  constructor(
+    private readonly hooks: ConnectionHooks,
+    seen: { appActive: boolean; online: boolean },
+  ) {
+    this.isAppActive = seen.appActive;
+    this.isOnline = seen.online;
   }
 
   setSocketFactory(factory: SocketFactory | null): void {
@@ -186,19 +186,10 @@ export class ChatSocketConnection {
     }
   }
 
-  /** A reachability event: internet reachability when known, else the link state. */
-  onReachability(state: Partial<Reachability> | null | undefined): void {
-    const known = typeof state?.isInternetReachable === 'boolean' ? state.isInternetReachable : state?.isConnected;
-    if (typeof known !== 'boolean') {
-      return;
-    }
+  /** Whether the internet is reachable, as the owner read it from the platform's event. */
+  onReachability(known: boolean): void {
     const was = this.isOnline;
     this.isOnline = known;
-    try {
-      AppStorage.setOnline(known);
-    } catch {
-      // the store's flag is a convenience for screens; the socket keeps its own
-    }
     if (known && !was) {
       chatLogger.ws('event=net_online сеть восстановлена');
       this.maybeReconnect('net_online');

@@ -6,6 +6,7 @@ import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
 import { notifyNewChatMessage } from '@services/push/chatNotices';
 import { detach, scheduleChatsSync } from '../chatSync';
+import { isTicketLeft } from '../leftTickets';
 import { wholeId } from '../rules/chatMessages';
 import type { TicketHydration } from './ticketHydration';
 
@@ -175,6 +176,13 @@ export class ChatFrameRouter {
     if (chatId === undefined || chatId === this.openChatId) {
       return;
     }
+    const ownId = Number(AppStorage.user?.id ?? 0) || 0;
+    if (isTicketLeft(chatId, ownId)) {
+      // Most likely the notice of the user's own decline; only the list can tell whether the
+      // ticket was offered anew, and the ticket itself is no longer the user's to read.
+      scheduleChatsSync('left_ticket');
+      return;
+    }
     const message = messageOf(frame);
     const isSystem = message.is_system === true || message.is_system === 1;
     const time =
@@ -183,7 +191,6 @@ export class ChatFrameRouter {
         : typeof message.createdAt === 'string'
         ? message.createdAt
         : new Date().toISOString();
-    const ownId = Number(AppStorage.user?.id ?? 0) || 0;
     const authorId = authorIdOfFrame(frame);
     const own = ownId > 0 && authorId > 0 && authorId === ownId;
     // A history or acknowledgement object is no message, even with a chat id and an id of its own.

@@ -1,4 +1,4 @@
-import { signIn, startDevServerForFile } from '../../../../jest/devServer';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
@@ -50,5 +50,17 @@ describe('ticket hydration', () => {
     await hydrating;
     expect(server().log.find(entry => entry.path === TICKET)?.status).toBe(200);
     expect(AppStorage.chats).toBe(listed);
+  });
+
+  it('shows nothing when a ticket it re-reads is gone for the user, as a ticket just left is', async () => {
+    await signInAs();
+    AppStorage.setChats([{ id: 999, title: 'ушедшая' }]);
+    server().clearLog();
+    const hydration = new TicketHydration(() => null);
+    await hydration.refreshTicketRowById(999, { forceUnread: true });
+    await hydration.hydrateChatById(998);
+    expect(server().log.filter(entry => entry.path === TICKET).map(entry => entry.status)).toEqual([404, 404]);
+    expect(takeAlerts()).toEqual([]);
+    expect(AppStorage.chats).toEqual([{ id: 999, title: 'ушедшая' }]);
   });
 });

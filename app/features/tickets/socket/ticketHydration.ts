@@ -3,11 +3,16 @@ import { chatLogger } from '@core/chatLogger';
 import AppStorage from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { describeRequestError } from '@services/network/errorReader';
+import type { RequestConfig } from '@services/network/requestTypes';
 import { scheduleChatsSync, uniqueById } from '../chatSync';
 import { wholeId } from '../rules/chatMessages';
 import { fetchTicket } from '../ticketsRepository';
 
 const SCOPE = 'ChatSync';
+// The reads here are nobody's request: a failure is logged, never shown, so a ticket the user
+// has just left, answered 404, raises no dialog. (Written out rather than taken from the request
+// factory, which would load the HTTP client at start.)
+const quiet = (): RequestConfig => ({ settings: { handleGlobalError: false } });
 
 export interface RowRefreshOptions {
   forceUnread?: boolean;
@@ -54,7 +59,7 @@ export class TicketHydration {
       // A ticket that arrives after a sign-out or for another user is dropped, never listed.
       await cacheThenRefresh({
         readCached: () => null,
-        fetchFresh: () => fetchTicket(id),
+        fetchFresh: () => fetchTicket(id, quiet()),
         onData: data => placeHydrated(id, data, markUnread),
         onError: error => {
           chatLogger.warn(SCOPE, 'hydrateChatById failed', describeRequestError(error));
@@ -78,7 +83,7 @@ export class TicketHydration {
     try {
       await cacheThenRefresh({
         readCached: () => null,
-        fetchFresh: () => fetchTicket(id),
+        fetchFresh: () => fetchTicket(id, quiet()),
         onData: data => this.patchRow(id, data, unreadBefore, unreadOf(), options),
         onError: error => chatLogger.warn(SCOPE, 'refreshTicketRowById failed', describeRequestError(error)),
       }).done;

@@ -1,34 +1,10 @@
-import type { PetProfile } from '@core/store/types';
+import type { AnimalType, BloodType, Breed, FoodPreference, HousingCondition, PetProfile } from '@core/store/types';
 import { asRecord, listOf, positiveId, textOf } from '../../network/answerReading';
 
 // The pet dictionaries and the pet profile as the server sends them: a row without a usable id is
 // dropped, a missing list is empty.
 
-export interface AnimalType {
-  id: number;
-  name: string;
-  image?: string;
-}
-
-export interface Breed {
-  id: number;
-  name: string;
-}
-
-export interface FoodPreference {
-  id: number;
-  type: string;
-}
-
-export interface HousingCondition {
-  id: number;
-  type: string;
-}
-
-export interface BloodType {
-  id: number;
-  name: string;
-}
+export type { AnimalType, BloodType, Breed, FoodPreference, HousingCondition };
 
 export interface PetConfigs {
   petBreed: Breed[];

@@ -6,7 +6,7 @@ import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { EventCardFrame } from '../../components/EventCardFrame';
 import { EventStateLine } from '../../components/EventStateLine';
-import type { AgendaItem } from '../agenda';
+import type { AgendaItem } from '../rules/agenda';
 
 export interface AgendaItemCardProps {
   item: AgendaItem;

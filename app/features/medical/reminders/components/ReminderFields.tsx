@@ -7,7 +7,7 @@ import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
 import { fonts } from '@ui/fonts';
 import { TIME_MASK } from '@ui/forms/masks';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
-import { formatDateHuman } from '../../medicalDateUtils';
+import { formatDateHuman } from '../../rules/medicalDateUtils';
 import {
   REMINDER_CATEGORIES,
   REMINDER_CATEGORY_LABEL,
@@ -15,7 +15,7 @@ import {
   REMINDER_NOTIFY_LABEL,
   type ReminderCategory,
   type ReminderNotifyBefore,
-} from '../../reminderVocabulary';
+} from '../../rules/reminderVocabulary';
 
 /** A small rounded choice of a reminder form, in a wrapping `ReminderChipRow`. */
 export const REMINDER_CHIP = {

@@ -5,7 +5,7 @@ import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../.
 import { renderScreen } from '../../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
-import { localDateKey } from '../../medicalDateUtils';
+import { localDateKey } from '../../rules/medicalDateUtils';
 import { ReminderAddWizardScreen } from './ReminderAddWizardScreen';
 import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
 

@@ -25,10 +25,10 @@ import { Screen } from '@ui/Screen';
 import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
-import { buildDateTimeIso, formatDateHuman, isValidTime, localDateKey } from '../../medicalDateUtils';
-import { textOf } from '../../records';
+import { buildDateTimeIso, formatDateHuman, isValidTime, localDateKey } from '../../rules/medicalDateUtils';
+import { textOf } from '../../rules/records';
 import { createReminder } from '../../remindersRepository';
-import { REMINDER_DEFAULT_NOTIFY, REMINDER_NOTIFY_LABEL, type ReminderCategory } from '../../reminderVocabulary';
+import { REMINDER_DEFAULT_NOTIFY, REMINDER_NOTIFY_LABEL, type ReminderCategory } from '../../rules/reminderVocabulary';
 import {
   CategoryChips,
   NotifyChoices,
@@ -50,7 +50,7 @@ import {
   wizardCounter,
   wizardProgress,
   wizardSteps,
-} from '../reminderWizard';
+} from '../rules/reminderWizard';
 import { useMascotReactions } from '@ui/wizard/useMascotReactions';
 import { WizardSpeechBubble } from '@ui/wizard/WizardSpeechBubble';
 import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';

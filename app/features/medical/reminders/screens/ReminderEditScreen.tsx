@@ -18,7 +18,7 @@ import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { updateReminder } from '../../remindersRepository';
 import { CategoryChips, NotifyChoices, ReminderCalendar, ReminderWhenPair } from '../components/ReminderFields';
-import { type ReminderEditField, type ReminderEditForm, checkEdit, editFormOf } from '../reminderEdit';
+import { type ReminderEditField, type ReminderEditForm, checkEdit, editFormOf } from '../rules/reminderEdit';
 import { requireOnline } from '@core/requireOnline';
 
 const SAVED_CLOSE_MS = 1800;

@@ -22,9 +22,9 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { OverdueBadge } from '../../components/OverdueBadge';
-import { isFutureState, isOverdueState } from '../../eventState';
-import { formatCountdown, formatFullDate } from '../../medicalDateUtils';
-import { type Reminder, isPlainRecord, recordPetKey, textOf } from '../../records';
+import { isFutureState, isOverdueState } from '../../rules/eventState';
+import { formatCountdown, formatFullDate } from '../../rules/medicalDateUtils';
+import { type Reminder, isPlainRecord, recordPetKey, textOf } from '../../rules/records';
 import {
   deleteReminder,
   findCachedReminder,
@@ -37,8 +37,8 @@ import {
   REMINDER_NOTIFY_LABEL,
   normalizeReminderCategory,
   normalizeReminderNotifyBefore,
-} from '../../reminderVocabulary';
-import { reminderViewState } from '../reminderStatus';
+} from '../../rules/reminderVocabulary';
+import { reminderViewState } from '../rules/reminderStatus';
 import { requireOnline } from '@core/requireOnline';
 
 /** The pill of the badge row: the first rule that holds. */

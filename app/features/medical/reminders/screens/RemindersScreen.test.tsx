@@ -6,7 +6,7 @@ import { renderScreen } from '../../../../../jest/renderScreen';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { calendarDayLabel } from '@ui/calendar/calendarDayLabel';
-import { buildDateTimeIso, localDateKey } from '../../medicalDateUtils';
+import { buildDateTimeIso, localDateKey } from '../../rules/medicalDateUtils';
 import { RemindersScreen } from './RemindersScreen';
 import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
 

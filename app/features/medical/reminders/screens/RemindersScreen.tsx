@@ -19,7 +19,7 @@ import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { SegmentControl } from '@ui/SegmentControl';
 import { scheduleMedicalRemindersSync } from '../../medicalRemindersSync';
-import { type DateKey, formatDateHuman, localDateKey } from '../../medicalDateUtils';
+import { type DateKey, formatDateHuman, localDateKey } from '../../rules/medicalDateUtils';
 import {
   type AgendaItem,
   buildAgendaItems,
@@ -28,7 +28,7 @@ import {
   groupByDay,
   narrowToDay,
   viewItems,
-} from '../agenda';
+} from '../rules/agenda';
 import { AgendaItemCard } from '../components/AgendaItemCard';
 import { type AgendaAddRoute, ReminderAddSheet } from '../components/ReminderAddSheet';
 

@@ -1,0 +1,16 @@
+import { readError } from '@services/network/errorReader';
+import { deactivateAccount } from '../accountsRepository';
+import { performLogout } from '../userSignOut';
+
+/** Deactivates the account, then signs out; a refused deactivation rejects and keeps the user signed in. */
+export async function deactivateAndSignOut(): Promise<void> {
+  try {
+    await deactivateAccount();
+  } catch (failure) {
+    // Method, path and status only: nothing of the session or the answer goes to the log.
+    const status = readError(failure).status;
+    console.error(`Account deactivation failed: POST /api/user/deactivate ${status > 0 ? status : 'no answer'}`);
+    throw failure;
+  }
+  await performLogout();
+}
