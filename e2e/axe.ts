@@ -107,7 +107,7 @@ async function axeFindings(page: Page): Promise<AxeRead> {
   return page.evaluate(
     async ({ grave, nodeExceptions }) => {
       type Check = { data?: unknown };
-      type Node = { target: unknown[]; impact?: string | null; any: Check[]; all: Check[]; none: Check[] };
+      type Node = { target: unknown[]; html?: string; impact?: string | null; any: Check[]; all: Check[]; none: Check[] };
       const results = (await window.axe!.run(document, {
         resultTypes: ['violations'],
         rules: { 'target-size': { enabled: false } },
@@ -122,7 +122,14 @@ async function axeFindings(page: Page): Promise<AxeRead> {
           if (!grave.includes(node.impact ?? v.impact ?? '')) {
             continue;
           }
-          const el = node.target.length === 1 ? document.querySelector(String(node.target[0])) : null;
+          // The node as axe saw it: a control drawn again since (a palette switch re-renders) is
+          // read from axe's own copy of its markup.
+          let el = node.target.length === 1 ? document.querySelector(String(node.target[0])) : null;
+          if (!el && node.html) {
+            const copy = document.createElement('template');
+            copy.innerHTML = node.html;
+            el = copy.content.firstElementChild;
+          }
           // The attributes aria-allowed-attr objects to, as axe words them ('aria-selected="true"').
           const attributes = [...node.any, ...node.all, ...node.none]
             .flatMap(check => (Array.isArray(check.data) ? check.data : []))
@@ -143,7 +150,7 @@ async function axeFindings(page: Page): Promise<AxeRead> {
             separateTexts = name.length > 0;
             for (let text = walker.nextNode(); text && separateTexts; text = walker.nextNode()) {
               const holder = text.parentElement;
-              if (!holder || holder.closest('[aria-hidden="true"]') || !holder.checkVisibility()) {
+              if (!holder || holder.closest('[aria-hidden="true"]') || (holder.isConnected && !holder.checkVisibility())) {
                 continue;
               }
               const words = (text.nodeValue ?? '')
