@@ -129,6 +129,18 @@ module.exports = {
       rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, AREA_REPOSITORY_RULE] },
     },
     {
+      // An area's index.ts names each export, so that what other areas use of it is read in one place.
+      files: ['app/features/*/index.ts'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...FEATURE_ANSWER_RULES,
+          AREA_REPOSITORY_RULE,
+          { selector: 'ExportAllDeclaration', message: "Export each name the shell or another area uses, not `export *`." },
+        ],
+      },
+    },
+    {
       // An area's repository module is where its repositories are made.
       files: ['app/features/**/*Repository.ts'],
       excludedFiles: ['**/*.test.ts'],

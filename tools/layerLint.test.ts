@@ -46,6 +46,11 @@ describe('layer lint', () => {
     expect(await rulesBroken('app/features/pets/fixture.ts', code)).toContain('no-restricted-syntax');
   });
 
+  it('refuses `export *` in an area’s index.ts, and lets it name its exports', async () => {
+    expect(await rulesBroken('app/features/pets/index.ts', "export * from './rules/petFormat';\n")).toContain('no-restricted-syntax');
+    expect(await rulesBroken('app/features/pets/index.ts', "export { formatPetAge } from './rules/petFormat';\n")).toEqual([]);
+  });
+
   const madeHere = "import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';\nexport const repository = new MainRepositoryImpl();\n";
   it('refuses a repository made in a screen, and lets the area’s repository module make one', async () => {
     expect(await rulesBroken('app/features/pets/screens/FixtureScreen.tsx', madeHere)).toContain('no-restricted-syntax');

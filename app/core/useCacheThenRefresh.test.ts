@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { session } from './session/session';
 import { AppStorage, initializeEmptyUser } from './store/AppStorage';
-import type { ReadSource } from './cacheThenRefresh';
+import type { AnswerOwner, ReadSource } from './cacheThenRefresh';
 import { useCacheThenRefresh } from './useCacheThenRefresh';
 
 const signIn = (id: number) => {
@@ -21,7 +21,7 @@ function deferred<T>() {
 const settle = () => act(async () => undefined);
 
 /** A screen's read of one key: each server call waits for the test to answer it. */
-async function mountRead(initialKey = 'a', cached: string | null = 'stored') {
+async function mountRead(initialKey = 'a', cached: string | null = 'stored', belongsTo?: AnswerOwner) {
   const answers: { key: string; answer: ReturnType<typeof deferred<string>> }[] = [];
   const seen: [string, ReadSource][] = [];
   const hook = await renderHook(
@@ -29,6 +29,7 @@ async function mountRead(initialKey = 'a', cached: string | null = 'stored') {
       useCacheThenRefresh<string>(
         {
           enabled,
+          belongsTo,
           readCached: () => (cached === null ? null : `${cached}-${key}`),
           fetchFresh: () => {
             const answer = deferred<string>();
@@ -133,5 +134,19 @@ describe('useCacheThenRefresh', () => {
     await settle();
     expect(seen.map(([value]) => value)).toEqual(['stored-a', 'stored-c']);
     expect(answers.map(({ key }) => key)).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    ['the profile read while the session settles', () => signIn(7), false],
+    ['a sign-out', () => AppStorage.logout(), true],
+  ])('with an answer that belongs to the user, after %s', async (_case, change, dropped) => {
+    AppStorage.logout();
+    session.store({ token: 'a', refresh_token: 'r' });
+    const { hook, seen, answerLast } = await mountRead('a', null, 'user');
+    await act(async () => change());
+    expect(hook.result.current.pending).toBe(!dropped);
+    await answerLast('fresh');
+    expect(seen).toEqual(dropped ? [] : [['fresh', 'server']]);
+    expect(hook.result.current.pending).toBe(false);
   });
 });

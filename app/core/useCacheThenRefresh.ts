@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { reaction } from 'mobx';
 import {
   cacheThenRefresh,
-  readerOfTheSession,
   type CacheRead,
   type CacheThenRefreshOptions,
   type ReadSource,
@@ -39,18 +37,6 @@ function useReadRunner<T>(options: UseCacheThenRefreshOptions<T>) {
     current.current = null;
   }, []);
 
-  // A sign-out or another user ends the read at once, rather than when its dropped answer comes.
-  useEffect(
-    () =>
-      reaction(readerOfTheSession, () => {
-        if (current.current) {
-          stop();
-          setPending(false);
-        }
-      }),
-    [stop],
-  );
-
   const start = useCallback(
     (serverOnly = false): Promise<void> => {
       stop();
@@ -59,14 +45,23 @@ function useReadRunner<T>(options: UseCacheThenRefreshOptions<T>) {
         return Promise.resolve();
       }
       setPending(true);
-      const read = cacheThenRefresh<T>({
+      const { belongsTo, fetchFresh } = latest.current;
+      const read: CacheRead = cacheThenRefresh<T>({
         readCached: () => (serverOnly ? null : latest.current.readCached()),
-        fetchFresh: () => latest.current.fetchFresh(),
+        fetchFresh: fetchFresh ? () => (latest.current.fetchFresh ?? fetchFresh)() : undefined,
         onData: (value, from) => {
           setSource(from);
           latest.current.onData(value, from);
         },
         onError: failure => latest.current.onError?.(failure),
+        belongsTo,
+        // Ended at once, rather than when its dropped answer comes.
+        onDropped: () => {
+          if (current.current === read) {
+            stop();
+            setPending(false);
+          }
+        },
       });
       current.current = read;
       return read.done.then(() => {
@@ -86,7 +81,8 @@ function useReadRunner<T>(options: UseCacheThenRefreshOptions<T>) {
 
 /**
  * The stored copy, then the server's answer, read while the component is mounted and again
- * whenever `deps` change. Answers after unmount, a sign-out or a change of user are dropped.
+ * whenever `deps` change. Answers after unmount, a sign-out or a change of user are dropped
+ * (with `belongsTo: 'user'`, not those that come while the session settles).
  */
 export function useCacheThenRefresh<T>(options: UseCacheThenRefreshOptions<T>, deps: DependencyList): CacheThenRefreshState {
   const { start, stop, reload, pending, source } = useReadRunner(options);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AccessibilityPass } from '../axe';
-import { DEMO_OWNER, assert, openPage, screenshot, setDark, signIn, settle } from '../harness';
+import { DEMO_OWNER, PHONE, assert, openPage, screenshot, seedSession, setDark, signIn, settle } from '../harness';
 import type { E2ETest } from '../types';
 
 const SITE = 'https://ravo.app';
@@ -34,14 +34,62 @@ async function openMenu(page: Page, id: number) {
   await settle(page);
 }
 
-async function alertTitle(page: Page) {
-  await page.getByTestId('app-alert-title').waitFor({ timeout: 8000 });
+async function alertTitle(page: Page, timeout = 8000) {
+  await page.getByTestId('app-alert-title').waitFor({ timeout });
   return page.getByTestId('app-alert-title').innerText();
 }
 
 async function closeAlert(page: Page) {
   await page.getByTestId('app-alert-button-0').click();
   await page.getByTestId('app-alert').waitFor({ state: 'hidden' });
+}
+
+/** Opens the app afresh at a link, as a tap on a shared link starts it. */
+async function openLink(page: Page, appUrl: string, link: string) {
+  await page.goto('about:blank');
+  await page.goto(new URL(`app.html#${link}`, appUrl).toString());
+}
+
+/** A mid-range phone: the page's CPU four times slower. */
+async function slowCpu(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Waits until the list has come to rest with the post at its top; says which post stands there otherwise. */
+async function assertLandedOn(page: Page, id: number) {
+  const rest = await page
+    .waitForFunction(
+      wanted => {
+        const state = window as unknown as { landingTop?: number; landingStill?: number };
+        const list = document.querySelector('[data-testid="feed-list"]');
+        const target = document.querySelector(`[data-testid="post-${wanted}"]`);
+        if (!list || !target) {
+          state.landingStill = 0;
+          return false;
+        }
+        const top = target.getBoundingClientRect().top - list.getBoundingClientRect().top;
+        state.landingStill = state.landingTop === top ? (state.landingStill ?? 0) + 1 : 0;
+        state.landingTop = top;
+        return top > -4 && top < 120 && state.landingStill >= 20;
+      },
+      id,
+      { polling: 'raf', timeout: 30000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!rest) {
+    const shown = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="feed-list"]');
+      const listTop = list?.getBoundingClientRect().top ?? 0;
+      return [...document.querySelectorAll('[data-testid^="post-"]')]
+        .map(element => ({ id: element.getAttribute('data-testid') ?? '', top: element.getBoundingClientRect().top - listTop }))
+        .filter(({ id: testId, top }) => /^post-[0-9]+$/.test(testId) && top > -300 && top < 300)
+        .map(({ id: testId, top }) => `${testId}@${Math.round(top)}`);
+    });
+    await screenshot(page, `feed-link-${id}-failure`);
+    throw new Error(`the list did not come to rest on post ${id}; near its top: ${shown.join(', ') || 'nothing'}`);
+  }
 }
 
 async function reloadFeed(page: Page) {
@@ -136,6 +184,44 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'feed: shared links land on older posts on a slow phone, blocked authors left out',
+    async run({ browser, appUrl }) {
+      const { page, errors } = await openFeed(browser, appUrl);
+      await slowCpu(page);
+
+      // Post 99 is on the second page, whether or not an earlier test blocked an author.
+      await openLink(page, appUrl, `${SITE}/post/99`);
+      await assertLandedOn(page, 99);
+      await openLink(page, appUrl, 'ravo://post/124');
+      await assertLandedOn(page, 124);
+
+      // With Дмитрий Волков blocked the list holds fewer rows than the feed; post 98 is the next page's.
+      // An earlier test may have blocked him already: then his post 122 is out of reach.
+      await openLink(page, appUrl, `${SITE}/post/122`);
+      const alert = page.getByTestId('app-alert-title');
+      await alert.or(page.getByTestId('post-menu-122')).first().waitFor({ timeout: 30000 });
+      if (await alert.isVisible()) {
+        await closeAlert(page);
+      } else {
+        await assertLandedOn(page, 122);
+        await openMenu(page, 122);
+        await page.getByTestId('post-menu').getByText('Заблокировать автора').click();
+        await page.getByTestId('delete-confirm').click();
+        assert((await alertTitle(page)) === 'Пользователь заблокирован', 'no block confirmation');
+        await closeAlert(page);
+      }
+      await openLink(page, appUrl, `${SITE}/post/98`);
+      await assertLandedOn(page, 98);
+
+      // His own posts are out of reach; the list pages through the whole feed before it says so.
+      await openLink(page, appUrl, `${SITE}/post/100`);
+      assert((await alertTitle(page, 30000)) === 'Пост недоступен', 'a link to a blocked author’s post said nothing');
+      await closeAlert(page);
+      const thrown = errors.filter(error => /scrollToIndex|Invariant/.test(error));
+      assert(thrown.length === 0, `page errors: ${thrown.join('\n')}`);
+    },
+  },
+  {
     name: 'feed: both palettes, a shared post link, and the cached copy without the server',
     async run({ browser, appUrl, devServer }) {
       const { page } = await openFeed(browser, appUrl);
@@ -183,6 +269,30 @@ export const tests: E2ETest[] = [
         });
       await screenshot(page, 'feed-unreachable-dark');
       await page.unroute(`${devServer.mainUrl}/api/**`);
+    },
+  },
+  {
+    name: 'feed: a cold start from a post link, before the profile or the feed was ever read, lands on the post',
+    async run({ browser, appUrl }) {
+      // The state of a first run: a sign-in and nothing else stored, the profile read during start-up.
+      const context = await browser.newContext({ viewport: PHONE });
+      await seedSession(context, DEMO_OWNER.phone);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(String(error)));
+      await page.goto(new URL(`app.html#${SITE}/post/90`, appUrl).toString());
+      await row(page, 90)
+        .waitFor({ timeout: 20000 })
+        .catch(async error => {
+          await screenshot(page, 'feed-cold-link-failure');
+          throw error;
+        });
+      await settle(page);
+      const top = await row(page, 90).evaluate(element => element.getBoundingClientRect().top);
+      assert(top < 200, `the linked post stands at ${top}`);
+      assert((await page.getByTestId('app-alert').count()) === 0, 'a dialog came up over the linked post');
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await context.close();
     },
   },
 ];

@@ -178,7 +178,8 @@ export interface EditPostParams {
   post: {
     id: number;
     body?: string;
-    files?: ReadonlyArray<{ id: number; url: string }>;
+    /** A copy stored by an older app may hold null entries. */
+    files?: ReadonlyArray<{ id: number; url: string } | null>;
     tags?: ReadonlyArray<{ id: number; title: string; createdAt?: string; updatedAt?: string }>;
   };
 }

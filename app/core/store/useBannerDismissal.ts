@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { cacheThenRefresh } from '../cacheThenRefresh';
 import { offlineCacheService } from './offlineCacheService';
 
 /**
@@ -8,17 +9,19 @@ import { offlineCacheService } from './offlineCacheService';
 export function useBannerDismissal(key: string): { shown: boolean; dismiss: () => void } {
   const [shown, setShown] = useState(true);
 
-  useEffect(() => {
-    let alive = true;
-    offlineCacheService.loadKV(key).then(value => {
-      if (alive && value === true) {
-        setShown(false);
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, [key]);
+  useEffect(
+    () =>
+      cacheThenRefresh({
+        belongsTo: 'user',
+        readCached: () => offlineCacheService.loadKV<boolean>(key),
+        onData: dismissed => {
+          if (dismissed === true) {
+            setShown(false);
+          }
+        },
+      }).stop,
+    [key],
+  );
 
   const dismiss = useCallback(() => {
     setShown(false);

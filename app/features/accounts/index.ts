@@ -4,8 +4,5 @@ export { SplashLoading } from './screens/SplashLoading';
 export { SplashScreen } from './screens/SplashScreen';
 export { watchSessionExpiry } from './sessionExpiry';
 
-/** The full sign-out clean-up, loaded when first asked for (it reaches every cache). */
-export const performFullLogout = (): Promise<void> => import('./performFullLogout').then(m => m.performFullLogout());
-
 /** The user's own sign-out (server call, clean-up, the login), loaded when first asked for. */
 export const performLogout = (): Promise<void> => import('./userSignOut').then(m => m.performLogout());

@@ -37,9 +37,27 @@ describe('transform', () => {
     expect(transform(entry)).toBe(expected);
   });
 
-  it('fills the defaults: post 0, an unnamed author, the current time', () => {
-    const post = transform({ post: { user: { name: '' } } });
-    expect(post).toMatchObject({ id: 0, user: { id: 0, name: 'Пользователь', surname: '' }, body: '', files: [] });
+  it.each([[undefined], [0], [-4], [1.5], ['abc'], [''], [true], [Number.MAX_SAFE_INTEGER + 2]])(
+    'drops a post whose id is %p',
+    id => {
+      expect(transform({ post: { id, body: 'Без номера' } })).toBeNull();
+    },
+  );
+
+  it('reads an id sent as digits, and keeps only the photos that are records with an id', () => {
+    const post = transform({
+      post: { id: '42', files: [null, 'x', { id: 3, url: 'https://x/3.jpg' }, { url: 'https://x/none.jpg' }, { id: '4' }] },
+    });
+    expect(post?.id).toBe(42);
+    expect(post?.files).toEqual([
+      { id: 3, url: 'https://x/3.jpg' },
+      { id: 4, url: '' },
+    ]);
+  });
+
+  it('fills the defaults: an unnamed author, the current time', () => {
+    const post = transform({ post: { id: 5, user: { name: '' } } });
+    expect(post).toMatchObject({ id: 5, user: { id: 0, name: 'Пользователь', surname: '' }, body: '', files: [] });
     expect(post?.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   });
 
@@ -60,6 +78,16 @@ describe('transform', () => {
 });
 
 describe('paging against the server', () => {
+  it('leaves out posts without a usable id, so two of them never merge into one', async () => {
+    const entry = (id: unknown) => ({ post: { id, body: `Пост ${String(id)}` } });
+    server().faults.failNext('/api/feed-post/list', 200, 1, {
+      items: [entry(undefined), entry(undefined), entry(0), entry(-4), entry(1.5), entry(9)],
+      count: 6,
+    });
+    await FeedStore.fetchInitial();
+    expect(FeedStore.posts.map(post => post.id)).toEqual([9]);
+  });
+
   it('loads the first page, then pages by offset, and stops when the server has no more', async () => {
     await FeedStore.fetchInitial();
     expect(listCalls()).toEqual([{ limit: '20', offset: '0', order: 'DESC' }]);
@@ -119,6 +147,27 @@ describe('paging against the server', () => {
     await FeedStore.fetchMore();
     expect(FeedStore.paginationMoreFailed).toBe(false);
     expect(listCalls().at(-1)?.offset).toBe('20');
+  });
+
+  it.each([
+    ['a proxy page', '<html>proxy</html>'],
+    ['an error shape', { errors: { message: 'Ошибка' } }],
+    ['a list of posts', [{ post: { id: 1 } }]],
+  ])('a next page answered 200 with %s fails and is retried, and does not end the feed', async (_name, body) => {
+    await FeedStore.fetchInitial();
+    server().faults.failNext('/api/feed-post/list', 200, 1, body);
+    await FeedStore.fetchMore();
+    expect(FeedStore).toMatchObject({ paginationMoreFailed: true, hasMore: true, offset: 20 });
+    await FeedStore.fetchMore();
+    expect(FeedStore).toMatchObject({ paginationMoreFailed: false, hasMore: true, offset: 40 });
+    expect(listCalls().map(query => query.offset)).toEqual(['0', '20', '20']);
+  });
+
+  it('a first page answered 200 with something else is a failed first load, not an empty feed', async () => {
+    server().faults.failNext('/api/feed-post/list', 200, 1, '<html>proxy</html>');
+    await FeedStore.fetchInitial();
+    expect(FeedStore).toMatchObject({ initialLoadFailed: true, hasMore: true });
+    expect(FeedStore.posts).toHaveLength(0);
   });
 
   it('a failed first load with nothing cached shows the failure; with a cached copy it shows the copy', async () => {
@@ -218,6 +267,17 @@ describe('the offline copy', () => {
     expect(await FeedStore.preloadFromCache()).toBe(true);
     expect(FeedStore.offset).toBe(1);
     expect(FeedStore.hasMore).toBe(false);
+  });
+
+  it('leaves out a stored post without a usable id, as an older app kept it', async () => {
+    const kept = transform({ post: { id: 1 } })!;
+    await offlineCacheService.saveKV(FEED_POSTS_CACHE_KEY, {
+      posts: [{ ...kept, id: 0 }, { ...kept, id: 0 }, { ...kept, id: '2' }, kept],
+      offset: 4,
+      hasMore: true,
+    });
+    expect(await FeedStore.preloadFromCache()).toBe(true);
+    expect(FeedStore.order).toEqual([1]);
   });
 });
 
@@ -350,5 +410,43 @@ describe('shared posts', () => {
     server().clearLog();
     expect(await FeedStore.ensurePostLoaded(3)).toBe(false);
     expect(listCalls()).toHaveLength(6);
+  });
+
+  /** A restart: the stored copy is shown and the first page has not been asked for yet. */
+  async function restartFromStoredCopy(pages: number) {
+    await FeedStore.fetchInitial();
+    for (let page = 1; page < pages; page += 1) {
+      await FeedStore.fetchMore();
+    }
+    FeedStore.clearOnLogout();
+    expect(await FeedStore.hydrateFromCache()).toBe(true);
+    server().clearLog();
+  }
+
+  it.each([
+    ['the tab’s focus started one that answers late', true],
+    ['the tab’s focus asks for one while the link pages', false],
+  ])('a due first-page reload goes before the pages a link needs (%s)', async (_name, focusFirst) => {
+    await restartFromStoredCopy(2);
+    const wanted = newest - 45;
+    if (focusFirst) {
+      server().faults.delayNext('/api/feed-post/list', 300);
+      FeedStore.checkAndRefreshIfNeeded();
+    }
+    const loaded = FeedStore.ensurePostLoaded(wanted);
+    FeedStore.checkAndRefreshIfNeeded();
+    expect(await loaded).toBe(true);
+    await waitUntil(() => !FeedStore.loading.silent);
+    expect(FeedStore.posts.some(post => post.id === wanted)).toBe(true);
+    expect(listCalls().map(query => query.offset)).toEqual(['0', '20', '40']);
+  });
+
+  it('waits for a next-page load under way instead of giving up', async () => {
+    await FeedStore.fetchInitial();
+    server().clearLog();
+    const paging = FeedStore.fetchMore();
+    expect(await FeedStore.ensurePostLoaded(newest - 45)).toBe(true);
+    await paging;
+    expect(listCalls().map(query => query.offset)).toEqual(['20', '40']);
   });
 });

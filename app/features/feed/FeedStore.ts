@@ -50,6 +50,8 @@ class FeedStoreImpl {
   lastRevalidatedAt = 0;
   /** Raised by every clear: an answer started before it belongs to another sign-in and is dropped. */
   private generation = 0;
+  /** The loads under way, so that a caller that finds one running can wait for it. */
+  private running: Record<'initial' | 'silent' | 'more', Promise<void> | null> = { initial: null, silent: null, more: null };
   /**
    * Each held post's author, written in the same actions as `order`: the shown order leaves
    * blocked authors out without reading the posts, so a reaction does not rebuild it.
@@ -58,7 +60,7 @@ class FeedStoreImpl {
   private readonly copyWriter = new FeedCopyWriter(() => ({ posts: this.posts, offset: this.offset, hasMore: this.hasMore }));
 
   constructor() {
-    makeAutoObservable<this, 'authorOf' | 'copyWriter'>(
+    makeAutoObservable<this, 'running' | 'authorOf' | 'copyWriter'>(
       this,
       {
         entitiesById: observableShallow,
@@ -66,11 +68,27 @@ class FeedStoreImpl {
         order: observableShallow,
         loading: observableRef,
         lastRevalidatedAt: false,
+        running: false,
         authorOf: false,
         copyWriter: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** Runs one load of a kind at a time; a second call gets the running one's promise. */
+  private singleFlight(kind: 'initial' | 'silent' | 'more', start: () => Promise<void>): Promise<void> {
+    const running = this.running[kind];
+    if (running) {
+      return running;
+    }
+    const load = start().finally(() => {
+      if (this.running[kind] === load) {
+        this.running[kind] = null;
+      }
+    });
+    this.running[kind] = load;
+    return load;
   }
 
   /** The ids the feed shows, in order: hidden posts and blocked authors' are left out. */
@@ -204,7 +222,11 @@ class FeedStoreImpl {
     this.persistToCache();
   }
 
-  async fetchInitialSilent(): Promise<void> {
+  fetchInitialSilent(): Promise<void> {
+    return this.singleFlight('silent', this.reloadFirstPageSilently);
+  }
+
+  private async reloadFirstPageSilently(): Promise<void> {
     if (this.loading.silent || AppStorage.isOnline === false) {
       return;
     }
@@ -227,7 +249,11 @@ class FeedStoreImpl {
     }
   }
 
-  async fetchInitial(): Promise<void> {
+  fetchInitial(): Promise<void> {
+    return this.singleFlight('initial', this.loadFirstPage);
+  }
+
+  private async loadFirstPage(): Promise<void> {
     if (this.loading.initial) {
       return;
     }
@@ -274,7 +300,11 @@ class FeedStoreImpl {
     }
   }
 
-  async fetchMore(): Promise<void> {
+  fetchMore(): Promise<void> {
+    return this.singleFlight('more', this.loadNextPage);
+  }
+
+  private async loadNextPage(): Promise<void> {
     if (this.loading.more || !this.hasMore) {
       return;
     }
@@ -344,10 +374,14 @@ class FeedStoreImpl {
     if (AppStorage.isOnline === false) {
       return;
     }
-    if (this.needsRefresh || Date.now() - this.lastRevalidatedAt > REVALIDATE_AFTER_MS) {
+    if (this.revalidationDue()) {
       this.fetchInitialSilent().catch(() => undefined);
       this.needsRefresh = false;
     }
+  }
+
+  private revalidationDue(): boolean {
+    return this.needsRefresh || Date.now() - this.lastRevalidatedAt > REVALIDATE_AFTER_MS;
   }
 
   updatePostReactions(postId: number, myReactions: unknown, reactionsStats: unknown): void {
@@ -438,14 +472,21 @@ class FeedStoreImpl {
   }
 
   async ensurePostLoaded(postId: number): Promise<boolean> {
-    if (this.entitiesById.has(postId)) {
-      return true;
-    }
     if (this.posts.length === 0) {
       await this.fetchInitial();
-      if (this.entitiesById.has(postId)) {
-        return true;
-      }
+    }
+    // A first-page reload replaces the list by the first page: one under way or due (the feed tab's
+    // focus starts it) would take the pages loaded for the link away again, so it goes first.
+    if (this.running.silent) {
+      await this.running.silent;
+    } else if (this.posts.length > 0 && AppStorage.isOnline !== false && this.revalidationDue()) {
+      runInAction(() => {
+        this.needsRefresh = false;
+      });
+      await this.fetchInitialSilent();
+    }
+    if (this.entitiesById.has(postId)) {
+      return true;
     }
     for (let page = 0; page < SHARED_POST_MAX_PAGES && this.hasMore; page += 1) {
       const before = this.order.length;
@@ -486,6 +527,7 @@ class FeedStoreImpl {
     this.paginationMoreFailed = false;
     this.sharedPostId = null;
     this.lastRevalidatedAt = 0;
+    this.running = { initial: null, silent: null, more: null };
   }
 }
 

@@ -1,4 +1,5 @@
 import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
+import { toValidId } from '@core/ids';
 import type { Post } from './feedRecords';
 
 export const FEED_POSTS_CACHE_KEY = OFFLINE_KV_KEYS.feedPosts;
@@ -15,8 +16,8 @@ export interface FeedPostsCacheValue {
 
 type Loose = Record<string, unknown>;
 const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
-// The copy holds posts the store wrote itself, already transformed.
-const isStoredPost = (value: unknown): value is Post => isObject(value);
+// The copy holds posts the store wrote itself, already transformed; an older app kept posts without an id as 0.
+const isStoredPost = (value: unknown): value is Post => isObject(value) && toValidId(value.id) === value.id;
 
 export function saveFeedCopy(value: FeedPostsCacheValue): void {
   offlineCacheService.saveKV(FEED_POSTS_CACHE_KEY, value).catch(() => {

@@ -1,5 +1,6 @@
 // The feed's records as the app keeps them, and the one reader that builds them from the
 // server's list entries.
+import { toValidId } from '@core/ids';
 
 export interface PostTag {
   id: number;
@@ -133,17 +134,30 @@ function toAuthor(raw: unknown): PostAuthor {
   return author;
 }
 
-/** The client record of one list entry, or null when the entry carries no post object. */
+/** A photo the post can show and an edit can keep by id; anything else is left out. */
+function toPostFile(raw: unknown): PostFile | null {
+  const id = isObject(raw) ? toValidId(raw.id) : null;
+  return id === null ? null : { ...(raw as Loose), id, url: textOr((raw as Loose).url, '') };
+}
+
+/**
+ * The client record of one list entry, or null when the entry carries no post object or the post
+ * no usable id: rows, links and edits name a post by its id, and two posts without one would merge.
+ */
 export function transform(entry: unknown): Post | null {
   if (!isObject(entry) || !isObject(entry.post)) {
     return null;
   }
   const post = entry.post;
+  const id = toValidId(post.id);
+  if (id === null) {
+    return null;
+  }
   return {
-    id: integerOr(post.id, 0),
+    id,
     user: toAuthor(post.user),
     body: textOr(post.body, ''),
-    files: Array.isArray(post.files) ? (post.files as PostFile[]) : [],
+    files: Array.isArray(post.files) ? post.files.map(toPostFile).filter((file): file is PostFile => file !== null) : [],
     tags: toPostTags(post.tags),
     reactions: bucketReactions(entry.reactionsStats),
     commentsCount: integerOr(entry.commentsCount, 0),

@@ -14,9 +14,16 @@ export interface PostUpdate {
   tags: unknown[];
 }
 
-/** A page of the feed, newest first. */
+/**
+ * A page of the feed, newest first. An answer that is not a page rejects like a failed request:
+ * taken as an empty page it would end the feed.
+ */
 export async function fetchFeedPage(limit: number, offset: number): Promise<FeedPage> {
-  return readAnswer((await feed()).feedPostList(limit, offset, 'DESC'));
+  const page = await readAnswer((await feed()).feedPostList(limit, offset, 'DESC'));
+  if (!page) {
+    throw new Error('The feed list answer is not a page');
+  }
+  return page;
 }
 
 /** Whether the server took the deletion. */

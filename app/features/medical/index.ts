@@ -1,24 +1,15 @@
-
-// What the shell, the home tab and the medical screens use of the medical feature.
-export * from './rules/medicalDateUtils';
-export * from './rules/records';
-export * from './rules/reminderVocabulary';
-export * from './rules/eventState';
-export { OverdueBadge, type OverdueBadgeProps } from './components/OverdueBadge';
-export { useAnimalTypeCards, type AnimalTypeCard } from './screens/useAnimalTypeCards';
+// What the home tab, the referral programme and the shell use of the medical area.
+export { OverdueBadge } from './components/OverdueBadge';
+export { scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
 export {
-  ReminderRepositoryError,
-  createReminder,
-  deleteReminder,
-  fetchReminderDetail,
-  findCachedReminder,
-  persistReminder,
-  reminderUpdateBody,
-  updateReminder,
-  type ReminderErrorCode,
-  type ReminderId,
-  type ReminderInput,
-  type ReminderPatch,
-} from './remindersRepository';
-export { DEFAULT_SYNC_DELAY_MS, scheduleMedicalRemindersSync, syncMedicalReminders } from './medicalRemindersSync';
-
+  MedicalEventState,
+  getAnalyzeState,
+  getAppointmentState,
+  getReminderState,
+  isActiveState,
+  isOverdueState,
+} from './rules/eventState';
+export { parseEventDate } from './rules/medicalDateUtils';
+export { getAnalyzeDate, isPlainRecord, namedText, type AnyRecord } from './rules/records';
+export { REMINDER_NOTIFY_SHORT, normalizeReminderNotifyBefore } from './rules/reminderVocabulary';
+export { useAnimalTypeCards, type AnimalTypeCard } from './screens/useAnimalTypeCards';

@@ -3,7 +3,7 @@ import { setServerUrls } from '@core/env';
 import { readReferralInfo } from '@services/repositories/answers/referral';
 import AppStorage from '@core/store/AppStorage';
 import { startDevServerForFile, takeAlerts, waitUntil } from '../../../jest/devServer';
-import { ReferralStore } from './ReferralStore';
+import { MAX_SERVER_MESSAGE_LENGTH, ReferralStore } from './ReferralStore';
 import { useFakeClock } from '../../../jest/fakeClock';
 import { signInAs, signInAsNewUser } from './testing/referralTestSteps';
 import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
@@ -71,6 +71,20 @@ describe('ReferralStore.load', () => {
     expect(ReferralStore).toMatchObject({ promoCode: 'RAVO0001', loaded: true, failed: false });
   });
 
+  it.each([['a text', 'x'], ['a list', []], ['an empty body', '']])(
+    'an info answered 200 with %s fails the load instead of showing no friends, and a reload keeps the list',
+    async (_name, body) => {
+      server().faults.failNext('/api/user/referral-info', 200, 1, body);
+      await ReferralStore.load();
+      expect(ReferralStore).toMatchObject({ loaded: false, failed: true, friendsCount: 0 });
+      await ReferralStore.load();
+      expect(ReferralStore.friendsCount).toBe(7);
+      server().faults.failNext('/api/user/referral-info', 200, 1, body);
+      await ReferralStore.reloadReferrals();
+      expect(ReferralStore.friendsCount).toBe(7);
+    },
+  );
+
   it.each([
     ['a reset (sign-out)', () => ReferralStore.reset()],
     ['another user signing in', () => AppStorage.setUser({ ...AppStorage.user, id: 2 })],
@@ -102,12 +116,12 @@ describe('ReferralStore answers', () => {
     ['count as digits', { referrals: [], count: '3', totalEarned: '999' }, 3, 999],
     ['count not a number', { referrals: [], count: 'много', totalEarned: {} }, 0, 0],
   ])('friends from the info answer: %s', (_, data, count, total) => {
-    ReferralStore.applyReferralInfo(readReferralInfo(data));
+    ReferralStore.applyReferralInfo(readReferralInfo(data)!);
     expect([ReferralStore.friendsCount, ReferralStore.totalEarned]).toEqual([count, total]);
   });
 
   it('a list that is not a list is empty; a partner has no period end', () => {
-    ReferralStore.applyReferralInfo(readReferralInfo({ referrals: { 0: {} }, count: null }));
+    ReferralStore.applyReferralInfo(readReferralInfo({ referrals: { 0: {} }, count: null })!);
     expect([ReferralStore.referrals, ReferralStore.friendsCount]).toEqual([[], 0]);
     ReferralStore.applyPeriod(1, '2027-01-01');
     expect([ReferralStore.indefinite, ReferralStore.isPartner, ReferralStore.periodEnd]).toEqual([true, true, null]);
@@ -169,7 +183,7 @@ describe('ReferralStore refreshes of the friends list', () => {
 
   it('an answer with one friend changed gives that row anew and keeps the others and the untouched tab', () => {
     const answer = (earned: number) =>
-      readReferralInfo({ referrals: [friend(1, 100, 30), friend(2, earned, 30), friend(3, 0, -1), friend(4, 5, null)], count: 4 });
+      readReferralInfo({ referrals: [friend(1, 100, 30), friend(2, earned, 30), friend(3, 0, -1), friend(4, 5, null)], count: 4 })!;
     ReferralStore.applyReferralInfo(answer(200));
     const before = ReferralStore.referrals;
     let finishedChanges = 0;
@@ -224,6 +238,19 @@ describe('ReferralStore.applyPromo', () => {
     server().faults.failNext('/api/user/promo/apply', status, 1, body);
     expect(await ReferralStore.applyPromo('RAVO0003')).toEqual(result);
     expect(AppStorage.appliedPromoCode).toBe(result.ok ? 'RAVO0003' : null);
+  });
+
+  it.each([
+    ['a refusal', 400, (text: string) => ({ errors: { message: text } }), false],
+    ['a success', 200, (text: string) => ({ message: text }), true],
+  ])('%s with a very long text is cut to what the sheet can show', async (_name, status, body, ok) => {
+    const long = `Код не подходит. ${'😀 длинное объяснение '.repeat(5000)}`;
+    server().faults.failNext('/api/user/promo/apply', status, 1, body(long));
+    const result = await ReferralStore.applyPromo('RAVO0003');
+    expect(result.ok).toBe(ok);
+    expect(Array.from(result.message).length).toBeLessThanOrEqual(MAX_SERVER_MESSAGE_LENGTH);
+    expect(result.message).toMatch(/^Код не подходит\. 😀 длинное .*[^ ]…$/u);
+    expect(long.startsWith(result.message.slice(0, -1))).toBe(true);
   });
 
   it('the server’s refusal of an unknown code reaches the user', async () => {

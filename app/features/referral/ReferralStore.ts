@@ -27,6 +27,17 @@ const APPLY_MESSAGES = {
   failed: 'Не удалось применить промокод. Попробуйте позже',
 } as const;
 
+/** The most of a server's text the promo sheet shows: a proxy's page or a stack trace would fill the screen. */
+export const MAX_SERVER_MESSAGE_LENGTH = 300;
+
+/** The server's text, cut with «…» past the limit; whole characters, never half an emoji. */
+function serverMessage(text: string): string {
+  const trimmed = text.trim();
+  const characters = Array.from(trimmed);
+  return characters.length <= MAX_SERVER_MESSAGE_LENGTH
+    ? trimmed
+    : `${characters.slice(0, MAX_SERVER_MESSAGE_LENGTH - 1).join('').trimEnd()}…`;
+}
 
 interface ReferralsByStatus {
   inProgress: readonly ReferralItem[];
@@ -158,14 +169,14 @@ class ReferralStoreImpl {
         if (sender === currentUser()) {
           AppStorage.setAppliedPromoCode(code);
         }
-        return { ok: true, message: answer.value || APPLY_MESSAGES.applied };
+        return { ok: true, message: serverMessage(answer.value) || APPLY_MESSAGES.applied };
       }
-      return { ok: false, message: answer.value || APPLY_MESSAGES.notApplied };
+      return { ok: false, message: serverMessage(answer.value) || APPLY_MESSAGES.notApplied };
     } catch (error) {
       const read = readError(error);
       // The maintenance alert has told the user already; the field keeps the plain fallback.
       const message = httpStatus.outOfMaintenance(read.status) ? '' : read.serverMessage;
-      return { ok: false, message: message || APPLY_MESSAGES.failed };
+      return { ok: false, message: serverMessage(message) || APPLY_MESSAGES.failed };
     }
   }
 

@@ -18,11 +18,19 @@ export async function fetchReferralOverview(): Promise<ReferralOverview> {
     readAnswer(repository.referralInfo()),
     readAnswer(repository.referralPeriodEnd()),
   ]);
-  return { promoCode, info, period };
+  return { promoCode, info: readableInfo(info), period };
 }
 
 export async function fetchReferralInfo(): Promise<ReferralInfo> {
-  return readAnswer((await lazyReferralRepository()).referralInfo());
+  return readableInfo(await readAnswer((await lazyReferralRepository()).referralInfo()));
+}
+
+// An answer that is no info fails the read as a refusal would, rather than showing 0 friends and 0 ₽.
+function readableInfo(info: ReferralInfo | null): ReferralInfo {
+  if (!info) {
+    throw new Error('The referral info answer is not an object');
+  }
+  return info;
 }
 
 /** Applies a friend's code: the status with the text the answer carries for the user, or "". */

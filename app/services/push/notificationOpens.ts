@@ -65,10 +65,6 @@ export function wasOpenedFromChatNotification(): boolean {
   return opened;
 }
 
-export function wasSkippedNotificationFlow(): boolean {
-  return launch.notificationFlowSkipped;
-}
-
 /** A tap that opened the app: it must not be routed again as a stored background press. */
 function beforeOpenQueued(fromColdStart: boolean): void {
   if (fromColdStart) {

@@ -189,6 +189,37 @@ describe('CommentsModal', () => {
     expect(screen.queryByText('Жалоба отправлена')).toBeNull();
   });
 
+  it('a report takes the comment and the replies under it off the post`s count, and a refused one puts them back', async () => {
+    await signIn(DEMO_EXECUTOR_PHONE);
+    const reported = (await createComment(seeded.postId, 'Спорное мнение')).value!.id;
+    await signIn(DEMO_MANAGER_PHONE);
+    await createReply(reported, 'Ответ на спорное');
+    const hiddenReply = (await createReply(reported, 'Ещё ответ')).value!.id;
+    await signIn();
+    FeedStore.addNewPost({ post: { id: seeded.postId, body: 'Прогулка в парке', user: { id: 2 } }, commentsCount: 10 });
+    const count = () => FeedStore.entitiesById.get(seeded.postId)?.commentsCount;
+    await renderSheet(seeded.postId);
+    await screen.findByText('Спорное мнение');
+    const sendReport = async () => {
+      await act(async () => fireEvent.press(within(screen.getByTestId(`comment-${reported}`)).getByText('Пожаловаться')));
+      await act(async () => fireEvent.press(screen.getByText('Спам или реклама')));
+      await act(async () => fireEvent.press(screen.getByText('Отправить жалобу')));
+    };
+    server().faults.delayNext(`/api/feed-post/comments/${reported}/report`, 100, 1);
+    server().faults.failNext(`/api/feed-post/comments/${reported}/report`, 500, 1);
+    await sendReport();
+    expect(count()).toBe(7);
+    await waitFor(() => expect(takeAlerts().map(alert => alert.title)).toContain('Ошибка'));
+    expect(count()).toBe(10);
+    // With its replies shown, one of them hidden earlier, the comment takes the one left along.
+    AppStorage.hideComment(hiddenReply);
+    await press(`replies-more-${reported}`);
+    await screen.findByText('Ответ на спорное');
+    await sendReport();
+    expect(await screen.findByText('Жалоба отправлена')).toBeTruthy();
+    expect(count()).toBe(8);
+  });
+
   // The block lists only grow, so the two tests that block run last.
   it('leaves out hidden comments and blocked authors at both levels', async () => {
     AppStorage.hideComment(seeded.executorComment);

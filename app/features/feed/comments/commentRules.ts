@@ -64,6 +64,27 @@ export interface Moderation {
 export const isModerated = (comment: FeedComment, moderation: Moderation): boolean =>
   moderation.isCommentHidden(comment.id) || moderation.isUserBlocked(comment.user.id);
 
+/**
+ * How many comments leave the sheet when `drop` takes rows out: a comment takes the replies under
+ * it along, the loaded ones or, before they are loaded, as many as it counts.
+ */
+export function leavingCount(
+  comments: readonly FeedComment[],
+  replies: ReadonlyMap<number, readonly FeedComment[]>,
+  drop: (comment: FeedComment) => boolean,
+): number {
+  let count = 0;
+  for (const comment of comments) {
+    const under = replies.get(comment.id);
+    if (drop(comment)) {
+      count += 1 + (under ? under.length : comment.repliesCount);
+    } else if (under) {
+      count += under.filter(drop).length;
+    }
+  }
+  return count;
+}
+
 /** The count moved by one step, never below 0, on every copy of the comment. */
 export function withLikeStep(list: FeedComment[], commentId: number, step: 1 | -1): FeedComment[] {
   return list.some(comment => comment.id === commentId)

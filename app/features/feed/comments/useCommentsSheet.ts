@@ -23,6 +23,7 @@ import {
   SCROLL_TO_END_DELAY_MS,
   authorName,
   isModerated,
+  leavingCount,
   replyTargetName,
   withLikeStep,
 } from './commentRules';
@@ -321,7 +322,10 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
     (drop: (comment: FeedComment) => boolean, send: () => Promise<unknown>, record: () => void, done: SheetResult, failure: string) => {
       const token = opening.current;
       const before = { comments, replies };
+      // The post's count follows the sheet: the rows and the replies under them leave it together.
+      const leaving = leavingCount(comments, replies, drop);
       removeWhere(drop);
+      FeedStore.incrementCommentsCount(postId, -leaving);
       send()
         .then(() => {
           record();
@@ -330,6 +334,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
           }
         })
         .catch(() => {
+          FeedStore.incrementCommentsCount(postId, leaving);
           if (current(token)) {
             setComments(before.comments);
             setReplies(before.replies);
@@ -337,7 +342,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
           }
         });
     },
-    [comments, replies, removeWhere, current, later],
+    [comments, replies, removeWhere, postId, current, later],
   );
 
   const report = useCallback(

@@ -13,6 +13,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useScrollToTop } from '@react-navigation/native';
 import { appAlert } from '@core/alerts/appAlert';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
@@ -45,6 +46,10 @@ export interface FeedListProps {
 }
 
 const keyOf = (id: number) => String(id);
+const rowId = (id: number) => id;
+
+const alertPostUnavailable = () =>
+  appAlert.alert('Пост недоступен', 'Возможно, автор удалил его или пост слишком старый. Откройте ссылку в браузере.');
 
 /** The held record of one post, followed while the row is mounted. */
 function useHeldPost(id: number): Post | undefined {
@@ -141,7 +146,8 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   const [refreshing, setRefreshing] = useState(false);
   const [commentsPostId, setCommentsPostId] = useState<number | null>(null);
   const scrollTop = useScrollTopButton();
-  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, ESTIMATED_ROW_HEIGHT);
+  const posts = FeedStore.postIds;
+  const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, posts, rowId, ESTIMATED_ROW_HEIGHT);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -157,31 +163,28 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   }, []);
 
   const sharedPostId = FeedStore.sharedPostId;
+  // The pages a shared post needs, read even offline (the stored feed may hold it). At a cold
+  // start the link comes before the profile is read, so the answer belongs to the user.
   useEffect(() => {
     if (sharedPostId === null) {
       return;
     }
-    let current = true;
-    FeedStore.ensurePostLoaded(sharedPostId)
-      .then(loaded => {
-        if (!current || !mounted.current || FeedStore.sharedPostId !== sharedPostId) {
+    return cacheThenRefresh({
+      belongsTo: 'user',
+      readCached: () => FeedStore.ensurePostLoaded(sharedPostId),
+      onData: loaded => {
+        if (FeedStore.sharedPostId !== sharedPostId) {
           return;
         }
         FeedStore.clearSharedPost();
-        const index = FeedStore.postIds.indexOf(sharedPostId);
-        if (!loaded || index < 0) {
-          appAlert.alert(
-            'Пост недоступен',
-            'Возможно, автор удалил его или пост слишком старый. Откройте ссылку в браузере.',
-          );
+        // The rows the list will show: a hidden post or a blocked author's is held but not shown.
+        if (!loaded || !FeedStore.postIds.includes(sharedPostId)) {
+          alertPostUnavailable();
           return;
         }
-        landOnRow(index);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
+        landOnRow(sharedPostId, alertPostUnavailable);
+      },
+    }).stop;
   }, [sharedPostId, landOnRow]);
 
   const openComments = useCallback((postId: number) => setCommentsPostId(postId), []);
@@ -207,7 +210,6 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  const posts = FeedStore.postIds;
   if (FeedStore.loading.initial && posts.length === 0) {
     return (
       <View style={styles.centre} testID="feed-loading">

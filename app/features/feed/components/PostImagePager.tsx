@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { CachedImage } from '@platform/imageCache';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import type { PostFile } from '../feedRecords';
@@ -39,17 +40,15 @@ function useImageRatio(firstUrl: string | null) {
     if (!firstUrl) {
       return;
     }
-    let current = true;
-    hydrateFeedAspectRatioCache()
-      .then(() => {
-        if (current) {
-          offer(getFeedAspectRatio(firstUrl));
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
+    // Through the plain read, not its hook: a hook's pending state would cost every feed row renders.
+    return cacheThenRefresh({
+      belongsTo: 'user',
+      readCached: async () => {
+        await hydrateFeedAspectRatioCache();
+        return getFeedAspectRatio(firstUrl);
+      },
+      onData: offer,
+    }).stop;
   }, [firstUrl, offer]);
   const onFirstLoad = useCallback(
     (event: LoadEvent) => {

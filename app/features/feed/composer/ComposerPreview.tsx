@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import type { PostTag } from '@services/repositories/answers/feedComments';
@@ -21,15 +22,18 @@ function useCoverRatio(cover: string | undefined): number {
       setRatio(POST_IMAGE_ASPECT_RATIO);
       return;
     }
-    let live = true;
-    Image.getSize(
-      cover,
-      (width, height) => live && setRatio(clampPostImageAspectRatio(height > 0 ? width / height : NaN)),
-      () => live && setRatio(POST_IMAGE_ASPECT_RATIO),
-    );
-    return () => {
-      live = false;
-    };
+    return cacheThenRefresh({
+      belongsTo: 'user',
+      readCached: () =>
+        new Promise<number>(resolve =>
+          Image.getSize(
+            cover,
+            (width, height) => resolve(clampPostImageAspectRatio(height > 0 ? width / height : NaN)),
+            () => resolve(POST_IMAGE_ASPECT_RATIO),
+          ),
+        ),
+      onData: setRatio,
+    }).stop;
   }, [cover]);
   return ratio;
 }

@@ -8,14 +8,17 @@ import type { PostTag } from '@services/repositories/answers/feedComments';
 import { FeedStore } from '../FeedStore';
 import type { PostDraft } from '../composer/composerRules';
 import { PostComposer } from '../composer/PostComposer';
-import { editFileList, editPostBody } from '../composer/postSubmit';
+import { editFileList, editPostBody, type StoredPostFile } from '../composer/postSubmit';
 import { usePostSubmission } from '../composer/usePostSubmission';
 
 /** An editor changes their own post: kept photos by id, new ones uploaded, saved through the feed. */
 export function EditPostScreen() {
   const { post } = useRoute<RouteProp<RootStackParamList, 'EditPostScreen'>>().params;
   const submission = usePostSubmission();
-  const files = useMemo(() => (post.files ?? []).filter(file => typeof file.url === 'string'), [post.files]);
+  const files = useMemo(
+    () => (post.files ?? []).filter((file): file is StoredPostFile => typeof file === 'object' && file !== null && typeof file.url === 'string'),
+    [post.files],
+  );
   const initialImages = useMemo(() => files.map(file => file.url), [files]);
   const initialTags = useMemo<PostTag[]>(
     () =>

@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Share from 'react-native-share';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
@@ -9,7 +10,7 @@ import AppStorage from '@core/store/AppStorage';
 import { appAlert } from '@core/alerts/appAlert';
 import { offlineCacheService } from '@core/store/offlineCacheService';
 import type { UserProfile } from '@core/store/types';
-import { FEED_POSTS_CACHE_KEY, FeedStore } from '../FeedStore';
+import { FEED_PAGE_SIZE, FEED_POSTS_CACHE_KEY, FeedStore } from '../FeedStore';
 import { WEB_SITE_URL } from '../postLinks';
 import { LentaScreen } from './LentaScreen';
 
@@ -73,9 +74,12 @@ describe('the feed tab', () => {
     expect(screen.getByTestId('route-CreatePostScreen')).toBeTruthy();
   });
 
-  it('a failed first load shows the error state, and «Повторить» loads the feed', async () => {
-    // The list's first showing and the tab's focus both ask for the first page.
-    server().faults.failNext('/api/feed-post/list', 400, 2);
+  it.each([
+    ['refused', 400, undefined],
+    ['answered with a proxy page', 200, '<html>proxy</html>'],
+  ])('a first load %s shows the error state, and «Повторить» loads the feed', async (_name, status, body) => {
+    // The list's first showing and the tab's focus share one first-page load.
+    server().faults.failNext('/api/feed-post/list', status, 1, body);
     await signIn();
     AppStorage.setUser(OWNER);
     await renderScreen(LentaScreen);
@@ -94,6 +98,24 @@ describe('the feed tab', () => {
     await until(() => FeedStore.sharedPostId === null);
     await chain();
     expect(takeAlerts().map(alert => alert.title)).toContain('Пост недоступен');
+  });
+
+  it('a post link at a cold start lands on its post, though the profile is read while the pages load', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    // The stored sign-in without its profile: the session settles during the link's read.
+    AppStorage.logout();
+    await signIn();
+    const linked = FEED_POST_COUNT - FEED_PAGE_SIZE - 3;
+    FeedStore.requestSharedPost(linked);
+    await renderScreen(LentaScreen);
+    await act(async () => AppStorage.setUser(OWNER));
+    await until(() => FeedStore.sharedPostId === null);
+    await chain();
+    expect(takeAlerts()).toEqual([]);
+    const index = FeedStore.posts.findIndex(post => post.id === linked);
+    expect(index).toBeGreaterThan(FEED_PAGE_SIZE - 1);
+    expect(scrolls).toHaveBeenCalledWith(expect.objectContaining({ index }));
+    scrolls.mockRestore();
   });
 });
 

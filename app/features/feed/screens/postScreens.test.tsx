@@ -229,6 +229,15 @@ describe('create and edit post', () => {
       expect(posts('POST', SAVE)).toHaveLength(0);
     });
 
+    it('a post whose stored files hold empty entries opens with its photos and keeps them', async () => {
+      const post = await editablePost(1);
+      await renderScreen(EditPostScreen, [], 'light', { post: { ...post, files: [null, ...post.files] } }, 'EditPostScreen');
+      expect(screen.getByTestId('composer-photo-count')).toHaveTextContent('1/5');
+      await press('composer-submit');
+      await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+      expect(posts('PUT', `/api/feed-post/${post.id}/update`)[0].body).not.toHaveProperty('files');
+    });
+
     it('removing every tag sends an empty list; a refused save says «Не удалось обновить пост» once', async () => {
       const post = await editablePost(1);
       await renderScreen(EditPostScreen, [], 'light', { post }, 'EditPostScreen');

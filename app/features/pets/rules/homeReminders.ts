@@ -11,12 +11,11 @@ import {
   namedText,
   normalizeReminderNotifyBefore,
   parseEventDate,
-  textOf,
   type AnyRecord,
   type MedicalEventState,
 } from '@features/medical';
-import type { JsonRecord, PetKeyed } from '@core/store/types';
-import type { PetProfile } from '@core/store/types';
+import { textOf } from '@core/payloadReaders';
+import type { JsonRecord, PetKeyed, PetProfile } from '@core/store/types';
 
 export type HomeReminderType = 'appointment' | 'analyze' | 'reminder';
 

@@ -1,8 +1,6 @@
-import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
 import { utils } from '@core/utils';
-import { share } from '@platform/share';
-import { toast } from '@platform/toast';
+import { shareText } from '@services/share/shareText';
 import { buildInviteMessage } from '../rules/promoCodeUtils';
 
 export const INVITE_SHARE_TITLE = 'Пригласить друга';
@@ -17,16 +15,6 @@ export function copyPromoCode(code: string): void {
   utils.copyToClipboard(code, 'Промокод скопирован');
 }
 
-/** Shares the invite text; true once it left through the sheet (or, in a browser, the clipboard). */
-export async function shareInvite(code: string): Promise<boolean> {
-  try {
-    const outcome = await share.openText({ title: INVITE_SHARE_TITLE, message: buildInviteMessage(code, inviterName()) });
-    if (outcome === 'copied') {
-      toast.show('Текст приглашения скопирован', 'success');
-    }
-    return outcome !== 'dismissed';
-  } catch {
-    appAlert.alert('Ошибка', 'Не удалось поделиться приглашением. Попробуйте ещё раз.');
-    return false;
-  }
-}
+/** Shares the invite text through the app's text share, which says its own failure. */
+export const shareInvite = (code: string): Promise<boolean> =>
+  shareText(buildInviteMessage(code, inviterName()), INVITE_SHARE_TITLE);

@@ -23,11 +23,19 @@ export function describeReferralFormat(zone: string): void {
       [-150, '-1,50 ₽'],
       // a float sum would print 0,30000000000000004 here; kopecks stay whole
       [10 + 20, '0,30 ₽'],
-      [123456, '1\u00A0234,56 ₽'],
-      [100000000, '1\u00A0000\u00A0000 ₽'],
+      // written whole, without digit groups
+      [123456, '1234,56 ₽'],
+      [123456789, '1234567,89 ₽'],
+      [100000000, '1000000 ₽'],
+      [Number.MAX_SAFE_INTEGER, '90071992547409,91 ₽'],
       ['2500', '25 ₽'],
       ['abc', '0 ₽'],
       [Infinity, '0 ₽'],
+      [NaN, '0 ₽'],
+      // beyond the safe integers a sum would print as «-1e+28,56 ₽»
+      [-1e30, '0 ₽'],
+      [1e30, '0 ₽'],
+      [2 ** 53 + 2, '0 ₽'],
     ])('formatKopecks(%p) is %p', (amount, text) => {
       expect(formatKopecks(amount)).toBe(text);
     });

@@ -3,23 +3,24 @@ import { plural } from '@core/plural';
 import type { ReferralItem } from '@services/repositories/answers/referral';
 
 const NO_VALUE = '—';
-const GROUP_SEPARATOR = '\u00A0';
 
 export type ReferralStatus = 'indefinite' | 'active' | 'finished';
 
-const groupThousands = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, GROUP_SEPARATOR);
-
-/** Kopecks as roubles, in whole-number arithmetic so that no sum picks up a float error. */
+/**
+ * Kopecks as roubles without digit grouping («1234567,89 ₽»), in whole-number arithmetic so that no
+ * sum picks up a float error. A sum beyond the safe integers would print in exponent form, so it
+ * reads as none.
+ */
 export function formatKopecks(amount: unknown): string {
   const value = Number(amount ?? 0);
-  if (!Number.isFinite(value)) {
+  const kopecks = Math.round(Math.abs(value));
+  if (!Number.isSafeInteger(kopecks)) {
     return '0 ₽';
   }
-  const kopecks = Math.round(Math.abs(value));
   const roubles = Math.floor(kopecks / 100);
   const rest = kopecks % 100;
   const sign = value < 0 && kopecks > 0 ? '-' : '';
-  const whole = groupThousands(String(roubles));
+  const whole = String(roubles);
   const text = rest === 0 ? whole : `${whole},${String(rest).padStart(2, '0')}`;
   return `${sign}${text} ₽`;
 }

@@ -4,6 +4,7 @@ import Share from 'react-native-share';
 import Toast from 'react-native-toast-message';
 import AppStorage from '@core/store/AppStorage';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { ReferralStore } from '../ReferralStore';
 import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing/referralTestSteps';
@@ -38,7 +39,7 @@ describe('ReferralPromoScreen', () => {
     expect(screen.getByTestId('promo-code-spinner')).toBeTruthy();
     await waitFor(() => expect(codeShown('RAVO0001')).toBeTruthy());
     await settle();
-    expect(screen.getByText('7 друзей · начислено 1\u00A0401,05 ₽')).toBeTruthy();
+    expect(screen.getByText('7 друзей · начислено 1401,05 ₽')).toBeTruthy();
     expect(screen.getByText(/^Процент действует до /)).toBeTruthy();
     for (const control of ['promo-code-box', 'promo-code-copy']) {
       await pressTestId(control);
@@ -73,9 +74,12 @@ describe('ReferralPromoScreen', () => {
     jest.mocked(Share.open).mockResolvedValueOnce({ success: false, message: '', dismissedAction: true } as never);
     await pressTestId('promo-code-share');
     expect(takeAlerts()).toEqual([]);
-    jest.mocked(Share.open).mockRejectedValueOnce(new Error('no activity'));
+    jest.mocked(Share.open).mockRejectedValueOnce(new Error('User did not share'));
     await pressTestId('promo-code-share');
-    expect(takeAlerts().map(alert => alert.message)).toEqual(['Не удалось поделиться приглашением. Попробуйте ещё раз.']);
+    expect(takeAlerts()).toEqual([]);
+    jest.mocked(Share.open).mockRejectedValueOnce(new Error('no activity'));
+    await expectLogged('error', [['Ошибка при шаринге текста:', 'no activity']], () => pressTestId('promo-code-share'));
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Ошибка', 'Не удалось поделиться текстом']]);
   });
 
   it('offline with nothing loaded it shows dashes and keeps copy and share off', async () => {

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import Share from 'react-native-share';
 import AppStorage from '@core/store/AppStorage';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
+import { expectLogged } from '../../../../jest/expectLogged';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { ReferralStore } from '../ReferralStore';
 import { pressTestId, settle, signInAs, runAnimationsOnFakeTimers } from '../testing/referralTestSteps';
@@ -42,6 +43,16 @@ describe('ReferralQrScreen', () => {
     const [first, second] = jest.mocked(Share.open).mock.calls.map(([options]) => options.message);
     expect(second).toBe(first);
     expect(String(first)).toContain(`Android: ${PLAY_LINK}`);
+  });
+
+  it('a failed share says «Не удалось поделиться текстом» once', async () => {
+    await renderScreen(ReferralQrScreen);
+    await waitFor(() => expect(ReferralStore.loaded).toBe(true));
+    await settle();
+    jest.mocked(Share.open).mockRejectedValueOnce(new Error('no activity'));
+    await expectLogged('error', [['Ошибка при шаринге текста:', 'no activity']], () => pressTestId('referral-qr-share'));
+    expect(jest.mocked(Share.open).mock.calls[0][0].title).toBe('Пригласить друга');
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Ошибка', 'Не удалось поделиться текстом']]);
   });
 
   it('without a code the card keeps its spinner and the code row and share are off', async () => {

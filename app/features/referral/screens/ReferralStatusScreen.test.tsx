@@ -37,7 +37,7 @@ describe('ReferralStatusScreen', () => {
     await signInAs();
     await openStatus();
     expect(screen.getByTestId('referral-summary-count')).toHaveTextContent('7');
-    expect(screen.getByTestId('referral-summary-total')).toHaveTextContent('1\u00A0401,05 ₽');
+    expect(screen.getByTestId('referral-summary-total')).toHaveTextContent('1401,05 ₽');
     expect(screen.getByText('В процессе · 5')).toBeTruthy();
     expect(screen.getByText('Завершено · 2')).toBeTruthy();
     const progress = list('progress');
@@ -55,7 +55,7 @@ describe('ReferralStatusScreen', () => {
     await pressTestId('referral-tab-finished');
     const finished = list('finished');
     expect(finished.getAllByText('Период завершён')).toHaveLength(2);
-    expect(finished.getByText('1\u00A0234,56 ₽')).toBeTruthy();
+    expect(finished.getByText('1234,56 ₽')).toBeTruthy();
     await pressTestId('referral-status-recommend');
     expect(screen.getByTestId('route-ReferralPromoScreen')).toBeTruthy();
   });

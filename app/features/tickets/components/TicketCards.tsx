@@ -1,7 +1,8 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAppTheme } from '@core/theme';
-import { offlineCacheService, OFFLINE_KV_KEYS } from '@core/store/offlineCacheService';
+import { OFFLINE_KV_KEYS } from '@core/store/offlineCacheService';
+import { useBannerDismissal } from '@core/store/useBannerDismissal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
@@ -137,33 +138,15 @@ export function PABlock({ onClick, hasNew = false }: { onClick: () => void; hasN
 /** The free-consultation banner; once closed it stays closed on this device. */
 export function InfoBlockFree() {
   const { colors } = useAppTheme();
-  const [shown, setShown] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    offlineCacheService
-      .loadKV(OFFLINE_KV_KEYS.bannerInfoBlockFree)
-      .then(value => {
-        if (alive && value === true) {
-          setShown(false);
-        }
-      })
-      .catch(() => {});
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { shown, dismiss } = useBannerDismissal(OFFLINE_KV_KEYS.bannerInfoBlockFree);
   if (!shown) {
     return null;
   }
-  const close = () => {
-    setShown(false);
-    offlineCacheService.saveKV(OFFLINE_KV_KEYS.bannerInfoBlockFree, true).catch(() => {});
-  };
   return (
     <View style={[styles.banner, { backgroundColor: colors.green }]} testID="info-block-free">
       <View style={styles.line}>
         <QVText title="Бесплатная консультация" textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textOnAccent} containerStyle={styles.grow} />
-        <AnimatedPressable onPress={close} accessibilityRole="button" accessibilityLabel="Закрыть баннер" style={TOUCH_BOX}>
+        <AnimatedPressable onPress={dismiss} accessibilityRole="button" accessibilityLabel="Закрыть баннер" style={TOUCH_BOX}>
           <ImageIcon icon={IMAGES.IC_CLOSE} size={12} color={colors.textOnAccent} />
         </AnimatedPressable>
       </View>

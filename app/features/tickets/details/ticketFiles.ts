@@ -3,7 +3,7 @@
 import type { ViewedFile } from '@core/navigation/routes';
 import { FALLBACK_MIME_TYPE, mimeTypeOfExtension } from '@services/files/mimeTypes';
 import type { TicketFile } from '@services/repositories/answers/ticketChats';
-import { FILE_CATEGORIES, getFileType, type FileCategory } from '../files/fileTypes';
+import { getFileType, type FileCategory } from '../files/fileTypes';
 
 export type { TicketFile };
 
@@ -57,8 +57,6 @@ const TILE_TINTS: Readonly<Partial<Record<FileCategory, string>>> = {
 
 /** A document tile's tint by its category; images and unknown files take the given surface. */
 export const tileTint = (category: FileCategory, surface: string): string => TILE_TINTS[category] ?? surface;
-
-export const categoryColor = (category: FileCategory): string => FILE_CATEGORIES[category].color;
 
 /** The viewer's parameters for a tapped tile. */
 export function viewedTicketFile(file: TicketFile): ViewedFile {

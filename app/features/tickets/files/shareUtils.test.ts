@@ -5,7 +5,7 @@ import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { expectLogged } from '../../../../jest/expectLogged';
 import { useFakeClock } from '../../../../jest/fakeClock';
 import { mockCacheDir } from '../../../../jest/mocks/blobUtil';
-import { SHARE_COPY_LIFETIME_MS, downloadFileForShare, shareCopyName, shareFile, shareText, shareToSpecificApp } from './shareUtils';
+import { SHARE_COPY_LIFETIME_MS, downloadFileForShare, shareCopyName, shareFile, shareToSpecificApp } from './shareUtils';
 
 const server = startDevServerForFile();
 const open = Share.open as jest.Mock;
@@ -99,17 +99,7 @@ describe('shareFile', () => {
   });
 });
 
-describe('shareText and shareToSpecificApp', () => {
-  it('titles a text "Поделиться" unless told, and is silent on a closed sheet', async () => {
-    expect(await shareText('Промокод ABCD')).toBe(true);
-    expect(open.mock.calls[0][0]).toMatchObject({ title: 'Поделиться', message: 'Промокод ABCD' });
-    open.mockRejectedValueOnce(new Error('User did not share'));
-    expect(await shareText('x', 'Пригласить друга')).toBe(false);
-    open.mockRejectedValueOnce(new Error('boom'));
-    expect(await expectLogged('error', [['Ошибка при шаринге текста:', 'boom']], () => shareText('x'))).toBe(false);
-    expect(takeAlerts().map(alert => alert.message)).toEqual(['Не удалось поделиться текстом']);
-  });
-
+describe('shareToSpecificApp', () => {
   it('adds the subject for e-mail and names an unknown app in its failure', async () => {
     expect(await shareToSpecificApp({ url: seededPdf().url, name: 'a.pdf' }, 'email')).toBe(true);
     expect(single.mock.calls[0][0]).toMatchObject({ social: 'email', subject: 'Файл: a.pdf' });

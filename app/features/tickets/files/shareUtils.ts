@@ -1,6 +1,7 @@
-// Hands a remote file or a text to other apps through the system share sheet. A file is first
-// downloaded into the temporary folder under a neutral name; that copy is shared and deleted
-// 10 s after a completed share. Every operation answers true or false and shows its own alerts.
+// Hands a remote file to other apps through the system share sheet (a text goes through
+// shareText in services). A file is first downloaded into the temporary folder under a neutral
+// name; that copy is shared and deleted 10 s after a completed share. Every operation answers
+// true or false and shows its own alerts.
 import { appAlert } from '@core/alerts/appAlert';
 import { errorMessage } from '@core/errorMessage';
 import { files, fileUrlOf } from '@platform/files';
@@ -81,16 +82,6 @@ export async function shareFile(file: SharedFile): Promise<boolean> {
   } catch (failure) {
     console.error('Ошибка при шаринге файла:', errorMessage(failure));
     appAlert.alert('Ошибка', 'Не удалось поделиться файлом. Возможно, на устройстве нет подходящих приложений для отправки.');
-    return false;
-  }
-}
-
-export async function shareText(message: string, title = 'Поделиться'): Promise<boolean> {
-  try {
-    return !isDismissal(await share.open({ title, message }));
-  } catch (failure) {
-    console.error('Ошибка при шаринге текста:', errorMessage(failure));
-    appAlert.alert('Ошибка', 'Не удалось поделиться текстом');
     return false;
   }
 }

@@ -4,7 +4,7 @@ import { ROLE_EXECUTOR, ROLE_MANAGER } from '@core/roles';
 import type { ChatRouteParams, TicketSummary } from '@core/navigation/routes';
 import type { TicketChat } from '@core/store/types';
 import type { StaffFilter, TabPagination } from '../chatSync';
-import { idNumber, sameTicketListsById, staffTicketBucket } from './staffTicketBuckets';
+import { sameTicketListsById, staffTicketBucket } from './staffTicketBuckets';
 import { isTicketCompleted } from './ticketStatus';
 
 export type ListKey = StaffFilter | 'user';
@@ -28,10 +28,6 @@ export const isStaffRole = (role: unknown) => role === ROLE_MANAGER || role === 
 
 export const rowId = (row: TicketChat | null | undefined): number => Number(row?.id);
 const usableId = (id: number) => Number.isFinite(id) && id > 0;
-
-/** A main chat: `is_main`, or a `service_id` reading as the number 0. */
-export const isMainChatRow = (row: TicketChat | null | undefined): boolean =>
-  row?.is_main === true || idNumber(row?.service_id) === 0;
 
 // The row overlay reads `service_id` strictly: only the number 0 is the main chat there.
 const isMainByNumber = (row: TicketChat) => row.is_main === true || Number(row.service_id) === 0;

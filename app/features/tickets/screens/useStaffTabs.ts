@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
+import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { AppStorage } from '@core/store/AppStorage';
 import { offlineCacheService, CHATS_SCREEN_TABS_MAX_AGE_MS } from '@core/store/offlineCacheService';
 import type { TicketChat } from '@core/store/types';
@@ -62,18 +63,15 @@ export function useStaffTabs({ staff, role, userId, cacheKey, stored }: Who): St
   tabsRef.current = tabs;
 
   // The staff snapshot of the last run, unless live data came first.
-  // Not a cache-then-server read: fresh lists come from the sync's snapshots, never from a request here.
+  // A stored-only read: fresh lists come from the sync's snapshots, never from a request here.
   useEffect(() => {
     if (!staff) {
       return;
     }
-    let alive = true;
-    offlineCacheService
-      .loadKV<ChatTabsCache>(cacheKey, CHATS_SCREEN_TABS_MAX_AGE_MS)
-      .then(snapshot => {
-        if (!alive || !snapshot) {
-          return;
-        }
+    return cacheThenRefresh<ChatTabsCache>({
+      belongsTo: 'user',
+      readCached: () => offlineCacheService.loadKV<ChatTabsCache>(cacheKey, CHATS_SCREEN_TABS_MAX_AGE_MS),
+      onData: snapshot => {
         if (liveApplied.current) {
           chatLogger.info(CHATS_SCOPE, 'skip tab cache hydrate: live data already applied');
           return;
@@ -88,11 +86,8 @@ export function useStaffTabs({ staff, role, userId, cacheKey, stored }: Who): St
         if (rows.length > 0) {
           AppStorage.setChats(rows);
         }
-      })
-      .catch(error => chatLogger.warn(CHATS_SCOPE, 'failed to hydrate tab cache', error));
-    return () => {
-      alive = false;
-    };
+      },
+    }).stop;
   }, [staff, cacheKey]);
 
   // Sync snapshots merge into the shown lists, so rows loaded by paging stay.

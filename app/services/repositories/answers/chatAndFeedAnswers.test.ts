@@ -52,7 +52,12 @@ describe('feed answers', () => {
   it.each([
     ['a page', { items: [{ post: { id: 1 } }, 'x'], count: 9 }, { items: [{ post: { id: 1 } }], count: 9 }],
     ['a count as text', { items: [], count: '9' }, { items: [], count: null }],
-    ['no body', '', { items: [], count: null }],
+    ['an empty page', { items: [] }, { items: [], count: null }],
+    ['no body', '', null],
+    ['null', null, null],
+    ['a proxy page', '<html>proxy</html>', null],
+    ['items that are not a list', { items: 'x', count: 9 }, null],
+    ['a list instead of a page', [{ post: { id: 1 } }], null],
   ])('reads a feed page: %s', (_case, raw, read) => expect(readFeedPage(raw)).toEqual(read));
 
   it('reads a reaction answer, and a 204 without body as nothing known', () => {

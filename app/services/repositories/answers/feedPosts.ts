@@ -7,12 +7,15 @@ export interface FeedPage {
   count: number | null;
 }
 
-export function readFeedPage(raw: unknown): FeedPage {
+/** The page, or null when the answer is none (no `items` list: a proxy's page, an empty body). */
+export function readFeedPage(raw: unknown): FeedPage | null {
   const record = asRecord(raw);
-  const items = Array.isArray(record?.items) ? record.items : [];
-  const count = record?.count;
+  if (!record || !Array.isArray(record.items)) {
+    return null;
+  }
+  const count = record.count;
   return {
-    items: items.map(asRecord).filter((item): item is Loose => item !== null),
+    items: record.items.map(asRecord).filter((item): item is Loose => item !== null),
     count: typeof count === 'number' && Number.isFinite(count) ? count : null,
   };
 }

@@ -47,8 +47,12 @@ export function readReferralItem(raw: unknown): ReferralItem | null {
   };
 }
 
-export function readReferralInfo(raw: unknown): ReferralInfo {
-  const record = asRecord(raw) ?? {};
+/** The friends and sums, or null when the answer is no object: a text or a list is not "no friends". */
+export function readReferralInfo(raw: unknown): ReferralInfo | null {
+  const record = asRecord(raw);
+  if (!record) {
+    return null;
+  }
   return {
     referrals: listOf(record.referrals, readReferralItem),
     count: record.count ?? null,
