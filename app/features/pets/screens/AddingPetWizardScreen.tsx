@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { MAIN_STACK, type AddPetParams, type RootStackParamList } from '@core/navigation/routes';
@@ -25,6 +25,7 @@ import { BreedPickerSheet } from '../components/BreedPickerSheet';
 import { buildWizardCreateBody } from '../rules/petProfileBody';
 import { createPet, fetchPetConfigs, uploadPetPhoto } from '../petsRepository';
 import type { Breed, PetGender, PetProfile } from '@core/store/types';
+import { useStillMounted } from '@core/useStillMounted';
 import { PetCreatedSheet } from '../components/PetCreatedSheet';
 import { WizardBreedStep } from '../components/WizardBreedStep';
 import { WizardIntroStep } from '../components/WizardIntroStep';
@@ -69,7 +70,6 @@ export function AddingPetWizardScreen() {
   const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
   const created = useRef<PetProfile | null>(null);
   const { mascot, setMascot, react: reactMascot, celebrate, confuse, stepped } = useMascotReactions<AnswerKey>();
-  const alive = useRef(true);
   const busy = useRef(false);
 
   const speciesKnown = Number.isSafeInteger(animalTypeId) && animalTypeId > 0;
@@ -87,12 +87,7 @@ export function AddingPetWizardScreen() {
   );
   const breedsLoading = breedsRead.pending;
   // A create that ends after the wizard closed neither reacts nor opens a dialog.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const failField = useCallback(
     (field: Field, message: string) => {
@@ -190,7 +185,7 @@ export function AddingPetWizardScreen() {
       );
       AppStorage.addPets(pet);
       created.current = pet;
-      if (!alive.current) {
+      if (!stillMounted()) {
         return;
       }
       reactMascot('celebrate');
@@ -206,7 +201,7 @@ export function AddingPetWizardScreen() {
       }
     } catch (error) {
       console.error('AddingPetWizardScreen: create failed', String((error as Error)?.message ?? error));
-      if (alive.current) {
+      if (stillMounted()) {
         reactMascot('confused', WIZARD_CONFUSED_MS);
         setResult({
           visible: true,
@@ -217,7 +212,7 @@ export function AddingPetWizardScreen() {
       }
     } finally {
       busy.current = false;
-      if (alive.current) {
+      if (stillMounted()) {
         setCreating(false);
       }
     }
