@@ -8,7 +8,7 @@ import { AppAlertHost } from './overlays/AppAlertHost';
 import { AppContainer } from './navigation/AppContainer';
 import { ForegroundNotificationBanner } from './overlays/ForegroundNotificationBanner';
 import { appInit } from './startup/appInit';
-import { startListeners } from './startup/startListeners';
+import { startListenersOnceLoaded } from './startup/startListenersOnceLoaded';
 import { ToastHost } from '@platform/toast';
 import { startPendingNotifeePressChecker } from '@services/push/pendingNotifeePress';
 
@@ -25,7 +25,7 @@ export function App() {
     appInit().finally(() => stillMounted() && setReady(true));
   }, [stillMounted]);
 
-  useEffect(() => (ready ? startListeners() : undefined), [ready]);
+  useEffect(() => (ready ? startListenersOnceLoaded() : undefined), [ready]);
 
   if (!ready) {
     return null;

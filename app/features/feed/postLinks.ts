@@ -1,6 +1,6 @@
 import { buildSettings } from '@core/buildSettings';
+import { APP_URL_SCHEME } from '@core/constants';
 import { toValidId } from '@core/ids';
-import { APP_URL_SCHEME } from '@features/referral';
 
 export const WEB_SITE_URL: string = buildSettings.WEB_SITE_URL;
 

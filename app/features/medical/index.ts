@@ -9,7 +9,7 @@ export {
   isActiveState,
   isOverdueState,
 } from './rules/eventState';
-export { formatDateHuman, parseEventDate } from './rules/medicalDateUtils';
+export { parseEventDate } from './rules/medicalDateUtils';
 export { getAnalyzeDate, isPlainRecord, namedText, type AnyRecord } from './rules/records';
 export { REMINDER_NOTIFY_SHORT, normalizeReminderNotifyBefore } from './rules/reminderVocabulary';
 export { useAnimalTypeCards, type AnimalTypeCard } from './screens/useAnimalTypeCards';

@@ -1,4 +1,3 @@
 // What the shell and other features use of the referral programme.
 export { initReferralAttribution } from './referralAttribution';
 export { ReferralStore } from './ReferralStore';
-export { APP_URL_SCHEME } from './rules/referralConstants';

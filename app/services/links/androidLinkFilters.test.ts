@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { WEB_SITE_URL, extractSharedPostId } from '@features/feed/postLinks';
-import { APP_URL_SCHEME } from '@features/referral/rules/referralConstants';
+import { APP_URL_SCHEME } from '@core/constants';
 
 // Links reach the app only through the activity's intent filters: a link form the intake
 // understands but the manifest does not claim never arrives.

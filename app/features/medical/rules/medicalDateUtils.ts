@@ -2,7 +2,8 @@
 // day (date-only); any other instant is a timed value. All functions here are pure and never throw.
 import type { DateKey } from '@ui/calendar/dateKey';
 import { isUtcMidnight } from '@core/dateOnly';
-import { MONTHS_GENITIVE, MONTHS_NOMINATIVE, MONTHS_SHORT_GENITIVE } from '@core/months';
+import { dayKeyParts, humanDay } from '@core/dayText';
+import { MONTHS_NOMINATIVE, MONTHS_SHORT_GENITIVE } from '@core/months';
 import { plural } from '@core/plural';
 
 export type { DateKey };
@@ -37,13 +38,6 @@ export interface DayBlock {
   month: string;
 }
 
-interface KeyParts {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-}
-
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export function parseTime(text?: string | null): TimeOfDay | null {
@@ -66,21 +60,6 @@ export function parseTime(text?: string | null): TimeOfDay | null {
 /** The time of a form is optional, so an empty field is valid. */
 export function isValidTime(text?: string | null): boolean {
   return text === undefined || text === null || text === '' || parseTime(text) !== null;
-}
-
-function parseDateKey(key: unknown): KeyParts | null {
-  if (typeof key !== 'string') {
-    return null;
-  }
-  const parts = key.split('-');
-  if (parts.length !== 3 || parts.some(part => !/^\d+$/.test(part))) {
-    return null;
-  }
-  const [year, month, day] = parts.map(Number);
-  if (year === 0 || month < 1 || month > 12 || day < 1 || day > 31) {
-    return null;
-  }
-  return { year, month, day };
 }
 
 function toDate(value: unknown): Date | null {
@@ -109,7 +88,7 @@ function localMidnight(year: number, month: number, day: number): Date {
 
 /** The value a form sends: UTC midnight for a day, the local moment for a day with a time. */
 export function buildDateTimeIso(dateKey: DateKey | null | undefined, time?: string | null): string | null {
-  const key = parseDateKey(dateKey);
+  const key = dayKeyParts(dateKey);
   if (!key) {
     return null;
   }
@@ -196,18 +175,8 @@ export function localDateKey(days = 0, now: Date = new Date()): DateKey {
   return keyOf(day.getFullYear(), day.getMonth() + 1, day.getDate());
 }
 
-const yearPart = (year: number): string => (year === new Date().getFullYear() ? '' : ` ${year}`);
-
-const humanDay = (year: number, month0: number, day: number): string =>
-  `${day} ${MONTHS_GENITIVE[month0]}${yearPart(year)}`;
-
-export function formatDateHuman(dateKey: DateKey): string {
-  const key = parseDateKey(dateKey);
-  return key ? humanDay(key.year, key.month - 1, key.day) : dateKey;
-}
-
 export function formatDateKeyShort(dateKey: DateKey): string {
-  const key = parseDateKey(dateKey);
+  const key = dayKeyParts(dateKey);
   return key ? `${pad2(key.day)}/${pad2(key.month)}/${String(key.year).slice(-2).padStart(2, '0')}` : '';
 }
 

@@ -11,7 +11,6 @@ import {
   buildDateTimeIso,
   eventTimestamp,
   formatCountdown,
-  formatDateHuman,
   formatDateKeyShort,
   formatDayBlock,
   formatEventDateTime,
@@ -162,14 +161,10 @@ export function describeMedicalRules(zone: string, facts: ZoneFacts): void {
         expect(formatMonthKey(timed)).toBe('2026-3');
         expect(formatMonthKey('2026-11-02T00:00:00.000Z')).toBe('2026-11');
         expect(formatDayBlock('2026-05-05T00:00:00.000Z')).toEqual({ day: '5', month: 'мая' });
-        expect(formatDateHuman('2026-03-13')).toBe('13 марта');
-        expect(formatDateHuman('2024-03-13')).toBe('13 марта 2024');
-        expect(formatDateHuman('13 марта')).toBe('13 марта');
         expect(formatDateKeyShort('2026-03-13')).toBe('13/03/26');
         expect(formatDateKeyShort('вчера')).toBe('');
       });
       at(new Date(2027, 0, 2, 12), () => {
-        expect(formatDateHuman('2026-03-13')).toBe('13 марта 2026');
         expect(formatMonthLabel('2026-03-13T00:00:00.000Z')).toBe('март 2026');
       });
     });

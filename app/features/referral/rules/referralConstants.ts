@@ -1,4 +1,5 @@
 import { buildSettings } from '@core/buildSettings';
+import { APP_URL_SCHEME } from '@core/constants';
 
 /** Percent of an invited friend's purchases credited to the inviter; shown in texts only. */
 export const REFERRAL_PERCENT = 5;
@@ -7,7 +8,6 @@ export const REFERRAL_APPLY_WINDOW_DAYS = 14;
 /** The usual length of a code, for texts; validation accepts 4 to 16. */
 export const PROMO_CODE_LENGTH = 8;
 export { PROMO_CODE_PATTERN } from '@core/constants';
-export const APP_URL_SCHEME = 'ravo';
 
 export const REFERRAL_LINKS = {
   playStoreId: 'com.felk.kvil',

@@ -1,5 +1,5 @@
 // Pure rules of the referral screens: subtitles, hints, tabs, row groups and the FAQ filter.
-import { formatDateHuman } from '@features/medical';
+import { formatDateHuman } from '@core/dayText';
 import type { GroupPosition } from '@ui/PanelCardRow';
 import { formatKopecks, pluralFriends } from './referralFormat';
 import type { ReferralFaqItem } from './referralFaq';

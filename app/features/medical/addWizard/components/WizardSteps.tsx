@@ -14,7 +14,8 @@ import { QVText } from '@ui/QVText';
 import type { WizardFlow } from '@ui/wizard/useWizardFlow';
 import { EditFileList } from '../../cards/components/EditFileList';
 import type { NewFile } from '../../cards/screens/useRecordSave';
-import { formatDateHuman, isValidTime, localDateKey } from '../../rules/medicalDateUtils';
+import { formatDateHuman } from '@core/dayText';
+import { isValidTime, localDateKey } from '../../rules/medicalDateUtils';
 import {
   ANALYSIS_PRESETS,
   hasDoctor,

@@ -1,5 +1,6 @@
 // What the doctor-panda add wizard asks, checks and shows, as pure rules over its answers.
-import { buildDateTimeIso, formatDateHuman, isValidTime, parseTime } from '../../rules/medicalDateUtils';
+import { formatDateHuman } from '@core/dayText';
+import { buildDateTimeIso, isValidTime, parseTime } from '../../rules/medicalDateUtils';
 
 export type WizardKind = 'appointment' | 'analyze';
 export type WizardStepName = 'what' | 'when' | 'where' | 'result' | 'final';

@@ -14,7 +14,7 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { UploadingOverlay } from '@ui/UploadingOverlay';
-import { formatDateHuman } from '../../rules/medicalDateUtils';
+import { formatDateHuman } from '@core/dayText';
 import type { UploadProgressState } from '../screens/useRecordSave';
 
 /** After opening with the result in view asked for, the form scrolls there once laid out. */

@@ -2,7 +2,8 @@ import React from 'react';
 import { IMAGES } from '@ui/images/IMAGES';
 import { ZebraMascot } from '@ui/mascots';
 import { type AddChoice, AddChoiceSheet, RECORD_CHOICES } from '../../components/AddChoiceSheet';
-import { type DateKey, formatDateHuman, localDateKey } from '../../rules/medicalDateUtils';
+import { formatDateHuman } from '@core/dayText';
+import { type DateKey, localDateKey } from '../../rules/medicalDateUtils';
 
 export type AgendaAddRoute = 'AppointmentsAddScreen' | 'AnalyzesAddScreen' | 'ReminderAddScreen';
 

@@ -7,7 +7,7 @@ import { ChoiceChip, type ChoiceChipProps } from '@ui/ChoiceChip';
 import { fonts } from '@ui/fonts';
 import { TIME_MASK } from '@ui/forms/masks';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
-import { formatDateHuman } from '../../rules/medicalDateUtils';
+import { formatDateHuman } from '@core/dayText';
 import {
   REMINDER_CATEGORIES,
   REMINDER_CATEGORY_LABEL,

@@ -2,7 +2,8 @@
 // pets, split into active and archive, grouped by day and marked on the month calendar.
 import type { ThemeColors } from '@core/theme';
 import { type MedicalEventState, getAnalyzeState, getAppointmentState, isActiveState, isOverdueState } from '../../rules/eventState';
-import { type DateKey, eventTimestamp, formatDateHuman, isoToDateKey, isoToTimeLabel, localDateKey } from '../../rules/medicalDateUtils';
+import { formatDateHuman } from '@core/dayText';
+import { type DateKey, eventTimestamp, isoToDateKey, isoToTimeLabel, localDateKey } from '../../rules/medicalDateUtils';
 import {
   type AnyRecord,
   analyzeClinicAndDoctor,

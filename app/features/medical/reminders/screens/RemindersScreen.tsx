@@ -19,7 +19,8 @@ import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { SegmentControl } from '@ui/SegmentControl';
 import { scheduleMedicalRemindersSync } from '../../medicalRemindersSync';
-import { type DateKey, formatDateHuman, localDateKey } from '../../rules/medicalDateUtils';
+import { formatDateHuman } from '@core/dayText';
+import { type DateKey, localDateKey } from '../../rules/medicalDateUtils';
 import {
   type AgendaItem,
   buildAgendaItems,

@@ -1,0 +1,32 @@
+// The preview's first screen does not wait for the listeners' modules (the push services, the
+// link intake, the chat connection and the stores they reach): they come in a chunk of their
+// own, asked for once the store is ready and the next frame is drawn, and start when it is in.
+
+// A tab in the background draws no frames: the listeners do not wait for one longer than this.
+const FRAME_WAIT_LIMIT_MS = 100;
+
+const afterNextFrame = () =>
+  new Promise<void>(resolve => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
+  });
+
+/** Starts the listeners once their chunk is in; the stop function also drops a start still due. */
+export function startListenersOnceLoaded(): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  afterNextFrame()
+    .then(() => import('./startListeners'))
+    .then(({ startListeners }) => {
+      if (!stopped) {
+        stop = startListeners();
+      }
+    })
+    .catch(() => {
+      // A chunk that does not load leaves the preview without its listeners until a reload.
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
