@@ -25,20 +25,26 @@ const AREA_ZONES = AREAS.map(area => ({
 // A relative import may not climb out of its layer (or, in app/features, out of its area): such
 // imports go by alias (@core/…, @ui/…, @features/<area>). One override per folder depth, since a
 // pattern sees only the import's text. `[a-zA-Z]*` spares climbs to the repository root (jest/, devserver/).
+// The system back button is heard only through app/platform (onSystemBack), which the web stands in for.
+const BACK_HANDLER_IMPORT = {
+  name: 'react-native',
+  importNames: ['BackHandler'],
+  message: 'Listen to the system back button through onSystemBack (@platform/backButton).',
+};
 const up = levels => '../'.repeat(levels);
 const MAX_DEPTH = 6;
 const relativeImportOverrides = [];
 for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
   const below = '*/'.repeat(depth);
+  const layerClimb = { group: [`${up(depth + 1)}[a-zA-Z]*`], message: 'Import another layer by its alias.' };
   relativeImportOverrides.push(
     {
-      files: [`app/{shell,ui,services,core,platform}/${below}*.{ts,tsx}`],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          { patterns: [{ group: [`${up(depth + 1)}[a-zA-Z]*`], message: 'Import another layer by its alias.' }] },
-        ],
-      },
+      files: [`app/{shell,ui,services,core}/${below}*.{ts,tsx}`],
+      rules: { 'no-restricted-imports': ['error', { paths: [BACK_HANDLER_IMPORT], patterns: [layerClimb] }] },
+    },
+    {
+      files: [`app/platform/${below}*.{ts,tsx}`],
+      rules: { 'no-restricted-imports': ['error', { patterns: [layerClimb] }] },
     },
     {
       files: [`app/features/*/${below}*.{ts,tsx}`],
@@ -46,6 +52,7 @@ for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
         'no-restricted-imports': [
           'error',
           {
+            paths: [BACK_HANDLER_IMPORT],
             patterns: [
               { group: [`${up(depth + 1)}[a-zA-Z]*`], message: 'Import another area through @features/<area>.' },
               { group: [`${up(depth + 2)}[a-zA-Z]*`], message: 'Import another layer by its alias.' },

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { accessibilityTotals } from './axe';
 import { ARTIFACTS, buildPreview, PLACEHOLDER_URLS } from './harness';
 import { balanceShards, shardCount } from './shards';
 import type { ShardResult } from './shard';
@@ -124,6 +125,11 @@ async function main(): Promise<number> {
       console.log(`e2e: file times written to ${path.relative(process.cwd(), TIMINGS)}`);
     }
     fs.writeFileSync(path.join(ARTIFACTS, 'results.json'), JSON.stringify({ passed, failed }));
+    // Every shard appended its scans to one record; its totals show a change that makes things worse.
+    const totals = accessibilityTotals();
+    if (totals) {
+      console.log(`e2e: ${totals}`);
+    }
     console.log(`e2e: ${passed} passed, ${failed} failed`);
     return failed === 0 ? 0 : 1;
   } finally {

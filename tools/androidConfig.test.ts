@@ -231,3 +231,35 @@ describe('the install-referrer module', () => {
     expect(Number(kotlinTimeout?.replace(/_/g, ''))).toBe(INSTALL_REFERRER_TIMEOUT_MS);
   });
 });
+
+describe('the keyboard-frames module', () => {
+  const KOTLIN = 'app/src/main/java/com/felk/kvil';
+
+  it('implements the interface codegen generates, follows the ime insets animation and is registered', () => {
+    const codegen = JSON.parse(fs.readFileSync(path.join(ANDROID, '..', 'package.json'), 'utf8')).codegenConfig;
+    const { combineSchemas } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
+    const javaSpec = require('@react-native/codegen/lib/generators/modules/GenerateModuleJavaSpec');
+    const spec: string =
+      javaSpec
+        .generate(codegen.name, combineSchemas([path.join(ANDROID, '..', codegen.jsSrcsDir, 'NativeKeyboardFrames.ts')], codegen.name), codegen.android.javaPackageName)
+        .get(`java/${codegen.android.javaPackageName.replace(/\./g, '/')}/NativeKeyboardFramesSpec.java`) ?? '';
+    expect(spec).toContain('public static final String NAME = "KeyboardFrames";');
+    expect(spec).toContain('protected final void emitOnKeyboardFrame(ReadableMap value)');
+    const module = read(`${KOTLIN}/KeyboardFramesModule.kt`);
+    expect(module).toMatch(/class KeyboardFramesModule\([^)]*\) :\s*NativeKeyboardFramesSpec\(reactContext\)/);
+    const abstractMethods = [...spec.matchAll(/public abstract (\w+) (\w+)\(\);/g)].map(([, type, name]) => [type, name]);
+    expect(abstractMethods).toEqual([
+      ['boolean', 'start'],
+      ['void', 'stop'],
+    ]);
+    expect(module).toContain('override fun start(): Boolean');
+    expect(module).toContain('override fun stop()');
+    expect(module).toContain('ViewCompat.setWindowInsetsAnimationCallback');
+    expect(module).toContain('WindowInsetsCompat.Type.ime()');
+    expect(module).toContain('emitOnKeyboardFrame(');
+    expect(read(`${KOTLIN}/KeyboardFramesPackage.kt`)).toContain('isTurboModule = true');
+    expect(read(`${KOTLIN}/MainApplication.kt`)).toContain('add(KeyboardFramesPackage())');
+    expect(appGradle).toMatch(/implementation\("androidx\.core:core:\d+\.\d+\.\d+"\)/);
+  });
+});
+

@@ -46,6 +46,15 @@ describe('layer lint', () => {
     expect(await rulesBroken('app/features/pets/fixture.ts', code)).toContain('no-restricted-syntax');
   });
 
+  it.each(['app/features/medical/screens/FixtureScreen.tsx', 'app/ui/wizard/fixture.ts', 'app/shell/fixture.ts'])(
+    'refuses BackHandler in %s and lets app/platform use it',
+    async file => {
+      const code = "import { BackHandler } from 'react-native';\nexport const back = BackHandler;\n";
+      expect(await rulesBroken(file, code)).toContain('no-restricted-imports');
+      expect(await rulesBroken('app/platform/fixture.ts', code)).toEqual([]);
+    },
+  );
+
   it('refuses `export *` in an area’s index.ts, and lets it name its exports', async () => {
     expect(await rulesBroken('app/features/pets/index.ts', "export * from './rules/petFormat';\n")).toContain('no-restricted-syntax');
     expect(await rulesBroken('app/features/pets/index.ts', "export { formatPetAge } from './rules/petFormat';\n")).toEqual([]);

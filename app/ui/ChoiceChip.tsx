@@ -125,23 +125,16 @@ export function ChoiceChip({
     },
     shape === 'card' ? styles.card : null,
     trailingIcon ? styles.withIcon : null,
-    style,
   ];
   const content = (
     <>
-      <QVText
-        title={label}
-        textSize={textSize}
-        font={font}
-        textColor={paint.text}
-        numberOfLines={numberOfLines}
-      />
+      <QVText title={label} textSize={textSize} font={font} textColor={paint.text} numberOfLines={numberOfLines} />
       {trailingIcon ? <ImageIcon icon={trailingIcon} size={TRAILING_ICON_SIZE} color={paint.text} /> : null}
     </>
   );
   if (!onPress) {
     return (
-      <View testID={testID} style={box} onLayout={onLayout}>
+      <View testID={testID} style={[box, style]} onLayout={onLayout}>
         {content}
       </View>
     );
@@ -151,24 +144,29 @@ export function ChoiceChip({
     setDrawn(current => (current.width === w && current.height === h ? current : { width: w, height: h }));
     onLayout?.(event);
   };
+  // The slop reaches 48 dp inside a box of its own: Android delivers no touch outside the parent's
+  // box, and the chip's row may be no higher than the drawn chip.
   return (
-    <AnimatedPressable
-      testID={testID}
-      haptic={haptic}
-      onPress={onPress}
-      onLayout={measure}
-      accessibilityRole={kind === 'action' ? 'button' : kind}
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={kind === 'action' ? undefined : { checked: selected }}
-      hitSlop={touchSlop(drawn.width, drawn.height)}
-      style={box}
-    >
-      {content}
-    </AnimatedPressable>
+    <View style={[styles.target, style]}>
+      <AnimatedPressable
+        testID={testID}
+        haptic={haptic}
+        onPress={onPress}
+        onLayout={measure}
+        accessibilityRole={kind === 'action' ? 'button' : kind}
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={kind === 'action' ? undefined : { checked: selected }}
+        hitSlop={touchSlop(drawn.width, drawn.height)}
+        style={box}
+      >
+        {content}
+      </AnimatedPressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   chip: { alignItems: 'center', justifyContent: 'center' },
   card: { alignItems: 'stretch' },
   withIcon: { flexDirection: 'row', gap: toDp(6) },

@@ -17,7 +17,7 @@ import { QVText } from './QVText';
 import { TextButton } from './TextButton';
 import { brandColors } from './theme/brandColors';
 import { connectionLine, HEADER_HEIGHT, HEADER_HEIGHT_WITH_STATUS } from './headerStatus';
-import { touchSlop } from './touchTarget';
+import { MIN_TOUCH_TARGET, TOUCH_BOX } from './touchTarget';
 
 export interface HeaderProps {
   isMain?: boolean;
@@ -49,6 +49,7 @@ export interface HeaderProps {
 
 const ICON = 25;
 const AVATAR = 34;
+const NAV_PADDING = Math.max(0, toDp(16) - (MIN_TOUCH_TARGET - toDp(ICON)) / 2);
 
 // Names of the icons screens put in the bar; an icon not listed is named by its caller.
 const ICON_NAMES = new Map<ImageSourcePropType, string>([
@@ -138,8 +139,8 @@ function IconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={touchSlop(toDp(ICON))}
       onPress={onPress}
+      style={styles.target}
     >
       <ImageIcon icon={icon} size={ICON} color={color} />
     </AnimatedPressable>
@@ -254,8 +255,8 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
         testID="header-right-avatar"
         accessibilityRole={rightPress ? 'button' : 'image'}
         accessibilityLabel={rightAvatarLabel}
-        hitSlop={touchSlop(toDp(AVATAR))}
         disabled={!rightPress}
+        style={styles.target}
         onPress={rightPress}
       >
         <ImageIcon
@@ -302,6 +303,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
           textColor={brandColors.buttonMain}
           onPress={rightPress}
           accessibilityLabel={rightTextLabel}
+          style={styles.rightText}
         />
       ) : (
         <QVText
@@ -322,7 +324,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
   return (
     <View
       testID="header"
-      style={[styles.bar, { height: toDp(statusShown ? HEADER_HEIGHT_WITH_STATUS : HEADER_HEIGHT) }]}
+      style={[styles.bar, styles.navBar, { height: toDp(statusShown ? HEADER_HEIGHT_WITH_STATUS : HEADER_HEIGHT) }]}
     >
       <View style={styles.slot}>
         {isBack ? (
@@ -330,7 +332,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
             testID="header-back"
             accessibilityRole="button"
             accessibilityLabel="Назад"
-            hitSlop={touchSlop(toDp(ICON))}
+            style={styles.target}
             onPress={() => (isBackAction ? isBackAction() : NavigationService.goBack())}
           >
             <ImageIcon icon={IMAGES.IC_BACK} size={ICON} color={brandColors.buttonMain} />
@@ -386,13 +388,19 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   avatar42: { borderRadius: toDp(21) },
   avatar34: { borderRadius: toDp(17) },
-  slot: { width: toDp(ICON) },
+  // The buttons' 48 dp boxes hold the room around their icons that the bar's padding and gaps
+  // held before: the icons stay where they were drawn, and the title keeps its width.
+  navBar: { paddingHorizontal: NAV_PADDING, gap: 0 },
+  slot: { width: MIN_TOUCH_TARGET },
+  target: TOUCH_BOX,
+  rightText: { paddingRight: toDp(16) - NAV_PADDING },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   loader: { marginLeft: toDp(8) },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: toDp(2), gap: toDp(5) },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: toDp(16) },
+  // Icons 48 dp boxes apart, about the 16 dp the drawn icons kept between them.
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: MIN_TOUCH_TARGET },
   searchInput: {
     flex: 1,
     height: toDp(36),

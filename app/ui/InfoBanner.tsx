@@ -6,7 +6,7 @@ import { fonts } from './fonts';
 import { ImageIcon } from './ImageIcon';
 import { IMAGES } from './images/IMAGES';
 import { QVText } from './QVText';
-import { useTouchSlop } from './useTouchSlop';
+import { TOUCH_BOX } from './touchTarget';
 
 /** `roomy` wraps both texts in full; `clamped` keeps the title to one line and the text to two. */
 export type InfoBannerVariant = 'roomy' | 'clamped';
@@ -38,8 +38,6 @@ export function InfoBanner({ testID, closeTestID, closeLabel, title, text, varia
   const { colors } = useAppTheme();
   const look = LOOK[variant];
   const part = variant === 'clamped' ? clamped : roomy;
-  // From the drawn cross, which shrinks with the phone's width.
-  const closeTarget = useTouchSlop();
   return (
     <View testID={testID} style={[part.banner, { backgroundColor: colors.green }, style]}>
       <View style={part.titleRow}>
@@ -56,10 +54,8 @@ export function InfoBanner({ testID, closeTestID, closeLabel, title, text, varia
           testID={closeTestID}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
-          hitSlop={closeTarget.hitSlop}
-          onLayout={closeTarget.onLayout}
           onPress={onClose}
-          style={part.close}
+          style={TOUCH_BOX}
         >
           <ImageIcon icon={IMAGES.IC_CLOSE} size={look.closeSize} color={colors.textOnAccent} />
         </AnimatedPressable>
@@ -81,7 +77,6 @@ const roomy = StyleSheet.create({
   banner: { borderRadius: 16, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 12 },
-  close: {},
   text: { marginTop: 6 },
 });
 
@@ -89,6 +84,5 @@ const clamped = StyleSheet.create({
   banner: { borderRadius: 16, padding: 14, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginRight: 8 },
-  close: { padding: 8 },
   text: {},
 });

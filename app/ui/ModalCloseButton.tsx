@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from './AnimatedPressable';
 import { ImageIcon } from './ImageIcon';
 import { IMAGES } from './images/IMAGES';
-import { touchSlop } from './touchTarget';
+import { MIN_TOUCH_TARGET, TOUCH_BOX } from './touchTarget';
 
 const SIZE = 32;
 
@@ -24,23 +24,28 @@ export function ModalCloseButton({ onPress, iconSize, style, testID }: ModalClos
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Закрыть"
-      hitSlop={touchSlop(toDp(SIZE))}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: colors.surfaceSecondary }, style]}
+      style={[styles.target, style]}
     >
-      <ImageIcon
-        testID={testID ? `${testID}-icon` : undefined}
-        icon={IMAGES.IC_CLOSE}
-        size={iconSize}
-        color={colors.textSecondary}
-      />
+      <View testID={testID ? `${testID}-circle` : undefined} style={[styles.button, { backgroundColor: colors.surfaceSecondary }]}>
+        <ImageIcon
+          testID={testID ? `${testID}-icon` : undefined}
+          icon={IMAGES.IC_CLOSE}
+          size={iconSize}
+          color={colors.textSecondary}
+        />
+      </View>
     </AnimatedPressable>
   );
 }
 
+// The caller places the drawn circle; the 48 dp box around it reaches past it by the same margin on
+// every side, so the circle stays where it was placed.
+const OUTSET = -Math.max(0, (MIN_TOUCH_TARGET - toDp(SIZE)) / 2);
+
 const styles = StyleSheet.create({
+  target: { ...TOUCH_BOX, position: 'absolute', width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, margin: OUTSET },
   button: {
-    position: 'absolute',
     width: toDp(SIZE),
     height: toDp(SIZE),
     borderRadius: toDp(SIZE / 2),

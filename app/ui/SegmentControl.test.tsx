@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 import { SegmentControl, badgeCountText } from './SegmentControl';
@@ -22,14 +23,14 @@ describe('SegmentControl', () => {
   });
 
   it.each([
-    [34, 7],
-    [42, 3],
-    [48, 0],
-  ])('a segment drawn %p dp high is pressed within 48', async (height, side) => {
+    [34, MIN_TOUCH_TARGET],
+    [42, MIN_TOUCH_TARGET],
+    [56, 56],
+  ])('a segment asked %p dp high is at least 48 dp high itself, with no slop past the track', async (height, drawn) => {
     await renderInTheme(<SegmentControl segments={TABS} selected="progress" onSelect={() => {}} height={height} />);
-    const slop = screen.getByTestId('segment-progress').props.hitSlop;
-    expect(slop).toMatchObject({ top: side, bottom: side });
-    expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    const segment = screen.getByTestId('segment-progress');
+    expect(StyleSheet.flatten(segment.props.style).minHeight).toBe(drawn);
+    expect(segment.props.hitSlop).toBeUndefined();
   });
 
   it('shows a count badge while above 0, "9+" above 9, and names the count with the segment', async () => {
@@ -41,7 +42,6 @@ describe('SegmentControl', () => {
     expect(screen.queryByTestId('segment-badge-finished')).toBeNull();
     expect(screen.getByRole('tab', { name: 'В процессе, непрочитанных: 10' })).not.toBeSelected();
     expect(screen.getByRole('tab', { name: 'Завершено' })).toBeSelected();
-    expect(screen.getByTestId('segment-progress').props.hitSlop).toMatchObject({ top: 7, bottom: 7 });
     expect([1, 9, 10, 42].map(badgeCountText)).toEqual(['1', '9', '9+', '9+']);
   });
 });

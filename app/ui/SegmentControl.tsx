@@ -6,7 +6,7 @@ import { AnimatedPressable } from './AnimatedPressable';
 import { fonts } from './fonts';
 import { QVText } from './QVText';
 import { brandColors } from './theme/brandColors';
-import { MIN_TOUCH_TARGET, touchSlop } from './touchTarget';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 /** A count badge's text: the number, or "9+" above 9. */
 export const badgeCountText = (count: number) => (count > 9 ? '9+' : String(count));
@@ -57,8 +57,9 @@ export function SegmentControl<K extends string>({
   badgeTestIDOf = segment => `segment-badge-${segment}`,
 }: SegmentControlProps<K>) {
   const { colors } = useAppTheme();
-  // Segments share a track across the screen, so only their height can fall short of a target.
-  const slop = touchSlop(MIN_TOUCH_TARGET, height);
+  // Segments share a track across the screen, so only their height can fall short of a target:
+  // the segment's own box grows to it, the track with it.
+  const segmentHeight = Math.max(height, MIN_TOUCH_TARGET);
   return (
     <View testID={testID} accessibilityRole="tablist" style={[styles.track, { backgroundColor: colors.surfaceSecondary }, style]}>
       {segments.map(segment => {
@@ -80,9 +81,8 @@ export function SegmentControl<K extends string>({
             accessibilityRole="tab"
             accessibilityLabel={count > 0 ? `${label}, ${spokenBadge(count)}` : label}
             accessibilityState={{ selected: chosen }}
-            hitSlop={slop}
             onPress={() => onSelect(segment)}
-            style={[styles.segment, { minHeight: height }, chosen ? { backgroundColor: colors.surface } : null]}
+            style={[styles.segment, { minHeight: segmentHeight }, chosen ? { backgroundColor: colors.surface } : null]}
           >
             {count > 0 ? (
               <View style={styles.withBadge}>

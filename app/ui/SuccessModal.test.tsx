@@ -56,10 +56,12 @@ describe('SuccessModal', () => {
     expect(textStyle('Питомец добавлен')).toMatchObject({ color: colors.textSecondary, fontFamily: 'Roboto-Regular' });
     expect(textStyle('Отлично!')).toMatchObject({ color: colors.textOnAccent, fontSize: toDp(16) });
     expect(styleOf('success-modal-button').backgroundColor).toBe('#F89016');
+    // The drawn 32 dp circle where it always was, in a 48 dp box reaching past it on every side.
+    expect(styleOf('success-modal-close-circle')).toMatchObject({ backgroundColor: colors.surfaceSecondary, width: toDp(32), height: toDp(32) });
     expect(styleOf('success-modal-close')).toMatchObject({
-      backgroundColor: colors.surfaceSecondary,
-      width: toDp(32),
-      height: toDp(32),
+      width: 48,
+      height: 48,
+      margin: -(48 - toDp(32)) / 2,
       top: toDp(16),
       right: toDp(16),
       zIndex: 10,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AnimatedPressable } from './AnimatedPressable';
 import { QVText, type QVTextProps } from './QVText';
-import { useTouchSlop } from './useTouchSlop';
+import { TOUCH_BOX } from './touchTarget';
 
 export interface TextButtonProps {
   testID?: string;
@@ -13,6 +13,8 @@ export interface TextButtonProps {
   accessibilityRole?: 'button' | 'link';
   accessibilityHint?: string;
   disabled?: boolean;
+  /** For a text that shows or hides more ("ещё", "скрыть"): whether the more is shown. */
+  expanded?: boolean;
   textSize?: number;
   textColor?: string;
   font?: string;
@@ -24,7 +26,7 @@ export interface TextButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** A text that acts as a button: drawn as its text, pressed within 48 dp around it. */
+/** A text that acts as a button: drawn as its text, in a box of at least 48 dp that takes the touch. */
 export function TextButton({
   testID,
   title,
@@ -33,24 +35,22 @@ export function TextButton({
   accessibilityRole = 'button',
   accessibilityHint,
   disabled = false,
+  expanded,
   singleLine = false,
   style,
   textStyle,
   ...text
 }: TextButtonProps) {
-  const { hitSlop, onLayout } = useTouchSlop();
   return (
     <AnimatedPressable
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityState={disabled || expanded !== undefined ? { disabled, expanded } : undefined}
       disabled={disabled}
-      hitSlop={hitSlop}
-      onLayout={onLayout}
       onPress={onPress}
-      style={[singleLine && styles.shrink, style]}
+      style={[styles.box, singleLine && styles.shrink, style]}
     >
       <QVText
         title={title}
@@ -65,5 +65,6 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
+  box: { minWidth: TOUCH_BOX.minWidth, minHeight: TOUCH_BOX.minHeight, justifyContent: 'center' },
   shrink: { flexShrink: 1 },
 });

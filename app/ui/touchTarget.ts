@@ -12,3 +12,14 @@ export function touchSlop(width: number, height: number = width): Insets {
   const vertical = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
   return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
 }
+
+/**
+ * The control's own box at 48 dp at least, its drawing centred in it. Android delivers no touch
+ * outside the parent's box, so a hit slop past a small parent is lost: the box itself is the target.
+ */
+export const TOUCH_BOX = {
+  minWidth: MIN_TOUCH_TARGET,
+  minHeight: MIN_TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, type Insets } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
 import { toDp } from '@core/dimensions';
 import { AppStorage } from '@core/store/AppStorage';
 import { renderInTheme } from '../../jest/renderInTheme';
@@ -18,7 +18,7 @@ type Node = ReturnType<typeof screen.getByRole>;
 /** The first box with a numeric width and height: the control itself or what it draws. */
 function drawnSize(node: Node): { width: number; height: number } | null {
   const style = StyleSheet.flatten(node.props.style) as { width?: unknown; height?: unknown } | undefined;
-  if (typeof style?.width === 'number' && typeof style?.height === 'number') {
+  if (typeof style?.width === 'number' && typeof style?.height === 'number' && node.props.accessibilityRole === undefined) {
     return { width: style.width, height: style.height };
   }
   for (const child of node.children) {
@@ -32,15 +32,11 @@ function drawnSize(node: Node): { width: number; height: number } | null {
   return null;
 }
 
-function touchArea(node: Node) {
-  const drawn = drawnSize(node);
-  const raw = node.props.hitSlop as Insets | number | undefined;
-  const slop = typeof raw === 'number' ? { top: raw, bottom: raw, left: raw, right: raw } : raw ?? {};
-  return {
-    drawn,
-    width: (drawn?.width ?? 0) + (slop.left ?? 0) + (slop.right ?? 0),
-    height: (drawn?.height ?? 0) + (slop.top ?? 0) + (slop.bottom ?? 0),
-  };
+/** The control's own box: Android delivers no touch outside the parent's box, so slop does not count. */
+function ownBox(node: Node) {
+  const style = (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+  const side = (exact: unknown, least: unknown) => Math.max(Number(exact) || 0, Number(least) || 0);
+  return { width: side(style.width, style.minWidth), height: side(style.height, style.minHeight) };
 }
 
 describe('touchSlop', () => {
@@ -56,7 +52,7 @@ describe('touchSlop', () => {
   });
 });
 
-describe('the kit’s small controls: a Russian name, a role, and a 48 dp target around the drawn size', () => {
+describe('the kit’s small controls: a Russian name, a role, and a 48 dp box of their own around the drawn size', () => {
   beforeEach(() => AppStorage.logout());
 
   const cases: [string, ReactElement, Role, string, number][] = [
@@ -79,11 +75,13 @@ describe('the kit’s small controls: a Russian name, a role, and a 48 dp target
 
   it.each(cases)('%s', async (_name, ui, role, name, drawnDp) => {
     await renderInTheme(ui);
-    const area = touchArea(screen.getByRole(role, { name }));
+    const control = screen.getByRole(role, { name });
     // Drawn as designed, touched as Android asks.
-    expect(area.drawn).toEqual({ width: toDp(drawnDp), height: toDp(drawnDp) });
-    expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
-    expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(drawnSize(control)).toEqual({ width: toDp(drawnDp), height: toDp(drawnDp) });
+    const box = ownBox(control);
+    expect(box.width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(box.height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(control.props.hitSlop).toBeUndefined();
   });
 
   it('names every pressable of the bar and hides its pictures from the reader', async () => {
@@ -111,48 +109,24 @@ describe('the kit’s small controls: a Russian name, a role, and a 48 dp target
   });
 });
 
-describe('controls drawn at the size of their text or of a narrow phone reach 48 dp from what was laid out', () => {
+describe('text buttons and banner crosses, whatever size their text or a narrow phone draws them at', () => {
   beforeEach(() => AppStorage.logout());
 
-  /** The hit area once the control reports the size it was really drawn at. */
-  async function laidOutArea(node: Node, width: number, height: number) {
-    await fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-    const slop = node.props.hitSlop as Insets;
-    return {
-      width: width + (slop.left ?? 0) + (slop.right ?? 0),
-      height: height + (slop.top ?? 0) + (slop.bottom ?? 0),
-    };
-  }
-
-  const cases: [string, ReactElement, string, number, number][] = [
-    ['header text «Тарифы»', <Header title="Услуги" rightText="Тарифы" rightPress={() => {}} />, 'Тарифы', 56, 18],
-    ['header «?»', <Header title="" isBack rightText="?" rightTextLabel="Поддержка" rightPress={() => {}} />, 'Поддержка', 12, 28],
-    ['chat title', <Header title="Стрижка когтей" isBack onTitlePress={() => {}} />, 'Стрижка когтей', 180, 25],
-    ['sheet «Очистить»', <SheetHeader title="Город" onClose={() => {}} onClear={() => {}} />, 'Очистить', 70, 19],
-    [
-      'banner close on a 360 dp phone',
-      <InfoBanner testID="banner" closeLabel="Скрыть" title="Совет" text="Текст" variant="roomy" onClose={() => {}} />,
-      'Скрыть',
-      8.6,
-      8.6,
-    ],
-    [
-      'clamped banner close',
-      <InfoBanner testID="banner" closeLabel="Скрыть" title="Совет" text="Текст" variant="clamped" onClose={() => {}} />,
-      'Скрыть',
-      29.7,
-      29.7,
-    ],
+  const cases: [string, ReactElement, string][] = [
+    ['header text «Тарифы»', <Header title="Услуги" rightText="Тарифы" rightPress={() => {}} />, 'Тарифы'],
+    ['header «?»', <Header title="" isBack rightText="?" rightTextLabel="Поддержка" rightPress={() => {}} />, 'Поддержка'],
+    ['chat title', <Header title="Стрижка когтей" isBack onTitlePress={() => {}} />, 'Стрижка когтей'],
+    ['sheet «Очистить»', <SheetHeader title="Город" onClose={() => {}} onClear={() => {}} />, 'Очистить'],
+    ['roomy banner close', <InfoBanner testID="banner" closeLabel="Скрыть" title="Совет" text="Текст" variant="roomy" onClose={() => {}} />, 'Скрыть'],
+    ['clamped banner close', <InfoBanner testID="banner" closeLabel="Скрыть" title="Совет" text="Текст" variant="clamped" onClose={() => {}} />, 'Скрыть'],
   ];
 
-  it.each(cases)('%s', async (_name, ui, name, width, height) => {
+  it.each(cases)('%s is a box of at least 48 dp itself', async (_name, ui, name) => {
     await renderInTheme(ui);
-    const node = screen.getByRole('button', { name });
-    // Before its first layout the control is taken as drawn at nothing: never a small target.
-    expect(node.props.hitSlop).toEqual(touchSlop(0));
-    const area = await laidOutArea(node, width, height);
-    expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
-    expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
-    expect(area.width).toBeLessThan(Math.max(width, MIN_TOUCH_TARGET) + 2);
+    const control = screen.getByRole('button', { name });
+    const box = ownBox(control);
+    expect(box.width).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(box.height).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(control.props.hitSlop).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openDevGallery, passIntro, signInAsDemoOwner, signInToServices, waitForSignedOutStart, assert, openPage, screenshot, settle } from '../harness';
+import { openDevGallery, openMedicalCard, passIntro, signInAsDemoOwner, signInToServices, waitForSignedOutStart, assert, openPage, screenshot, settle } from '../harness';
 import { accessibilityFaults } from '../axe';
 import type { E2ETest } from '../types';
 
@@ -206,6 +206,51 @@ export const tests: E2ETest[] = [
         await page.context().close();
       }
       assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
+    },
+  },
+  {
+    name: 'the comments sheet, with replies open, and the download sheet pass the same rules',
+    async run({ browser, appUrl }) {
+      const problems: string[] = [];
+      const { page, errors } = await openPage(browser, appUrl);
+      await signInAsDemoOwner(page);
+      await page.getByTestId('tab-Лента').click();
+      await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
+      // The first post with comments to show; the sheet of one without would be the empty state only.
+      await page.locator('[data-testid^="post-comments-"]').first().waitFor();
+      const withComments = page.locator('[data-testid^="post-comments-"]').filter({ hasNotText: /^0 / });
+      await (await withComments.count() > 0 ? withComments : page.locator('[data-testid^="post-comments-"]')).first().click();
+      await page.getByTestId('comments-sheet').waitFor();
+      await page.locator('[data-testid^="comment-like-"]').first().waitFor();
+      await settle(page);
+      problems.push(...(await accessibilityFaults(page, 'комментарии')));
+      const more = page.locator('[data-testid^="replies-more-"]').first();
+      if ((await more.count()) > 0) {
+        await more.click();
+        await page.locator('[data-testid^="reply-"]').first().waitFor();
+        problems.push(...(await accessibilityFaults(page, 'комментарии: ответы')));
+      }
+      await page.getByTestId('sheet-close').click();
+      await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
+      await page.context().close();
+
+      const viewer = await openPage(browser, appUrl);
+      await openMedicalCard(viewer.page);
+      await viewer.page.getByTestId('folder-Приемы').click();
+      await viewer.page.getByTestId('appointments-screen').waitFor();
+      await viewer.page.getByTestId('medical-search').fill('Плановый осмотр');
+      await viewer.page.locator('[data-testid^="medical-row-"]', { hasText: 'Плановый осмотр' }).first().click();
+      await viewer.page.getByTestId('appointment-card-screen').waitFor();
+      await viewer.page.getByTestId('attachment-0').click();
+      await viewer.page.getByTestId('file-viewer').waitFor();
+      problems.push(...(await accessibilityFaults(viewer.page, 'просмотр файла')));
+      await viewer.page.getByTestId('file-save').click();
+      await viewer.page.getByTestId('download-sheet-confirm').waitFor();
+      await settle(viewer.page);
+      problems.push(...(await accessibilityFaults(viewer.page, 'скачать файл')));
+      assert(problems.length === 0, `accessibility faults:\n      ${problems.join('\n      ')}`);
+      assert([...errors, ...viewer.errors].length === 0, `console errors: ${[...errors, ...viewer.errors].join(' | ')}`);
+      await viewer.page.context().close();
     },
   },
 ];

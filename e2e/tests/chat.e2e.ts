@@ -87,7 +87,7 @@ export const tests: E2ETest[] = [
       await owner.page.context().setOffline(false);
       await owner.page.getByTestId('active-chat').getByText('Офлайн режим').waitFor({ state: 'detached', timeout: 20_000 });
       await owner.page.getByTestId('active-chat').getByTestId('header-status').waitFor({ state: 'detached', timeout: 20_000 });
-      await owner.page.getByLabel('Отправить снова').click();
+      await owner.page.getByLabel('Повторить отправку').click();
       await owner.page.getByTestId('send-failed').waitFor({ state: 'detached' });
       await bubble(manager.page, text).waitFor({ timeout: 10_000 });
       const stored = [...devServer.state.messages.values()].filter(message => message.content === text).length;

@@ -110,11 +110,15 @@ describe('paging against the server', () => {
     expect(listCalls()).toHaveLength(calls);
   });
 
-  it('takes an answer without a count as the last page', async () => {
+  it('pages on past an answer without a count, and stops at an empty page', async () => {
     server().faults.failNext('/api/feed-post/list', 200, 1, { items: [{ post: { id: 5, user: { id: 5 } } }] });
     await FeedStore.fetchInitial();
     expect(FeedStore.posts.map(post => post.id)).toEqual([5]);
+    expect(FeedStore.hasMore).toBe(true);
+    server().faults.failNext('/api/feed-post/list', 200, 1, { items: [] });
+    await FeedStore.fetchMore();
     expect(FeedStore.hasMore).toBe(false);
+    expect(listCalls().map(query => query.offset)).toEqual(['0', '1']);
   });
 
   it('a first-page reload keeps only the first page and the user’s own reactions, with the server’s counts', async () => {

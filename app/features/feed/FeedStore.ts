@@ -32,6 +32,10 @@ export type { PostUpdate };
 
 const IDLE: FeedLoadingFlags = { initial: false, refresh: false, more: false, silent: false };
 
+/** Paging ends where the server's count or an empty page says so; a page without a count is no end. */
+const morePages = (count: number | null, received: number, held: number): boolean =>
+  typeof count === 'number' ? held < count : received > 0;
+
 const idSet = (list: readonly unknown[] | null | undefined) =>
   new Set((Array.isArray(list) ? list : []).map(Number).filter(Number.isFinite));
 
@@ -211,7 +215,7 @@ class FeedStoreImpl {
         }
       }
       this.offset = offset === 0 ? posts.length : this.offset + posts.length;
-      this.hasMore = typeof count === 'number' && this.order.length < count;
+      this.hasMore = morePages(count, posts.length, this.order.length);
     });
     if (offset === 0) {
       this.lastRevalidatedAt = Date.now();
@@ -326,7 +330,7 @@ class FeedStoreImpl {
       runInAction(() => {
         this.merge(posts);
         this.offset += posts.length;
-        this.hasMore = typeof count === 'number' && this.order.length < count;
+        this.hasMore = morePages(count, posts.length, this.order.length);
         this.paginationMoreFailed = false;
       });
       this.persistToCache();

@@ -72,13 +72,13 @@ describe('AppAlertHost', () => {
       lineHeight: toDp(22),
     });
     const close = screen.getByTestId('app-alert-close');
-    expect(StyleSheet.flatten(close.props.style)).toMatchObject({
+    // The drawn circle, in a 48 dp box placed over it.
+    expect(StyleSheet.flatten(screen.getByTestId('app-alert-close-circle').props.style)).toMatchObject({
       backgroundColor: colors.surfaceSecondary,
       width: toDp(32),
       height: toDp(32),
-      top: toDp(10),
-      right: toDp(20),
     });
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 48, height: 48, top: toDp(10), right: toDp(20) });
     const cross = StyleSheet.flatten(screen.getByTestId('app-alert-close-icon').props.style);
     expect(cross).toMatchObject({ width: toDp(10), tintColor: colors.textSecondary });
     expect(screen.getByTestId('app-alert-close-icon').props.source).toBe(IMAGES.IC_CLOSE);

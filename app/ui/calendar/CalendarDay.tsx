@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import BasicDay, { type BasicDayProps } from 'react-native-calendars/src/calendar/day/basic';
 import PeriodDay from 'react-native-calendars/src/calendar/day/period';
 import { calendarDayLabel } from './calendarDayLabel';
 import { todayDateKey, type DateKey } from './dateKey';
-import { useTouchSlop } from '../useTouchSlop';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
 
 type LibraryDayProps = Omit<BasicDayProps, 'date'> & { date?: DateData | string; children?: React.ReactNode };
 
@@ -24,9 +24,9 @@ function dayData(key: DateKey): DateData {
 }
 
 /**
- * Grows the library's 32 dp day to a 48 dp target: taps around the drawn day land on this
- * wrapper, which presses the day as the library would. The day itself stays the one control
- * the reader sees.
+ * Grows the library's 32 dp day to a 48 dp target: this wrapper's own box is 48 dp, and taps
+ * around the drawn day land on it, which presses the day as the library would. The day itself
+ * stays the one control the reader sees.
  */
 function DayTarget({
   children,
@@ -37,7 +37,6 @@ function DayTarget({
   state,
   disableAllTouchEventsForDisabledDays,
 }: LibraryDayProps & { dateKey: DateKey }) {
-  const { hitSlop, onLayout } = useTouchSlop();
   const disabled = marking?.disabled !== undefined ? Boolean(marking.disabled) : state === 'disabled';
   const touchOff =
     typeof marking?.disableTouchEvent === 'boolean'
@@ -48,8 +47,9 @@ function DayTarget({
       accessible={false}
       focusable={false}
       disabled={touchOff}
-      hitSlop={hitSlop}
-      onLayout={onLayout}
+      style={styles.target}
+      // No slop: the box itself is the target (the browser pass reads the wrapper by its slop).
+      hitSlop={0}
       onPress={() => onPress?.(typeof date === 'object' && date ? date : dayData(dateKey))}
     >
       {children}
@@ -83,3 +83,7 @@ export function makeCalendarDay(range: DayRange) {
   }
   return CalendarDay;
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+});

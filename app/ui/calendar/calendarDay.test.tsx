@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderInTheme } from '../../../jest/renderInTheme';
 import { calendarDayLabel } from './calendarDayLabel';
 import { CalendarModal, type CalendarModalProps } from './CalendarModal';
@@ -53,17 +54,16 @@ describe('calendar days to the screen reader', () => {
   it('takes a tap beside the drawn day, within 48 dp, as a tap on the day; a disabled day takes none', async () => {
     const onSubmit = jest.fn();
     await renderInTheme(sheet({ disallowPastDates: true, onSubmit }));
-    // The press lands on the day's target around the 32 dp cell, not on the cell itself.
+    // The press lands on the day's own 48 dp target around the 32 dp cell, not on the cell itself.
     const target = (key: string) => {
       let node = screen.getByTestId(`calendar.day_${key}`).parent;
-      while (node && node.props.hitSlop === undefined) {
+      while (node && StyleSheet.flatten(node.props.style)?.minHeight !== 48) {
         node = node.parent;
       }
       return node;
     };
     const around = target('2024-03-22');
-    await fireEvent(around!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 32, height: 32 } } });
-    expect(around!.props.hitSlop).toEqual({ top: 8, bottom: 8, left: 8, right: 8 });
+    expect(StyleSheet.flatten(around!.props.style)).toMatchObject({ minWidth: 48, minHeight: 48 });
     await act(async () => {
       await fireEvent.press(around!);
     });

@@ -43,5 +43,7 @@ export function buildCalendarTheme(colors: ThemeColors) {
     textDayFontFamily: fonts.RobotoRegular,
     textDayHeaderFontFamily: fonts.RobotoRegular,
     textMonthFontFamily: fonts.fontDefault,
+    // Each day's own 48 dp target spaces the weeks (32 dp days and 7 dp margins before).
+    weekVerticalMargin: 0,
   };
 }

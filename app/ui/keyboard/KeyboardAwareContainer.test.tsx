@@ -1,8 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, Text, TextInput } from 'react-native';
+import { Animated, Keyboard, Pressable, Text, TextInput, TurboModuleRegistry } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyboardAwareContainer } from './KeyboardAwareContainer';
-import { keyboardInset, useKeyboardInset } from './useKeyboardInset';
+import { keyboardInset, useAnimatedKeyboardInset, useKeyboardInset } from './useKeyboardInset';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
 type Listener = (event?: unknown) => void;
@@ -144,5 +144,60 @@ describe('useKeyboardInset', () => {
     expect(screen.getByTestId('inset')).toHaveTextContent('300');
     await emit('keyboardDidHide');
     expect(screen.getByTestId('inset')).toHaveTextContent('0');
+  });
+});
+
+describe('useAnimatedKeyboardInset', () => {
+  let seen: Animated.Value | null = null;
+  function AnimatedProbe() {
+    seen = useAnimatedKeyboardInset();
+    return null;
+  }
+  const current = () => (seen as unknown as { __getValue(): number }).__getValue();
+
+  /** The app's keyboard-frames module as Android 11+ gives it, or as older Android refuses it. */
+  function nativeFrames(started: boolean) {
+    const frames: ((frame: { height: number }) => void)[] = [];
+    const module = {
+      start: jest.fn(() => started),
+      stop: jest.fn(),
+      onKeyboardFrame: (listener: (frame: { height: number }) => void) => {
+        frames.push(listener);
+        return { remove: () => frames.splice(frames.indexOf(listener), 1) };
+      },
+    };
+    jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(name => (name === 'KeyboardFrames' ? (module as never) : null));
+    return { module, frame: (height: number) => act(async () => frames.forEach(each => each({ height }))), frames };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('follows the keyboard frame by frame, before the end-of-animation event, and stops with the screen', async () => {
+    const native = nativeFrames(true);
+    const view = await render(<AnimatedProbe />);
+    expect(native.module.start).toHaveBeenCalledTimes(1);
+    const path: number[] = [];
+    for (const height of [0, 80.4, 190, 300]) {
+      await native.frame(height);
+      path.push(current());
+    }
+    expect(path).toEqual([0, 80, 190, 300]);
+    await native.frame(120);
+    expect(current()).toBe(120);
+    await view.unmount();
+    expect(native.module.stop).toHaveBeenCalledTimes(1);
+    expect(native.frames).toHaveLength(0);
+  });
+
+  it('where the platform gives no frames, moves once the keyboard has shown', async () => {
+    const native = nativeFrames(false);
+    await render(<AnimatedProbe />);
+    expect(current()).toBe(0);
+    const { height } = require('react-native').Dimensions.get('window');
+    await emit('keyboardDidShow', { endCoordinates: { screenY: height - 300, height: 300, screenX: 0, width: 412 } });
+    expect(current()).toBe(300);
+    await emit('keyboardDidHide');
+    expect(current()).toBe(0);
+    expect(native.module.stop).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { toDp } from '@core/dimensions';
-import { touchSlop } from '../touchTarget';
+import { TOUCH_BOX } from '../touchTarget';
 
 interface CheckboxLook {
   value: boolean;
@@ -86,9 +86,8 @@ export function RoundedCheckbox({
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
-      hitSlop={touchSlop(toDp(size))}
       onPress={() => onValueChange?.(!value)}
-      style={[disabled && styles.disabled, style]}
+      style={[TOUCH_BOX, disabled && styles.disabled, style]}
     >
       <CheckboxBox value={value} size={size} testID={testID} {...look} />
     </Pressable>

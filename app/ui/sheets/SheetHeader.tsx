@@ -7,7 +7,8 @@ import { FittedTitle } from '../FittedTitle';
 import { ImageIcon } from '../ImageIcon';
 import { IMAGES } from '../images/IMAGES';
 import { TextButton } from '../TextButton';
-import { touchSlop } from '../touchTarget';
+import { MIN_TOUCH_TARGET, TOUCH_BOX } from '../touchTarget';
+import { useSheetAnnouncement } from './useSheetAnnouncement';
 
 const CLOSE_SIZE = 24;
 const TITLE_GAP = 8;
@@ -30,11 +31,12 @@ export interface SheetHeaderProps {
 export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont }: SheetHeaderProps) {
   const { colors } = useAppTheme();
   const [clearWidth, setClearWidth] = useState(0);
+  useSheetAnnouncement(title);
   const measureClear = useCallback((event: LayoutChangeEvent) => {
     const width = Math.ceil(event.nativeEvent.layout.width);
     setClearWidth(current => (current === width ? current : width));
   }, []);
-  const sideWidth = onClear ? Math.max(clearWidth, toDp(CLOSE_SIZE)) : toDp(CLOSE_SIZE);
+  const sideWidth = onClear ? Math.max(clearWidth, MIN_TOUCH_TARGET) : MIN_TOUCH_TARGET;
   return (
     <>
       <View style={styles.row}>
@@ -65,11 +67,12 @@ export function SheetHeader({ title, onClose, onClear, titleSize = 20, titleFont
             testID="sheet-close"
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
-            hitSlop={touchSlop(toDp(CLOSE_SIZE))}
             onPress={onClose}
-            style={[styles.close, { backgroundColor: colors.surfaceSecondary }]}
+            style={styles.closeTarget}
           >
-            <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textSecondary} />
+            <View style={[styles.close, { backgroundColor: colors.surfaceSecondary }]}>
+              <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textSecondary} />
+            </View>
           </AnimatedPressable>
         </View>
       </View>
@@ -84,6 +87,8 @@ const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
   title: { flex: 1, justifyContent: 'center', marginHorizontal: TITLE_GAP },
   end: { alignItems: 'flex-end' },
+  // The drawn circle at the end of a 48 dp box: the box takes the touch.
+  closeTarget: { ...TOUCH_BOX, alignItems: 'flex-end' },
   close: {
     width: toDp(CLOSE_SIZE),
     height: toDp(CLOSE_SIZE),

@@ -1,9 +1,7 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { motion } from '../theme/motion';
-import { nativeDriverEnabled } from '../theme/animationDriver';
-import { WIZARD_STEP_SLIDE, type WizardDirection } from './useWizardFlow';
-import { WizardEnteringStep } from './WizardStepViews';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { WizardDirection } from './useWizardFlow';
+import { WizardEnteringStep, WizardLeavingStep } from './WizardStepViews';
 
 export interface WizardStepSlideProps {
   /** The current step; a new value replaces the container, the old one slides out. */
@@ -12,31 +10,6 @@ export interface WizardStepSlideProps {
   dirRef: { readonly current: WizardDirection };
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
-}
-
-function LeavingStep({ dir, children, onDone }: { dir: WizardDirection; children: ReactNode; onDone: () => void }) {
-  const shift = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
-  const done = useRef(onDone);
-  done.current = onDone;
-  useEffect(() => {
-    const driver = nativeDriverEnabled();
-    const timing = { duration: motion.duration.fast, easing: motion.easing.in, useNativeDriver: driver };
-    const leave = Animated.parallel([
-      Animated.timing(shift, { toValue: -dir * WIZARD_STEP_SLIDE, ...timing }),
-      Animated.timing(opacity, { toValue: 0, ...timing }),
-    ]);
-    leave.start(() => done.current());
-    return () => leave.stop();
-  }, [dir, shift, opacity]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { opacity, transform: [{ translateX: shift }] }]}
-    >
-      {children}
-    </Animated.View>
-  );
 }
 
 /** Holds one step's content; on a step change the new content comes in from the travel side as the old one leaves. */
@@ -57,9 +30,9 @@ export function WizardStepSlide({ stepKey, dirRef, children, style }: WizardStep
         {children}
       </WizardEnteringStep>
       {leaving ? (
-        <LeavingStep key={`leaving-${String(leaving.key)}`} dir={leaving.dir} onDone={() => setLeaving(null)}>
+        <WizardLeavingStep key={`leaving-${String(leaving.key)}`} direction={leaving.dir} onDone={() => setLeaving(null)}>
           {leaving.node}
-        </LeavingStep>
+        </WizardLeavingStep>
       ) : null}
     </View>
   );

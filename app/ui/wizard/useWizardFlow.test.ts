@@ -1,18 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 import { haptics } from '@platform/haptics';
+import { captureSystemBack } from '../../../jest/systemBack';
 import { useWizardFlow, wizardProgress, type WizardFlowOptions } from './useWizardFlow';
-
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-
-function captureBack() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return { press: () => [...listeners].reverse().some(listener => listener({} as never) === true), listeners };
-}
 
 async function setup(options: Partial<WizardFlowOptions> = {}) {
   const hook = await renderHook((props: WizardFlowOptions) => useWizardFlow(props), {
@@ -140,7 +130,7 @@ describe('useWizardFlow', () => {
   });
 
   it('the system back goes back a step, and on step 0 the screen decides', async () => {
-    const back = captureBack();
+    const back = captureSystemBack();
     const onBackAtStart = jest.fn(() => true);
     const { flow } = await setup({ onBackAtStart });
     await act(() => flow().goToStep(1, 1));
@@ -156,7 +146,7 @@ describe('useWizardFlow', () => {
   });
 
   it('lets the system back through on step 0 when the screen has no rule, and listens only while focused', async () => {
-    const back = captureBack();
+    const back = captureSystemBack();
     const { rerender } = await setup();
     expect(back.press()).toBe(false);
     await rerender({ finalStep: 2, focused: false });

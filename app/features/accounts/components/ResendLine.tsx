@@ -5,7 +5,7 @@ import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
-import { touchSlop } from '@ui/touchTarget';
+import { MIN_TOUCH_TARGET } from '@ui/touchTarget';
 import type { ResendCooldownState } from './useSmsResendCooldown';
 
 const TEXT_SIZE = 15;
@@ -39,9 +39,8 @@ export function ResendLine({ cooldown }: { cooldown: ResendCooldownState }) {
         accessibilityLabel={caption}
         accessibilityState={{ disabled: cooldown.isResending, busy: cooldown.isResending }}
         disabled={cooldown.isResending}
-        hitSlop={touchSlop(200, 20)}
         onPress={cooldown.requestResend}
-        style={cooldown.isResending ? styles.sending : undefined}
+        style={[styles.link, cooldown.isResending ? styles.sending : undefined]}
       >
         <QVText title={caption} textSize={TEXT_SIZE} font={fonts.RobotoBold} textColor={colors.accent} textAlign="center" />
       </AnimatedPressable>
@@ -72,5 +71,6 @@ export function ResendLine({ cooldown }: { cooldown: ResendCooldownState }) {
 
 const styles = StyleSheet.create({
   question: { marginTop: 48, marginBottom: 8, justifyContent: 'center' },
+  link: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   sending: { opacity: 0.5 },
 });

@@ -10,7 +10,7 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { SuccessModal } from '@ui/SuccessModal';
 import { SupportModal } from '@ui/support/SupportModal';
-import { touchSlop } from '@ui/touchTarget';
+import { MIN_TOUCH_TARGET } from '@ui/touchTarget';
 import { LegalDocumentModal } from '../legal/components/LegalDocumentModal';
 import { PhoneEntryForm } from '../components/PhoneEntryForm';
 import { useOnePress } from '../components/useOnePress';
@@ -18,7 +18,6 @@ import { extractErrorMessage, SEND_CODE_FALLBACK } from '../rules/errorRules';
 import { type LegalDocumentKey, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/rules/legalDocuments';
 import { requestCode } from '../accountsRepository';
 
-const LINK_SLOP = touchSlop(120, 20);
 // The line reads as one sentence, so the second title is in the accusative.
 const AGREEMENT_LINKS = [
   { document: USER_AGREEMENT, caption: 'Пользовательское соглашение' },
@@ -82,9 +81,8 @@ export function RegistrationScreen() {
                 <AnimatedPressable
                   testID={`registration-open-${document.key}`}
                   accessibilityRole="link"
-                  accessibilityLabel={document.title}
-                  // The line is drawn as text; the slop makes each link a full-size target.
-                  hitSlop={LINK_SLOP}
+                  // Named as drawn, so what is seen is what voice control calls it.
+                  accessibilityLabel={caption}
                   onPress={() => setOpenDocument(document.key)}
                   style={styles.link}
                 >
@@ -119,5 +117,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   agreement: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   // Drawn at least 24 high, as the browser's target check measures; the slop adds the rest.
-  link: { minHeight: 24, justifyContent: 'center' },
+  // Each link is a full-size target of its own within the line drawn as text.
+  link: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -8,6 +8,8 @@ import { fonts } from '@ui/fonts';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
+import { TextButton } from '@ui/TextButton';
+import { TOUCH_BOX } from '@ui/touchTarget';
 import { authorName, formatCommentTime } from './commentRules';
 
 export interface CommentRowProps {
@@ -23,8 +25,16 @@ export interface CommentRowProps {
   onBlock: (comment: FeedComment) => void;
 }
 
-// Small texts reach 48 dp by their hit area.
-const LINK_SLOP = { top: 14, bottom: 14, left: 6, right: 6 };
+/** What an action says for whose comment it is: one sheet holds many «Ответить». */
+export function commentActionLabel(action: string, name: string): string {
+  return name === '' ? `${action} на комментарий` : `${action} на комментарий: ${name}`;
+}
+
+/** The like with its count, which is drawn beside it and read with it, not alone. */
+export function commentLikeLabel(liked: boolean, count: number): string {
+  const action = liked ? 'Убрать отметку «нравится»' : 'Нравится';
+  return count > 0 ? `${action}, отметок: ${count}` : action;
+}
 
 function CommentRowView({ comment, parentId, liked, isReply = false, canModerate, onReply, onLike, onReport, onBlock }: CommentRowProps) {
   const { colors } = useAppTheme();
@@ -50,17 +60,30 @@ function CommentRowView({ comment, parentId, liked, isReply = false, canModerate
         <QVText title={comment.body} textSize={15} font={fonts.RobotoRegular} textColor={colors.textPrimary} style={styles.body} />
         <View style={styles.actions}>
           <QVText title={formatCommentTime(comment.createdAt)} textSize={12} textColor={colors.textTertiary} />
-          <Pressable accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => onReply(parentId, comment)}>
-            <QVText title="Ответить" textSize={12} font={fonts.fontDefault} textColor={colors.textSecondary} />
-          </Pressable>
+          <TextButton
+            title="Ответить"
+            accessibilityLabel={commentActionLabel('Ответить', name)}
+            textSize={12}
+            font={fonts.fontDefault}
+            textColor={colors.textSecondary}
+            onPress={() => onReply(parentId, comment)}
+          />
           {canModerate ? (
             <>
-              <Pressable accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => onReport(comment.id)}>
-                <QVText title="Пожаловаться" textSize={12} textColor={colors.textSecondary} />
-              </Pressable>
-              <Pressable accessibilityRole="button" hitSlop={LINK_SLOP} onPress={() => onBlock(comment)}>
-                <QVText title="Заблокировать" textSize={12} textColor={colors.red} />
-              </Pressable>
+              <TextButton
+                title="Пожаловаться"
+                accessibilityLabel={commentActionLabel('Пожаловаться', name)}
+                textSize={12}
+                textColor={colors.textSecondary}
+                onPress={() => onReport(comment.id)}
+              />
+              <TextButton
+                title="Заблокировать"
+                accessibilityLabel={name === '' ? 'Заблокировать автора комментария' : `Заблокировать: ${name}`}
+                textSize={12}
+                textColor={colors.red}
+                onPress={() => onBlock(comment)}
+              />
             </>
           ) : null}
         </View>
@@ -69,9 +92,9 @@ function CommentRowView({ comment, parentId, liked, isReply = false, canModerate
         <Pressable
           testID={`comment-like-${comment.id}`}
           accessibilityRole="button"
-          accessibilityLabel={liked ? 'Убрать отметку «нравится»' : 'Нравится'}
+          accessibilityLabel={commentLikeLabel(liked, comment.likesCount)}
           accessibilityState={{ selected: liked }}
-          hitSlop={14}
+          style={TOUCH_BOX}
           onPress={() => {
             haptics.trigger('impactLight');
             onLike(comment.id);
@@ -84,7 +107,14 @@ function CommentRowView({ comment, parentId, liked, isReply = false, canModerate
           />
         </Pressable>
         {comment.likesCount > 0 ? (
-          <QVText testID={`comment-likes-${comment.id}`} title={comment.likesCount} textSize={12} textColor={colors.textTertiary} />
+          <QVText
+            testID={`comment-likes-${comment.id}`}
+            title={comment.likesCount}
+            textSize={12}
+            textColor={colors.textTertiary}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
         ) : null}
       </View>
     </View>
@@ -99,6 +129,6 @@ const styles = StyleSheet.create({
   reply: { marginLeft: toDp(20), paddingLeft: toDp(12), borderLeftWidth: 1 },
   middle: { flex: 1, gap: toDp(2) },
   body: { lineHeight: toDp(20) },
-  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: toDp(14), marginTop: toDp(4) },
-  likes: { alignItems: 'center', minWidth: toDp(28), gap: toDp(2), paddingTop: toDp(2) },
+  actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: toDp(8) },
+  likes: { alignItems: 'center', minWidth: toDp(28) },
 });

@@ -12,6 +12,8 @@ import { createComment, createFeedPost, createReply, setCommentLike } from '../f
 import { CommentsModal } from './CommentsModal';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
+const HIDDEN = { includeHiddenElements: true } as const;
+
 instantAnimationsForFile();
 
 const server = startDevServerForFile();
@@ -88,7 +90,10 @@ describe('CommentsModal', () => {
     expect(list?.query).toMatchObject({ limit: '50', offset: '0', order: 'ASC' });
     const rows = screen.getAllByTestId(/^comment-\d+$/).map(row => row.props.testID);
     expect(rows[0]).toBe(`comment-${seeded.first}`);
-    expect(screen.getByTestId(`comment-likes-${seeded.first}`)).toHaveTextContent('1');
+    // The count is drawn beside the heart, hidden from the reader, and read with the like.
+    expect(screen.getByTestId(`comment-likes-${seeded.first}`, HIDDEN)).toHaveTextContent('1');
+    expect(screen.queryByTestId(`comment-likes-${seeded.first}`)).toBeNull();
+    expect(screen.getByTestId(`comment-like-${seeded.first}`).props.accessibilityLabel).toMatch(/, отметок: 1$/);
     expect(screen.getByTestId(`replies-more-${seeded.first}`)).toHaveTextContent('Посмотреть ответы (2)');
     await press(`replies-more-${seeded.first}`);
     expect(await screen.findByText('Ответ исполнителя')).toBeTruthy();
@@ -98,6 +103,9 @@ describe('CommentsModal', () => {
     const ownReply = screen.getAllByTestId(/^reply-\d+$/).find(row => within(row).queryByText('Ответ владельца'));
     expect(within(ownReply!).queryByText('Пожаловаться')).toBeNull();
     expect(within(screen.getByTestId(`comment-${seeded.executorComment}`)).getByText('Заблокировать')).toBeTruthy();
+    // Each «Ответить» says whose comment it answers.
+    const replies = screen.getAllByRole('button', { name: /^Ответить на комментарий/ }).map(b => b.props.accessibilityLabel);
+    expect(new Set(replies).size).toBeGreaterThan(1);
   });
 
   it('adds a comment at the end and a reply to a reply under its parent, each raising the post`s count', async () => {
@@ -145,12 +153,12 @@ describe('CommentsModal', () => {
     const like = `/api/feed-post/comments/${id}/like`;
     server().faults.delayNext(like, 150, 1);
     await press(`comment-like-${id}`);
-    expect(screen.getByTestId(`comment-likes-${id}`)).toHaveTextContent('1');
+    expect(screen.getByTestId(`comment-likes-${id}`, HIDDEN)).toHaveTextContent('1');
     await press(`comment-like-${id}`);
     await waitFor(() => expect(server().log.find(entry => entry.path === like)?.status).toBe(204));
     expect(requests(like)).toHaveLength(1);
     expect(requests(`/api/feed-post/comments/${id}/unlike`)).toHaveLength(0);
-    expect(screen.getByTestId(`comment-likes-${id}`)).toHaveTextContent('1');
+    expect(screen.getByTestId(`comment-likes-${id}`, HIDDEN)).toHaveTextContent('1');
   });
 
   it('puts the heart and the count back when the server refuses an unlike', async () => {
@@ -160,8 +168,8 @@ describe('CommentsModal', () => {
     server().faults.delayNext(`/api/feed-post/comments/${id}/unlike`, 100, 1);
     server().faults.failNext(`/api/feed-post/comments/${id}/unlike`, 500, 1);
     await press(`comment-like-${id}`);
-    expect(screen.queryByTestId(`comment-likes-${id}`)).toBeNull();
-    await waitFor(() => expect(screen.getByTestId(`comment-likes-${id}`)).toHaveTextContent('1'));
+    expect(screen.queryByTestId(`comment-likes-${id}`, HIDDEN)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId(`comment-likes-${id}`, HIDDEN)).toHaveTextContent('1'));
     expect(screen.getByTestId(`comment-like-${id}`).props.accessibilityState.selected).toBe(true);
   });
 

@@ -16,6 +16,7 @@ import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { QVText } from '@ui/QVText';
 import { SheetHeader } from '@ui/sheets/SheetHeader';
 import { SuccessModal } from '@ui/SuccessModal';
+import { MIN_TOUCH_TARGET, TOUCH_BOX } from '@ui/touchTarget';
 import { REPORT_REASONS } from '../feedModeration';
 import { canModerate } from './commentRules';
 import { CommentRow } from './CommentRow';
@@ -107,7 +108,7 @@ export const CommentsModal = observer(function CommentsSheet({ visible, onClose,
               testID="reply-cancel"
               accessibilityRole="button"
               accessibilityLabel="Отменить ответ"
-              hitSlop={14}
+              style={TOUCH_BOX}
               onPress={sheet.cancelReply}
             >
               <ImageIcon icon={IMAGES.IC_CLOSE} size={18} color={colors.textSecondary} />
@@ -193,12 +194,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: toDp(16),
-    paddingVertical: toDp(8),
+    paddingLeft: toDp(16),
+    paddingRight: toDp(4),
   },
   list: { flex: 1 },
   listContent: { paddingHorizontal: toDp(16), paddingVertical: toDp(8) },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: toDp(8), paddingHorizontal: toDp(24) },
-  more: { marginLeft: toDp(42), paddingVertical: toDp(14) },
+  more: { marginLeft: toDp(42), minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -114,13 +114,16 @@ export function InputForComments({
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={pressSend}
-          hitSlop={6}
-          style={[
-            styles.send,
-            canSend ? [styles.sendActive, { backgroundColor: colors.accentBlue, shadowColor: colors.accentBlue }] : null,
-          ]}
+          style={styles.sendTarget}
         >
-          <ImageIcon icon={IMAGES.RIGHT_GO} size={18} color={canSend ? colors.textOnAccent : colors.textTertiary} />
+          <View
+            style={[
+              styles.send,
+              canSend ? [styles.sendActive, { backgroundColor: colors.accentBlue, shadowColor: colors.accentBlue }] : null,
+            ]}
+          >
+            <ImageIcon icon={IMAGES.RIGHT_GO} size={18} color={canSend ? colors.textOnAccent : colors.textTertiary} />
+          </View>
         </Pressable>
       </Animated.View>
     </View>
@@ -140,6 +143,8 @@ const styles = StyleSheet.create({
     paddingBottom: toDp(10),
     textAlignVertical: 'top',
   },
-  send: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
+  // The drawn 36 dp circle in a 48 dp box that takes the touch.
+  sendTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   sendActive: { shadowOpacity: 0.35, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
 });

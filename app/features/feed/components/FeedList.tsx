@@ -277,7 +277,6 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
           disabled={!scrollTop.shown}
           onPress={scrollToFeedTop}
           style={styles.scrollTopInner}
-          hitSlop={4}
         >
           <ImageIcon icon={IMAGES.RIGHT_GO} size={20} color={colors.textTertiary} style={styles.up} />
         </AnimatedPressable>
@@ -303,9 +302,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     borderWidth: 1,
     shadowColor: '#000',
     shadowOpacity: 0.12,

@@ -14,7 +14,6 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
-import { useTouchSlop } from '@ui/useTouchSlop';
 import { SuccessModal } from '@ui/SuccessModal';
 import { DeleteConfirmationModal } from '@ui/dialogs/DeleteConfirmationModal';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
@@ -41,7 +40,6 @@ export interface FeedPostItemProps {
 
 const CHAIN_MS = motion.modalChainDelay;
 const VIEWER_REMOVE_MS = motion.duration.normal + 50;
-const MENU_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 type Layer = 'none' | 'delete' | 'report' | 'block' | 'limit';
 
@@ -75,7 +73,6 @@ function Avatar({ url }: { url: string | null }) {
 
 const FeedPostItemView = observer(function FeedPostItemViewView({ post, onCommentsPress }: FeedPostItemProps) {
   const { colors } = useAppTheme();
-  const commentsTarget = useTouchSlop();
   const later = useRowTimers();
   const [menu, setMenu] = useState<{ visible: boolean; position: MenuPosition | null }>({ visible: false, position: null });
   const [layer, setLayer] = useState<Layer>('none');
@@ -155,8 +152,6 @@ const FeedPostItemView = observer(function FeedPostItemViewView({ post, onCommen
       accessibilityRole="button"
       accessibilityLabel={`Комментарии: ${commentsCountText(post.commentsCount)}`}
       onPress={() => onCommentsPress(post.id)}
-      hitSlop={commentsTarget.hitSlop}
-      onLayout={commentsTarget.onLayout}
       style={styles.comments}
     >
       <ImageIcon icon={IMAGES.IC_COMMENTS} size={20} color={colors.textSecondary} />
@@ -189,7 +184,6 @@ const FeedPostItemView = observer(function FeedPostItemViewView({ post, onCommen
           testID={`post-menu-${post.id}`}
           accessibilityRole="button"
           accessibilityLabel="Действия с постом"
-          hitSlop={MENU_SLOP}
           onPress={openMenu}
           style={styles.menuButton}
         >
@@ -286,7 +280,7 @@ const styles = StyleSheet.create({
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },
   avatarEmpty: { alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginLeft: 10 },
-  menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  comments: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6, minHeight: 36 },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  comments: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   commentsText: { marginLeft: 6 },
 });

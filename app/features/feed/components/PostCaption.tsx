@@ -61,6 +61,7 @@ export const PostCaption = memo(function PostCaptionView({ author, body, tags, c
       {overflows ? (
         <TextButton
           title={expanded ? 'скрыть' : 'ещё'}
+          expanded={expanded}
           textSize={10}
           textColor={colors.textTertiary}
           onPress={toggle}
@@ -84,7 +85,9 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingTop: 6 },
   text: { fontSize: 13, lineHeight: LINE_HEIGHT, fontFamily: fonts.RobotoRegular },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  more: { marginTop: 2, paddingVertical: 4, alignSelf: 'flex-start' },
+  // The 48 dp box reaches over the caption's last line and the date under it, inside the block:
+  // shown once the caption is measured, it adds no more height to the row than the text it draws.
+  more: { alignSelf: 'flex-start', marginVertical: -14 },
   tags: { marginTop: 4 },
   date: { marginTop: 4 },
 });

@@ -15,7 +15,6 @@ export interface PostImageViewerProps {
   onClose: () => void;
 }
 
-const CLOSE_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The full-screen photo viewer: opens at its page without measuring, a tap or back closes it. */
 export function PostImageViewer({ images, visible, index, onIndexChange, onClose }: PostImageViewerProps) {
@@ -41,7 +40,6 @@ export function PostImageViewer({ images, visible, index, onIndexChange, onClose
           <AnimatedPressable
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
-            hitSlop={CLOSE_SLOP}
             onPress={onClose}
             style={styles.side}
           >
@@ -78,7 +76,7 @@ export function PostImageViewer({ images, visible, index, onIndexChange, onClose
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  side: { width: 40, alignItems: 'center' },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   page: { width: PAGE_WIDTH, flex: 1, justifyContent: 'center' },
   image: { width: PAGE_WIDTH, height: '100%' },
 });

@@ -4,6 +4,7 @@ import { useAppTheme } from '@core/theme';
 import { toDp } from '@core/dimensions';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { QVText } from '@ui/QVText';
+import { TouchTargetBox } from '@ui/TouchTargetBox';
 import { useTouchSlop } from '@ui/useTouchSlop';
 import { fonts } from '@ui/fonts';
 import { motion } from '@ui/theme/motion';
@@ -23,7 +24,13 @@ export interface ReactionItemProps {
 const POP_SCALE = 1.32;
 
 /** One kind in the bar: the glyph pops on every press and bursts on a press that looks like an add. */
-export const ReactionItem = memo(function ReactionItemView({ type, count, isSelected, canAdd, onPress }: ReactionItemProps) {
+export const ReactionItem = memo(function ReactionItemView({
+  type,
+  count,
+  isSelected,
+  canAdd,
+  onPress,
+}: ReactionItemProps) {
   const { colors } = useAppTheme();
   const scale = useRef(new Animated.Value(1)).current;
   const [burst, setBurst] = useState(0);
@@ -42,35 +49,37 @@ export const ReactionItem = memo(function ReactionItemView({ type, count, isSele
   };
   const { label } = specOf(type);
   return (
-    <AnimatedPressable
-      testID={`reaction-${type}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${count}`}
-      accessibilityState={{ selected: isSelected }}
-      hitSlop={target.hitSlop}
-      onLayout={target.onLayout}
-      onPress={handlePress}
-      style={[
-        styles.item,
-        isSelected
-          ? { backgroundColor: colors.noticeBackground, borderColor: colors.accent }
-          : { borderColor: 'transparent' },
-      ]}
-    >
-      <View>
-        <Animated.View style={{ transform: [{ scale }] }}>
-          <ReactionGlyph type={type} size={GLYPH_SIZE} />
-        </Animated.View>
-        <ReactionBurst type={type} trigger={burst} />
-      </View>
-      <QVText
-        title={formatCount(count)}
-        textSize={13}
-        font={fonts.RobotoRegular}
-        textColor={isSelected ? colors.accent : colors.textPrimary}
-        style={styles.count}
-      />
-    </AnimatedPressable>
+    <TouchTargetBox style={styles.place}>
+      <AnimatedPressable
+        testID={`reaction-${type}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${count}`}
+        accessibilityState={{ selected: isSelected }}
+        hitSlop={target.hitSlop}
+        onLayout={target.onLayout}
+        onPress={handlePress}
+        style={[
+          styles.item,
+          isSelected
+            ? { backgroundColor: colors.noticeBackground, borderColor: colors.accent }
+            : { borderColor: 'transparent' },
+        ]}
+      >
+        <View>
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <ReactionGlyph type={type} size={GLYPH_SIZE} />
+          </Animated.View>
+          <ReactionBurst type={type} trigger={burst} />
+        </View>
+        <QVText
+          title={formatCount(count)}
+          textSize={13}
+          font={fonts.RobotoRegular}
+          textColor={isSelected ? colors.accent : colors.textPrimary}
+          style={styles.count}
+        />
+      </AnimatedPressable>
+    </TouchTargetBox>
   );
 });
 
@@ -82,8 +91,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
-    marginRight: 18,
     minHeight: toDp(30),
   },
+  place: { marginRight: 18 },
   count: { marginLeft: 8 },
 });

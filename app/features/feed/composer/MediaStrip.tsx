@@ -28,31 +28,38 @@ function MediaStripView({ images, onAdd, onPhoto, onRemove }: MediaStripProps) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {images.map((uri, index) => (
           // The same address may stand twice, so the place is part of the key.
-          <View key={`${index}:${uri}`} style={styles.thumb}>
+          <View key={`${index}:${uri}`} style={styles.slot}>
             {/* The photo and its remove button side by side: a control inside another is one the reader cannot reach. */}
-            <Pressable
-              testID={`composer-photo-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={index === 0 ? `Фото ${index + 1}, обложка` : `Фото ${index + 1}`}
-              onPress={() => onPhoto(index)}
-              style={StyleSheet.absoluteFill}
-            >
-              <Image testID={`composer-photo-image-${index}`} source={{ uri }} style={[styles.image, { backgroundColor: colors.surfaceSecondary }]} />
-              {index === 0 ? (
-                <View style={[styles.cover, { backgroundColor: colors.accent }]}>
-                  <QVText title="Обложка" textSize={10} textColor={colors.textOnAccent} />
-                </View>
-              ) : null}
-            </Pressable>
+            <View style={styles.thumb}>
+              <Pressable
+                testID={`composer-photo-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={index === 0 ? `Фото ${index + 1}, обложка` : `Фото ${index + 1}`}
+                onPress={() => onPhoto(index)}
+                style={StyleSheet.absoluteFill}
+              >
+                <Image
+                  testID={`composer-photo-image-${index}`}
+                  source={{ uri }}
+                  style={[styles.image, { backgroundColor: colors.surfaceSecondary }]}
+                />
+                {index === 0 ? (
+                  <View style={[styles.cover, { backgroundColor: colors.accent }]}>
+                    <QVText title="Обложка" textSize={10} textColor={colors.textOnAccent} />
+                  </View>
+                ) : null}
+              </Pressable>
+            </View>
             <Pressable
               testID={`composer-photo-remove-${index}`}
               accessibilityRole="button"
               accessibilityLabel={`Удалить фото ${index + 1}`}
-              hitSlop={{ top: 14, bottom: 14, left: 14, right: 14 }}
               onPress={() => onRemove(index)}
-              style={[styles.remove, { backgroundColor: colors.red }]}
+              style={styles.removeTarget}
             >
-              <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textOnAccent} />
+              <View style={[styles.remove, { backgroundColor: colors.red }]}>
+                <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.textOnAccent} />
+              </View>
             </Pressable>
           </View>
         ))}
@@ -70,7 +77,11 @@ function MediaStripView({ images, onAdd, onPhoto, onRemove }: MediaStripProps) {
         ) : null}
       </ScrollView>
       {images.length > 1 ? (
-        <QVText title="Нажмите на фото, чтобы изменить порядок или выбрать обложку" variant="hint" style={styles.hint} />
+        <QVText
+          title="Нажмите на фото, чтобы изменить порядок или выбрать обложку"
+          variant="hint"
+          style={styles.hint}
+        />
       ) : null}
     </View>
   );
@@ -79,22 +90,41 @@ function MediaStripView({ images, onAdd, onPhoto, onRemove }: MediaStripProps) {
 /** Typing in the text box leaves the strip as it is. */
 export const MediaStrip = memo(MediaStripView);
 
+const REMOVE_OVERHANG = 12;
+
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: toDp(8) },
   strip: { gap: toDp(8), paddingVertical: toDp(4) },
   thumb: { width: toDp(THUMB), height: toDp(THUMB), borderRadius: toDp(12), overflow: 'visible' },
   image: { width: '100%', height: '100%', borderRadius: toDp(12) },
-  cover: { position: 'absolute', left: toDp(6), bottom: toDp(6), borderRadius: toDp(8), paddingHorizontal: toDp(6), paddingVertical: 2 },
-  remove: {
+  cover: {
     position: 'absolute',
-    top: toDp(4),
-    right: toDp(4),
+    left: toDp(6),
+    bottom: toDp(6),
+    borderRadius: toDp(8),
+    paddingHorizontal: toDp(6),
+    paddingVertical: 2,
+  },
+  // The slot leaves room above and beside the photo for the remove button's 48 dp box, which
+  // overhangs the photo's corner with the drawn cross near where it always was, clear of the
+  // photo's middle that opens the photo.
+  slot: { paddingTop: REMOVE_OVERHANG, paddingRight: REMOVE_OVERHANG },
+  removeTarget: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: {
     width: toDp(20),
     height: toDp(20),
     borderRadius: toDp(10),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  add: { borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  add: { marginTop: REMOVE_OVERHANG, borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
   hint: { marginTop: toDp(6) },
 });

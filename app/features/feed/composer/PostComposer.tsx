@@ -252,7 +252,7 @@ export function PostComposer({
             <Pressable
               testID="composer-tags-row"
               accessibilityRole="button"
-              accessibilityLabel="Теги"
+              accessibilityLabel={tags.selected.length > 0 ? `Теги, выбрано ${tags.selected.length}/${POST_MAX_TAGS}` : 'Теги, добавить'}
               onPress={() => {
                 Keyboard.dismiss();
                 setTagsSheet(true);

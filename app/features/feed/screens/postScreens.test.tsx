@@ -184,6 +184,7 @@ describe('create and edit post', () => {
     await signIn(DEMO_MANAGER_PHONE);
     await createPostTag('Прогулка');
     await renderScreen(CreatePostScreen, [], 'light', undefined, 'CreatePostScreen');
+    expect(screen.getByTestId('composer-tags-row').props.accessibilityLabel).toBe('Теги, добавить');
     await press('composer-tags-row');
     await act(async () => fireEvent.changeText(screen.getByTestId('tags-search'), 'прогулка'));
     expect(screen.queryByTestId('tags-create')).toBeNull();
@@ -192,6 +193,7 @@ describe('create and edit post', () => {
     await press('tags-create');
     await waitFor(() => expect(screen.getByTestId('tags-search').props.value).toBe(''));
     expect(screen.getByText('Выбрано 1/5  ›')).toBeTruthy();
+    expect(screen.getByTestId('composer-tags-row', { includeHiddenElements: true }).props.accessibilityLabel).toBe('Теги, выбрано 1/5');
   });
 
   describe('editing', () => {

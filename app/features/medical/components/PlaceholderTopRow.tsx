@@ -7,7 +7,7 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
-import { touchSlop } from '@ui/touchTarget';
+import { TOUCH_BOX } from '@ui/touchTarget';
 
 /** The top row of the record placeholders: back, the title and the pet glyph. */
 export function PlaceholderTopRow({ title }: { title: string }) {
@@ -18,7 +18,7 @@ export function PlaceholderTopRow({ title }: { title: string }) {
         testID="placeholder-back"
         accessibilityRole="button"
         accessibilityLabel="Назад"
-        hitSlop={touchSlop(toDp(25))}
+        style={styles.back}
         onPress={() => NavigationService.goBack()}
       >
         <ImageIcon icon={IMAGES.IC_BACK} size={25} color={colors.textPrimary} />
@@ -30,6 +30,7 @@ export function PlaceholderTopRow({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: toDp(16), paddingVertical: toDp(12), gap: toDp(12) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: toDp(16), gap: toDp(12) },
+  back: { ...TOUCH_BOX, alignItems: 'flex-start' },
   title: { flex: 1 },
 });

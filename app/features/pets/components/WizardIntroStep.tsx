@@ -49,7 +49,8 @@ export function WizardIntroStep({
         haptic
         onPress={onOpenPhoto}
         accessibilityRole="button"
-        accessibilityLabel={photo ? 'Заменить фото питомца' : 'Фото питомца'}
+        // The row's own lines, as drawn: what voice control hears matches what is shown.
+        accessibilityLabel={photo ? 'Отличное фото! Нажми, чтобы заменить' : 'Фото питомца. Необязательно — можно позже'}
         style={styles.photoRow}
       >
         {photo ? (

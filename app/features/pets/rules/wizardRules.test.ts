@@ -5,6 +5,7 @@ import {
   wizardProgress,
   wizardSpecies,
   wizardSpeech,
+  wizardStepProblem,
 } from './wizardRules';
 
 const breed = (id: number, name = `Порода ${id}`) => ({ id, name });
@@ -95,5 +96,24 @@ describe('wizardSpeech and progress', () => {
     expect(wizardProgress(base)).toBe(0);
     expect(wizardProgress({ ...base, name: 'A', sex: 'male', birthdate: '31/02/2020' })).toBeCloseTo(0.4);
     expect(wizardProgress({ ...base, step: 2 })).toBe(1);
+  });
+});
+
+describe('wizardStepProblem', () => {
+  const answered = { step: 0 as const, name: 'Рекс', nameCommitted: true, sex: 'male' as const, breed: breed(1), birthdate: '', photo: null };
+
+  it.each([
+    ['a blank name', { name: '  ' }, 'name'],
+    ['no sex', { sex: null }, 'gender'],
+    ['a name and a sex', {}, null],
+    ['no breed', { step: 1, breed: null }, 'breed'],
+    ['a day that does not exist', { step: 1, birthdate: '31/02/2020' }, 'birthdate'],
+    ['half a date', { step: 1, birthdate: '12/05' }, 'birthdate'],
+    ['a day to come', { step: 1, birthdate: '01/01/2999' }, 'birthdate'],
+    ['a breed and no date', { step: 1 }, null],
+    ['a breed and a past date', { step: 1, birthdate: '14/05/2020' }, null],
+    ['the summary', { step: 2, name: '', sex: null, breed: null }, null],
+  ])('%s stops the step on %p', (_, change, field) => {
+    expect(wizardStepProblem({ ...answered, ...change } as Parameters<typeof wizardStepProblem>[0])?.field ?? null).toBe(field);
   });
 });

@@ -1,5 +1,5 @@
 import { readError } from '@services/network/errorReader';
-import { validateDate } from '@ui/calendar/dateValidation';
+import { FUTURE_BIRTH_DATE_ERROR, isFutureDay, validateDate } from '@ui/calendar/dateValidation';
 import { getPopularBreeds, type BreedSpecies } from './breeds';
 import type { Breed, PetGender } from '@core/store/types';
 
@@ -27,6 +27,33 @@ export interface WizardAnswersState {
   breed: Breed | null;
   birthdate: string;
   photo: string | null;
+}
+
+export type WizardField = 'name' | 'gender' | 'breed' | 'birthdate';
+
+export interface WizardStepProblem {
+  field: WizardField;
+  message: string;
+}
+
+/** What keeps the wizard on its step, the first unanswered or wrong answer; null lets it go on. */
+export function wizardStepProblem(s: WizardAnswersState): WizardStepProblem | null {
+  if (s.step === 0) {
+    if (s.name.trim() === '') {
+      return { field: 'name', message: 'Подскажи кличку — без неё никак' };
+    }
+    return s.sex ? null : { field: 'gender', message: 'Выбери — мальчик или девочка' };
+  }
+  if (s.step === 1) {
+    if (!s.breed) {
+      return { field: 'breed', message: 'Выбери породу из списка' };
+    }
+    if (s.birthdate.trim() !== '' && !isWizardDateValid(s.birthdate)) {
+      return { field: 'birthdate', message: 'Хм, такой даты не бывает. Формат: ДД/ММ/ГГГГ' };
+    }
+    return isFutureDay(s.birthdate) ? { field: 'birthdate', message: FUTURE_BIRTH_DATE_ERROR } : null;
+  }
+  return null;
 }
 
 export function wizardProgress(s: WizardAnswersState): number {

@@ -3,6 +3,7 @@ import AppStorage, { initializeEmptyUser } from '@core/store/AppStorage';
 import { session } from '@core/session/session';
 import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderInStack } from '../../../../jest/renderInStack';
+import { captureSystemBack } from '../../../../jest/systemBack';
 import { WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
 import { AddingPetWizardScreen } from './AddingPetWizardScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
@@ -47,6 +48,7 @@ const next = () => fireEvent.press(screen.getByTestId('wizard-next'));
 
 afterEach(async () => {
   await act(async () => AppStorage.logout());
+  jest.restoreAllMocks();
 });
 
 it('asks for each answer in turn and creates the pet with the birth date as midnight UTC', async () => {
@@ -137,4 +139,18 @@ it('lets the confused mascot return to idle while the user is in the name field'
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('goes one step back on the system back button, keeping the answers, and lets it through on the first step', async () => {
+  const back = captureSystemBack();
+  const pressBack = () => act(async () => back.press());
+  await newOwner('79995558804');
+  await showWizard();
+  await fireEvent.changeText(screen.getByTestId('wizard-name'), 'Бим');
+  await fireEvent.press(screen.getByTestId('wizard-sex-male'));
+  await next();
+  expect(await screen.findByText('Какой породы Бим?')).toBeTruthy();
+  expect(await pressBack()).toBe(true);
+  expect(screen.getByTestId('wizard-name').props.value).toBe('Бим');
+  expect(await pressBack()).toBe(false);
 });

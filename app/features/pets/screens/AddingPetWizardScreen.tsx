@@ -1,49 +1,41 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { MAIN_STACK, type AddPetParams, type RootStackParamList } from '@core/navigation/routes';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import type { AddPetParams, RootStackParamList } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
-import AppStorage from '@core/store/AppStorage';
+import type { Breed, PetGender } from '@core/store/types';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { describeRequestError } from '@services/network/errorReader';
-import { onSystemBack } from '@platform/backButton';
-import { globalOffConfig } from '@services/repositories/requestFactory';
-import { FUTURE_BIRTH_DATE_ERROR, isFutureDay } from '@ui/calendar/dateValidation';
 import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
 import type { PickedFile } from '@ui/filePicker/filePicking';
 import { WizardMascot } from '@ui/mascots';
-import { useMascotReactions, WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
-import { WizardSpeechBubble } from '@ui/wizard/WizardSpeechBubble';
-import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
-import { HIDDEN_RESULT, type ResultDialog, SuccessModal } from '@ui/SuccessModal';
+import { SuccessModal } from '@ui/SuccessModal';
 import { brandColors } from '@ui/theme/brandColors';
+import { useWizardFlow } from '@ui/wizard/useWizardFlow';
+import { WizardSpeechBubble } from '@ui/wizard/WizardSpeechBubble';
+import { WizardStepSlide } from '@ui/wizard/WizardStepSlide';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
-import { finishAddingPet, hasServiceReturn } from './addPetReturn';
 import { BreedPickerSheet } from '../components/BreedPickerSheet';
-import { buildWizardCreateBody } from '../rules/petProfileBody';
-import { createPet, fetchPetConfigs, uploadPetPhoto } from '../petsRepository';
-import type { Breed, PetGender, PetProfile } from '@core/store/types';
-import { useStillMounted } from '@core/useStillMounted';
 import { PetCreatedSheet } from '../components/PetCreatedSheet';
 import { WizardBreedStep } from '../components/WizardBreedStep';
 import { WizardIntroStep } from '../components/WizardIntroStep';
 import { WizardSummaryStep } from '../components/WizardSummaryStep';
 import { wizardStyles } from '../components/wizardStyles';
+import { fetchPetConfigs } from '../petsRepository';
 import {
   breedCandidates,
   isWizardDateValid,
-  wizardFailureText,
   wizardProgress,
   wizardSpecies,
   wizardSpeech,
+  wizardStepProblem,
   type WizardStep,
 } from '../rules/wizardRules';
+import { useAddPetCreate } from './useAddPetCreate';
 
-type Field = 'name' | 'gender' | 'breed' | 'birthdate';
-type AnswerKey = 'photo' | 'name' | 'gender' | 'breed' | 'birthdate';
-
+const FINAL_STEP = 2;
 const SERVICE_RETURN_CLOSE_MS = 2200;
 
 /** Adds a pet in three questions led by the dog or cat mascot. */
@@ -52,25 +44,22 @@ export function AddingPetWizardScreen() {
   const species = wizardSpecies(params.pet);
   const animalTypeId = Number(params.pet?.id);
 
-  const [step, setStep] = useState<WizardStep>(0);
-  const [direction, setDirection] = useState(1);
-  const [leaving, setLeaving] = useState<{ step: WizardStep; direction: number } | null>(null);
+  const flow = useWizardFlow({ finalStep: FINAL_STEP, focused: useIsFocused() });
+  const step = flow.step as WizardStep;
   const [name, setName] = useState('');
   const [nameCommitted, setNameCommitted] = useState(false);
   const [sex, setSex] = useState<PetGender | null>(null);
   const [breed, setBreed] = useState<Breed | null>(null);
   const [birthdate, setBirthdate] = useState('');
   const [photo, setPhoto] = useState<PickedFile | null>(null);
-  const [fieldError, setFieldError] = useState<{ field: Field; message: string } | null>(null);
   const [breeds, setBreeds] = useState<Breed[]>([]);
-  const [creating, setCreating] = useState(false);
   const [breedSheet, setBreedSheet] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
-  const [doneSheet, setDoneSheet] = useState(false);
-  const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
-  const created = useRef<PetProfile | null>(null);
-  const { mascot, setMascot, react: reactMascot, celebrate, confuse, stepped } = useMascotReactions<AnswerKey>();
-  const busy = useRef(false);
+  const { creating, doneSheet, result, create, closeResult, finishToMain, finishToDetails } = useAddPetCreate(
+    params,
+    animalTypeId,
+    flow.reactMascot,
+  );
 
   const speciesKnown = Number.isSafeInteger(animalTypeId) && animalTypeId > 0;
   // The breeds have no stored copy; without a species there is no dictionary to offer and the
@@ -86,47 +75,12 @@ export function AddingPetWizardScreen() {
     [animalTypeId],
   );
   const breedsLoading = breedsRead.pending;
-  // A create that ends after the wizard closed neither reacts nor opens a dialog.
-  const stillMounted = useStillMounted();
 
-  const failField = useCallback(
-    (field: Field, message: string) => {
-      setFieldError({ field, message });
-      confuse();
-    },
-    [confuse],
-  );
-
-  const stepNow = useRef<WizardStep>(0);
-  stepNow.current = step;
-  const goToStep = useCallback((next: WizardStep, towards: number) => {
-    setLeaving({ step: stepNow.current, direction: towards });
-    setDirection(towards);
-    setFieldError(null);
-    Keyboard.dismiss();
-    setStep(next);
-    stepped(next === 2);
-  }, [stepped]);
-
-  const handleBack = useCallback(() => {
-    if (step === 0) {
+  const handleBack = () => {
+    if (!flow.goBack()) {
       NavigationService.goBack();
-    } else {
-      goToStep((step - 1) as WizardStep, -1);
     }
-  }, [step, goToStep]);
-
-  useFocusEffect(
-    useCallback(() => {
-      return onSystemBack(() => {
-        if (step === 0) {
-          return false;
-        }
-        goToStep((step - 1) as WizardStep, -1);
-        return true;
-      });
-    }, [step, goToStep]),
-  );
+  };
 
   const trimmedName = name.trim();
   const answers = { step, name, nameCommitted, sex, breed, birthdate, photo: photo?.uri ?? null };
@@ -134,122 +88,26 @@ export function AddingPetWizardScreen() {
   const progress = wizardProgress(answers);
   const candidates = useMemo(() => breedCandidates(breeds, species, breed), [breeds, species, breed]);
 
-  const submitIntro = () => {
-    if (trimmedName === '') {
-      failField('name', 'Подскажи кличку — без неё никак');
+  const submitStep = () => {
+    if (step === FINAL_STEP) {
+      create({ name, sex, breed, birthdate, photo }); // never rejects: it shows its own failures
       return;
     }
-    setNameCommitted(true);
-    if (!sex) {
-      failField('gender', 'Выбери — мальчик или девочка');
+    if (step === 0 && trimmedName !== '') {
+      setNameCommitted(true);
+    }
+    const problem = wizardStepProblem(answers);
+    if (problem) {
+      flow.failField(problem.field, problem.message);
       return;
     }
-    goToStep(1, 1);
+    flow.goToStep(step + 1, 1);
   };
 
-  const submitBreed = () => {
-    if (!breed) {
-      failField('breed', 'Выбери породу из списка');
-      return;
-    }
-    if (birthdate.trim() !== '' && !isWizardDateValid(birthdate)) {
-      failField('birthdate', 'Хм, такой даты не бывает. Формат: ДД/ММ/ГГГГ');
-      return;
-    }
-    if (isFutureDay(birthdate)) {
-      failField('birthdate', FUTURE_BIRTH_DATE_ERROR);
-      return;
-    }
-    goToStep(2, 1);
-  };
-
-  const submitCreate = async () => {
-    if (busy.current || !breed || !sex) {
-      return;
-    }
-    busy.current = true;
-    setCreating(true);
-    try {
-      // The wizard's own dialog reports every failure: no global error sheet under it.
-      const profilePictureId = photo ? await uploadPetPhoto(photo.uri, photo.type, globalOffConfig()) : null;
-      const pet = await createPet(
-        buildWizardCreateBody({
-          name,
-          breedId: breed.id,
-          gender: sex,
-          birthdate,
-          profilePictureId,
-          animalTypeId,
-        }),
-        globalOffConfig(),
-      );
-      AppStorage.addPets(pet);
-      created.current = pet;
-      if (!stillMounted()) {
-        return;
-      }
-      reactMascot('celebrate');
-      if (hasServiceReturn(params)) {
-        setResult({
-          visible: true,
-          variant: 'success',
-          title: `${trimmedName} теперь с нами!`,
-          message: 'Возвращаемся к оформлению услуги',
-        });
-      } else {
-        setDoneSheet(true);
-      }
-    } catch (error) {
-      console.error('AddingPetWizardScreen: create failed', String((error as Error)?.message ?? error));
-      if (stillMounted()) {
-        reactMascot('confused', WIZARD_CONFUSED_MS);
-        setResult({
-          visible: true,
-          variant: 'error',
-          title: 'Не получилось',
-          message: wizardFailureText(error),
-        });
-      }
-    } finally {
-      busy.current = false;
-      if (stillMounted()) {
-        setCreating(false);
-      }
-    }
-  };
-
-  const closeResult = () => {
-    const wasSuccess = result.variant === 'success';
-    setResult(current => ({ ...current, visible: false }));
-    if (wasSuccess && created.current && hasServiceReturn(params)) {
-      finishAddingPet(params, created.current);
-    }
-  };
-
-  const finishToMain = () => {
-    setDoneSheet(false);
-    NavigationService.navigateWithReset(MAIN_STACK);
-  };
-  const finishToDetails = () => {
-    setDoneSheet(false);
-    NavigationService.navigateWithReset(MAIN_STACK);
-    if (created.current) {
-      NavigationService.navigate('EditPetScreen', { pet: created.current, startEditing: true });
-    }
-  };
-
-  const errorOf = (field: Field) => (fieldError?.field === field ? fieldError.message : '');
-  const clearError = () => setFieldError(null);
-  // Focus and blur set the mascot directly: a pending return to idle still runs.
-  const listen = () => {
-    clearError();
-    setMascot('listen');
-  };
-  const pickBreed = (picked: Breed) => {
-    clearError();
-    setBreed(picked);
-    celebrate('breed');
-  };
+  const errorOf = (field: string) => flow.errorFor(field) ?? '';
+  const nameField = flow.fieldHandlers('name', () => name.trim() !== '', () => setNameCommitted(true));
+  const birthdateField = flow.fieldHandlers('birthdate', () => isWizardDateValid(birthdate));
+  const pickBreed = (picked: Breed) => flow.choose('breed', () => setBreed(picked));
 
   const renderStep = (shown: WizardStep) =>
     shown === 0 ? (
@@ -261,26 +119,17 @@ export function AddingPetWizardScreen() {
         nameError={errorOf('name')}
         genderError={errorOf('gender')}
         onOpenPhoto={() => setPhotoSheet(true)}
-        onName={text => {
-          clearError();
-          setName(text);
-        }}
-        onNameFocus={listen}
-        onNameBlur={() => {
-          setMascot('idle');
-          if (name.trim() !== '') {
-            setNameCommitted(true);
-            celebrate('name');
-          }
-        }}
-        onSex={value => {
-          clearError();
-          setSex(value);
-          if (name.trim() !== '') {
-            setNameCommitted(true);
-          }
-          celebrate('gender');
-        }}
+        onName={flow.onFieldChange(setName)}
+        onNameFocus={nameField.onFocus}
+        onNameBlur={nameField.onBlur}
+        onSex={value =>
+          flow.choose('gender', () => {
+            setSex(value);
+            if (name.trim() !== '') {
+              setNameCommitted(true);
+            }
+          })
+        }
       />
     ) : shown === 1 ? (
       <WizardBreedStep
@@ -292,33 +141,28 @@ export function AddingPetWizardScreen() {
         birthdateError={errorOf('birthdate')}
         onBreed={pickBreed}
         onOpenAllBreeds={() => {
-          clearError();
+          flow.clearFieldError();
           setBreedSheet(true);
         }}
-        onBirthdate={text => {
-          clearError();
-          setBirthdate(text);
-        }}
-        onBirthdateFocus={listen}
-        onBirthdateBlur={() => {
-          setMascot('idle');
-          if (isWizardDateValid(birthdate)) {
-            celebrate('birthdate');
-          }
-        }}
+        onBirthdate={flow.onFieldChange(setBirthdate)}
+        onBirthdateFocus={birthdateField.onFocus}
+        onBirthdateBlur={birthdateField.onBlur}
       />
     ) : (
       <WizardSummaryStep photo={photo} name={trimmedName} breed={breed} sex={sex} />
     );
 
   const buttonText =
-    step === 2 ? 'Создать профиль' : step === 1 && breed && birthdate === '' ? 'Пропустить дату и дальше' : 'Далее';
-  const onButton = step === 0 ? submitIntro : step === 1 ? submitBreed : submitCreate;
+    step === FINAL_STEP
+      ? 'Создать профиль'
+      : step === 1 && breed && birthdate === ''
+        ? 'Пропустить дату и дальше'
+        : 'Далее';
 
-  const bubble = <WizardSpeechBubble question={speech.question} hint={speech.hint} centered={step === 2} />;
+  const bubble = <WizardSpeechBubble question={speech.question} hint={speech.hint} centered={flow.isFinalStep} />;
   const mascotView = (
-    <View testID={`mascot-state-${mascot}`}>
-      <WizardMascot species={species} state={mascot} size={step === 2 ? 140 : 124} />
+    <View testID={`mascot-state-${flow.mascotState}`}>
+      <WizardMascot species={species} state={flow.mascotState} size={flow.isFinalStep ? 140 : 124} />
     </View>
   );
 
@@ -334,7 +178,7 @@ export function AddingPetWizardScreen() {
         <View style={styles.progress}>
           <WizardProgressBar progress={progress} />
         </View>
-        {step === 2 ? (
+        {flow.isFinalStep ? (
           <View style={styles.centredTalk}>
             {bubble}
             {mascotView}
@@ -345,25 +189,14 @@ export function AddingPetWizardScreen() {
             <View style={wizardStyles.grow}>{bubble}</View>
           </View>
         )}
-        <View style={wizardStyles.grow}>
-          {leaving ? (
-            <WizardLeavingStep
-              key={`leaving-${leaving.step}`}
-              direction={leaving.direction}
-              onDone={() => setLeaving(null)}
-            >
-              {renderStep(leaving.step)}
-            </WizardLeavingStep>
-          ) : null}
-          <WizardEnteringStep key={`step-${step}`} direction={direction}>
-            {renderStep(step)}
-          </WizardEnteringStep>
-        </View>
+        <WizardStepSlide stepKey={step} dirRef={flow.dirRef} style={wizardStyles.grow}>
+          {renderStep(step)}
+        </WizardStepSlide>
         <QVButton
           testID="wizard-next"
           text={buttonText}
           buttonColor={brandColors.buttonMain}
-          onClick={onButton}
+          onClick={submitStep}
           isLoading={creating}
           style={styles.button}
         />
@@ -374,7 +207,7 @@ export function AddingPetWizardScreen() {
         allowedOptions={['gallery', 'camera']}
         onFileSelected={file => {
           setPhoto(file);
-          celebrate('photo');
+          flow.celebrateAnswer('photo');
         }}
       />
       <BreedPickerSheet

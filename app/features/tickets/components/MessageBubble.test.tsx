@@ -51,7 +51,7 @@ describe('MessageBubble', () => {
     const onRemove = jest.fn();
     await renderInTheme(<MessageBubble message={message({ id: 'local-7', status: 'error' })} isUser onResend={onResend} onRemove={onRemove} />);
     expect(screen.getByText('Не отправлено')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Отправить снова'));
+    await fireEvent.press(screen.getByLabelText('Повторить отправку'));
     await fireEvent.press(screen.getByLabelText('Удалить сообщение'));
     expect([onResend.mock.calls, onRemove.mock.calls]).toEqual([[['local-7']], [['local-7']]]);
   });
@@ -63,6 +63,20 @@ describe('MessageBubble', () => {
     expect(screen.getByText('Договор.pdf')).toBeTruthy();
     expect(screen.getByText('1.0 МБ')).toBeTruthy();
     expect(screen.getByTestId('read-mark')).toBeTruthy();
+    expect(screen.getByTestId('message-file-row').props.accessibilityLabel).toBe('Открыть файл Договор.pdf, 1.0 МБ');
+  });
+
+  it.each([
+    ['an own message read by someone else', { read_by: [2] }, true, undefined, 'Вы: Привет. 09:05, прочитано'],
+    ['an own message nobody read yet', { read_by: [42] }, true, undefined, 'Вы: Привет. 09:05'],
+    ['a manager’s message', { user: { role: 'ROLE_MANAGER' } }, false, undefined, 'Менеджер: Привет. 09:05'],
+    ['an executor’s files without text', { content: '', files: pictures(2) }, false, 'ROLE_EXECUTOR', 'Исполнитель: 2 файла. 09:05'],
+    ['a message without a time', { created_at: '' }, false, 'ROLE_MANAGER', 'Менеджер: Привет'],
+  ] as const)('reads %s with its sender, time and read mark', async (_case, fields, isUser, role, label) => {
+    await renderInTheme(
+      <MessageBubble message={message(fields as Partial<ChatMessageRow>)} isUser={isUser} senderMeta={role ? { user_id: 3, role } : null} />,
+    );
+    expect(screen.getByLabelText(label)).toBeTruthy();
   });
 });
 

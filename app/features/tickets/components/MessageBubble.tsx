@@ -22,6 +22,7 @@ import {
   roleLabel,
   viewedFile,
 } from '../rules/messageFiles';
+import { spokenMessage } from '../rules/messageSpeech';
 
 const MENU_ALLOWANCE = 216;
 const MENU_OFFSET = 60;
@@ -119,7 +120,7 @@ function FileRow({ file, isUser, nameWidth }: { file: ChatFile; isUser: boolean;
       onLongPress={() => shareMessageFile(file)}
       delayLongPress={300}
       accessibilityRole="button"
-      accessibilityLabel={`Открыть файл ${name}`}
+      accessibilityLabel={`Открыть файл ${name}${size ? `, ${size}` : ''}`}
       accessibilityHint="Долгое нажатие — поделиться"
       testID="message-file-row"
       style={styles.fileRow}
@@ -197,7 +198,14 @@ export const MessageBubble = memo(function Bubble({ message, isUser, senderMeta,
           ref={ref}
           delayLongPress={200}
           onLongPress={onLongPress}
-          accessibilityLabel={message.content ? `Сообщение: ${message.content}` : 'Сообщение с файлами'}
+          accessibilityLabel={spokenMessage({
+            own: isUser,
+            role,
+            content: message.content ?? '',
+            fileCount: files.length,
+            time,
+            readByOthers,
+          })}
           accessibilityHint="Долгое нажатие — копировать"
           style={[
             styles.bubble,
@@ -240,7 +248,7 @@ export const MessageBubble = memo(function Bubble({ message, isUser, senderMeta,
             {onResend ? (
               <TextButton
                 title="Повторить"
-                accessibilityLabel="Отправить снова"
+                accessibilityLabel="Повторить отправку"
                 textSize={12}
                 font={fonts.RobotoSemiBold}
                 textColor={colors.accentBlue}

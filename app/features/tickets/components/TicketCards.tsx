@@ -7,7 +7,7 @@ import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
-import { useTouchSlop } from '@ui/useTouchSlop';
+import { TOUCH_BOX } from '@ui/touchTarget';
 import { fonts } from '@ui/fonts';
 import { getTicketStatusColor, getTicketStatusText } from '../rules/ticketStatus';
 
@@ -37,6 +37,29 @@ export interface TicketCardProps {
   onPress: () => void;
 }
 
+const spokenDate = (date: string): string => (/\d/.test(date) ? date : 'не указано');
+
+interface TicketCardSpeech {
+  title: string;
+  dateStart: string;
+  dateEnd: string;
+  statusText: string;
+  pet: string;
+  isNewChanges?: boolean;
+}
+
+/** What the reader says for a ticket card: everything it draws, in its order. */
+export function ticketCardLabel({ title, dateStart, dateEnd, statusText, pet, isNewChanges }: TicketCardSpeech): string {
+  const parts = [`Заявка «${title}»`, `сроки: ${spokenDate(dateStart)}–${spokenDate(dateEnd)}`, statusText];
+  if (pet.trim() !== '') {
+    parts.push(`питомец: ${pet}`);
+  }
+  if (isNewChanges) {
+    parts.push('есть новые сообщения');
+  }
+  return parts.join(', ');
+}
+
 /** One ticket row of the services tab. */
 export const TicketCard = memo(function TicketCardView(props: TicketCardProps) {
   const { colors } = useAppTheme();
@@ -48,7 +71,7 @@ export const TicketCard = memo(function TicketCardView(props: TicketCardProps) {
       style={card}
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Заявка «${props.title}», ${statusText}${props.isNewChanges ? ', есть новые сообщения' : ''}`}
+      accessibilityLabel={ticketCardLabel({ ...props, statusText })}
       testID="ticket-card"
     >
       <View style={styles.row}>
@@ -90,17 +113,19 @@ export const MainChatCard = memo(function MainChatCardView({ title, hasNew, onPr
   );
 });
 
+const PA_SUBTITLE = 'Ваш онлайн консультант по любому вопросу';
+
 /** The personal-assistant entry above a user's ticket list. */
 export function PABlock({ onClick, hasNew = false }: { onClick: () => void; hasNew?: boolean }) {
   const { colors } = useAppTheme();
   const card = useCardStyle();
   return (
-    <AnimatedPressable style={card} onPress={onClick} accessibilityRole="button" accessibilityLabel={`Личный помощник${hasNew ? ', есть новые сообщения' : ''}`} testID="pa-block">
+    <AnimatedPressable style={card} onPress={onClick} accessibilityRole="button" accessibilityLabel={`Личный помощник. ${PA_SUBTITLE}${hasNew ? '. Есть новые сообщения' : ''}`} testID="pa-block">
       <View style={[styles.line, styles.center]}>
         <ImageIcon icon={IMAGES.IC_MANAGER_TICKET} size={32} />
         <QVText title="Личный помощник" textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textPrimary} containerStyle={styles.gap} />
       </View>
-      <QVText title="Ваш онлайн консультант по любому вопросу" textSize={14} textColor={colors.textTertiary} containerStyle={styles.top} />
+      <QVText title={PA_SUBTITLE} textSize={14} textColor={colors.textTertiary} containerStyle={styles.top} />
       {hasNew ? (
         <View style={styles.corner}>
           <Dot on size={10} />
@@ -114,7 +139,6 @@ export function PABlock({ onClick, hasNew = false }: { onClick: () => void; hasN
 export function InfoBlockFree() {
   const { colors } = useAppTheme();
   const { shown, dismiss } = useBannerDismissal(OFFLINE_KV_KEYS.bannerInfoBlockFree);
-  const closeTarget = useTouchSlop();
   if (!shown) {
     return null;
   }
@@ -122,7 +146,7 @@ export function InfoBlockFree() {
     <View style={[styles.banner, { backgroundColor: colors.green }]} testID="info-block-free">
       <View style={styles.line}>
         <QVText title="Бесплатная консультация" textSize={18} font={fonts.RobotoSemiBold} textColor={colors.textOnAccent} containerStyle={styles.grow} />
-        <AnimatedPressable onPress={dismiss} accessibilityRole="button" accessibilityLabel="Закрыть баннер" hitSlop={closeTarget.hitSlop} onLayout={closeTarget.onLayout}>
+        <AnimatedPressable onPress={dismiss} accessibilityRole="button" accessibilityLabel="Закрыть баннер" style={TOUCH_BOX}>
           <ImageIcon icon={IMAGES.IC_CLOSE} size={12} color={colors.textOnAccent} />
         </AnimatedPressable>
       </View>

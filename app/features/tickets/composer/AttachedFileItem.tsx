@@ -7,6 +7,7 @@ import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { fonts } from '@ui/fonts';
+import { MIN_TOUCH_TARGET, TOUCH_BOX } from '@ui/touchTarget';
 import { FileIconWrapper } from '../files/FileIconWrapper';
 import { FILE_TILE_TINTS, getFileType } from '../files/fileTypes';
 import type { ChatAttachmentDraft } from './attachmentDrafts';
@@ -34,6 +35,8 @@ export const AttachedFileItem = memo(function AttachedFileItemView({ attachment,
   const arrival = useRef(new Animated.Value(0)).current;
   const turn = useRef(new Animated.Value(0)).current;
   const removePlace = useRef(new Animated.Value(attachment.isUploading ? REMOVE_CENTRE : REMOVE_CORNER)).current;
+  // The drawn 24 dp circle keeps its place; its 48 dp box reaches 12 dp past it on each side.
+  const removeBox = useRef(Animated.subtract(removePlace, (MIN_TOUCH_TARGET - 24) / 2)).current;
   const uploading = attachment.isUploading;
   const failed = !uploading && attachment.error !== undefined;
 
@@ -114,16 +117,17 @@ export const AttachedFileItem = memo(function AttachedFileItemView({ attachment,
           </AnimatedPressable>
         ) : null}
       </Animated.View>
-      <Animated.View style={[styles.removeSpot, { top: removePlace, right: removePlace }]}>
+      <Animated.View style={[styles.removeSpot, { top: removeBox, right: removeBox }]}>
         <AnimatedPressable
           onPress={() => onRemove(attachment.id)}
           accessibilityRole="button"
           accessibilityLabel={`Удалить вложение ${attachment.name}`}
-          hitSlop={12}
           testID={`attachment-remove-${index}`}
-          style={[styles.remove, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          style={TOUCH_BOX}
         >
-          <ImageIcon icon={IMAGES.IC_CLOSE} size={12} color={colors.textSecondary} />
+          <View style={[styles.remove, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+            <ImageIcon icon={IMAGES.IC_CLOSE} size={12} color={colors.textSecondary} />
+          </View>
         </AnimatedPressable>
       </Animated.View>
     </Animated.View>
@@ -135,7 +139,7 @@ const styles = StyleSheet.create({
   tile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   document: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  removeSpot: { position: 'absolute', width: 24, height: 24 },
+  removeSpot: { position: 'absolute', width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
   remove: {
     width: 24,
     height: 24,

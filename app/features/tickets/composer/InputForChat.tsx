@@ -9,6 +9,7 @@ import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
 import type { PickedFile } from '@ui/filePicker/filePicking';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
+import { TOUCH_BOX } from '@ui/touchTarget';
 import { uploadChatFile } from '../ticketsRepository';
 import { AttachedFilesView } from './AttachedFilesView';
 import {
@@ -148,9 +149,8 @@ export function InputForChat({ onSendMessage }: InputForChatProps) {
           onPress={() => setPicker(true)}
           accessibilityRole="button"
           accessibilityLabel="Прикрепить файл"
-          hitSlop={6}
           testID="composer-attach"
-          style={styles.round}
+          style={TOUCH_BOX}
         >
           <ImageIcon icon={IMAGES.IC_CHAT_INPUT_FILE} size={22} color={colors.accentBlue} />
         </AnimatedPressable>
@@ -177,11 +177,12 @@ export function InputForChat({ onSendMessage }: InputForChatProps) {
             accessibilityRole="button"
             accessibilityLabel="Отправить"
             accessibilityState={{ disabled: !enabled }}
-            hitSlop={6}
             testID="composer-send"
-            style={[styles.round, enabled ? [styles.sendShadow, { backgroundColor: colors.accentBlue }] : null]}
+            style={TOUCH_BOX}
           >
-            <ImageIcon icon={IMAGES.RIGHT_GO} size={22} color={enabled ? colors.textOnAccent : colors.textTertiary} />
+            <View style={[styles.round, enabled ? [styles.sendShadow, { backgroundColor: colors.accentBlue }] : null]}>
+              <ImageIcon icon={IMAGES.RIGHT_GO} size={22} color={enabled ? colors.textOnAccent : colors.textTertiary} />
+            </View>
           </AnimatedPressable>
         </Animated.View>
       </View>
@@ -192,8 +193,9 @@ export function InputForChat({ onSendMessage }: InputForChatProps) {
 
 const styles = StyleSheet.create({
   strip: { borderTopWidth: 0.5, paddingHorizontal: 10, paddingVertical: 8 },
-  pill: { flexDirection: 'row', alignItems: 'flex-end', borderRadius: 22, paddingHorizontal: 4, paddingVertical: 2 },
-  round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginVertical: 2 },
+  // The buttons' 48 dp boxes set the pill's least height (36 dp circles and 4 dp around before).
+  pill: { flexDirection: 'row', alignItems: 'flex-end', borderRadius: 24 },
+  round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   sendShadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 3 },
-  input: { flex: 1, fontSize: 16, lineHeight: 20, paddingTop: 8, paddingBottom: 8, paddingHorizontal: 8, textAlignVertical: 'top' },
+  input: { flex: 1, fontSize: 16, lineHeight: 20, paddingTop: 8, paddingBottom: 8, paddingHorizontal: 8, marginVertical: 4, textAlignVertical: 'top' },
 });

@@ -9,6 +9,7 @@ import type { TicketFilePage } from '@services/repositories/answers/ticketChats'
 import { describeRequestError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
+import { TextButton } from '@ui/TextButton';
 import { FelkSpinner } from '@ui/FelkSpinner';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
@@ -31,7 +32,6 @@ import {
 const SCOPE = 'ChatDetails';
 const LOAD_FAILED = 'Не удалось загрузить файлы';
 const GAP = 8;
-const RETRY_SLOP = { top: 14, bottom: 14, left: 12, right: 12 };
 // The details screen's 16 on either side and two gaps; worked out once, at start.
 const TILE_SIDE = Math.floor((Dimensions.get('window').width - 48) / 3);
 const ROW_PITCH = TILE_SIDE + GAP;
@@ -173,9 +173,7 @@ export function AttachmentsGrid({ chatId, title = 'Вложения', viewport }
     body = (
       <View style={styles.state}>
         <QVText title={error} textSize={14} textAlign="center" textColor={colors.red} />
-        <AnimatedPressable onPress={retry} accessibilityRole="button" accessibilityLabel="Повторить" hitSlop={RETRY_SLOP} style={styles.stateText}>
-          <QVText title="Повторить" textSize={14} textColor={colors.accent} />
-        </AnimatedPressable>
+        <TextButton title="Повторить" accessibilityLabel="Повторить" onPress={retry} textSize={14} textColor={colors.accent} style={styles.stateText} />
       </View>
     );
   }

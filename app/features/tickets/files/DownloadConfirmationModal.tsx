@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '@core/theme';
+import { useSheetAnnouncement } from '@ui/sheets/useSheetAnnouncement';
+import { MIN_TOUCH_TARGET, TOUCH_BOX } from '@ui/touchTarget';
 import { AnimatedModal } from '@ui/AnimatedModal';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
@@ -36,6 +38,7 @@ export function DownloadConfirmationModal({
   const { height } = useWindowDimensions();
   const image = fileType === 'image';
   const what = image ? 'Изображение будет сохранено' : 'Файл будет сохранен';
+  useSheetAnnouncement(visible ? 'Скачать файл' : undefined);
   const note = destination === 'gallery' ? `${what} в галерею` : `${what} в папку Загрузки`;
   return (
     <AnimatedModal visible={visible} onClose={onClose} variant="sheet" contentStyle={[styles.sheet, { maxHeight: height * 0.6 }]} testID="download-sheet">
@@ -47,11 +50,12 @@ export function DownloadConfirmationModal({
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
-            hitSlop={12}
             testID="download-sheet-close"
-            style={[styles.close, { backgroundColor: colors.noticeBackground, borderColor: colors.accent }]}
+            style={styles.closeTarget}
           >
-            <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.accent} />
+            <View style={[styles.close, { backgroundColor: colors.noticeBackground, borderColor: colors.accent }]}>
+              <ImageIcon icon={IMAGES.IC_CLOSE} size={10} color={colors.accent} />
+            </View>
           </AnimatedPressable>
         </View>
       </View>
@@ -96,7 +100,8 @@ export function DownloadConfirmationModal({
 const styles = StyleSheet.create({
   sheet: { padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: 32, alignItems: 'flex-end' },
+  side: { width: MIN_TOUCH_TARGET, alignItems: 'flex-end' },
+  closeTarget: { ...TOUCH_BOX, alignItems: 'flex-end' },
   title: { flex: 1 },
   close: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginVertical: 16 },

@@ -54,11 +54,12 @@ function HeaderButton({ icon, label, onPress, disabled = false, testID }: { icon
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      hitSlop={4}
       testID={testID}
-      style={[styles.headerButton, { backgroundColor: disabled ? 'rgba(255,255,255,0.05)' : 'rgba(255,255,255,0.15)' }]}
+      style={styles.headerTarget}
     >
-      <ImageIcon icon={icon} size={20} color={disabled ? colors.textTertiary : colors.textOnAccent} />
+      <View style={[styles.headerButton, { backgroundColor: disabled ? 'rgba(255,255,255,0.05)' : 'rgba(255,255,255,0.15)' }]}>
+        <ImageIcon icon={icon} size={20} color={disabled ? colors.textTertiary : colors.textOnAccent} />
+      </View>
     </AnimatedPressable>
   );
 }
@@ -293,6 +294,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
+  headerTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   counter: { backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   actions: { flexDirection: 'row', gap: 12 },

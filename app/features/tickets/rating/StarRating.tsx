@@ -1,7 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
-import { useTouchSlop } from '@ui/useTouchSlop';
+import { TOUCH_BOX } from '@ui/touchTarget';
 
 export interface StarRatingProps {
   maxStars?: number;
@@ -30,17 +30,14 @@ function bounce(scale: Animated.Value): void {
   ]).start();
 }
 
-/** One star to press, its target grown to 48 dp from the glyph as drawn (narrower than its font size). */
-function StarButton({ label, filled, onPress, children }: { label: string; filled: boolean; onPress: () => void; children: ReactNode }) {
-  const { hitSlop, onLayout } = useTouchSlop();
+/** One star of the radio group: chosen when it is the rating itself, in a 48 dp box of its own. */
+function StarButton({ label, chosen, onPress, children }: { label: string; chosen: boolean; onPress: () => void; children: ReactNode }) {
   return (
     <Pressable
-      hitSlop={hitSlop}
-      onLayout={onLayout}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: filled }}
-      style={({ pressed }) => (pressed ? styles.pressed : null)}
+      accessibilityState={{ checked: chosen }}
+      style={({ pressed }) => [TOUCH_BOX, pressed ? styles.pressed : null]}
       onPress={onPress}
     >
       {children}
@@ -62,7 +59,14 @@ export function StarRating({
   // One scale per star for the row's life; the count of stars does not change.
   const scales = useRef(Array.from({ length: maxStars }, () => new Animated.Value(1))).current;
   return (
-    <View style={[styles.row, align === 'left' ? styles.start : styles.centre]} testID="star-rating">
+    <View
+      style={[styles.row, align === 'left' ? styles.start : styles.centre]}
+      testID="star-rating"
+      // A shown rating reads once as a whole; one to give is a group of radios.
+      accessible={disabled}
+      accessibilityRole={disabled ? 'text' : 'radiogroup'}
+      accessibilityLabel={disabled ? `Оценка: ${rating} из ${maxStars}` : 'Оценка'}
+    >
       {scales.map((scale, index) => {
         const filled = isStarFilled(index, rating);
         const star = (
@@ -84,7 +88,7 @@ export function StarRating({
           <StarButton
             key={index}
             label={`Оценка ${index + 1} из ${maxStars}`}
-            filled={filled}
+            chosen={index + 1 === rating}
             onPress={() => {
               bounce(scale);
               onRatingChange?.(index + 1);

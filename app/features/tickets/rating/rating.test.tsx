@@ -100,4 +100,20 @@ describe('StarRating and RatingSubmittedMessage', () => {
     expect(screen.queryByLabelText('Оценка 4 из 5')).toBeNull();
     expect(onChange).toHaveBeenCalledTimes(1);
   });
+
+  it('reads the stars as a radio group whose one chosen star is the rating, and a shown rating once', async () => {
+    const view = await renderInTheme(<StarRating rating={4} onRatingChange={() => {}} />);
+    expect(screen.getByTestId('star-rating').props).toMatchObject({ accessibilityRole: 'radiogroup', accessibilityLabel: 'Оценка' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map(radio => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked])).toEqual([
+      ['Оценка 1 из 5', false],
+      ['Оценка 2 из 5', false],
+      ['Оценка 3 из 5', false],
+      ['Оценка 4 из 5', true],
+      ['Оценка 5 из 5', false],
+    ]);
+    await view.rerender(<StarRating rating={4} disabled />);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByLabelText('Оценка: 4 из 5')).toBeTruthy();
+  });
 });

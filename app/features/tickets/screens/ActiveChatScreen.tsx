@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { OS } from '@platform/os';
+import { Animated, AppState, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { ROLE_EXECUTOR, ROLE_MANAGER, ROLE_USER } from '@core/roles';
 import { chatLogger } from '@core/chatLogger';
 import { useAppTheme } from '@core/theme';
 import { cancelChatNotifications } from '@services/push/chatNotices';
+import { MIN_TOUCH_TARGET } from '@ui/touchTarget';
 import { Screen } from '@ui/Screen';
 import { LoadingFull } from '@ui/LoadingFull';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -21,7 +21,7 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { SuccessModal } from '@ui/SuccessModal';
 import { ModalWrapperTextList } from '@ui/pickers/ModalWrapperTextList';
 import { brandColors } from '@ui/theme/brandColors';
-import { useKeyboardInset } from '@ui/keyboard/useKeyboardInset';
+import { useAnimatedKeyboardInset } from '@ui/keyboard/useKeyboardInset';
 import { useKeyboardVisible } from '@ui/keyboard/useKeyboardVisible';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { ImageIcon } from '@ui/ImageIcon';
@@ -71,7 +71,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardVisible();
-  const keyboardInset = useKeyboardInset();
+  const keyboardInset = useAnimatedKeyboardInset();
   const user = AppStorage.user;
   const userId = Number(user?.id ?? 0);
   const role = typeof user?.role === 'string' ? user.role : '';
@@ -261,7 +261,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
       }}
     >
       {summary && !isMainChat && !managerMainChat ? (
-        <AnimatedPressable onPress={openDetails} accessibilityRole="button" accessibilityLabel={`Заявка №${params.id}, ${statusText}. Подробнее`} hitSlop={TICKET_STRIP_SLOP} style={[styles.bar, { backgroundColor: colors.surface }]}>
+        <AnimatedPressable onPress={openDetails} accessibilityRole="button" accessibilityLabel={`Заявка №${params.id}, ${statusText}. Подробнее`} testID="ticket-strip" style={[styles.bar, { backgroundColor: colors.surface }]}>
           <QVText title={`Заявка №${params.id}`} textSize={14} textColor={colors.textPrimary} />
           <View style={styles.status}>
             <ImageIcon icon={IMAGES.IC_CHAT_TIMER} size={16} color={statusColor} />
@@ -269,7 +269,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
           </View>
         </AnimatedPressable>
       ) : null}
-      <KeyboardAvoidingView style={[styles.root, { paddingBottom: OS === 'ios' ? 0 : keyboardInset }]} behavior={OS === 'ios' ? 'padding' : undefined} enabled={keyboardShown}>
+      <Animated.View style={[styles.root, { paddingBottom: keyboardInset }]}>
         <View style={styles.root}>
           {searchState ?? (
             <MessageList
@@ -293,7 +293,7 @@ export const ActiveChatScreen = observer(function ActiveChatScreenView() {
         </View>
         {summary && !isMainChat && ticketClosed ? null : <InputForChat onSendMessage={send} />}
         <View style={{ height: bottomSpacing }} />
-      </KeyboardAvoidingView>
+      </Animated.View>
       {showNewRequestFooter ? (
         <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]}>
           <QVButton text="Создать новую заявку" isLoading={newRequest.loading} disabled={newRequest.loading} buttonColor={brandColors.buttonMain} onClick={newRequest.start} />
@@ -328,11 +328,10 @@ function SearchHint({ first, second }: { first: string; second: string }) {
 }
 
 // The ticket's strip is drawn 36 dp high; it is pressed within 48.
-const TICKET_STRIP_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: MIN_TOUCH_TARGET },
   status: { flexDirection: 'row', alignItems: 'center' },
   statusText: { marginLeft: 6 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },

@@ -8,6 +8,7 @@ import type { UserProfile } from '@core/store/types';
 import { localDateKey } from '../../rules/medicalDateUtils';
 import { ReminderAddWizardScreen } from './ReminderAddWizardScreen';
 import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
+import { captureSystemBack } from '../../../../../jest/systemBack';
 
 instantAnimationsForFile();
 
@@ -28,6 +29,7 @@ afterEach(() => {
   takeAlerts();
   AppStorage.setOnline(true);
   AppStorage.logout();
+  jest.restoreAllMocks();
 });
 
 const next = async () => {
@@ -104,8 +106,9 @@ describe('ReminderAddWizardScreen against the devserver', () => {
       AppStorage.setOnline(false);
     });
     await next();
-    expect(screen.getByText('Офлайн')).toBeTruthy();
-    expect(screen.getByText('Нет соединения. Сохранение недоступно без интернета.')).toBeTruthy();
+    expect(takeAlerts()).toEqual([
+      expect.objectContaining({ title: 'Офлайн режим', message: 'Нет соединения. Сохранение недоступно без интернета.' }),
+    ]);
     expect(creates()).toHaveLength(0);
     // The answers stay for another try.
     expect(screen.getByText('Капли')).toBeTruthy();
@@ -134,6 +137,20 @@ describe('ReminderAddWizardScreen against the devserver', () => {
       expect(screen.getByText(counter)).toBeTruthy();
     }
     expect(screen.getByTestId('wizard-title').props.value).toBe('Прививка');
+  });
+
+  it('goes one step back on the system back button, keeping the answers, and lets it through on the first step', async () => {
+    const back = captureSystemBack();
+    const pressBack = () => act(async () => back.press());
+    AppStorage.setUser({ ...profile, petProfiles: [profile.petProfiles[0]] });
+    await renderScreen(ReminderAddWizardScreen);
+    await act(async () => fireEvent.changeText(screen.getByTestId('wizard-title'), 'Капли'));
+    await next();
+    expect(screen.getByText('2 из 4')).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('1 из 4')).toBeTruthy();
+    expect(screen.getByTestId('wizard-title').props.value).toBe('Капли');
+    expect(await pressBack()).toBe(false);
   });
 
   it.each(['2026-02-30', '13.03.2026', '../x'])('opened with the day %j asks for a day', async initialDate => {

@@ -1,15 +1,14 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { toDp } from '@core/dimensions';
 import { errorMessage } from '@core/errorMessage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { RootStackParamList } from '@core/navigation/routes';
-import { isOffline } from '@core/requireOnline';
+import { requireOnline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
-import { IS_WEB } from '@platform/os';
 import { readError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { isDateKey } from '@ui/calendar/dateKey';
@@ -41,7 +40,6 @@ import {
 } from '../components/ReminderFields';
 import {
   type CelebrationKey,
-  type FieldError,
   type ReminderWizardForm,
   summaryTime,
   titleAfterChip,
@@ -52,9 +50,9 @@ import {
   wizardProgress,
   wizardSteps,
 } from '../rules/reminderWizard';
-import { useMascotReactions } from '@ui/wizard/useMascotReactions';
+import { useWizardFlow } from '@ui/wizard/useWizardFlow';
 import { WizardSpeechBubble } from '@ui/wizard/WizardSpeechBubble';
-import { WizardEnteringStep, WizardLeavingStep } from '@ui/wizard/WizardStepViews';
+import { WizardStepSlide } from '@ui/wizard/WizardStepSlide';
 
 const SUCCESS_CLOSE_MS = 2200;
 
@@ -82,8 +80,9 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
   const pets = AppStorage.user?.petProfiles ?? [];
   const steps = wizardSteps(pets.length);
   const lastIndex = steps.length - 1;
-  const [stepIndex, setStepIndex] = useState(0);
-  const [direction, setDirection] = useState(1);
+  // The keyboard stays up between steps, as on the medical add wizard.
+  const flow = useWizardFlow({ finalStep: lastIndex, focused: useIsFocused(), hideKeyboardOnStep: false });
+  const stepIndex = flow.step;
   const [form, setForm] = useState<ReminderWizardForm>(() => ({
     petId: startingPet(),
     category: 'other',
@@ -94,65 +93,27 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
     notifyBefore: REMINDER_DEFAULT_NOTIFY,
     note: '',
   }));
-  const [error, setError] = useState<FieldError | null>(null);
   const [calendarVisible, setCalendarVisible] = useState(false);
   const [saving, setSaving] = useState(false);
   const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
-  const mascot = useMascotReactions<CelebrationKey>();
-  const [leaving, setLeaving] = useState<{ key: number; direction: number; view: React.ReactNode } | null>(null);
-  const shownBody = useRef<React.ReactNode>(null);
   const step = steps[Math.min(stepIndex, lastIndex)];
   const petName = textOf(pets.find(pet => textOf(pet.id) === textOf(form.petId))?.name);
 
   const update = (patch: Partial<ReminderWizardForm>) => setForm(current => ({ ...current, ...patch }));
-  const failField = (field: FieldError['field'], message: string) => {
-    setError({ field, message });
-    mascot.confuse();
-  };
-  const errorFor = (field: FieldError['field']) => (error?.field === field ? error.message : undefined);
+  const { failField, errorFor, clearFieldError } = flow;
 
-  const goToStep = useCallback(
-    (index: number, towards: number) => {
-      setLeaving({ key: stepIndex, direction: towards, view: shownBody.current });
-      setDirection(towards);
-      setError(null);
-      setStepIndex(index);
-      mascot.stepped(index === lastIndex);
-    },
-    [lastIndex, mascot, stepIndex],
-  );
-  const goBackStep = useCallback(() => {
-    if (stepIndex === 0) {
+  const goBackStep = () => {
+    if (!flow.goBack()) {
       NavigationService.goBack();
-    } else {
-      goToStep(stepIndex - 1, -1);
     }
-  }, [goToStep, stepIndex]);
-
-  useFocusEffect(
-    useCallback(() => {
-      // The browser has no system back key; its history back leaves the screen.
-      if (IS_WEB) {
-        return undefined;
-      }
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (stepIndex === 0) {
-          return false;
-        }
-        goToStep(stepIndex - 1, -1);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goToStep, stepIndex]),
-  );
+  };
 
   const save = async () => {
     if (form.petId === null || form.petId === '') {
       setResult({ visible: true, variant: 'error', title: 'Не выбран питомец', message: 'Сначала добавь питомца — напоминание привязано к нему.' });
       return;
     }
-    if (isOffline()) {
-      setResult({ visible: true, variant: 'error', title: 'Офлайн', message: 'Нет соединения. Сохранение недоступно без интернета.' });
+    if (!requireOnline('Нет соединения. Сохранение недоступно без интернета.')) {
       return;
     }
     const date = buildDateTimeIso(form.date, form.time);
@@ -197,7 +158,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
       failField(invalid.field, invalid.message);
       return;
     }
-    goToStep(stepIndex + 1, 1);
+    flow.goToStep(stepIndex + 1, 1);
   };
 
   const closeResult = () => {
@@ -212,15 +173,15 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
     const title = titleAfterChip(form.title, form.category, category);
     update(title === null ? { category } : { category, title });
     if (title !== null) {
-      mascot.celebrate('what');
+      flow.celebrateAnswer('what');
     }
   };
 
-  const focusField = () => mascot.setMascot('listen');
+  const focusField = () => flow.setMascotState('listen');
   const leaveField = (key: CelebrationKey, given: boolean) => {
-    mascot.setMascot('idle');
+    flow.setMascotState('idle');
     if (given) {
-      mascot.celebrate(key);
+      flow.celebrateAnswer(key);
     }
   };
 
@@ -242,13 +203,13 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
                 label={textOf(pet.name) || 'Питомец'}
                 selected={textOf(pet.id) === textOf(form.petId)}
                 onPress={() => {
-                  setError(null);
+                  clearFieldError();
                   update({ petId: pet.id as number | string });
-                  mascot.celebrate('pet');
+                  flow.celebrateAnswer('pet');
                 }}
               />
             ))}
-            {error?.field === 'pet' ? <ErrorLabel error={error.message} /> : null}
+            {errorFor('pet') ? <ErrorLabel error={errorFor('pet')} /> : null}
           </View>
         );
       case 'what':
@@ -260,7 +221,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
               value={form.title}
               maxLength={255}
               onChangeText={title => {
-                setError(null);
+                clearFieldError();
                 update({ title });
               }}
               onFocus={focusField}
@@ -285,9 +246,9 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
                   label={chip.label}
                   selected={form.date === chip.key}
                   onPress={() => {
-                    setError(null);
+                    clearFieldError();
                     update({ date: chip.key });
-                    mascot.celebrate('date');
+                    flow.celebrateAnswer('date');
                   }}
                 />
               ))}
@@ -300,15 +261,15 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
               dateError={errorFor('date')}
               timeError={errorFor('time')}
               onOpenCalendar={() => {
-                setError(null);
+                clearFieldError();
                 setCalendarVisible(true);
               }}
               onTime={time => {
-                setError(null);
+                clearFieldError();
                 update({ time });
               }}
               onTimeFocus={() => {
-                setError(null);
+                clearFieldError();
                 focusField();
               }}
               onTimeBlur={() => leaveField('time', form.time !== '' && isValidTime(form.time))}
@@ -323,7 +284,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
             chosen={form.notifyBefore}
             onChoose={notifyBefore => {
               update({ notifyBefore });
-              mascot.celebrate('notify');
+              flow.celebrateAnswer('notify');
             }}
           />
         );
@@ -359,9 +320,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
       }
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the step view renders from the whole form; the memo only spares unrelated renders
-  }, [step, form, error, pets, petName, colors, today, tomorrow]);
-
-  shownBody.current = body;
+  }, [step, form, flow.fieldError, pets, petName, colors, today, tomorrow]);
 
   return (
     <Screen testID="reminder-wizard" header={{ isBack: true, title: 'Новое напоминание', isBackAction: goBackStep }}>
@@ -372,19 +331,12 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
       <KeyboardAwareContainer scroll={false} style={styles.column}>
         <View style={final ? styles.heroFinal : styles.hero}>
           {final ? <WizardSpeechBubble question={bubble.question} hint={bubble.hint} centered style={styles.bubbleCentred} /> : null}
-          <ZebraMascot state={mascot.mascot} size={final ? 140 : 124} wearGlasses />
+          <ZebraMascot state={flow.mascotState} size={final ? 140 : 124} wearGlasses />
           {final ? null : <WizardSpeechBubble question={bubble.question} hint={bubble.hint} style={styles.bubbleBeside} />}
         </View>
-        <View style={styles.stepArea}>
-          {leaving ? (
-            <WizardLeavingStep key={`leaving-${leaving.key}`} direction={leaving.direction} onDone={() => setLeaving(null)}>
-              {leaving.view}
-            </WizardLeavingStep>
-          ) : null}
-          <WizardEnteringStep key={stepIndex} direction={direction}>
-            {body}
-          </WizardEnteringStep>
-        </View>
+        <WizardStepSlide stepKey={stepIndex} dirRef={flow.dirRef} style={styles.stepArea}>
+          {body}
+        </WizardStepSlide>
         <QVButton
           testID="wizard-next"
           text={wizardButtonLabel(step, form.note)}
@@ -401,7 +353,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
         onClose={() => setCalendarVisible(false)}
         onDay={day => {
           update({ date: day });
-          mascot.celebrate('date');
+          flow.celebrateAnswer('date');
         }}
       />
       <SuccessModal

@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import type { ToastKind } from './toast';
+
+// The preview's toasts: the library and its host come in a chunk of their own once the first
+// frame is drawn, so the first screen does not wait for them. A toast asked for before the host
+// is up is shown as soon as it is.
+
+export type { ToastKind } from './toast';
+export const TOAST_SHORT_MS = 2000;
+
+// A tab in the background draws no frames: the host does not wait for one longer than this.
+const FRAME_WAIT_LIMIT_MS = 100;
+
+type Library = (typeof import('react-native-toast-message'))['default'];
+
+let loading: Promise<Library> | null = null;
+let markHostUp: (library: Library) => void = () => {};
+const hostUp = new Promise<Library>(resolve => {
+  markHostUp = resolve;
+});
+
+const load = (): Promise<Library> => {
+  loading ??= import('react-native-toast-message').then(module => module.default);
+  return loading;
+};
+
+const afterNextFrame = () =>
+  new Promise<void>(resolve => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
+  });
+
+let shownLibrary: Library | null = null;
+
+export const toast = {
+  show(text: string, kind: ToastKind = 'info', visibilityTime = TOAST_SHORT_MS): void {
+    hostUp
+      .then(library => library.show({ type: kind, text1: text, visibilityTime, position: 'bottom' }))
+      .catch(() => {
+        // The chunk did not load: the preview goes without this toast.
+      });
+  },
+  hide(): void {
+    shownLibrary?.hide();
+  },
+};
+
+/** Mounted once at the root of the view tree; draws the toasts that `toast.show` asks for. */
+export function ToastHost() {
+  const [Host, setHost] = useState<Library | null>(shownLibrary);
+  useEffect(() => {
+    if (Host) {
+      return undefined;
+    }
+    let live = true;
+    afterNextFrame()
+      .then(load)
+      .then(library => {
+        if (live) {
+          setHost(() => library);
+        }
+      })
+      .catch(() => {
+        // As above: no toasts in this preview run.
+      });
+    return () => {
+      live = false;
+    };
+  }, [Host]);
+  useEffect(() => {
+    if (Host) {
+      shownLibrary = Host;
+      markHostUp(Host);
+    }
+  }, [Host]);
+  return Host ? <Host /> : null;
+}
