@@ -83,6 +83,21 @@ const AREA_REPOSITORY_RULE = {
   message: "Call the area's repository module (<area>Repository.ts) instead of making a repository here.",
 };
 
+// A late result has one guard: a read goes through cacheThenRefresh, which stops itself; a
+// write's result asks useStillMounted. A flag of one's own beside them is the third way.
+const lateResult = 'Guard a write’s late result with useStillMounted (@core/useStillMounted); read through cacheThenRefresh.';
+const GUARD_NAMES = '/^(alive|mounted|isMounted|live|active|cancelled|unmounted)$/';
+const HAND_MADE_GUARD_RULES = [
+  {
+    selector: `VariableDeclarator[id.name=${GUARD_NAMES}] > CallExpression.init[callee.name='useRef'][arguments.0.type='Literal']`,
+    message: lateResult,
+  },
+  {
+    selector: `VariableDeclaration[kind='let'] > VariableDeclarator[id.name=${GUARD_NAMES}][init.type='Literal']`,
+    message: lateResult,
+  },
+];
+
 // A silenced console.error hides act(...) warnings and real errors alike.
 const SILENCED_CONSOLE_RULE = {
   selector:
@@ -133,7 +148,12 @@ module.exports = {
       // Features read typed answers from their repositories; a cast would hide a missing reader.
       files: ['app/features/**/*.{ts,tsx}'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
-      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, AREA_REPOSITORY_RULE] },
+      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, AREA_REPOSITORY_RULE, ...HAND_MADE_GUARD_RULES] },
+    },
+    {
+      files: ['app/{shell,ui,services,core}/**/*.{ts,tsx}'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', 'app/core/useStillMounted.ts'],
+      rules: { 'no-restricted-syntax': ['error', ...HAND_MADE_GUARD_RULES] },
     },
     {
       // An area's index.ts names each export, so that what other areas use of it is read in one place.
@@ -151,7 +171,7 @@ module.exports = {
       // An area's repository module is where its repositories are made.
       files: ['app/features/**/*Repository.ts'],
       excludedFiles: ['**/*.test.ts'],
-      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES] },
+      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, ...HAND_MADE_GUARD_RULES] },
     },
     {
       files: ['app/platform/**'],
