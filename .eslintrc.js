@@ -105,6 +105,22 @@ const OFFLINE_DIALOG_RULE = {
   message: 'Refuse offline through requireOnline, which shows the one «Офлайн режим» dialog.',
 };
 
+// A late result has one guard: a read goes through cacheThenRefresh, which stops itself; a
+// write's result asks useStillMounted. A flag of one's own beside them is the third way.
+const lateResult =
+  'Guard a write’s late result with useStillMounted (@core/useStillMounted); read through cacheThenRefresh.';
+const GUARD_NAMES = '/^(alive|mounted|isMounted|live|active|cancelled|unmounted)$/';
+const HAND_MADE_GUARD_RULES = [
+  {
+    selector: `VariableDeclarator[id.name=${GUARD_NAMES}] > CallExpression.init[callee.name='useRef'][arguments.0.type='Literal']`,
+    message: lateResult,
+  },
+  {
+    selector: `VariableDeclaration[kind='let'] > VariableDeclarator[id.name=${GUARD_NAMES}][init.type='Literal']`,
+    message: lateResult,
+  },
+];
+
 // A silenced console.error hides act(...) warnings and real errors alike.
 const SILENCED_CONSOLE_RULE = {
   selector:
@@ -162,13 +178,27 @@ module.exports = {
           AREA_REPOSITORY_RULE,
           ...UNGATED_WRITE_RULES,
           OFFLINE_DIALOG_RULE,
+          ...HAND_MADE_GUARD_RULES,
         ],
       },
     },
     {
       // A store's writes are refused offline by the screens that call them (the call rule above holds those).
       files: ['app/features/**/*Store.ts'],
-      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, AREA_REPOSITORY_RULE, OFFLINE_DIALOG_RULE] },
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...FEATURE_ANSWER_RULES,
+          AREA_REPOSITORY_RULE,
+          OFFLINE_DIALOG_RULE,
+          ...HAND_MADE_GUARD_RULES,
+        ],
+      },
+    },
+    {
+      files: ['app/{shell,ui,services,core}/**/*.{ts,tsx}'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', 'app/core/useStillMounted.ts'],
+      rules: { 'no-restricted-syntax': ['error', ...HAND_MADE_GUARD_RULES] },
     },
     {
       // An area's index.ts names each export, so that what other areas use of it is read in one place.
@@ -189,7 +219,7 @@ module.exports = {
       // An area's repository module is where its repositories are made.
       files: ['app/features/**/*Repository.ts'],
       excludedFiles: ['**/*.test.ts'],
-      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES] },
+      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, ...HAND_MADE_GUARD_RULES] },
     },
     {
       files: ['app/platform/**'],

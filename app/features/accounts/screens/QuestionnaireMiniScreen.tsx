@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -6,6 +6,7 @@ import { MAIN_STACK } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
 import { requireOnline } from '@core/requireOnline';
+import { useStillMounted } from '@core/useStillMounted';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import { fonts } from '@ui/fonts';
@@ -32,14 +33,7 @@ export function QuestionnaireMiniScreen() {
   const [citySheet, setCitySheet] = useState(false);
   const [sending, setSending] = useState(false);
   const cityInput = useRef<TextInput | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const send = async () => {
     const blocked = birthText !== '' && dateMaskBlurError(birthText) !== '';
@@ -57,7 +51,7 @@ export function QuestionnaireMiniScreen() {
     } catch {
       // The network layer's own alert reports the failure; the fields stay for another try.
     } finally {
-      if (mounted.current) {
+      if (stillMounted()) {
         setSending(false);
       }
     }

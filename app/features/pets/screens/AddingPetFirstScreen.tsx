@@ -27,7 +27,7 @@ import { usePetFormEditor } from '../components/usePetFormEditor';
 export function AddingPetFirstScreen() {
   const params: AddPetParams = useRoute<RouteProp<RootStackParamList, 'AddingPetFirstScreen'>>().params ?? {};
   const animalTypeId = toValidId(params.pet?.id);
-  const { editor, setErrors, photoUpload, page, setPage, saving, scroll, alive, submit } = usePetFormEditor(
+  const { editor, setErrors, photoUpload, page, setPage, saving, scroll, stillMounted, submit } = usePetFormEditor(
     {
       ...EMPTY_QUESTIONNAIRE,
       // No sex is chosen until the owner picks one.
@@ -63,7 +63,7 @@ export function AddingPetFirstScreen() {
     const pet = await createPet(body);
     AppStorage.addPets(pet);
     created.current = pet;
-    if (alive.current) {
+    if (stillMounted()) {
       setDone(true);
     }
   };

@@ -53,7 +53,7 @@ export function EditPetScreen() {
   const [editing, setEditing] = useState(Boolean(params.startEditing));
   const [configs, setConfigs] = useState<PetConfigs | null>(null);
   const [saved, setSaved] = useState(false);
-  const { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, alive, submit } =
+  const { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, stillMounted, submit } =
     usePetFormEditor(EMPTY_QUESTIONNAIRE, 'EditPetScreen');
   const { form } = editor;
   const lastRecord = useRef<PetProfile | null>(null);
@@ -146,7 +146,7 @@ export function EditPetScreen() {
     const answer = await updatePetProfile(petId, body);
     AppStorage.updatePet(mergeSavedPet({ answer, routePet, current, form, uploaded }));
     savedHere.current = true;
-    if (alive.current) {
+    if (stillMounted()) {
       setSaved(true);
     }
   };

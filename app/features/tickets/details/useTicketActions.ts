@@ -8,6 +8,7 @@ import { requireOnline } from '@core/requireOnline';
 import { ROLE_MANAGER } from '@core/roles';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
+import { useStillMounted } from '@core/useStillMounted';
 import { describeRequestError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
@@ -49,30 +50,29 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
   const [result, setResult] = useState<ResultState>({ visible: false, title: '', variant: 'success' });
   const afterClose = useRef<(() => void) | null>(null);
   const delayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const stillMounted = useStillMounted();
   const [pickerOpen, setPickerOpen] = useState(false);
   const ticketRef = useRef(ticket);
   ticketRef.current = ticket;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (delayTimer.current) {
         clearTimeout(delayTimer.current);
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
   const setFlag = (key: keyof Busy, value: boolean) => {
     busyRef.current = { ...busyRef.current, [key]: value };
-    if (alive.current) {
+    if (stillMounted()) {
       setBusy(busyRef.current);
     }
   };
 
   const showResult = (title: string, message: string | undefined, variant: ResultVariant, action: (() => void) | null, delayed: boolean) => {
-    if (!alive.current) {
+    if (!stillMounted()) {
       return;
     }
     const show = () => {
@@ -213,7 +213,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
       }
       await changeTicketStatus(body, status, globalOffConfig());
       AppStorage.updateChat(body.chat_id, { status_active: status });
-      if (alive.current) {
+      if (stillMounted()) {
         setTicket(current => (current ? { ...current, status_active: status } : current));
       }
       showResult('Статус изменён', `Новый статус: «${row.name}»`, 'success', null, true);

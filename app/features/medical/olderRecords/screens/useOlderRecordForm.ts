@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
@@ -6,6 +6,7 @@ import { DELETE_OFFLINE, requireOnline, SAVE_OFFLINE } from '@core/requireOnline
 import AppStorage from '@core/store/AppStorage';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import type { JsonRecord } from '@core/store/types';
+import { useStillMounted } from '@core/useStillMounted';
 import type { OlderRecordKindSpec } from '../rules/olderRecordKinds';
 import {
   appointmentRows,
@@ -40,7 +41,8 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
   const [sheet, setSheet] = useState<OlderRecordSheet>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [error, setError] = useState('');
-  const alive = useRef(true);
+  // A save or delete that ends after the form closed neither goes back nor sets state.
+  const stillMounted = useStillMounted();
   const requests = olderRecordRequests[spec.kind];
   const recordId = record ? toValidId(record.id) : null;
 
@@ -62,14 +64,6 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     },
     [requests],
   );
-
-  // A save or delete that ends after the form closed neither goes back nor sets state.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const setField = useCallback(<K extends keyof OlderRecordForm>(key: K, value: OlderRecordForm[K]) => {
     setForm(current => ({ ...current, [key]: value }));
@@ -106,20 +100,20 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     setBusy('save');
     try {
       await (recordId === null ? requests.create(body) : requests.update(recordId, body));
-      if (alive.current) {
+      if (stillMounted()) {
         NavigationService.goBack();
       }
     } catch {
       // The HTTP client has shown the server's message; the form stays as typed.
-      if (alive.current) {
+      if (stillMounted()) {
         setError(SAVE_FAILED);
       }
     } finally {
-      if (alive.current) {
+      if (stillMounted()) {
         setBusy(null);
       }
     }
-  }, [busy, form, loading, record, recordId, requests, spec]);
+  }, [busy, form, loading, record, recordId, requests, spec, stillMounted]);
 
   const askDelete = useCallback(() => {
     if (loading || busy) {
@@ -140,22 +134,22 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     setBusy('delete');
     try {
       await requests.remove(recordId);
-      if (alive.current) {
+      if (stillMounted()) {
         setConfirmingDelete(false);
         NavigationService.goBack();
       }
     } catch {
       // The HTTP client has shown the server's message; the card stays open.
-      if (alive.current) {
+      if (stillMounted()) {
         setConfirmingDelete(false);
         setError(DELETE_FAILED);
       }
     } finally {
-      if (alive.current) {
+      if (stillMounted()) {
         setBusy(null);
       }
     }
-  }, [busy, recordId, requests]);
+  }, [busy, recordId, requests, stillMounted]);
 
   return {
     form,
