@@ -83,6 +83,44 @@ const AREA_REPOSITORY_RULE = {
   message: "Call the area's repository module (<area>Repository.ts) instead of making a repository here.",
 };
 
+// An area's write (a repository function named for a change, or a request set) is imported only
+// where an offline tap is refused through requireOnline, with its «Нет соединения…» dialog.
+const WRITE_NAME =
+  '/^(create|update|delete|remove|send|set|report|block|change|confirm|accept|decline|complete|rate|add|upload|deactivate)[A-Z]|Requests$/';
+const UNGATED = "Program:not(:has(CallExpression[callee.name='requireOnline']))";
+const UNGATED_WRITE_MESSAGE = 'Refuse this write offline through requireOnline (@core/requireOnline) in this module.';
+const UNGATED_WRITE_RULES = [
+  {
+    selector: `${UNGATED} ImportDeclaration[source.value=/Repository$/] ImportSpecifier[imported.name=${WRITE_NAME}]`,
+    message: UNGATED_WRITE_MESSAGE,
+  },
+  // A store's write is gated by its caller.
+  {
+    selector: `${UNGATED} CallExpression[callee.object.name=/Store$/][callee.property.name=${WRITE_NAME}]`,
+    message: UNGATED_WRITE_MESSAGE,
+  },
+];
+const OFFLINE_DIALOG_RULE = {
+  selector: 'Literal[value=/^Офлайн( режим)?$/]',
+  message: 'Refuse offline through requireOnline, which shows the one «Офлайн режим» dialog.',
+};
+
+// A late result has one guard: a read goes through cacheThenRefresh, which stops itself; a
+// write's result asks useStillMounted. A flag of one's own beside them is the third way.
+const lateResult =
+  'Guard a write’s late result with useStillMounted (@core/useStillMounted); read through cacheThenRefresh.';
+const GUARD_NAMES = '/^(alive|mounted|isMounted|live|active|cancelled|unmounted)$/';
+const HAND_MADE_GUARD_RULES = [
+  {
+    selector: `VariableDeclarator[id.name=${GUARD_NAMES}] > CallExpression.init[callee.name='useRef'][arguments.0.type='Literal']`,
+    message: lateResult,
+  },
+  {
+    selector: `VariableDeclaration[kind='let'] > VariableDeclarator[id.name=${GUARD_NAMES}][init.type='Literal']`,
+    message: lateResult,
+  },
+];
+
 // A silenced console.error hides act(...) warnings and real errors alike.
 const SILENCED_CONSOLE_RULE = {
   selector:
@@ -133,7 +171,34 @@ module.exports = {
       // Features read typed answers from their repositories; a cast would hide a missing reader.
       files: ['app/features/**/*.{ts,tsx}'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
-      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, AREA_REPOSITORY_RULE] },
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...FEATURE_ANSWER_RULES,
+          AREA_REPOSITORY_RULE,
+          ...UNGATED_WRITE_RULES,
+          OFFLINE_DIALOG_RULE,
+          ...HAND_MADE_GUARD_RULES,
+        ],
+      },
+    },
+    {
+      // A store's writes are refused offline by the screens that call them (the call rule above holds those).
+      files: ['app/features/**/*Store.ts'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...FEATURE_ANSWER_RULES,
+          AREA_REPOSITORY_RULE,
+          OFFLINE_DIALOG_RULE,
+          ...HAND_MADE_GUARD_RULES,
+        ],
+      },
+    },
+    {
+      files: ['app/{shell,ui,services,core}/**/*.{ts,tsx}'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', 'app/core/useStillMounted.ts'],
+      rules: { 'no-restricted-syntax': ['error', ...HAND_MADE_GUARD_RULES] },
     },
     {
       // An area's index.ts names each export, so that what other areas use of it is read in one place.
@@ -143,7 +208,10 @@ module.exports = {
           'error',
           ...FEATURE_ANSWER_RULES,
           AREA_REPOSITORY_RULE,
-          { selector: 'ExportAllDeclaration', message: "Export each name the shell or another area uses, not `export *`." },
+          {
+            selector: 'ExportAllDeclaration',
+            message: 'Export each name the shell or another area uses, not `export *`.',
+          },
         ],
       },
     },
@@ -151,7 +219,7 @@ module.exports = {
       // An area's repository module is where its repositories are made.
       files: ['app/features/**/*Repository.ts'],
       excludedFiles: ['**/*.test.ts'],
-      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES] },
+      rules: { 'no-restricted-syntax': ['error', ...FEATURE_ANSWER_RULES, ...HAND_MADE_GUARD_RULES] },
     },
     {
       files: ['app/platform/**'],
@@ -168,7 +236,7 @@ module.exports = {
     },
     {
       // One navigator harness for screen tests; the navigation service's own test builds its container.
-      files: ['app/**/*.test.tsx'],
+      files: ['app/**/*.test.tsx', 'app/**/testing/**'],
       excludedFiles: ['app/core/navigation/NavigationService.test.tsx'],
       rules: { 'no-restricted-syntax': ['error', SILENCED_CONSOLE_RULE, ...OWN_NAVIGATOR_RULES] },
     },

@@ -6,6 +6,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../app/core/navigation/NavigationService';
+import { AppThemeProvider } from '../app/core/theme';
 import { inTheme } from './renderInTheme';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -25,6 +26,8 @@ export interface StackOptions {
    */
   keepNavigationService?: boolean;
   screenLayout?: StackNavigatorProps['screenLayout'];
+  /** The app's own theme provider (the stored palette) instead of a fixed palette. */
+  appTheme?: boolean;
 }
 
 function named(name: string): ComponentType {
@@ -48,6 +51,7 @@ export async function renderInStack(
     palette = 'light',
     keepNavigationService = false,
     screenLayout,
+    appTheme = false,
   } = typeof options === 'string' ? { palette: options } : options;
   const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -60,9 +64,11 @@ export async function renderInStack(
   ];
   const stacked = 'name' in start ? null : start;
   const first = 'name' in start ? start : undefined;
+  const themed = (ui: React.ReactElement) =>
+    appTheme ? <AppThemeProvider>{ui}</AppThemeProvider> : inTheme(ui, palette);
   const view = await render(
-    inTheme(
-      <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={METRICS}>
+      {themed(
         <NavigationContainer
           ref={ref}
           onReady={keepNavigationService ? undefined : () => NavigationService.notifyNavigationReady()}
@@ -82,10 +88,9 @@ export async function renderInStack(
               />
             ))}
           </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-      palette,
-    ),
+        </NavigationContainer>,
+      )}
+    </SafeAreaProvider>,
   );
   return {
     view,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppThemeProvider } from '@core/theme';
+import { useStillMounted } from '@core/useStillMounted';
 import { AppAlertHost } from './overlays/AppAlertHost';
 import { AppContainer } from './navigation/AppContainer';
 import { ForegroundNotificationBanner } from './overlays/ForegroundNotificationBanner';
@@ -19,13 +20,10 @@ export function App() {
 
   useEffect(() => startPendingNotifeePressChecker(), []);
 
+  const stillMounted = useStillMounted();
   useEffect(() => {
-    let mounted = true;
-    appInit().finally(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    appInit().finally(() => stillMounted() && setReady(true));
+  }, [stillMounted]);
 
   useEffect(() => (ready ? startListenersOnceLoaded() : undefined), [ready]);
 

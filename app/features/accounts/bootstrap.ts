@@ -1,6 +1,7 @@
 import AppStorage from '@core/store/AppStorage';
 import { routeNames } from '@core/navigation/routes';
 import { MAIN_INFO_LIMIT_MS } from '@services/repositories/mainInfoLimit';
+// eslint-disable-next-line no-restricted-syntax -- the push token goes up in the background, not at a tap
 import { fetchSignedInUser, uploadPushToken as sendPushToken } from './accountsRepository';
 import { getPostAuthRouteFromCachedUser, type PostAuthRoute } from './postAuthRoute';
 import { clearUserScopedCaches } from './userScopedCleanup';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { session } from '@core/session/session';
+import { useStillMounted } from '@core/useStillMounted';
 import type { TokenResponse } from '@services/network/serverTypes';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 import { bootstrapAuthenticatedAndGetRoute } from './bootstrap';
@@ -23,18 +24,17 @@ export function useCompleteSignIn() {
   const scale = useRef(new Animated.Value(0.96)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigated = useRef(false);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) {
         clearTimeout(timer.current);
         timer.current = null;
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
   const completeSignIn = useCallback(
     async (tokens: TokenResponse) => {
@@ -48,7 +48,7 @@ export function useCompleteSignIn() {
         Animated.spring(scale, { toValue: 1, ...WELCOME_SPRING, useNativeDriver }),
       ]).start();
       const route = await bootstrapAuthenticatedAndGetRoute(BOOTSTRAP_LIMIT_MS);
-      if (!mounted.current) {
+      if (!stillMounted()) {
         return;
       }
       const delay = Math.max(0, WELCOME_MIN_MS - (Date.now() - storedAt));
@@ -64,7 +64,7 @@ export function useCompleteSignIn() {
         NavigationService.navigateWithReset(route);
       }, delay);
     },
-    [opacity, scale],
+    [opacity, scale, stillMounted],
   );
 
   return { welcomeShown, completeSignIn, welcomeOpacity: opacity, welcomeScale: scale };

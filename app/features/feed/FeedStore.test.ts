@@ -358,13 +358,6 @@ describe('answers after a sign-out', () => {
 });
 
 describe('writes', () => {
-  it('deleting and editing are refused offline without a request', async () => {
-    AppStorage.setOnline(false);
-    expect(await FeedStore.deletePost(newest)).toBe(false);
-    expect(await FeedStore.updatePost(newest, { body: 'x', tags: [] })).toBe(false);
-    expect(server().log.filter(entry => entry.method !== 'POST')).toHaveLength(0);
-  });
-
   it('another author’s post cannot be deleted; the editor’s own post can', async () => {
     await FeedStore.fetchInitial();
     const foreign = FeedStore.posts.find(post => post.user.id !== 2);

@@ -406,10 +406,8 @@ class FeedStoreImpl {
     this.persistToCache();
   }
 
+  // Both writes are refused offline by the screens that call them, with the reason.
   async deletePost(postId: number): Promise<boolean> {
-    if (AppStorage.isOnline === false) {
-      return false;
-    }
     const generation = this.generation;
     try {
       if (!(await deleteFeedPost(postId))) {
@@ -430,9 +428,6 @@ class FeedStoreImpl {
   }
 
   async updatePost(postId: number, update: PostUpdate): Promise<boolean> {
-    if (AppStorage.isOnline === false) {
-      return false;
-    }
     const generation = this.generation;
     try {
       const answer = await updateFeedPost(postId, update);

@@ -1,8 +1,12 @@
 import AppStorage from '@core/store/AppStorage';
 import { appAlert } from '@core/alerts/appAlert';
+import { requireOnline } from '@core/requireOnline';
 import { MODAL_CHAIN_DELAY_MS } from '@core/theme/durations';
 import type { Post } from './feedRecords';
 import { blockFeedUser, reportFeedPost } from './feedRepository';
+
+export const REPORT_OFFLINE = 'Нет соединения. Жалоба недоступна без интернета.';
+export const BLOCK_OFFLINE = 'Нет соединения. Блокировка недоступна без интернета.';
 
 const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
@@ -18,6 +22,9 @@ const accepted = (request: Promise<unknown>) =>
 
 /** Reports the post: it leaves the feed at once and comes back when the server refuses the report. */
 export async function reportPost(post: Pick<Post, 'id'>, reason: string | number | undefined): Promise<boolean> {
+  if (!requireOnline(REPORT_OFFLINE)) {
+    return false;
+  }
   AppStorage.hidePost(post.id);
   const [ok] = await Promise.all([
     accepted(reportFeedPost(post.id, reason ?? 'other')),
@@ -34,6 +41,9 @@ export async function reportPost(post: Pick<Post, 'id'>, reason: string | number
 
 /** Blocks the post's author: their posts leave the feed at once and come back when the server refuses. */
 export async function blockAuthor(post: Pick<Post, 'id' | 'user'>): Promise<boolean> {
+  if (!requireOnline(BLOCK_OFFLINE)) {
+    return false;
+  }
   const authorId = post.user?.id;
   AppStorage.blockUser(authorId);
   const [ok] = await Promise.all([

@@ -26,6 +26,8 @@ export interface ReactionDeps {
   onLimit(): void;
   haptic(): void;
   onChange(): void;
+  /** Whether a tap may change anything now; a refusal has told the user why. */
+  mayChange?: () => boolean;
   now?: () => number;
 }
 
@@ -103,6 +105,9 @@ export class ReactionController {
 
   handleReactionPress = (type: ReactionType): void => {
     const adding = !this.selected.includes(type);
+    if (this.deps.mayChange && !this.deps.mayChange()) {
+      return;
+    }
     if (adding && this.selected.length >= MAX_REACTION_KINDS) {
       this.deps.onLimit();
       return;

@@ -8,6 +8,8 @@ const repository = new MainRepositoryImpl();
 
 export const PET_PHOTO_NAME = 'pet_avatar.jpg';
 export const PET_PHOTO_TYPE = 'image/jpeg';
+/** The pet forms' and the wizard's refusal of a save while offline. */
+export const PET_SAVE_OFFLINE = 'Нет соединения. Сохранение питомца недоступно без интернета.';
 
 export async function fetchAnimalTypes() {
   return readAnswer(repository.petAnimalTypesList());

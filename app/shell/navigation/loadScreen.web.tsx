@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStillMounted } from '@core/useStillMounted';
 import { LoadingFull } from '@ui/LoadingFull';
 import type { AreaName, AreaScreenMaps, LoadedScreen } from './areaScreens';
 
@@ -20,21 +21,18 @@ const loaded = new Map<string, ComponentType>();
 function loadingScreen(id: string, name: string, load: () => Promise<ComponentType>): ComponentType {
   function LazyScreen(props: object) {
     const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => loaded.get(id));
+    const stillMounted = useStillMounted();
     useEffect(() => {
       if (Loaded) {
         return;
       }
-      let live = true;
       load().then(found => {
         loaded.set(id, found);
-        if (live) {
+        if (stillMounted()) {
           setLoaded(() => found);
         }
       });
-      return () => {
-        live = false;
-      };
-    }, [Loaded]);
+    }, [Loaded, stillMounted]);
     return Loaded ? <Loaded {...props} /> : FALLBACK;
   }
   LazyScreen.displayName = name;

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useStillMounted } from '@core/useStillMounted';
 import { QVText } from '../QVText';
 import { SheetLoading } from '../sheets/SheetLoading';
 import type { MonthCalendarProps } from './MonthCalendar';
@@ -14,24 +15,21 @@ let loaded: MonthCalendarView | null = null;
 export function LazyMonthCalendar(props: MonthCalendarProps) {
   const [View, setView] = useState<MonthCalendarView | null>(() => loaded);
   const [failed, setFailed] = useState(false);
+  const stillMounted = useStillMounted();
   useEffect(() => {
     if (View) {
       return;
     }
-    let live = true;
     import('./MonthCalendar').then(
       module => {
         loaded = module.MonthCalendar;
-        if (live) {
+        if (stillMounted()) {
           setView(() => module.MonthCalendar);
         }
       },
-      () => live && setFailed(true),
+      () => stillMounted() && setFailed(true),
     );
-    return () => {
-      live = false;
-    };
-  }, [View]);
+  }, [View, stillMounted]);
   if (View) {
     return <View {...props} />;
   }

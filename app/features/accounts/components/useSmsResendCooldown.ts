@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { formatString, strings } from '@core/strings';
+import { useStillMounted } from '@core/useStillMounted';
 
 export const RESEND_COOLDOWN_SECONDS = 60;
 export const MAX_RESENDS = 3;
@@ -34,13 +35,7 @@ export function useSmsResendCooldown(onResend?: () => Promise<unknown>, onSent?:
   latestOnSent.current = onSent;
   // Read synchronously, so two presses in the same frame still send once.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   useEffect(() => {
     if (!cooldownActive) {
@@ -59,7 +54,7 @@ export function useSmsResendCooldown(onResend?: () => Promise<unknown>, onSent?:
     setIsResending(true);
     const finish = (sent: boolean) => {
       inFlight.current = false;
-      if (!mounted.current) {
+      if (!stillMounted()) {
         return;
       }
       setIsResending(false);
@@ -79,7 +74,7 @@ export function useSmsResendCooldown(onResend?: () => Promise<unknown>, onSent?:
         // The dialog is the whole report: the user may try again.
         () => finish(false),
       );
-  }, [cooldownActive, resendsLeft]);
+  }, [cooldownActive, resendsLeft, stillMounted]);
 
   const offerNow = useCallback(() => setSecondsLeft(0), []);
 

@@ -5,6 +5,7 @@ export const LOGIN_FAILED_TEXT = 'Ошибка логина или пароля'
 export const REGISTRATION_FAILED_TEXT = 'Не удалось создать пароль. Попробуйте ещё раз';
 export const WRONG_CURRENT_PASSWORD_TEXT = 'Неверный текущий пароль';
 export const PASSWORDS_DIFFER = 'Пароли не совпадают';
+export const CHANGE_PASSWORD_OFFLINE = 'Нет соединения. Смена пароля недоступна без интернета.';
 
 export const PHONE_LENGTH = 11;
 export const MIN_PASSWORD_LENGTH = 3;

@@ -6,6 +6,7 @@ import { accountFailureText } from './accountRules';
 export const NAME_MAX_LENGTH = 20;
 export const NAME_MIN_LENGTH = 2;
 export const CITY_CHIP_COUNT = 6;
+export const QUESTIONNAIRE_OFFLINE = 'Нет соединения. Сохранение анкеты недоступно без интернета.';
 
 const NOT_WIZARD_NAME_CHAR = /[^A-Za-zА-Яа-яЁё]/g;
 // The plain form also drops "ё" and "Ё": its letters are a–я and А–Я only.

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { useAppTheme } from '@core/theme';
+import { requireOnline } from '@core/requireOnline';
 import { describeRequestError } from '@services/network/errorReader';
 import { TextInputLayout, type TextInputLayoutProps } from '@ui/forms/TextInputLayout';
 import { ImageIcon } from '@ui/ImageIcon';
@@ -14,6 +15,7 @@ import { SuccessModal } from '@ui/SuccessModal';
 import { changePassword } from '../accountsRepository';
 import {
   accountFailureText,
+  CHANGE_PASSWORD_OFFLINE,
   type ChangePasswordErrors,
   type ChangePasswordField,
   validateFields,
@@ -47,7 +49,7 @@ export function ChangePasswordScreen() {
     }
     const found = validateFields(values.currentPassword, values.newPassword, values.confirmPassword);
     setErrors(found);
-    if (Object.keys(found).length > 0) {
+    if (Object.keys(found).length > 0 || !requireOnline(CHANGE_PASSWORD_OFFLINE)) {
       return;
     }
     setIsLoading(true);

@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { requireOnline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
+import { useStillMounted } from '@core/useStillMounted';
 import { haptics } from '@platform/haptics';
 import { toast } from '@platform/toast';
 import { describeRequestError } from '@services/network/errorReader';
@@ -52,15 +53,8 @@ export function EditProfileScreen() {
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<ProfileSheet | null>(null);
   const [saved, setSaved] = useState(false);
-  const mounted = useRef(true);
-
   // A save that ends after the screen closed sets no state.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const change = (patch: Partial<ProfileForm>) => setForm(current => ({ ...current, ...patch }));
 
@@ -125,7 +119,7 @@ export function EditProfileScreen() {
       // The network layer's alert tells the user; the form keeps every value for another save.
       console.error(`[Profile] save: ${describeRequestError(failure)}`);
     } finally {
-      if (mounted.current) {
+      if (stillMounted()) {
         setBusy(false);
       }
     }

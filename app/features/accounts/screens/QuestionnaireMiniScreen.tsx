@@ -1,10 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK } from '@core/navigation/routes';
 import { strings } from '@core/strings';
 import { useAppTheme } from '@core/theme';
+import { requireOnline } from '@core/requireOnline';
+import { useStillMounted } from '@core/useStillMounted';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import { fonts } from '@ui/fonts';
@@ -13,7 +15,7 @@ import { DATE_MASK, KEYBOARD } from '@ui/forms/masks';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
-import { filterMiniName, isValidName, questionnaireBody } from '../rules/questionnaireRules';
+import { filterMiniName, isValidName, QUESTIONNAIRE_OFFLINE, questionnaireBody } from '../rules/questionnaireRules';
 import { updateProfile } from '../accountsRepository';
 import { useQuestionnaireCities } from './useQuestionnaireCities';
 import { CityPickerSheet } from '../components/CityPickerSheet';
@@ -31,19 +33,12 @@ export function QuestionnaireMiniScreen() {
   const [citySheet, setCitySheet] = useState(false);
   const [sending, setSending] = useState(false);
   const cityInput = useRef<TextInput | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const send = async () => {
     const blocked = birthText !== '' && dateMaskBlurError(birthText) !== '';
     setDateError(blocked);
-    if (blocked || sending) {
+    if (blocked || sending || !requireOnline(QUESTIONNAIRE_OFFLINE)) {
       return;
     }
     setSending(true);
@@ -56,7 +51,7 @@ export function QuestionnaireMiniScreen() {
     } catch {
       // The network layer's own alert reports the failure; the fields stay for another try.
     } finally {
-      if (mounted.current) {
+      if (stillMounted()) {
         setSending(false);
       }
     }

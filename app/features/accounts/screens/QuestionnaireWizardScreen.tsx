@@ -5,6 +5,8 @@ import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { MAIN_STACK } from '@core/navigation/routes';
 import { useAppTheme } from '@core/theme';
+import { requireOnline } from '@core/requireOnline';
+import { useStillMounted } from '@core/useStillMounted';
 import { haptics } from '@platform/haptics';
 import type { City } from '@services/repositories/answers/dictionaries';
 import { globalOffConfig } from '@services/repositories/requestFactory';
@@ -28,6 +30,7 @@ import {
   isValidBirthdate,
   isValidName,
   questionnaireBody,
+  QUESTIONNAIRE_OFFLINE,
   questionnaireFailureText,
   questionnaireSpeech,
 } from '../rules/questionnaireRules';
@@ -71,14 +74,10 @@ export function QuestionnaireWizardScreen() {
   const [errorText, setErrorText] = useState('');
   const heroScale = useRef(new Animated.Value(HERO_START_SCALE)).current;
   const barOpacity = useRef(new Animated.Value(0)).current;
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
   useEffect(() => {
-    mounted.current = true;
     reactMascot('celebrate', INTRO_CELEBRATION_MS);
-    return () => {
-      mounted.current = false;
-    };
   }, [reactMascot]);
 
   const name = nameText.trim();
@@ -147,7 +146,7 @@ export function QuestionnaireWizardScreen() {
   );
 
   const sendProfile = async () => {
-    if (sending) {
+    if (sending || !requireOnline(QUESTIONNAIRE_OFFLINE)) {
       return;
     }
     setSending(true);
@@ -159,13 +158,13 @@ export function QuestionnaireWizardScreen() {
       NavigationService.navigateWithReset(MAIN_STACK);
     } catch (failure) {
       // The dialog below tells the user; the answers stay for another try.
-      if (mounted.current) {
+      if (stillMounted()) {
         reactMascot('confused', WIZARD_CONFUSED_MS);
         setErrorText(questionnaireFailureText(failure));
         setErrorDialog(true);
       }
     } finally {
-      if (mounted.current) {
+      if (stillMounted()) {
         setSending(false);
       }
     }

@@ -1,4 +1,5 @@
 import { readError } from '@services/network/errorReader';
+// eslint-disable-next-line no-restricted-syntax -- its one caller, the profile hub, refuses offline before it
 import { deactivateAccount } from '../accountsRepository';
 import { performLogout } from '../userSignOut';
 

@@ -1,28 +1,15 @@
 /* eslint-env jest */
-import React, { type ComponentType } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppThemeProvider } from '@core/theme';
+import type { ComponentType } from 'react';
+import { renderInStack } from '../../../../jest/renderInStack';
 
-const Stack = createNativeStackNavigator();
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders one screen as the only route of a real stack, under the app's own theme provider. */
-export function renderRoute(name: string, component: ComponentType) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={component} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppThemeProvider>
-    </SafeAreaProvider>,
-  );
+/**
+ * One screen as the only route of a real stack, under the app's own theme provider; the test
+ * follows NavigationService with its own recorder.
+ */
+export async function renderRoute(name: string, component: ComponentType) {
+  const { view } = await renderInStack({ [name]: component }, { name }, [], {
+    keepNavigationService: true,
+    appTheme: true,
+  });
+  return view;
 }

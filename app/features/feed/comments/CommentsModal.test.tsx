@@ -9,7 +9,9 @@ import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import { FeedStore } from '../FeedStore';
 import { createComment, createFeedPost, createReply, setCommentLike } from '../feedRepository';
+import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../postModeration';
 import { CommentsModal } from './CommentsModal';
+import { COMMENT_OFFLINE, LIKE_OFFLINE } from './useCommentsSheet';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
 const HIDDEN = { includeHiddenElements: true } as const;
@@ -218,6 +220,47 @@ describe('CommentsModal', () => {
     await sendReport();
     expect(await screen.findByText('Жалоба отправлена')).toBeTruthy();
     expect(count()).toBe(8);
+  });
+
+  it.each<[string, (seeded: Seeded) => Promise<unknown>, string]>([
+    ['a comment', () => typeAndSend('Без сети'), COMMENT_OFFLINE],
+    [
+      'a reply',
+      async ({ first }) => {
+        await act(async () => fireEvent.press(within(screen.getByTestId(`comment-${first}`)).getByText('Ответить')));
+        await typeAndSend('Без сети');
+      },
+      COMMENT_OFFLINE,
+    ],
+    ['a like', ({ executorComment }) => press(`comment-like-${executorComment}`), LIKE_OFFLINE],
+    [
+      'a report',
+      async ({ executorComment }) => {
+        await act(async () => fireEvent.press(within(screen.getByTestId(`comment-${executorComment}`)).getByText('Пожаловаться')));
+        await act(async () => fireEvent.press(screen.getByText('Спам или реклама')));
+        await act(async () => fireEvent.press(screen.getByText('Отправить жалобу')));
+      },
+      REPORT_OFFLINE,
+    ],
+    [
+      'a block',
+      async ({ executorComment }) => {
+        await act(async () => fireEvent.press(within(screen.getByTestId(`comment-${executorComment}`)).getByText('Заблокировать')));
+        await press('delete-confirm');
+      },
+      BLOCK_OFFLINE,
+    ],
+  ])('%s while offline says why, sends nothing and changes nothing', async (_name, step, message) => {
+    await renderSheet(seeded.postId);
+    await screen.findByText('Мнение исполнителя');
+    const likes = screen.queryByTestId(`comment-likes-${seeded.executorComment}`)?.props.children;
+    server().clearLog();
+    AppStorage.setOnline(false);
+    await step(seeded);
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', message]]);
+    expect(server().log).toEqual([]);
+    expect(screen.getByText('Мнение исполнителя')).toBeTruthy();
+    expect(screen.queryByTestId(`comment-likes-${seeded.executorComment}`)?.props.children).toEqual(likes);
   });
 
   // The block lists only grow, so the two tests that block run last.

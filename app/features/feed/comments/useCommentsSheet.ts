@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
 import { cacheThenRefresh, type CacheRead } from '@core/cacheThenRefresh';
+import { requireOnline } from '@core/requireOnline';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { handleError } from '@services/network/handleError';
 import type { FeedComment } from '@services/repositories/answers/feedComments';
 import { FeedStore } from '../FeedStore';
+import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../postModeration';
 import {
   blockFeedUser,
   createComment,
@@ -32,6 +34,9 @@ const moderation = {
   isCommentHidden: (id: number) => AppStorage.isCommentHidden(id),
   isUserBlocked: (id: number) => AppStorage.isUserBlocked(id),
 };
+
+export const COMMENT_OFFLINE = 'Нет соединения. Комментарии недоступны без интернета.';
+export const LIKE_OFFLINE = 'Нет соединения. Отметка «нравится» недоступна без интернета.';
 
 export interface ReplyTarget {
   commentId: number;
@@ -211,7 +216,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
   const submit = useCallback(
     async (typed: string) => {
       const body = typed.trim();
-      if (body === '' || sending) {
+      if (body === '' || sending || !requireOnline(COMMENT_OFFLINE)) {
         return;
       }
       setSending(true);
@@ -283,7 +288,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
 
   const toggleLike = useCallback(
     async (commentId: number) => {
-      if (likesInFlight.current.has(commentId)) {
+      if (likesInFlight.current.has(commentId) || !requireOnline(LIKE_OFFLINE)) {
         return;
       }
       likesInFlight.current.add(commentId);
@@ -349,7 +354,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
     (reasonId: string | null) => {
       const commentId = reportTarget;
       setReportTarget(null);
-      if (commentId === null) {
+      if (commentId === null || !requireOnline(REPORT_OFFLINE)) {
         return;
       }
       moderate(
@@ -371,7 +376,7 @@ export function useCommentsSheet(postId: number, visible: boolean, onCommentAdde
   const block = useCallback(() => {
     const target = blockTarget;
     setBlockTarget(null);
-    if (!target) {
+    if (!target || !requireOnline(BLOCK_OFFLINE)) {
       return;
     }
     moderate(

@@ -16,6 +16,7 @@ import { appAlert } from '@core/alerts/appAlert';
 import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { featureFlags } from '@core/featureFlags';
 import { useAppTheme } from '@core/theme';
+import { useStillMounted } from '@core/useStillMounted';
 import { haptics } from '@platform/haptics';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { FelkSpinner } from '@ui/FelkSpinner';
@@ -148,13 +149,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
   const scrollTop = useScrollTopButton();
   const posts = FeedStore.postIds;
   const { land: landOnRow, onScrollToIndexFailed } = useLandOnRow(list, posts, rowId, ESTIMATED_ROW_HEIGHT);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillMounted = useStillMounted();
 
   useEffect(() => {
     if (FeedStore.postIds.length === 0 && !FeedStore.loading.initial) {
@@ -195,7 +190,7 @@ export const FeedList = observer(function FeedListView({ CommentsSheet }: FeedLi
     try {
       await FeedStore.refresh();
     } finally {
-      if (mounted.current) {
+      if (stillMounted()) {
         setRefreshing(false);
       }
     }

@@ -5,6 +5,7 @@ import AppStorage from '@core/store/AppStorage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { appAlert } from '@core/alerts/appAlert';
 import { featureFlags } from '@core/featureFlags';
+import { requireOnline } from '@core/requireOnline';
 import { useAppTheme } from '@core/theme';
 import { share } from '@platform/share';
 import { toast } from '@platform/toast';
@@ -39,6 +40,7 @@ export interface FeedPostItemProps {
 }
 
 const CHAIN_MS = motion.modalChainDelay;
+export const DELETE_POST_OFFLINE = 'Нет соединения. Удаление поста недоступно без интернета.';
 const VIEWER_REMOVE_MS = motion.duration.normal + 50;
 
 type Layer = 'none' | 'delete' | 'report' | 'block' | 'limit';
@@ -109,6 +111,9 @@ const FeedPostItemView = observer(function FeedPostItemViewView({ post, onCommen
         });
     });
   const handleDeletePost = async () => {
+    if (!requireOnline(DELETE_POST_OFFLINE)) {
+      return;
+    }
     setDeleting(true);
     let outcome: 'deleted' | 'refused' | 'failed';
     try {

@@ -1,9 +1,12 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
+import { requireOnline } from '@core/requireOnline';
 import { haptics } from '@platform/haptics';
 import { FeedStore } from '../FeedStore';
 import type { Post } from '../feedRecords';
 import { removeReaction, sendReaction } from '../feedRepository';
 import { ReactionController } from '../reactionController';
+
+export const REACTION_OFFLINE = 'Нет соединения. Реакции недоступны без интернета.';
 
 /** The row's reaction controller, made once per row; the row renders again when its state changes. */
 export function useReactionController(post: Post, onLimit: () => void): ReactionController {
@@ -19,6 +22,7 @@ export function useReactionController(post: Post, onLimit: () => void): Reaction
         startTransition(() => FeedStore.updatePostReactions(postId, myReactions, stats)),
       onLimit: () => limitRef.current(),
       haptic: () => haptics.trigger('impactLight'),
+      mayChange: () => requireOnline(REACTION_OFFLINE),
       onChange: () => setVersion(version => version + 1),
     });
   }

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { cacheThenRefresh } from '@core/cacheThenRefresh';
+import { requireOnline } from '@core/requireOnline';
+import { useStillMounted } from '@core/useStillMounted';
 import type { PostTag } from '@services/repositories/answers/feedComments';
 import { createPostTag, fetchPostTags } from '../feedRepository';
 import { TAG_LIMIT_MESSAGE, POST_MAX_TAGS, toggleTag, withCreatedTag } from './composerRules';
+
+export const TAG_CREATE_OFFLINE = 'Нет соединения. Создание тега недоступно без интернета.';
 
 /** The server's tags, the chosen ones and the search of the tags sheet. */
 export function useComposerTags(initialTags: readonly PostTag[]) {
@@ -12,7 +16,8 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
   const creatingNow = useRef(false);
-  const live = useRef(true);
+  // A created tag's answer lands only while the composer is open.
+  const stillMounted = useStillMounted();
 
   useEffect(
     () =>
@@ -24,13 +29,6 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
       }).stop,
     [],
   );
-  // A created tag's answer lands only while the composer is open.
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const toggle = useCallback((tag: PostTag) => {
     setSelected(current => {
@@ -52,11 +50,14 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
       appAlert.alert('Ограничение', TAG_LIMIT_MESSAGE);
       return;
     }
+    if (!requireOnline(TAG_CREATE_OFFLINE)) {
+      return;
+    }
     creatingNow.current = true;
     setCreating(true);
     try {
       const created = await createPostTag(title);
-      if (!live.current) {
+      if (!stillMounted()) {
         return;
       }
       if (created) {
@@ -68,16 +69,16 @@ export function useComposerTags(initialTags: readonly PostTag[]) {
         appAlert.alert('Ошибка', 'Не удалось создать тег');
       }
     } catch {
-      if (live.current) {
+      if (stillMounted()) {
         appAlert.alert('Ошибка', 'Не удалось создать тег');
       }
     } finally {
       creatingNow.current = false;
-      if (live.current) {
+      if (stillMounted()) {
         setCreating(false);
       }
     }
-  }, [search, selected, tags]);
+  }, [search, selected, stillMounted, tags]);
 
   return { tags, selected, toggle, search, setSearch, creating, create };
 }

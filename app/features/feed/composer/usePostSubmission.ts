@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import AppStorage from '@core/store/AppStorage';
+import { useStillMounted } from '@core/useStillMounted';
 import { uploadFile } from '@services/upload/fileUploadService';
 import type { UploadProgress } from './composerRules';
 import { isRemote } from './postSubmit';
@@ -13,13 +14,7 @@ export function usePostSubmission() {
   const [uploadProgress, setUploadProgress] = useState<UploadProgress | null>(null);
   const running = useRef(false);
   const uploaded = useRef(new Map<string, number>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   /** Runs one submission at a time; false when one is under way already. */
   const run = useCallback(async (work: (isCurrent: () => boolean) => Promise<void>): Promise<boolean> => {
@@ -30,18 +25,18 @@ export function usePostSubmission() {
     setSubmitting(true);
     const user = AppStorage.user.id;
     // Dropped once the screen went or another user signed in.
-    const isCurrent = () => mounted.current && AppStorage.authenticated && AppStorage.user.id === user;
+    const isCurrent = () => stillMounted() && AppStorage.authenticated && AppStorage.user.id === user;
     try {
       await work(isCurrent);
     } finally {
       running.current = false;
-      if (mounted.current) {
+      if (stillMounted()) {
         setSubmitting(false);
         setUploadProgress(null);
       }
     }
     return true;
-  }, []);
+  }, [stillMounted]);
 
   /** Uploads the local photos not uploaded yet, one after another, with «k/N» progress. */
   const uploadLocal = useCallback(async (images: readonly string[]): Promise<void> => {
@@ -53,14 +48,14 @@ export function usePostSubmission() {
     for (let index = 0; index < missing.length; index += 1) {
       const file = await uploadFile(missing[index]);
       uploaded.current.set(missing[index], file.id);
-      if (mounted.current) {
+      if (stillMounted()) {
         setUploadProgress({ uploaded: index + 1, total: missing.length });
       }
     }
-    if (mounted.current) {
+    if (stillMounted()) {
       setUploadProgress(null);
     }
-  }, []);
+  }, [stillMounted]);
 
   const uploadedId = useCallback((uri: string) => uploaded.current.get(uri) ?? 0, []);
 

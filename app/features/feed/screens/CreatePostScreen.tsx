@@ -1,5 +1,6 @@
 import React from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { requireOnline } from '@core/requireOnline';
 import { handleError } from '@services/network/handleError';
 import { FeedStore } from '../FeedStore';
 import { createFeedPost } from '../feedRepository';
@@ -9,12 +10,16 @@ import { createPostBody, isRemote } from '../composer/postSubmit';
 import { usePostSubmission } from '../composer/usePostSubmission';
 
 export const CREATE_POST_FAILED = 'Не удалось создать пост';
+export const CREATE_POST_OFFLINE = 'Нет соединения. Публикация поста недоступна без интернета.';
 
 /** An editor's new post: photos uploaded in order, then the post, first in the feed. */
 export function CreatePostScreen() {
   const submission = usePostSubmission();
 
-  const handleSubmit = (draft: PostDraft) =>
+  const handleSubmit = (draft: PostDraft) => {
+    if (!requireOnline(CREATE_POST_OFFLINE)) {
+      return;
+    }
     submission.run(async isCurrent => {
       try {
         await submission.uploadLocal(draft.images);
@@ -36,6 +41,7 @@ export function CreatePostScreen() {
         }
       }
     });
+  };
 
   return (
     <PostComposer

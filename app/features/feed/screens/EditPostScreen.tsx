@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { requireOnline } from '@core/requireOnline';
 import type { RootStackParamList } from '@core/navigation/routes';
 import { handleError } from '@services/network/handleError';
 import type { PostTag } from '@services/repositories/answers/feedComments';
@@ -10,6 +11,8 @@ import type { PostDraft } from '../composer/composerRules';
 import { PostComposer } from '../composer/PostComposer';
 import { editFileList, editPostBody, type StoredPostFile } from '../composer/postSubmit';
 import { usePostSubmission } from '../composer/usePostSubmission';
+
+export const EDIT_POST_OFFLINE = 'Нет соединения. Сохранение поста недоступно без интернета.';
 
 /** An editor changes their own post: kept photos by id, new ones uploaded, saved through the feed. */
 export function EditPostScreen() {
@@ -26,7 +29,10 @@ export function EditPostScreen() {
     [post.tags],
   );
 
-  const handleSubmit = (draft: PostDraft) =>
+  const handleSubmit = (draft: PostDraft) => {
+    if (!requireOnline(EDIT_POST_OFFLINE)) {
+      return;
+    }
     submission.run(async isCurrent => {
       try {
         await submission.uploadLocal(draft.images);
@@ -48,6 +54,7 @@ export function EditPostScreen() {
         appAlert.alert('Ошибка', 'Не удалось обновить пост');
       }
     });
+  };
 
   return (
     <PostComposer

@@ -11,7 +11,10 @@ import { appAlert } from '@core/alerts/appAlert';
 import { offlineCacheService } from '@core/store/offlineCacheService';
 import type { UserProfile } from '@core/store/types';
 import { FEED_PAGE_SIZE, FEED_POSTS_CACHE_KEY, FeedStore } from '../FeedStore';
+import { DELETE_POST_OFFLINE } from '../components/FeedPostItem';
+import { REACTION_OFFLINE } from '../components/useReactionController';
 import { WEB_SITE_URL } from '../postLinks';
+import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../postModeration';
 import { LentaScreen } from './LentaScreen';
 
 const server = startDevServerForFile();
@@ -206,16 +209,61 @@ describe('the post menu', () => {
     expect(takeAlerts().map(alert => alert.title)).toEqual(['Пользователь заблокирован']);
   });
 
-  it('a delete while offline says «Не удалось удалить пост» and the post stays', async () => {
-    await showFeed(MANAGER);
-    const post = newestBy(2);
-    await press(`post-menu-${post.id}`);
-    await pressText('Удалить');
-    await chain();
+  it.each<[string, UserProfile, number, (postId: number) => Promise<void>, string]>([
+    [
+      'a reaction',
+      OWNER,
+      5,
+      postId =>
+        act(async () => fireEvent.press(within(screen.getByTestId(`post-${postId}`)).getByTestId('reaction-1'))),
+      REACTION_OFFLINE,
+    ],
+    [
+      'a report',
+      OWNER,
+      5,
+      async postId => {
+        await press(`post-menu-${postId}`);
+        await pressText('Пожаловаться');
+        await chain();
+        await pressText('Спам или реклама');
+        await pressText('Отправить жалобу');
+      },
+      REPORT_OFFLINE,
+    ],
+    [
+      'a block of the author',
+      OWNER,
+      5,
+      async postId => {
+        await press(`post-menu-${postId}`);
+        await pressText('Заблокировать автора');
+        await chain();
+        await pressText('Заблокировать');
+      },
+      BLOCK_OFFLINE,
+    ],
+    [
+      'a delete',
+      MANAGER,
+      2,
+      async postId => {
+        await press(`post-menu-${postId}`);
+        await pressText('Удалить');
+        await chain();
+        await act(async () => fireEvent.press(screen.getAllByText('Удалить').at(-1)!));
+      },
+      DELETE_POST_OFFLINE,
+    ],
+  ])('%s while offline says why, sends nothing and keeps the post', async (_name, user, authorId, step, message) => {
+    await showFeed(user);
+    const post = newestBy(authorId);
+    server().clearLog();
     await act(async () => AppStorage.setOnline(false));
-    await act(async () => fireEvent.press(screen.getAllByText('Удалить').at(-1)!));
+    await step(post.id);
     await chain();
-    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Ошибка', 'Не удалось удалить пост']]);
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', message]]);
+    expect(server().log.filter(entry => entry.method !== 'GET')).toEqual([]);
     expect(screen.getByTestId(`post-${post.id}`)).toBeTruthy();
   });
 });

@@ -15,8 +15,9 @@ import { uploadFile } from '@services/upload/fileUploadService';
 import { DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
 import { FeedStore } from '../FeedStore';
 import { createFeedPost, createPostTag } from '../feedRepository';
-import { CreatePostScreen } from './CreatePostScreen';
-import { EditPostScreen } from './EditPostScreen';
+import { TAG_CREATE_OFFLINE } from '../composer/useComposerTags';
+import { CREATE_POST_OFFLINE, CreatePostScreen } from './CreatePostScreen';
+import { EDIT_POST_OFFLINE, EditPostScreen } from './EditPostScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
 instantAnimationsForFile();
@@ -254,4 +255,50 @@ describe('create and edit post', () => {
       expect(goBack).not.toHaveBeenCalled();
     });
   });
+
+  it.each<[string, () => Promise<void>, () => Promise<void>, string]>([
+    [
+      'publishing a post',
+      async () => {
+        await renderScreen(CreatePostScreen, [], 'light', undefined, 'CreatePostScreen');
+        await addPhotos(photoFiles(1));
+        await act(async () => fireEvent.changeText(screen.getByTestId('composer-text'), 'Без сети'));
+      },
+      () => press('composer-submit'),
+      CREATE_POST_OFFLINE,
+    ],
+    [
+      'saving an edit',
+      async () => {
+        const post = (await createFeedPost({ body: 'До правки' })) as { id: number; body: string };
+        await renderScreen(EditPostScreen, [], 'light', { post }, 'EditPostScreen');
+        await addPhotos(photoFiles(1));
+        await act(async () => fireEvent.changeText(screen.getByTestId('composer-text'), 'Без сети'));
+      },
+      () => press('composer-submit'),
+      EDIT_POST_OFFLINE,
+    ],
+    [
+      'creating a tag',
+      async () => {
+        await renderScreen(CreatePostScreen, [], 'light', undefined, 'CreatePostScreen');
+        await press('composer-tags-row');
+        await act(async () => fireEvent.changeText(screen.getByTestId('tags-search'), 'Без сети'));
+      },
+      () => press('tags-create'),
+      TAG_CREATE_OFFLINE,
+    ],
+  ])(
+    '%s while offline says why and sends nothing; the composer keeps what was typed',
+    async (_name, open, submit, message) => {
+      await open();
+      server().clearLog();
+      AppStorage.setOnline(false);
+      await submit();
+      expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', message]]);
+      expect(server().log).toEqual([]);
+      expect(goBack).not.toHaveBeenCalled();
+      expect(screen.getByDisplayValue('Без сети')).toBeTruthy();
+    },
+  );
 });

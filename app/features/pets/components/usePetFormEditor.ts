@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
+import { useStillMounted } from '@core/useStillMounted';
 import { describeRequestError } from '@services/network/errorReader';
 import { dateMaskBlurError } from '@ui/calendar/dateValidation';
 import type { PickedFile } from '@ui/filePicker/filePicking';
+// eslint-disable-next-line no-restricted-syntax -- the upload runs inside the screens' saves, which refuse offline first
 import { uploadPetPhotoFile } from '../petsRepository';
 import {
   validateQuestionnairePage,
@@ -46,14 +48,8 @@ export function usePetFormEditor(initial: QuestionnaireForm, logName: string) {
   const [page, setPage] = useState<0 | 1>(0);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const alive = useRef(true);
+  const stillMounted = useStillMounted();
   const scroll = useRef<ScrollView | null>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const [errors, setErrors] = useState<QuestionnaireErrors>({});
   const [sheet, setSheet] = useState<PetFormSheet>(null);
   const touched = useRef(false);
@@ -136,11 +132,11 @@ export function usePetFormEditor(initial: QuestionnaireForm, logName: string) {
       console.error(`${logName}: save failed`, describeRequestError(error));
     } finally {
       busy.current = false;
-      if (alive.current) {
+      if (stillMounted()) {
         setSaving(false);
       }
     }
   };
 
-  return { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, alive, submit };
+  return { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, stillMounted, submit };
 }

@@ -5,6 +5,7 @@ import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
 import { renderScreen } from '../../../../jest/renderScreen';
+import { PET_SAVE_OFFLINE } from '../petsRepository';
 import { AddingPetFirstScreen } from './AddingPetFirstScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
@@ -162,4 +163,21 @@ it.each([
     expect(screen.queryByTestId('route-ServiceCreateScreen')).toBeNull();
   }
   await successGone();
+});
+
+it('a save while offline says why and creates nothing', async () => {
+  await renderScreen(AddingPetFirstScreen, ROUTES, 'light', CAT_CARD);
+  await fillRequired();
+  await press('pet-next');
+  await waitFor(() => expect(screen.getByTestId('pet-chip')).toBeTruthy());
+  server().clearLog();
+  await act(async () => AppStorage.setOnline(false));
+  try {
+    await press('pet-save');
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', PET_SAVE_OFFLINE]]);
+    expect(server().log).toEqual([]);
+    expect(AppStorage.user.petProfiles ?? []).toHaveLength(0);
+  } finally {
+    await act(async () => AppStorage.setOnline(true));
+  }
 });

@@ -16,8 +16,9 @@ import { PetFormPageOne, PetFormPageTwo } from '../components/PetFormPages';
 import { PetFormOverlays } from '../components/PetFormOverlays';
 import { PetFormScroll } from '../components/PetFormScroll';
 import { buildPetProfileBody } from '../rules/petProfileBody';
-import { createPet, fetchPetConfigs } from '../petsRepository';
+import { createPet, fetchPetConfigs, PET_SAVE_OFFLINE } from '../petsRepository';
 import type { PetProfile } from '@core/store/types';
+import { requireOnline } from '@core/requireOnline';
 import type { PetConfigs } from '@services/repositories/answers/pets';
 import { EMPTY_QUESTIONNAIRE, questionnaireToPetForm } from '../rules/questionnaireRules';
 import { usePetFormEditor } from '../components/usePetFormEditor';
@@ -26,7 +27,7 @@ import { usePetFormEditor } from '../components/usePetFormEditor';
 export function AddingPetFirstScreen() {
   const params: AddPetParams = useRoute<RouteProp<RootStackParamList, 'AddingPetFirstScreen'>>().params ?? {};
   const animalTypeId = toValidId(params.pet?.id);
-  const { editor, setErrors, photoUpload, page, setPage, saving, scroll, alive, submit } = usePetFormEditor(
+  const { editor, setErrors, photoUpload, page, setPage, saving, scroll, stillMounted, submit } = usePetFormEditor(
     {
       ...EMPTY_QUESTIONNAIRE,
       // No sex is chosen until the owner picks one.
@@ -54,12 +55,15 @@ export function AddingPetFirstScreen() {
   );
 
   const save = async () => {
+    if (!requireOnline(PET_SAVE_OFFLINE)) {
+      return;
+    }
     const uploaded = await photoUpload(null);
     const body = buildPetProfileBody(questionnaireToPetForm(form, animalTypeId, uploaded?.id ?? null), 'create');
     const pet = await createPet(body);
     AppStorage.addPets(pet);
     created.current = pet;
-    if (alive.current) {
+    if (stillMounted()) {
       setDone(true);
     }
   };

@@ -5,6 +5,7 @@ import { startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { renderInStack } from '../../../../jest/renderInStack';
 import { captureSystemBack } from '../../../../jest/systemBack';
 import { WIZARD_CONFUSED_MS } from '@ui/wizard/useMascotReactions';
+import { PET_SAVE_OFFLINE } from '../petsRepository';
 import { AddingPetWizardScreen } from './AddingPetWizardScreen';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
@@ -154,3 +155,26 @@ it('goes one step back on the system back button, keeping the answers, and lets 
   expect(screen.getByTestId('wizard-name').props.value).toBe('Бим');
   expect(await pressBack()).toBe(false);
 });
+
+it('the last step while offline says why and creates nothing; the answers stay', async () => {
+  await newOwner('79995558804');
+  await showWizard();
+  await fireEvent.changeText(screen.getByTestId('wizard-name'), 'Рекс');
+  await fireEvent.press(screen.getByTestId('wizard-sex-male'));
+  await next();
+  await waitFor(() => expect(screen.getByTestId('breed-chips')).toBeTruthy());
+  await layOutChips();
+  await fireEvent.press(await screen.findByTestId('breed-chip-104'));
+  await next();
+  expect(await screen.findByText('Приятно познакомиться, Рекс!')).toBeTruthy();
+  server().clearLog();
+  await act(async () => AppStorage.setOnline(false));
+  try {
+    await next();
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', PET_SAVE_OFFLINE]]);
+    expect(server().log).toEqual([]);
+    expect(screen.getByText('Приятно познакомиться, Рекс!')).toBeTruthy();
+  } finally {
+    await act(async () => AppStorage.setOnline(true));
+  }
+}, 30000);

@@ -10,7 +10,7 @@ import { createDemoSeed } from '../../../../devserver/seed';
 import { signIn, startDevServerForFile, takeAlerts, waitUntil } from '../../../../jest/devServer';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 import { renderInStack } from '../../../../jest/renderInStack';
-import { fetchPetProfile } from '../petsRepository';
+import { fetchPetProfile, PET_SAVE_OFFLINE } from '../petsRepository';
 import { EditPetScreen } from './EditPetScreen';
 
 const server = startDevServerForFile();
@@ -231,4 +231,28 @@ it.each([
   await act(laterAnswer);
   expect(screen.getByTestId('pet-weight').props.value).toBe('4000');
   expect(Number(AppStorage.petProfilesById['2']?.currentWeight ?? 0)).not.toBe(4300);
+});
+
+it('a save while offline says why and sends nothing, not even a picked photo; the form stays as typed', async () => {
+  (launchImageLibrary as jest.Mock).mockResolvedValueOnce({
+    assets: [{ uri: `file://${PHOTO}`, fileName: 'cat.png', type: 'image/png', fileSize: 100 }],
+  });
+  await open(true);
+  await loaded();
+  await refreshed();
+  await press('pet-photo');
+  await press('file-option-gallery');
+  await type('pet-color', 'Рыжая');
+  await toPageTwo();
+  server().clearLog();
+  await act(async () => AppStorage.setOnline(false));
+  try {
+    await press('pet-save');
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', PET_SAVE_OFFLINE]]);
+    expect(server().log).toEqual([]);
+    expect(screen.queryByText('Изменения сохранены!')).toBeNull();
+    expect(screen.getByTestId('pet-save')).toBeEnabled();
+  } finally {
+    await act(async () => AppStorage.setOnline(true));
+  }
 });

@@ -7,7 +7,7 @@ import { toValidId } from '@core/ids';
 import type { RootStackParamList } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
-import { isOffline } from '@core/requireOnline';
+import { isOffline, requireOnline } from '@core/requireOnline';
 import { useAppTheme } from '@core/theme';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { haptics } from '@platform/haptics';
@@ -27,7 +27,7 @@ import { PetFormPageOne, PetFormPageTwo } from '../components/PetFormPages';
 import { PetFormOverlays } from '../components/PetFormOverlays';
 import { PetFormScroll } from '../components/PetFormScroll';
 import { buildPetProfileBody } from '../rules/petProfileBody';
-import { fetchPetConfigs, fetchPetProfile, updatePetProfile } from '../petsRepository';
+import { fetchPetConfigs, fetchPetProfile, PET_SAVE_OFFLINE, updatePetProfile } from '../petsRepository';
 import type { PetProfile } from '@core/store/types';
 import type { PetConfigs } from '@services/repositories/answers/pets';
 import {
@@ -53,7 +53,7 @@ export function EditPetScreen() {
   const [editing, setEditing] = useState(Boolean(params.startEditing));
   const [configs, setConfigs] = useState<PetConfigs | null>(null);
   const [saved, setSaved] = useState(false);
-  const { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, alive, submit } =
+  const { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, stillMounted, submit } =
     usePetFormEditor(EMPTY_QUESTIONNAIRE, 'EditPetScreen');
   const { form } = editor;
   const lastRecord = useRef<PetProfile | null>(null);
@@ -136,7 +136,7 @@ export function EditPetScreen() {
   };
 
   const save = async () => {
-    if (petId === null) {
+    if (petId === null || !requireOnline(PET_SAVE_OFFLINE)) {
       return;
     }
     const current = lastRecord.current ?? routePet;
@@ -146,7 +146,7 @@ export function EditPetScreen() {
     const answer = await updatePetProfile(petId, body);
     AppStorage.updatePet(mergeSavedPet({ answer, routePet, current, form, uploaded }));
     savedHere.current = true;
-    if (alive.current) {
+    if (stillMounted()) {
       setSaved(true);
     }
   };

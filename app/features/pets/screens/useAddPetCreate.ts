@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { MAIN_STACK, type AddPetParams } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { requireOnline } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { Breed, PetGender, PetProfile } from '@core/store/types';
+import { useStillMounted } from '@core/useStillMounted';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import type { PickedFile } from '@ui/filePicker/filePicking';
 import type { MascotState } from '@ui/mascots/mascotState';
 import { HIDDEN_RESULT, type ResultDialog } from '@ui/SuccessModal';
 import { WIZARD_CONFUSED_MS } from '@ui/wizard/useWizardFlow';
-import { createPet, uploadPetPhoto } from '../petsRepository';
+import { createPet, PET_SAVE_OFFLINE, uploadPetPhoto } from '../petsRepository';
 import { buildWizardCreateBody } from '../rules/petProfileBody';
 import { wizardFailureText } from '../rules/wizardRules';
 import { finishAddingPet, hasServiceReturn } from './addPetReturn';
@@ -31,17 +33,11 @@ export function useAddPetCreate(params: AddPetParams, animalTypeId: number, reac
   const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
   const created = useRef<PetProfile | null>(null);
   const busy = useRef(false);
-  const alive = useRef(true);
   // A create that ends after the wizard closed neither reacts nor opens a dialog.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const create = async ({ name, sex, breed, birthdate, photo }: AddPetAnswers) => {
-    if (busy.current || !breed || !sex) {
+    if (busy.current || !breed || !sex || !requireOnline(PET_SAVE_OFFLINE)) {
       return;
     }
     busy.current = true;
@@ -55,7 +51,7 @@ export function useAddPetCreate(params: AddPetParams, animalTypeId: number, reac
       );
       AppStorage.addPets(pet);
       created.current = pet;
-      if (!alive.current) {
+      if (!stillMounted()) {
         return;
       }
       reactMascot('celebrate');
@@ -71,13 +67,13 @@ export function useAddPetCreate(params: AddPetParams, animalTypeId: number, reac
       }
     } catch (error) {
       console.error('AddingPetWizardScreen: create failed', String((error as Error)?.message ?? error));
-      if (alive.current) {
+      if (stillMounted()) {
         reactMascot('confused', WIZARD_CONFUSED_MS);
         setResult({ visible: true, variant: 'error', title: 'Не получилось', message: wizardFailureText(error) });
       }
     } finally {
       busy.current = false;
-      if (alive.current) {
+      if (stillMounted()) {
         setCreating(false);
       }
     }

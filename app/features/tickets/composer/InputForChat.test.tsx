@@ -10,7 +10,8 @@ import { expectLogged } from '../../../../jest/expectLogged';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { appAlert } from '@core/alerts/appAlert';
-import { InputForChat } from './InputForChat';
+import AppStorage from '@core/store/AppStorage';
+import { ATTACH_OFFLINE, InputForChat } from './InputForChat';
 import type { ChatAttachmentDraft } from './attachmentDrafts';
 
 const server = startDevServerForFile();
@@ -152,6 +153,30 @@ describe('InputForChat', () => {
     await act(async () => appAlert.buttons.find(button => button.text === 'Отправить')?.onPress?.());
     expect(sent.map(([text, list]) => [text, list?.map(draft => draft.name)])).toEqual([['', ['fine.png']]]);
     expect(tiles()).toHaveLength(0);
+  });
+
+  it('offline says why at the attach button and at a retry, and uploads nothing', async () => {
+    await mount();
+    server().faults.failNext(SAVE, 500);
+    await expectLogged('error', [uploadFailed], async () => {
+      await pickFile('broken.pdf', 'application/pdf');
+      await waitUntil(() => screen.queryAllByTestId(/^attachment-retry-/).length === 1);
+    });
+    takeAlerts();
+    server().clearLog();
+    AppStorage.setOnline(false);
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('composer-attach')));
+      await act(async () => fireEvent.press(screen.getByTestId('attachment-retry-0')));
+      expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([
+        ['Офлайн режим', ATTACH_OFFLINE],
+        ['Офлайн режим', ATTACH_OFFLINE],
+      ]);
+      expect(server().log).toEqual([]);
+      expect(screen.getByTestId('attachment-retry-0')).toBeTruthy();
+    } finally {
+      AppStorage.setOnline(true);
+    }
   });
 
   it('keeps the field between 40 and 120 high, disables send for blank text, and sends from the keyboard', async () => {

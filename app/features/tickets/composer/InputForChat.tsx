@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 import { appAlert } from '@core/alerts/appAlert';
 import { errorMessage } from '@core/errorMessage';
+import { requireOnline } from '@core/requireOnline';
 import { useAppTheme } from '@core/theme';
 import { haptics } from '@platform/haptics';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
@@ -30,6 +31,7 @@ import {
 } from './attachmentDrafts';
 
 const PRESS_DOWN_MS = 60;
+export const ATTACH_OFFLINE = 'Нет соединения. Загрузка файлов недоступна без интернета.';
 
 export interface InputForChatProps {
   /** The trimmed text and the uploaded attachments in picking order (none when none uploaded). */
@@ -77,7 +79,7 @@ export function InputForChat({ onSendMessage }: InputForChatProps) {
 
   const retryUpload = (id: string) => {
     const draft = shown.current.find(item => item.id === id);
-    if (!draft) {
+    if (!draft || !requireOnline(ATTACH_OFFLINE)) {
       return;
     }
     setAttachments(list => list.map(item => (item.id === id ? { ...item, isUploading: true, error: undefined } : item)));
@@ -146,7 +148,7 @@ export function InputForChat({ onSendMessage }: InputForChatProps) {
       <AttachedFilesView attachments={attachments} onRemove={removeFile} onRetry={retryUpload} />
       <View style={[styles.pill, { backgroundColor: colors.surfaceSecondary }]}>
         <AnimatedPressable
-          onPress={() => setPicker(true)}
+          onPress={() => requireOnline(ATTACH_OFFLINE) && setPicker(true)}
           accessibilityRole="button"
           accessibilityLabel="Прикрепить файл"
           testID="composer-attach"

@@ -13,6 +13,7 @@ import { appAlert } from '@core/alerts/appAlert';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_SECOND_EXECUTOR_PHONE } from '../../../../devserver/seed';
 import { GlobalSocketService } from '../GlobalSocketService';
 import { ChatDetailsScreen } from './ChatDetailsScreen';
+import { TICKET_ACTION_OFFLINE } from './useTicketActions';
 
 const server = startDevServerForFile();
 const USERS = {
@@ -89,6 +90,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   useFakeClock();
+  AppStorage.setOnline(true);
   server().state.tickets.clear();
   for (const [id, ticket] of structuredClone(seededTickets)) {
     server().state.tickets.set(id, ticket as never);
@@ -298,5 +300,25 @@ describe('ChatDetailsScreen', () => {
     await fireEvent.press(screen.getByText('Принять заявку'));
     await until(() => screen.queryByText('Не удалось принять заявку') !== null, 'the error dialog');
     expect(server().log).toEqual([]);
+  });
+
+  it.each<[string, keyof typeof USERS, ChatRouteParams, string]>([
+    ['a manager’s confirm', 'manager', paramsOf(102, 'awaiting_manager'), 'Принять заявку'],
+    ['an executor’s accept', 'executor', paramsOf(105, 'awaiting_performer'), 'Принять заявку'],
+    ['a decline', 'executor', paramsOf(105, 'awaiting_performer'), 'Отказаться от заявки'],
+    ['a completion', 'executor', paramsOf(101, 'performer_working'), 'Завершить заявку'],
+    ['a status change', 'manager', paramsOf(104, 'manager_processing'), 'Изменить статус'],
+  ])('%s while offline says why before anything is asked or sent', async (_case, who, params, action) => {
+    await as(who);
+    await openDetails(params);
+    const before = JSON.stringify(AppStorage.chats);
+    server().clearLog();
+    await act(async () => AppStorage.setOnline(false));
+    await fireEvent.press(screen.getByText(action));
+    await settle();
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', TICKET_ACTION_OFFLINE]]);
+    expect(server().log.filter(entry => entry.method !== 'GET')).toEqual([]);
+    expect(screen.queryByText('Выберите статус')).toBeNull();
+    expect(JSON.stringify(AppStorage.chats)).toBe(before);
   });
 });

@@ -4,9 +4,11 @@ import { chatLogger } from '@core/chatLogger';
 import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ChatRouteParams } from '@core/navigation/routes';
+import { requireOnline } from '@core/requireOnline';
 import { ROLE_MANAGER } from '@core/roles';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
+import { useStillMounted } from '@core/useStillMounted';
 import { describeRequestError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
@@ -16,6 +18,8 @@ import { acceptTicket, changeTicketStatus, completeTicket, confirmTicket, declin
 import { acceptPatch, chatParamsAfterAccept, failureText, RefusedAnswer, type DetailsUser } from './detailsRules';
 
 const SCOPE = 'ChatDetails';
+export const TICKET_ACTION_OFFLINE = 'Нет соединения. Изменить заявку можно только онлайн.';
+const mayChangeTicket = () => requireOnline(TICKET_ACTION_OFFLINE);
 
 export type ResultVariant = 'success' | 'error';
 
@@ -46,30 +50,29 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
   const [result, setResult] = useState<ResultState>({ visible: false, title: '', variant: 'success' });
   const afterClose = useRef<(() => void) | null>(null);
   const delayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const stillMounted = useStillMounted();
   const [pickerOpen, setPickerOpen] = useState(false);
   const ticketRef = useRef(ticket);
   ticketRef.current = ticket;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (delayTimer.current) {
         clearTimeout(delayTimer.current);
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
   const setFlag = (key: keyof Busy, value: boolean) => {
     busyRef.current = { ...busyRef.current, [key]: value };
-    if (alive.current) {
+    if (stillMounted()) {
       setBusy(busyRef.current);
     }
   };
 
   const showResult = (title: string, message: string | undefined, variant: ResultVariant, action: (() => void) | null, delayed: boolean) => {
-    if (!alive.current) {
+    if (!stillMounted()) {
       return;
     }
     const show = () => {
@@ -108,7 +111,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
   };
 
   const handleAcceptTicket = async () => {
-    if (busyRef.current.accept || !user) {
+    if (busyRef.current.accept || !user || !mayChangeTicket()) {
       return;
     }
     chatLogger.info(SCOPE, `Accept ticket start (chat_id=${params.id})`);
@@ -139,7 +142,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
     ]);
 
   const handleDeclineTicket = () => {
-    if (busyRef.current.decline) {
+    if (busyRef.current.decline || !mayChangeTicket()) {
       return;
     }
     chatLogger.info(SCOPE, `Decline ticket start (chat_id=${params.id})`);
@@ -168,7 +171,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
   };
 
   const handleCompleteTicket = () => {
-    if (busyRef.current.complete) {
+    if (busyRef.current.complete || !mayChangeTicket()) {
       return;
     }
     chatLogger.info(SCOPE, `Complete ticket start (chat_id=${params.id})`);
@@ -210,7 +213,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
       }
       await changeTicketStatus(body, status, globalOffConfig());
       AppStorage.updateChat(body.chat_id, { status_active: status });
-      if (alive.current) {
+      if (stillMounted()) {
         setTicket(current => (current ? { ...current, status_active: status } : current));
       }
       showResult('Статус изменён', `Новый статус: «${row.name}»`, 'success', null, true);
@@ -227,7 +230,7 @@ export function useTicketActions({ params, user, ticket, setTicket }: TicketActi
     result,
     closeResult,
     pickerOpen,
-    openPicker: () => setPickerOpen(true),
+    openPicker: () => mayChangeTicket() && setPickerOpen(true),
     closePicker: () => setPickerOpen(false),
     handleAcceptTicket,
     handleDeclineTicket,

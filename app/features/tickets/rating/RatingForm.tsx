@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { appAlert } from '@core/alerts/appAlert';
 import { toValidId } from '@core/ids';
+import { requireOnline } from '@core/requireOnline';
 import type { TicketChat } from '@core/store/types';
 import { fonts } from '@ui/fonts';
 import { globalOffConfig } from '@services/repositories/requestFactory';
@@ -15,6 +16,7 @@ import { rateTicket } from '../ticketsRepository';
 import { StarRating } from './StarRating';
 
 export const RATE_FAILED = 'Не удалось отправить оценку. Попробуйте еще раз.';
+export const RATE_OFFLINE = 'Нет соединения. Оценка недоступна без интернета.';
 
 export interface RatingFormProps {
   chatId: number | string;
@@ -41,7 +43,7 @@ export function RatingForm({ chatId, onSuccess, onError }: RatingFormProps) {
   };
 
   const submit = async () => {
-    if (submitting || rating < 1) {
+    if (submitting || rating < 1 || !requireOnline(RATE_OFFLINE)) {
       return;
     }
     Keyboard.dismiss();

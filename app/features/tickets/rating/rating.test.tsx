@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInTheme } from '../../../../jest/renderInTheme';
 import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
 import { untilAnswered, useFakeClock } from '../../../../jest/fakeClock';
-import { RatingForm, RATE_FAILED } from './RatingForm';
+import { RatingForm, RATE_FAILED, RATE_OFFLINE } from './RatingForm';
 import { RatingSubmittedMessage } from './RatingSubmittedMessage';
 import { StarRating } from './StarRating';
 import { toValidId } from '@core/ids';
+import AppStorage from '@core/store/AppStorage';
 
 const server = startDevServerForFile();
 const COMPLETED_UNRATED = 103;
@@ -65,6 +66,20 @@ describe('RatingForm', () => {
     expect(rateCalls().map(entry => entry.body)).toEqual([{ chat_id: COMPLETED_UNRATED, rating: 2 }]);
     expect(onError).not.toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalledWith(2, expect.objectContaining({ id: COMPLETED_UNRATED, is_rated: true, rating: 2, status_active: 'completed' }));
+  });
+
+  it('offline says why, sends nothing and keeps the chosen stars', async () => {
+    AppStorage.setOnline(false);
+    try {
+      await renderInTheme(<RatingForm chatId={COMPLETED_UNRATED} />);
+      await fireEvent.press(screen.getByLabelText('Оценка 4 из 5'));
+      await fireEvent.press(screen.getByText('Отправить оценку'));
+      expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', RATE_OFFLINE]]);
+      expect(rateCalls()).toHaveLength(0);
+      expect(screen.getAllByTestId('star-filled')).toHaveLength(4);
+    } finally {
+      AppStorage.setOnline(true);
+    }
   });
 
   it('sends nothing for a chat id that is no whole positive number', async () => {

@@ -7,7 +7,7 @@ import { appAlert } from '@core/alerts/appAlert';
 import AppStorage from '@core/store/AppStorage';
 import type { UserProfile } from '@core/store/types';
 import { chatLogger } from '@core/chatLogger';
-import { ServiceConfirmScreen } from './ServiceConfirmScreen';
+import { SERVICE_CONFIRM_OFFLINE, ServiceConfirmScreen } from './ServiceConfirmScreen';
 
 const server = startDevServerForFile();
 const CREATE = '/api/user-services/create';
@@ -105,4 +105,17 @@ it('an answer that names no ticket ends on the services tab with a fresh stack',
   await until(() => routeName(navigation) === 'MainStack');
   expect(stackOf(navigation).routes.map(route => route.name)).toEqual(['MainStack']);
   expect(stackOf(navigation).routes[0].params).toEqual({ screen: 'Услуги' });
+});
+
+it('offline says why, creates nothing and stays on the answers', async () => {
+  const { navigation } = await open();
+  await act(async () => AppStorage.setOnline(false));
+  try {
+    await press();
+    expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', SERVICE_CONFIRM_OFFLINE]]);
+    expect(creates()).toHaveLength(0);
+    expect(routeName(navigation)).toBe('Tested');
+  } finally {
+    await act(async () => AppStorage.setOnline(true));
+  }
 });

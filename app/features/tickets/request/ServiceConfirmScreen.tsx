@@ -4,6 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { chatLogger } from '@core/chatLogger';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { ChatRouteParams, RootStackParamList } from '@core/navigation/routes';
+import { requireOnline } from '@core/requireOnline';
 import { AppStorage } from '@core/store/AppStorage';
 import type { TicketChat } from '@core/store/types';
 import { useAppTheme } from '@core/theme';
@@ -19,6 +20,7 @@ import { createUserService } from '../ticketsRepository';
 import { buildServiceRequestBody, confirmRows, NEW_SERVICE_TITLE, prependChatToList, resolveCreatedChat } from './requestBody';
 
 const SCOPE = 'ServiceConfirm';
+export const SERVICE_CONFIRM_OFFLINE = 'Нет соединения. Отправка заявки недоступна без интернета.';
 
 /** Opens the new ticket's chat above the services tab. */
 function openCreatedServiceChat(ticket: TicketChat, serviceTitle: string): void {
@@ -50,7 +52,7 @@ export function ServiceConfirmScreen() {
   const running = useRef(false);
 
   const handleConfirm = async () => {
-    if (running.current) {
+    if (running.current || !requireOnline(SERVICE_CONFIRM_OFFLINE)) {
       return;
     }
     running.current = true;

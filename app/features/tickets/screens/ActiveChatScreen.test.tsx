@@ -13,6 +13,8 @@ import type { ChatRouteParams } from '@core/navigation/routes';
 import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../../devserver/seed';
 import { GlobalSocketService, type SocketFactory } from '../GlobalSocketService';
 import { ActiveChatScreen } from './ActiveChatScreen';
+import { NEW_REQUEST_OFFLINE } from './useNewRequestStart';
+import { ADD_PERFORMERS_OFFLINE } from './usePerformerPicker';
 import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
 
 instantAnimationsForFile();
@@ -162,5 +164,48 @@ describe('ActiveChatScreen', () => {
     const list = within(screen.getByTestId('message-list'));
     expect(list.getAllByText('Уточните адрес, пожалуйста').length).toBeGreaterThan(0);
     expect(list.queryByText('Можно перенести на завтра?')).toBeNull();
+  });
+
+  it.each<[string, 'owner' | 'manager', TicketChat, () => Promise<unknown>, string]>([
+    [
+      'a new request under a finished ticket',
+      'owner',
+      { id: 103, title: 'Груминг', service_id: 13, status_active: 'completed', is_rated: true, rating: 5, is_reviewed_for_manager: true },
+      () => fireEvent.press(screen.getByText('Создать новую заявку')),
+      NEW_REQUEST_OFFLINE,
+    ],
+    [
+      'adding performers',
+      'manager',
+      { id: 105, title: 'Кинолог выезд', service_id: 10, status_active: 'awaiting_performer', performer: null, is_reviewed_for_manager: true },
+      () => fireEvent.press(screen.getByLabelText('Добавить исполнителей')),
+      ADD_PERFORMERS_OFFLINE,
+    ],
+  ])('%s while offline says why and asks the server nothing', async (_case, who, row, step, message) => {
+    const before = AppStorage.user;
+    if (who === 'manager') {
+      await signIn(DEMO_MANAGER_PHONE, DEMO_PASSWORD);
+      AppStorage.setUser({ ...AppStorage.user, id: MANAGER, role: 'ROLE_MANAGER' } as UserProfile);
+    } else {
+      // A new request needs a pet first.
+      AppStorage.setUser({ ...before, petProfiles: [{ id: 1, name: 'Бублик' }] } as UserProfile);
+    }
+    try {
+      AppStorage.setChats([row]);
+      await openChat({ title: String(row.title), id: String(row.id), ticket: { statusActive: String(row.status_active), is_rated: row.is_rated === true, rating: Number(row.rating) || null }, fullChat: row, isMainChat: false });
+      await waitFor(() => screen.queryAllByTestId('bubble').length > 0 || screen.queryByTestId('message-list') !== null, 3000, 'the chat');
+      server().clearLog();
+      await act(async () => AppStorage.setOnline(false));
+      await step();
+      expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', message]]);
+      expect(server().log.filter(entry => entry.method !== 'GET')).toEqual([]);
+    } finally {
+      await act(async () => AppStorage.setOnline(true));
+      if (who === 'manager') {
+        await act(async () => GlobalSocketService.disconnect());
+        await signIn();
+      }
+      await act(async () => AppStorage.setUser(before));
+    }
   });
 });

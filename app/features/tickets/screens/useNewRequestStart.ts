@@ -6,6 +6,7 @@ import { requireOnline } from '@core/requireOnline';
 import { fetchServiceSchemas } from '../ticketsRepository';
 
 const SCOPE = 'ActiveChat';
+export const NEW_REQUEST_OFFLINE = 'Нет соединения. Создание заявки недоступно без интернета.';
 
 /**
  * "Создать новую заявку" under a finished ticket: the service list is loaded once, then each
@@ -21,7 +22,7 @@ export function useNewRequestStart(needsPet: () => boolean) {
       appAlert.alert('Нет питомцев', 'Сначала добавьте питомца, чтобы оформить новую заявку.');
       return;
     }
-    if (!requireOnline('Создание заявки недоступно без интернета.')) {
+    if (!requireOnline(NEW_REQUEST_OFFLINE)) {
       return;
     }
     setLoading(true);

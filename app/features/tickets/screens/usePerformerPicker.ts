@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { chatLogger } from '@core/chatLogger';
+import { requireOnline } from '@core/requireOnline';
 import type { PickerItem } from '@ui/pickers/pickerSelection';
 import { wholeId } from '../rules/chatMessages';
 import { addPerformers, fetchPerformerChoices } from '../ticketsRepository';
 
 const SCOPE = 'ActiveChat';
+export const ADD_PERFORMERS_OFFLINE = 'Нет соединения. Добавить исполнителей можно только онлайн.';
 
 const closedAlert = () => appAlert.alert('Нельзя изменить', 'Заявка завершена — добавлять исполнителей нельзя.');
 
@@ -18,6 +20,9 @@ export function usePerformerPicker(chatId: number, ticketClosed: boolean) {
   const open = async () => {
     if (ticketClosed) {
       closedAlert();
+      return;
+    }
+    if (!requireOnline(ADD_PERFORMERS_OFFLINE)) {
       return;
     }
     setVisible(true);

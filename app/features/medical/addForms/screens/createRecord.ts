@@ -3,6 +3,7 @@ import AppStorage from '@core/store/AppStorage';
 import { asPlainArray } from '@core/store/asPlainArray';
 import type { RequestConfig } from '@services/network/requestTypes';
 import type { UploadedRef } from '../../cards/rules/cardRules';
+// eslint-disable-next-line no-restricted-syntax -- its callers, the add forms and the wizard, refuse offline before their uploads
 import { createAnalyze, createAppointment } from '../../medicalRepository';
 import {
   analyzeCreateBody,

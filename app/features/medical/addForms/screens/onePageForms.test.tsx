@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { SAVE_OFFLINE } from '@core/requireOnline';
 import { startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { CREATE_PATHS as CREATE, pickedFilesFolder, queuePickedFile, signInWithOneRecordEach, signOutAfterTest } from '../../../../../jest/medicalAddSetup';
 import { renderScreen } from '../../../../../jest/renderScreen';
@@ -92,6 +93,27 @@ describe('the one-page add forms against the devserver', () => {
     await waitFor(() => expect(takeAlerts().map(alert => alert.message)).toContain('Не удалось сохранить прием'));
     expect(screen.getByTestId('add-complaints').props.value).toBe('Кашель');
     expect(AppStorage.appointmentsByPetId[dogKey]).toHaveLength(1);
+  });
+
+  it.each<[string, ComponentType, string, string, string, boolean]>([
+    ['an appointment', AppointmentsAddScreen, 'appointment-add-screen', 'add-complaints', 'Кашель', false],
+    ['an analysis with a file', AnalyzesAddScreen, 'analyze-add-screen', 'add-title', 'Биохимия', true],
+  ])('%s saved while offline says why, uploads and creates nothing, and keeps the form', async (_kind, component, screenId, field, typed, withFile) => {
+    await open(component, screenId);
+    await fireEvent.changeText(screen.getByTestId(field), typed);
+    if (withFile) {
+      await pickFiles([{ name: 'scan.pdf', comment: 'скан' }]);
+    }
+    server().clearLog();
+    await act(async () => AppStorage.setOnline(false));
+    try {
+      await fireEvent.press(screen.getByTestId('add-form-save'));
+      expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', SAVE_OFFLINE]]);
+      expect(server().log).toEqual([]);
+      expect(screen.getByTestId(field).props.value).toBe(typed);
+    } finally {
+      await act(async () => AppStorage.setOnline(true));
+    }
   });
 
   it('a title of blanks keeps "Сохранить" disabled', async () => {

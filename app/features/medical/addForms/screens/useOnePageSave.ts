@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { requireOnline, SAVE_OFFLINE } from '@core/requireOnline';
+import { useStillMounted } from '@core/useStillMounted';
 import { describeRequestError } from '@services/network/errorReader';
 import { confirmWithoutFailed, type NewFile, type UploadProgressState, uploadPickedFiles } from '../../cards/screens/useRecordSave';
 import { buildDateTimeIso, isValidTime } from '../../rules/medicalDateUtils';
@@ -17,13 +19,7 @@ export function useOnePageSave() {
   const [progress, setProgress] = useState<UploadProgressState | null>(null);
   // The save outlives a form the user left: the record is still stored, but going back then
   // would close the screen the user went back to.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const save = useCallback(async (plan: CreatePlan, files: NewFile[]) => {
     const { form } = plan;
@@ -41,6 +37,9 @@ export function useOnePageSave() {
       fail('Введите время в формате ЧЧ:ММ');
       return;
     }
+    if (!requireOnline(SAVE_OFFLINE)) {
+      return;
+    }
     setSaving(true);
     try {
       if (buildDateTimeIso(form.date, form.time) === null) {
@@ -52,7 +51,7 @@ export function useOnePageSave() {
         return;
       }
       await createRecord(plan, petId, uploaded);
-      if (open.current) {
+      if (stillMounted()) {
         NavigationService.goBack();
       }
     } catch (failure) {
@@ -62,7 +61,7 @@ export function useOnePageSave() {
       setProgress(null);
       setSaving(false);
     }
-  }, []);
+  }, [stillMounted]);
 
   return { saving, progress, save };
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shown as toasts } from '../../../../../jest/mocks/toastMessage';
-import { startDevServerForFile } from '../../../../../jest/devServer';
+import { startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { CREATE_PATHS as CREATE, pickedFilesFolder, queuePickedFile, signInWithOneRecordEach, signOutAfterTest } from '../../../../../jest/medicalAddSetup';
 import { renderScreen } from '../../../../../jest/renderScreen';
 import { appAlert } from '@core/alerts/appAlert';
 import { setServerUrls } from '@core/env';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { SAVE_OFFLINE } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import { MedicalAddWizardScreen } from './MedicalAddWizardScreen';
 import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
@@ -207,6 +208,24 @@ describe('the add wizard against the devserver', () => {
     expect(AppStorage.appointmentsByPetId[dogKey]).toHaveLength(1);
     await fireEvent.press(screen.getByText('Понятно'));
     expect(question()).toBe('Приём готов к записи!');
+  });
+
+  it('with the device offline, «Сохранить» says why and sends nothing; the summary stays', async () => {
+    await open('AppointmentsAddScreen', { initialDate: '2026-03-13' });
+    await fireEvent.changeText(screen.getByTestId('wizard-what'), 'Кашель');
+    for (let i = 0; i < 4; i += 1) {
+      await next();
+    }
+    server().clearLog();
+    await act(async () => AppStorage.setOnline(false));
+    try {
+      await next();
+      expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', SAVE_OFFLINE]]);
+      expect(server().log).toEqual([]);
+      expect(question()).toBe('Приём готов к записи!');
+    } finally {
+      await act(async () => AppStorage.setOnline(true));
+    }
   });
 
   it('without a pet the steps walk to the end and "Сохранить" only says so', async () => {

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { requireOnline, SAVE_OFFLINE } from '@core/requireOnline';
+import { useStillMounted } from '@core/useStillMounted';
 import { describeRequestError, readError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
 import { HIDDEN_RESULT, type ResultDialog } from '@ui/SuccessModal';
@@ -33,25 +35,18 @@ export function useWizardSave(kind: WizardKind, flow: WizardFlow) {
   const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState<UploadProgressState | null>(null);
   const [result, setResult] = useState<ResultDialog>(HIDDEN_RESULT);
-  const alive = useRef(true);
+  const stillMounted = useStillMounted();
   const busy = useRef(false);
   const { reactMascot, failField } = flow;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const showFailure = useCallback(
     (title: string, message: string) => {
-      if (alive.current) {
+      if (stillMounted()) {
         reactMascot('confused', WIZARD_CONFUSED_MS);
         setResult({ visible: true, variant: 'error', title, message });
       }
     },
-    [reactMascot],
+    [reactMascot, stillMounted],
   );
 
   const save = useCallback(
@@ -69,9 +64,12 @@ export function useWizardSave(kind: WizardKind, flow: WizardFlow) {
         });
         return;
       }
+      if (!requireOnline(SAVE_OFFLINE)) {
+        return;
+      }
       busy.current = true;
       setSaving(true);
-      const onProgress = (next: UploadProgressState | null) => alive.current && setProgress(next);
+      const onProgress = (next: UploadProgressState | null) => stillMounted() && setProgress(next);
       try {
         if (buildDateTimeIso(answers.date, answers.time) === null) {
           // The chips, the calendar and a checked time never give this; the summary shows no field errors.
@@ -88,7 +86,7 @@ export function useWizardSave(kind: WizardKind, flow: WizardFlow) {
         }
         // The wizard's own dialog reports a failure: no global error sheet under it.
         await createRecord(planOf(kind, answers), petId, uploaded, globalOffConfig());
-        if (alive.current) {
+        if (stillMounted()) {
           setResult({
             visible: true,
             variant: 'success',
@@ -105,13 +103,13 @@ export function useWizardSave(kind: WizardKind, flow: WizardFlow) {
         showFailure('Не получилось', status > 0 && serverMessage.trim() !== '' ? serverMessage : FAILED_MESSAGE);
       } finally {
         busy.current = false;
-        if (alive.current) {
+        if (stillMounted()) {
           setProgress(null);
           setSaving(false);
         }
       }
     },
-    [kind, failField, showFailure],
+    [kind, failField, showFailure, stillMounted],
   );
 
   const closeResult = useCallback(() => {

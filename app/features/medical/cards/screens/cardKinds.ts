@@ -3,6 +3,7 @@ import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord } from '@core/store/types';
 import type { IdArg } from '@services/network/routeArgs';
 import { MedicalEventState } from '../../rules/eventState';
+// eslint-disable-next-line no-restricted-syntax -- the card and its edit screen refuse offline before these requests
 import { analyzeRequests, appointmentRequests } from '../../medicalRepository';
 import type { AnyRecord } from '../../rules/records';
 import { analyzeCardView, appointmentCardView, type CardView } from '../rules/cardRules';

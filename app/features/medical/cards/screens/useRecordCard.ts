@@ -9,7 +9,7 @@ import { isValidId } from '@services/network/routeArgs';
 import { isPlainRecord, textOf } from '../../rules/records';
 import type { CardKindConfig } from './cardKinds';
 import { resolvePetId, toPlain } from '../rules/cardRules';
-import { requireOnline } from '@core/requireOnline';
+import { DELETE_OFFLINE, requireOnline } from '@core/requireOnline';
 import { useFocusCacheThenRefresh } from '@core/useCacheThenRefresh';
 
 /** A key is not asked for again until this long after its request ended. */
@@ -119,7 +119,7 @@ export function useRecordCard(config: CardKindConfig, params: JsonRecord | undef
     if (key === '' || !isValidId(key)) {
       return;
     }
-    if (!requireOnline('Нет соединения. Удаление недоступно без интернета.')) {
+    if (!requireOnline(DELETE_OFFLINE)) {
       return;
     }
     setBusy(true);

@@ -7,7 +7,7 @@ import type { PickedFile } from '@ui/filePicker/filePicking';
 import { recordPetKey, textOf } from '../../rules/records';
 import type { CardKindConfig } from './cardKinds';
 import type { UploadedRef } from '../rules/cardRules';
-import { requireOnline } from '@core/requireOnline';
+import { requireOnline, SAVE_OFFLINE } from '@core/requireOnline';
 
 export interface NewFile extends PickedFile {
   comment: string;
@@ -79,7 +79,7 @@ export function useRecordSave(config: CardKindConfig, recordId: unknown) {
 
   const run = useCallback(
     async <Body extends object>(newFiles: NewFile[], plan: SavePlan<Body>): Promise<void> => {
-      if (!requireOnline('Нет соединения. Сохранение недоступно без интернета.')) {
+      if (!requireOnline(SAVE_OFFLINE)) {
         return;
       }
       setBusy(true);

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signedInProfile, signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
 import { renderInStack } from '../../../../../jest/renderInStack';
+import { DELETE_OFFLINE, SAVE_OFFLINE } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import type { JsonRecord } from '@core/store/types';
 import { OLDER_RECORD_KINDS, type OlderRecordKind } from '../rules/olderRecordKinds';
@@ -131,6 +132,29 @@ describe.each(KINDS)('the $kind forms against the devserver', row => {
     expect(sent.body).toEqual(expectedBody('Плановое'));
     expect(Object.keys(sent.body as object)).toEqual(Object.keys(expectedBody('Плановое')));
     expect(takeAlerts()).toEqual([]);
+  });
+
+  it('offline, a save and a delete each say why and send nothing; the card stays as typed', async () => {
+    const created = await olderCreate(row.kind, expectedBody('Было'));
+    await renderOverList((olderRecordScreens as Record<string, ComponentType>)[row.card], created);
+    await formLoaded();
+    await fireEvent.changeText(screen.getByTestId('older-field-text'), 'Стало');
+    server().clearLog();
+    await act(async () => AppStorage.setOnline(false));
+    try {
+      await fireEvent.press(screen.getByTestId('older-save'));
+      await fireEvent.press(screen.getByTestId('older-delete'));
+      await fireEvent.press(screen.getByTestId('delete-confirm'));
+      expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([
+        ['Офлайн режим', SAVE_OFFLINE],
+        ['Офлайн режим', DELETE_OFFLINE],
+      ]);
+      expect(server().log).toEqual([]);
+      expect(screen.getByTestId('older-field-text').props.value).toBe('Стало');
+      expect(screen.queryByTestId('route-list')).toBeNull();
+    } finally {
+      await act(async () => AppStorage.setOnline(true));
+    }
   });
 
   it('edits the record of its params and deletes it only after the confirmation', async () => {

@@ -12,6 +12,7 @@ import { Screen } from '@ui/Screen';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { textOf } from '../../rules/records';
 import type { OlderRecordKindSpec } from '../rules/olderRecordKinds';
+// eslint-disable-next-line no-restricted-syntax -- the list only reads; its card refuses writes offline
 import { olderRecordRequests } from '../olderRecordsRepository';
 
 /** How long a list waits after gaining focus before it asks the server again. */

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appAlert } from '@core/alerts/appAlert';
 import { toValidId } from '@core/ids';
 import { NavigationService } from '@core/navigation/NavigationService';
+import { DELETE_OFFLINE, requireOnline, SAVE_OFFLINE } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import type { JsonRecord } from '@core/store/types';
+import { useStillMounted } from '@core/useStillMounted';
 import type { OlderRecordKindSpec } from '../rules/olderRecordKinds';
 import {
   appointmentRows,
@@ -39,7 +41,8 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
   const [sheet, setSheet] = useState<OlderRecordSheet>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const [error, setError] = useState('');
-  const alive = useRef(true);
+  // A save or delete that ends after the form closed neither goes back nor sets state.
+  const stillMounted = useStillMounted();
   const requests = olderRecordRequests[spec.kind];
   const recordId = record ? toValidId(record.id) : null;
 
@@ -61,14 +64,6 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
     },
     [requests],
   );
-
-  // A save or delete that ends after the form closed neither goes back nor sets state.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const setField = useCallback(<K extends keyof OlderRecordForm>(key: K, value: OlderRecordForm[K]) => {
     setForm(current => ({ ...current, [key]: value }));
@@ -98,24 +93,27 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
       setError(RECORD_UNKNOWN);
       return;
     }
+    if (!requireOnline(SAVE_OFFLINE)) {
+      return;
+    }
     const body = buildOlderRecordBody(spec, { ...form, appointment: form.appointment, type: form.type }, userId, petId);
     setBusy('save');
     try {
       await (recordId === null ? requests.create(body) : requests.update(recordId, body));
-      if (alive.current) {
+      if (stillMounted()) {
         NavigationService.goBack();
       }
     } catch {
       // The HTTP client has shown the server's message; the form stays as typed.
-      if (alive.current) {
+      if (stillMounted()) {
         setError(SAVE_FAILED);
       }
     } finally {
-      if (alive.current) {
+      if (stillMounted()) {
         setBusy(null);
       }
     }
-  }, [busy, form, loading, record, recordId, requests, spec]);
+  }, [busy, form, loading, record, recordId, requests, spec, stillMounted]);
 
   const askDelete = useCallback(() => {
     if (loading || busy) {
@@ -130,28 +128,28 @@ export function useOlderRecordForm(spec: OlderRecordKindSpec, record?: JsonRecor
   }, [busy, loading, recordId]);
 
   const confirmDelete = useCallback(async () => {
-    if (recordId === null || busy) {
+    if (recordId === null || busy || !requireOnline(DELETE_OFFLINE)) {
       return;
     }
     setBusy('delete');
     try {
       await requests.remove(recordId);
-      if (alive.current) {
+      if (stillMounted()) {
         setConfirmingDelete(false);
         NavigationService.goBack();
       }
     } catch {
       // The HTTP client has shown the server's message; the card stays open.
-      if (alive.current) {
+      if (stillMounted()) {
         setConfirmingDelete(false);
         setError(DELETE_FAILED);
       }
     } finally {
-      if (alive.current) {
+      if (stillMounted()) {
         setBusy(null);
       }
     }
-  }, [busy, recordId, requests]);
+  }, [busy, recordId, requests, stillMounted]);
 
   return {
     form,

@@ -6,7 +6,7 @@ import { toDp } from '@core/dimensions';
 import { errorMessage } from '@core/errorMessage';
 import { NavigationService } from '@core/navigation/NavigationService';
 import type { RootStackParamList } from '@core/navigation/routes';
-import { requireOnline } from '@core/requireOnline';
+import { requireOnline, SAVE_OFFLINE } from '@core/requireOnline';
 import AppStorage from '@core/store/AppStorage';
 import { useAppTheme } from '@core/theme';
 import { readError } from '@services/network/errorReader';
@@ -113,7 +113,7 @@ export const ReminderAddWizardScreen = observer(function ReminderAddWizardScreen
       setResult({ visible: true, variant: 'error', title: 'Не выбран питомец', message: 'Сначала добавь питомца — напоминание привязано к нему.' });
       return;
     }
-    if (!requireOnline('Нет соединения. Сохранение недоступно без интернета.')) {
+    if (!requireOnline(SAVE_OFFLINE)) {
       return;
     }
     const date = buildDateTimeIso(form.date, form.time);
