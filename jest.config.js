@@ -14,6 +14,9 @@ module.exports = {
   preset: '@react-native/jest-preset',
   // A cold first render on a busy machine can take seconds; no test measures time this way.
   testTimeout: 30000,
+  // A worker holds about a gigabyte after a few screen suites; one that grows past this is
+  // replaced between files, so two runs side by side cannot run the machine out of memory.
+  workerIdleMemoryLimit: '1GB',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/failOnActWarning.ts'],
   // babel-jest with a hook for the start-up trace (see jest/moduleTrace.js).

@@ -1,15 +1,13 @@
 import React, { useEffect, useState } from 'react';
+import { whenBrowserIdle } from './browserIdle';
 import type { ToastKind } from './toast';
 
 // The preview's toasts: the library and its host come in a chunk of their own once the first
-// frame is drawn, so the first screen does not wait for them. A toast asked for before the host
-// is up is shown as soon as it is.
+// screen is drawn and the page is idle. A toast asked for before the host is up is shown as
+// soon as it is.
 
 export type { ToastKind } from './toast';
 export const TOAST_SHORT_MS = 2000;
-
-// A tab in the background draws no frames: the host does not wait for one longer than this.
-const FRAME_WAIT_LIMIT_MS = 100;
 
 type Library = (typeof import('react-native-toast-message'))['default'];
 
@@ -23,12 +21,6 @@ const load = (): Promise<Library> => {
   loading ??= import('react-native-toast-message').then(module => module.default);
   return loading;
 };
-
-const afterNextFrame = () =>
-  new Promise<void>(resolve => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
-  });
 
 let shownLibrary: Library | null = null;
 
@@ -53,7 +45,7 @@ export function ToastHost() {
       return undefined;
     }
     let live = true;
-    afterNextFrame()
+    whenBrowserIdle()
       .then(load)
       .then(library => {
         if (live) {

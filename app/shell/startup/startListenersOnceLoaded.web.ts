@@ -1,21 +1,14 @@
+import { whenBrowserIdle } from '@platform/browserIdle';
+
 // The preview's first screen does not wait for the listeners' modules (the push services, the
 // link intake, the chat connection and the stores they reach): they come in a chunk of their
-// own, asked for once the store is ready and the next frame is drawn, and start when it is in.
-
-// A tab in the background draws no frames: the listeners do not wait for one longer than this.
-const FRAME_WAIT_LIMIT_MS = 100;
-
-const afterNextFrame = () =>
-  new Promise<void>(resolve => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
-  });
+// own, asked for once the store is ready and the page has drawn the splash, and start when it is in.
 
 /** Starts the listeners once their chunk is in; the stop function also drops a start still due. */
 export function startListenersOnceLoaded(): () => void {
   let stop: (() => void) | null = null;
   let stopped = false;
-  afterNextFrame()
+  whenBrowserIdle()
     .then(() => import('./startListeners'))
     .then(({ startListeners }) => {
       if (!stopped) {
