@@ -202,12 +202,15 @@ describe('ActiveChatScreen', () => {
       expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', message]]);
       expect(server().log.filter(entry => entry.method !== 'GET')).toEqual([]);
     } finally {
-      await act(async () => AppStorage.setOnline(true));
-      if (who === 'manager') {
-        await act(async () => GlobalSocketService.disconnect());
-        await signIn();
-      }
-      await act(async () => AppStorage.setUser(before));
+      // The owner's session comes back inside act: the chat on screen hears the socket and the session change.
+      await act(async () => {
+        AppStorage.setOnline(true);
+        if (who === 'manager') {
+          GlobalSocketService.disconnect();
+          await signIn();
+        }
+        AppStorage.setUser(before);
+      });
     }
   });
 });
