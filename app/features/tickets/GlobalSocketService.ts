@@ -3,9 +3,9 @@ import AppStorage from '@core/store/AppStorage';
 import { appState, type AppStateKind } from '@platform/appState';
 import { network, type Reachability } from '@platform/network';
 import { scheduleChatsSync } from './chatSync';
-import { ChatSocketConnection, type SocketFactory } from './socket/chatSocketConnection';
-import { ChatFrameRouter, chatIdOfFrame, frameMatchesChat, type FrameListener } from './socket/frameRouting';
-import { TicketHydration, type RowRefreshOptions } from './socket/ticketHydration';
+import { ChatSocketConnection, type SocketFactory } from './chatSocketConnection';
+import { ChatFrameRouter, chatIdOfFrame, frameMatchesChat, type FrameListener } from './frameRouting';
+import { TicketHydration, type RowRefreshOptions } from './ticketHydration';
 
 export {
   HEARTBEAT_INTERVAL_MS,
@@ -15,8 +15,8 @@ export {
   backoffDelay,
   toWsBaseUrl,
   type SocketFactory,
-} from './socket/chatSocketConnection';
-export { authorIdOfFrame } from './socket/frameRouting';
+} from './chatSocketConnection';
+export { authorIdOfFrame } from './frameRouting';
 export type { SocketStatus };
 
 /**
