@@ -7,16 +7,7 @@ import { ChatSocketConnection, type SocketFactory } from './chatSocketConnection
 import { ChatFrameRouter, chatIdOfFrame, frameMatchesChat, type FrameListener } from './frameRouting';
 import { TicketHydration, type RowRefreshOptions } from './ticketHydration';
 
-export {
-  HEARTBEAT_INTERVAL_MS,
-  HEARTBEAT_TIMEOUT_MS,
-  STABLE_AFTER_MS,
-  SYNC_AFTER_OPEN_MS,
-  backoffDelay,
-  toWsBaseUrl,
-  type SocketFactory,
-} from './chatSocketConnection';
-export { authorIdOfFrame } from './frameRouting';
+export { backoffDelay, toWsBaseUrl, type SocketFactory } from './chatSocketConnection';
 export type { SocketStatus };
 
 /**
