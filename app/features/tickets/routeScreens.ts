@@ -1,12 +1,12 @@
 import type { AreaScreens } from '@core/navigation/routes';
-import { ServiceConfirmScreen } from './request/screens/ServiceConfirmScreen';
-import { ServiceCreateScreen } from './request/screens/ServiceCreateScreen';
 import { ActiveChatScreen } from './chat/screens/ActiveChatScreen';
-import { ChatsScreen } from './screens/ChatsScreen';
 import { ChatDetailsScreen } from './details/screens/ChatDetailsScreen';
-import { PriceListScreen } from './screens/PriceListScreen';
 import { FileViewerScreen } from './files/screens/FileViewerScreen';
 import { GalleryScreen } from './files/screens/GalleryScreen';
+import { ServiceConfirmScreen } from './request/screens/ServiceConfirmScreen';
+import { ServiceCreateScreen } from './request/screens/ServiceCreateScreen';
+import { ChatsScreen } from './screens/ChatsScreen';
+import { PriceListScreen } from './screens/PriceListScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
 export const routeScreens = {
