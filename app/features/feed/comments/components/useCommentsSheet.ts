@@ -6,8 +6,8 @@ import { requireOnline } from '@core/requireOnline';
 import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
 import { handleError } from '@services/network/handleError';
 import type { FeedComment } from '@services/repositories/answers/feedComments';
-import { FeedStore } from '../FeedStore';
-import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../postModeration';
+import { FeedStore } from '../../FeedStore';
+import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../../postModeration';
 import {
   blockFeedUser,
   createComment,
@@ -16,7 +16,7 @@ import {
   fetchReplies,
   reportComment,
   setCommentLike,
-} from '../feedRepository';
+} from '../../feedRepository';
 import {
   COMMENTS_PAGE_LIMIT,
   INPUT_RESET_MS,
@@ -28,7 +28,7 @@ import {
   leavingCount,
   replyTargetName,
   withLikeStep,
-} from './commentRules';
+} from '../rules/commentRules';
 
 const moderation = {
   isCommentHidden: (id: number) => AppStorage.isCommentHidden(id),

@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import { inTheme } from '../../../../jest/renderInTheme';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
+import { inTheme } from '../../../../../jest/renderInTheme';
 import AppStorage from '@core/store/AppStorage';
 import { readAnswer } from '@services/network/readAnswer';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
-import { FeedStore } from '../FeedStore';
-import { createComment, createFeedPost, createReply, setCommentLike } from '../feedRepository';
-import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../postModeration';
+import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../../devserver/seed';
+import { FeedStore } from '../../FeedStore';
+import { createComment, createFeedPost, createReply, setCommentLike } from '../../feedRepository';
+import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../../postModeration';
 import { CommentsModal } from './CommentsModal';
 import { COMMENT_OFFLINE, LIKE_OFFLINE } from './useCommentsSheet';
-import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
 
 const HIDDEN = { includeHiddenElements: true } as const;
 
