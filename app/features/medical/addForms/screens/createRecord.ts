@@ -1,6 +1,6 @@
-import { toValidId } from '@core/ids';
 import AppStorage from '@core/store/AppStorage';
 import { asPlainArray } from '@core/store/asPlainArray';
+import { activePetId } from '../../activePet';
 import type { RequestConfig } from '@services/network/requestTypes';
 import type { UploadedRef } from '../../cards/rules/cardRules';
 // eslint-disable-next-line no-restricted-syntax -- its callers, the add forms and the wizard, refuse offline before their uploads
@@ -13,16 +13,6 @@ import {
   createdAnalyze,
   createdAppointment,
 } from '../rules/createBodies';
-
-/** The active pet, else the user's first pet, as a whole positive id; null without one. */
-export function activePetId(): number | null {
-  const active = toValidId(AppStorage.activePetId);
-  if (active !== null) {
-    return active;
-  }
-  const pets = Array.isArray(AppStorage.user?.petProfiles) ? AppStorage.user.petProfiles : [];
-  return toValidId(pets[0]?.id);
-}
 
 export type CreatePlan =
   | { kind: 'appointment'; form: AppointmentAddForm }
