@@ -1,6 +1,5 @@
 import AppStorage from '@core/store/AppStorage';
 import { asPlainArray } from '@core/store/asPlainArray';
-import { activePetId } from '../../activePet';
 import type { RequestConfig } from '@services/network/requestTypes';
 import type { UploadedRef } from '../../cards/rules/cardRules';
 // eslint-disable-next-line no-restricted-syntax -- its callers, the add forms and the wizard, refuse offline before their uploads
