@@ -9,15 +9,15 @@ import { apiRoutes } from '../app/services/network/apiRoutes';
 import { NetworkService } from '../app/services/network/NetworkService';
 import { MainRepositoryImpl } from '../app/services/repositories/MainRepositoryImpl';
 import { DEMO_MANAGER_PHONE } from '../devserver/seed';
-import { CommentsModal } from '../app/features/feed/comments/CommentsModal';
+import { CommentsModal } from '../app/features/feed/comments/components/CommentsModal';
 import { PostComposer } from '../app/features/feed/composer/PostComposer';
 import { report } from './report';
 
 // Every drawn comment row writes its time once, the photo strip and the tag chips are counted
 // inside their own memo, so these counts are renders.
 const counts = { rows: 0, strip: 0, chips: 0 };
-jest.mock('../app/features/feed/comments/commentRules', () => {
-  const actual = jest.requireActual('../app/features/feed/comments/commentRules');
+jest.mock('../app/features/feed/comments/rules/commentRules', () => {
+  const actual = jest.requireActual('../app/features/feed/comments/rules/commentRules');
   return {
     ...actual,
     formatCommentTime: (...args: unknown[]) => {

@@ -14,7 +14,6 @@ import { SettingsSlice } from './slices/settingsSlice';
 import { clearUserCaches, initializeEmptyUser, UserSlice } from './slices/userSlice';
 import { SnapshotWriter } from './snapshotWriter';
 
-export { CHAT_MESSAGES_CACHE_LIMIT } from './slices/chatsSlice';
 export { initializeEmptyUser } from './slices/userSlice';
 
 // The face carries every slice's members, put on each instance by `exposeSlice`.

@@ -1,3 +1,3 @@
 export { AppThemeProvider, ThemeContext, useAppTheme, type AppThemeValue } from './AppThemeProvider';
 export { darkColors, lightColors, type ThemeColors } from './palettes';
-export { normaliseThemeMode, themeModeLabel, themeModeOptionLabel, type ThemeMode } from './themeMode';
+export { themeModeLabel, themeModeOptionLabel, type ThemeMode } from './themeMode';

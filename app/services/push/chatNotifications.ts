@@ -8,7 +8,6 @@ import { COLD_START_PROFILE_LIMIT_MS, fetchUserProfileOnColdStart } from './fetc
 import { createRepeatGuard } from './repeatGuard';
 import { runWhenSettled } from './whenSettled';
 
-export { extractChatPushPayload } from './chatPushPayload';
 
 import { lazyChatRepository } from '../repositories/lazyRepositories';
 const chatGuard = createRepeatGuard();

@@ -2,4 +2,4 @@ export { ZebraMascot, type ZebraMascotProps } from './ZebraMascot';
 export { WizardMascot, type WizardMascotProps, type WizardSpecies } from './WizardMascot';
 export { PandaMascot, type PandaMascotProps } from './PandaMascot';
 export type { WizardVariant } from './WizardDecoration';
-export { MASCOT_STATES, normalizeMascotState, type MascotState } from './mascotState';
+export { MASCOT_STATES, type MascotState } from './mascotState';

@@ -1,7 +1,5 @@
 export {
   WIZARD_CONFUSED_MS,
-  WIZARD_HAPPY_MS,
-  WIZARD_STEP_SLIDE,
   useWizardFlow,
   wizardProgress,
   type WizardDirection,

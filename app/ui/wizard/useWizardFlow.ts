@@ -5,7 +5,7 @@ import type { MascotState } from '../mascots/mascotState';
 import { motion } from '../theme/motion';
 import { useMascotReactions } from './useMascotReactions';
 
-export { WIZARD_CONFUSED_MS, WIZARD_HAPPY_MS } from './useMascotReactions';
+export { WIZARD_CONFUSED_MS } from './useMascotReactions';
 /** Horizontal travel of a step's content as it comes in or leaves. */
 export const WIZARD_STEP_SLIDE = 3 * motion.slideDistance;
 

@@ -7,7 +7,7 @@ import { canPublishPosts } from '@core/roles';
 import { Screen } from '@ui/Screen';
 import { FeedStore } from '../FeedStore';
 import { hydrateFeedAspectRatioCache } from '../feedAspectRatioCache';
-import { CommentsModal } from '../comments/CommentsModal';
+import { CommentsModal } from '../comments/components/CommentsModal';
 import { FeedList } from '../components/FeedList';
 
 /** The «Лента» tab: the feed with its header; revalidates on every focus. */

@@ -193,19 +193,24 @@ describe('ActiveChatScreen', () => {
     try {
       AppStorage.setChats([row]);
       await openChat({ title: String(row.title), id: String(row.id), ticket: { statusActive: String(row.status_active), is_rated: row.is_rated === true, rating: Number(row.rating) || null }, fullChat: row, isMainChat: false });
-      await waitFor(() => screen.queryAllByTestId('bubble').length > 0 || screen.queryByTestId('message-list') !== null, 3000, 'the chat');
+      await waitFor(() => screen.queryByTestId('message-list') !== null, 3000, 'the chat');
+      // The chat's own reads are answered before the device goes offline.
+      await waitFor(() => server().log.every(entry => entry.status !== undefined), 3000, 'the chat\'s reads');
       server().clearLog();
       await act(async () => AppStorage.setOnline(false));
       await step();
       expect(takeAlerts().map(alert => [alert.title, alert.message])).toEqual([['Офлайн режим', message]]);
       expect(server().log.filter(entry => entry.method !== 'GET')).toEqual([]);
     } finally {
-      await act(async () => AppStorage.setOnline(true));
-      if (who === 'manager') {
-        await act(async () => GlobalSocketService.disconnect());
-        await signIn();
-      }
-      await act(async () => AppStorage.setUser(before));
+      // The owner's session comes back inside act: the chat on screen hears the socket and the session change.
+      await act(async () => {
+        AppStorage.setOnline(true);
+        if (who === 'manager') {
+          GlobalSocketService.disconnect();
+          await signIn();
+        }
+        AppStorage.setUser(before);
+      });
     }
   });
 });

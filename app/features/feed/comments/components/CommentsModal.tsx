@@ -17,8 +17,8 @@ import { QVText } from '@ui/QVText';
 import { SheetHeader } from '@ui/sheets/SheetHeader';
 import { SuccessModal } from '@ui/SuccessModal';
 import { MIN_TOUCH_TARGET, TOUCH_BOX } from '@ui/touchTarget';
-import { REPORT_REASONS } from '../feedModeration';
-import { canModerate } from './commentRules';
+import { REPORT_REASONS } from '../../feedModeration';
+import { canModerate } from '../rules/commentRules';
 import { CommentRow } from './CommentRow';
 import { InputForComments } from './InputForComments';
 import { useCommentsSheet } from './useCommentsSheet';
@@ -55,11 +55,14 @@ export const CommentsModal = observer(function CommentsSheet({ visible, onClose,
   const keyboardShown = useKeyboardTop() !== null;
   const list = useRef<FlatList<Row>>(null);
   const scrollToEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
-  const sheet = useCommentsSheet(postId, visible, scrollToEnd);
-  const rows = useMemo(() => rowsOf(sheet.comments, sheet.replies), [sheet.comments, sheet.replies]);
+  const { comments, replies, loading, loadReplies, likes, composer, moderation } = useCommentsSheet(
+    postId,
+    visible,
+    scrollToEnd,
+  );
+  const rows = useMemo(() => rowsOf(comments, replies), [comments, replies]);
   const [height] = useState(() => Math.round(Dimensions.get('window').height * SHEET_HEIGHT_SHARE));
   const userId = AppStorage.user.id;
-  const { startReply, toggleLike, setReportTarget, askBlock, loadReplies } = sheet;
 
   const renderRow = ({ item }: { item: Row }) => {
     if (item.kind === 'more') {
@@ -78,14 +81,14 @@ export const CommentsModal = observer(function CommentsSheet({ visible, onClose,
     return (
       <CommentRow
         comment={item.comment}
-        liked={sheet.likes.get(item.comment.id) === true}
+        liked={likes.liked.get(item.comment.id) === true}
         isReply={item.kind === 'reply'}
         canModerate={canModerate(item.comment, userId)}
         parentId={parent.id}
-        onReply={startReply}
-        onLike={toggleLike}
-        onReport={setReportTarget}
-        onBlock={askBlock}
+        onReply={composer.startReply}
+        onLike={likes.toggleLike}
+        onReport={moderation.setReportTarget}
+        onBlock={moderation.askBlock}
       />
     );
   };
@@ -101,21 +104,21 @@ export const CommentsModal = observer(function CommentsSheet({ visible, onClose,
       >
         <SheetHeader title="Комментарии" onClose={onClose} />
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        {sheet.replyTarget ? (
+        {composer.replyTarget ? (
           <View testID="reply-bar" style={[styles.replyBar, { backgroundColor: colors.surfaceSecondary }]}>
-            <QVText title={`Ответ для ${sheet.replyTarget.name}`} textSize={13} textColor={colors.textSecondary} />
+            <QVText title={`Ответ для ${composer.replyTarget.name}`} textSize={13} textColor={colors.textSecondary} />
             <Pressable
               testID="reply-cancel"
               accessibilityRole="button"
               accessibilityLabel="Отменить ответ"
               style={TOUCH_BOX}
-              onPress={sheet.cancelReply}
+              onPress={composer.cancelReply}
             >
               <ImageIcon icon={IMAGES.IC_CLOSE} size={18} color={colors.textSecondary} />
             </Pressable>
           </View>
         ) : null}
-        {sheet.loading ? (
+        {loading ? (
           <View style={styles.center}>
             <FelkSpinner size={28} />
             <QVText title="Загружаем комментарии..." textSize={14} textColor={colors.textSecondary} />
@@ -129,7 +132,7 @@ export const CommentsModal = observer(function CommentsSheet({ visible, onClose,
             data={rows}
             keyExtractor={row => row.key}
             renderItem={renderRow}
-            extraData={sheet.likes}
+            extraData={likes.liked}
             initialNumToRender={12}
             maxToRenderPerBatch={10}
             windowSize={7}
@@ -150,36 +153,36 @@ export const CommentsModal = observer(function CommentsSheet({ visible, onClose,
         )}
         <View style={{ paddingBottom: keyboardShown ? 8 : Math.max(insets.bottom, 12) }}>
           <InputForComments
-            placeholder={sheet.replyTarget ? `Ответить ${sheet.replyTarget.name}...` : 'Добавьте комментарий...'}
-            isSubmitting={sheet.sending}
-            value={sheet.text}
-            onChangeText={sheet.setText}
-            resetHeight={sheet.resetHeight}
-            onSendMessage={sheet.submit}
+            placeholder={composer.replyTarget ? `Ответить ${composer.replyTarget.name}...` : 'Добавьте комментарий...'}
+            isSubmitting={composer.sending}
+            value={composer.text}
+            onChangeText={composer.setText}
+            resetHeight={composer.resetHeight}
+            onSendMessage={composer.submit}
           />
         </View>
       </AnimatedModal>
       <ModalWrapperTextList
-        visible={sheet.reportTarget !== null}
+        visible={moderation.reportTarget !== null}
         title="Пожаловаться"
         data={[...REPORT_REASONS]}
-        onClose={() => setReportTarget(null)}
-        onSubmit={choice => sheet.report(Array.isArray(choice) ? null : String(choice.id))}
+        onClose={() => moderation.setReportTarget(null)}
+        onSubmit={choice => moderation.report(Array.isArray(choice) ? null : String(choice.id))}
         buttonSubmitTitle="Отправить жалобу"
       />
       <DeleteConfirmationModal
-        visible={sheet.blockTarget !== null}
-        onClose={sheet.cancelBlock}
-        onConfirm={sheet.block}
+        visible={moderation.blockTarget !== null}
+        onClose={moderation.cancelBlock}
+        onConfirm={moderation.block}
         title="Заблокировать автора"
-        message={`Комментарии и публикации пользователя ${sheet.blockTarget?.name ?? ''} будут скрыты, а мы получим уведомление о неприемлемом контенте.`}
+        message={`Комментарии и публикации пользователя ${moderation.blockTarget?.name ?? ''} будут скрыты, а мы получим уведомление о неприемлемом контенте.`}
         confirmButtonText="Заблокировать"
       />
       <SuccessModal
-        visible={sheet.result !== null}
-        title={sheet.result?.title ?? ''}
-        message={sheet.result?.message}
-        onClose={sheet.closeResult}
+        visible={moderation.result !== null}
+        title={moderation.result?.title ?? ''}
+        message={moderation.result?.message}
+        onClose={moderation.closeResult}
         variant="success"
         buttonText="Понятно"
       />

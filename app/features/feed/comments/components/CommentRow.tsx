@@ -10,7 +10,7 @@ import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { TextButton } from '@ui/TextButton';
 import { TOUCH_BOX } from '@ui/touchTarget';
-import { authorName, formatCommentTime } from './commentRules';
+import { authorName, formatCommentTime } from '../rules/commentRules';
 
 export interface CommentRowProps {
   comment: FeedComment;

@@ -1,18 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { signIn, startDevServerForFile, takeAlerts } from '../../../../jest/devServer';
-import { inTheme } from '../../../../jest/renderInTheme';
+import { signIn, startDevServerForFile, takeAlerts } from '../../../../../jest/devServer';
+import { inTheme } from '../../../../../jest/renderInTheme';
 import AppStorage from '@core/store/AppStorage';
 import { readAnswer } from '@services/network/readAnswer';
 import { MainRepositoryImpl } from '@services/repositories/MainRepositoryImpl';
-import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../devserver/seed';
-import { FeedStore } from '../FeedStore';
-import { createComment, createFeedPost, createReply, setCommentLike } from '../feedRepository';
-import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../postModeration';
+import { DEMO_EXECUTOR_PHONE, DEMO_MANAGER_PHONE } from '../../../../../devserver/seed';
+import { FeedStore } from '../../FeedStore';
+import { createComment, createFeedPost, createReply, setCommentLike } from '../../feedRepository';
+import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../../postModeration';
 import { CommentsModal } from './CommentsModal';
-import { COMMENT_OFFLINE, LIKE_OFFLINE } from './useCommentsSheet';
-import { instantAnimationsForFile } from '../../../../jest/instantAnimations';
+import { COMMENT_OFFLINE } from './useCommentComposer';
+import { LIKE_OFFLINE } from './useCommentLikes';
+import { instantAnimationsForFile } from '../../../../../jest/instantAnimations';
 
 const HIDDEN = { includeHiddenElements: true } as const;
 
@@ -173,6 +174,20 @@ describe('CommentsModal', () => {
     expect(screen.queryByTestId(`comment-likes-${id}`, HIDDEN)).toBeNull();
     await waitFor(() => expect(screen.getByTestId(`comment-likes-${id}`, HIDDEN)).toHaveTextContent('1'));
     expect(screen.getByTestId(`comment-like-${id}`).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('a like on a reply moves that reply`s count and leaves its parent`s', async () => {
+    await renderSheet(seeded.postId);
+    await screen.findByText('Первый от менеджера');
+    await press(`replies-more-${seeded.first}`);
+    await screen.findByText('Ответ исполнителя');
+    const row = screen.getAllByTestId(/^reply-\d+$/).find(reply => within(reply).queryByText('Ответ исполнителя'));
+    const id = row!.props.testID.slice('reply-'.length);
+    await press(`comment-like-${id}`);
+    expect(screen.getByTestId(`comment-likes-${id}`, HIDDEN)).toHaveTextContent('1');
+    expect(screen.getByTestId(`comment-like-${id}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`comment-likes-${seeded.first}`, HIDDEN)).toHaveTextContent('1');
+    await waitFor(() => expect(server().log.find(entry => entry.path === `/api/feed-post/comments/${id}/like`)?.status).toBe(204));
   });
 
   it('a report hides the comment and, when the server refuses it, brings it back and says so', async () => {

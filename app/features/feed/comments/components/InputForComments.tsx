@@ -7,7 +7,7 @@ import { fonts } from '@ui/fonts';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
-import { COMMENT_MAX_LENGTH } from './commentRules';
+import { COMMENT_MAX_LENGTH } from '../rules/commentRules';
 
 export const INPUT_MIN_HEIGHT = 40;
 export const INPUT_MAX_HEIGHT = 120;
