@@ -1,6 +1,21 @@
-import { type ReminderWizardForm, summaryTime, titleAfterChip, validateWizardStep, wizardButtonLabel, wizardCounter, wizardProgress, wizardSteps } from './reminderWizard';
+import { formatDateHuman } from '@core/dayText';
+import {
+  initialReminderForm,
+  reminderFailureText,
+  reminderInput,
+  type ReminderFormWithPet,
+  type ReminderWizardForm,
+  summaryLines,
+  summaryTime,
+  titleAfterChip,
+  validateWizardStep,
+  wizardButtonLabel,
+  wizardCounter,
+  wizardProgress,
+  wizardSteps,
+} from './reminderWizard';
 
-const form = (patch: Partial<ReminderWizardForm> = {}): ReminderWizardForm => ({
+const form = (patch: Partial<ReminderWizardForm> = {}): ReminderFormWithPet => ({
   petId: 5,
   category: 'other',
   title: '',
@@ -63,5 +78,48 @@ describe('reminder wizard rules', () => {
     expect(summaryTime('0930')).toBe('09:30');
     expect(summaryTime('09:30')).toBe('09:30');
     expect(summaryTime('')).toBe('');
+  });
+
+  it.each<[unknown, string]>([
+    ['2026-03-13', '2026-03-13'],
+    ['2026-02-30', ''],
+    ['13.03.2026', ''],
+    [undefined, ''],
+  ])('opened with the day %j starts with the date %j', (initialDate, date) => {
+    expect(initialReminderForm(initialDate, 7)).toEqual(form({ petId: 7, date }));
+  });
+
+  it('sends the trimmed title and note, the day at local time or as a whole day, and nothing for no moment', () => {
+    const given = form({ category: 'medication', title: ' Капли ', date: '2026-03-13', time: '0930', notifyBefore: '1h', note: ' полтаблетки ' });
+    expect(reminderInput(given)).toEqual({
+      petProfileId: 5,
+      title: 'Капли',
+      category: 'medication',
+      date: new Date(2026, 2, 13, 9, 30).toISOString(),
+      note: 'полтаблетки',
+      notifyBefore: '1h',
+    });
+    expect(reminderInput({ ...given, time: '', note: '   ' })).toMatchObject({ date: '2026-03-13T00:00:00.000Z', note: null });
+    expect(reminderInput({ ...given, date: '2026-02-30' })).toBeNull();
+    expect(reminderInput({ ...given, date: '' })).toBeNull();
+  });
+
+  it('leaves the empty lines out of the summary', () => {
+    expect(summaryLines(form({ title: ' Прививка ', date: '2026-03-13', time: '0930', note: ' x ' }), 'Барсик')).toEqual({
+      title: 'Прививка',
+      lines: ['Барсик', `${formatDateHuman('2026-03-13')}, 09:30`, 'За 24 часа', 'x'],
+    });
+    expect(summaryLines(form({ title: 'Капли', notifyBefore: 'at_event', note: '  ' }), '')).toEqual({
+      title: 'Капли',
+      lines: ['В этот момент'],
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no answer', new Error('Network Error'), 'Не удалось сохранить напоминание. Проверь соединение и попробуй снова.'],
+    ['a refusal with a reason', { response: { status: 400, data: { errors: { message: 'Нет такого питомца' } } } }, 'Нет такого питомца'],
+    ['a refusal with a blank reason', { response: { status: 400, data: { errors: { message: ' ' } } } }, 'Не удалось сохранить напоминание. Проверь соединение и попробуй снова.'],
+  ])('a failed save with %s', (_case, failure, text) => {
+    expect(reminderFailureText(failure)).toBe(text);
   });
 });

@@ -1,7 +1,17 @@
-// The zebra reminder wizard's rules: the steps, the speech bubble, progress, validation and
-// the category chips. Pure, so the screen holds only state and motion.
-import { isValidTime } from '../../rules/medicalDateUtils';
-import { REMINDER_CATEGORY_LABEL, type ReminderCategory, type ReminderNotifyBefore } from '../../rules/reminderVocabulary';
+// The zebra reminder wizard's rules: the steps, the speech bubble, progress, validation, the
+// category chips, the summary and the body sent. Pure, so the screen holds only state and motion.
+import { formatDateHuman } from '@core/dayText';
+import { isDateKey } from '@ui/calendar/dateKey';
+import { readError } from '@services/network/errorReader';
+import type { ReminderInput } from '../../remindersRepository';
+import { buildDateTimeIso, isValidTime } from '../../rules/medicalDateUtils';
+import {
+  REMINDER_CATEGORY_LABEL,
+  REMINDER_DEFAULT_NOTIFY,
+  REMINDER_NOTIFY_LABEL,
+  type ReminderCategory,
+  type ReminderNotifyBefore,
+} from '../../rules/reminderVocabulary';
 
 export type ReminderWizardStep = 'pet' | 'what' | 'when' | 'notify' | 'note' | 'final';
 export type ReminderWizardField = 'pet' | 'what' | 'date' | 'time';
@@ -24,6 +34,24 @@ export interface FieldError {
   message: string;
 }
 
+/** The answers before any is given; only a real day is taken from the route. */
+export function initialReminderForm(initialDate: unknown, petId: number | string | null): ReminderWizardForm {
+  return {
+    petId,
+    category: 'other',
+    title: '',
+    // Another day would pass the when step and fail only at saving.
+    date: isDateKey(initialDate) ? initialDate : '',
+    time: '',
+    notifyBefore: REMINDER_DEFAULT_NOTIFY,
+    note: '',
+  };
+}
+
+export type ReminderFormWithPet = ReminderWizardForm & { petId: number | string };
+
+export const hasPet = (form: ReminderWizardForm): form is ReminderFormWithPet => form.petId !== null && form.petId !== '';
+
 const ALL_STEPS: readonly ReminderWizardStep[] = ['pet', 'what', 'when', 'notify', 'note', 'final'];
 
 /** The pet step only when there is a choice to make. */
@@ -39,7 +67,7 @@ export interface Bubble {
 export function wizardBubble(step: ReminderWizardStep, form: ReminderWizardForm, petName: string): Bubble {
   switch (step) {
     case 'pet':
-      return form.petId !== null && form.petId !== ''
+      return hasPet(form)
         ? { question: `${petName} — отлично!`, hint: 'Жми «Далее»' }
         : { question: 'Кому напомнить?', hint: 'Выбери питомца' };
     case 'what':
@@ -71,7 +99,7 @@ export function wizardProgress(steps: readonly ReminderWizardStep[], stepIndex: 
   }
   const withPets = steps.includes('pet');
   const answers = [
-    withPets && form.petId !== null && form.petId !== '',
+    withPets && hasPet(form),
     form.title.trim() !== '',
     form.date !== '',
     form.time !== '' && isValidTime(form.time),
@@ -88,7 +116,7 @@ export function wizardCounter(steps: readonly ReminderWizardStep[], stepIndex: n
 
 /** Why a step cannot be left forward, or null. */
 export function validateWizardStep(step: ReminderWizardStep, form: ReminderWizardForm): FieldError | null {
-  if (step === 'pet' && (form.petId === null || form.petId === '')) {
+  if (step === 'pet' && !hasPet(form)) {
     return { field: 'pet', message: 'Выбери питомца' };
   }
   if (step === 'what' && !form.title.trim()) {
@@ -125,4 +153,37 @@ export function wizardButtonLabel(step: ReminderWizardStep, note: string): strin
 export function summaryTime(time: string): string {
   const text = time.trim();
   return /^\d{4}$/.test(text) ? `${text.slice(0, 2)}:${text.slice(2)}` : text;
+}
+
+/** The final card: the title, then pet, day and time, notice and note, the empty ones left out. */
+export function summaryLines(form: ReminderWizardForm, petName: string): { title: string; lines: string[] } {
+  const when = [form.date ? formatDateHuman(form.date) : '', summaryTime(form.time)].filter(Boolean).join(', ');
+  return {
+    title: form.title.trim(),
+    lines: [petName, when, REMINDER_NOTIFY_LABEL[form.notifyBefore], form.note.trim()].filter(Boolean),
+  };
+}
+
+/** What is sent for a pet that is chosen; null when the day and time make no moment. */
+export function reminderInput(form: ReminderFormWithPet): ReminderInput | null {
+  const date = buildDateTimeIso(form.date, form.time);
+  if (!date) {
+    return null;
+  }
+  return {
+    petProfileId: form.petId,
+    title: form.title.trim(),
+    category: form.category,
+    date,
+    note: form.note.trim() || null,
+    notifyBefore: form.notifyBefore,
+  };
+}
+
+/** The wizard's one failure dialog: the server's reason when it answered, else the connection hint. */
+export function reminderFailureText(failure: unknown): string {
+  const read = readError(failure);
+  return read.status > 0 && read.serverMessage.trim() !== ''
+    ? read.serverMessage
+    : 'Не удалось сохранить напоминание. Проверь соединение и попробуй снова.';
 }
