@@ -1,11 +1,16 @@
+import { FUTURE_BIRTH_DATE_ERROR } from '@ui/calendar/dateValidation';
 import {
+  BIRTHDATE_ERROR,
   birthdateForServer,
+  birthdateProblem,
   cityChips,
   filterMiniName,
   filterWizardName,
   questionnaireBody,
+  questionnaireButtonText,
   questionnaireFailureText,
   questionnaireSpeech,
+  questionnaireStage,
   summarySubtitle,
   type WizardSpeechState,
 } from './questionnaireRules';
@@ -91,5 +96,33 @@ describe('questionnaireFailureText', () => {
     ['a server failure without a body', answered(500, ''), 'Не получилось сохранить анкету. Попробуй ещё раз.'],
   ])('%s', (_case, error, text) => {
     expect(questionnaireFailureText(error)).toBe(text);
+  });
+});
+
+describe('the city and birthday step', () => {
+  const NOW = new Date(2026, 5, 15, 12, 0);
+  it.each<[string, string | null]>([
+    ['', null],
+    ['  ', null],
+    ['18/04/1992', null],
+    ['15/06/2026', null],
+    ['16/06/2026', FUTURE_BIRTH_DATE_ERROR],
+    ['31/02/1990', BIRTHDATE_ERROR],
+    ['18/04', BIRTHDATE_ERROR],
+  ])('lets %j through with %j', (typed, problem) => {
+    expect(birthdateProblem(typed, NOW)).toBe(problem);
+  });
+});
+
+describe('step order and the main button', () => {
+  it.each<['intro' | 'form', number, boolean, string, string]>([
+    ['intro', 0, false, 'intro', 'Давай знакомиться!'],
+    ['form', 0, false, 'name', 'Далее'],
+    ['form', 1, false, 'cityDate', 'Заполнить позже'],
+    ['form', 1, true, 'cityDate', 'Далее'],
+    ['form', 2, false, 'summary', 'Поехали!'],
+  ])('%s, step %i, city or date given %j: %s with %j', (phase, step, given, stage, text) => {
+    expect(questionnaireStage(phase, step)).toBe(stage);
+    expect(questionnaireButtonText(questionnaireStage(phase, step), given)).toBe(text);
   });
 });

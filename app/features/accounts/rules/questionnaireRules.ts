@@ -1,6 +1,6 @@
 import type { City } from '@services/repositories/answers/dictionaries';
 import { readError } from '@services/network/errorReader';
-import { parseDateForSever, validateDate } from '@ui/calendar/dateValidation';
+import { FUTURE_BIRTH_DATE_ERROR, isFutureDay, parseDateForSever, validateDate } from '@ui/calendar/dateValidation';
 import { accountFailureText } from './accountRules';
 
 export const NAME_MAX_LENGTH = 20;
@@ -26,6 +26,41 @@ export const isValidName = (name: string): boolean => name.trim().length >= NAME
 
 /** The birth-date field holds a whole, real day. */
 export const isValidBirthdate = (text: string): boolean => text.length === 10 && validateDate(text);
+
+export const NAME_ERROR = 'Подскажи имя — хотя бы две буквы';
+export const BIRTHDATE_ERROR = 'Хм, такой даты не бывает. Формат: ДД/ММ/ГГГГ';
+
+/** Why the birth date keeps the city step: a day typed in part or not real, or one still to come. An empty field passes. */
+export function birthdateProblem(birthText: string, now: Date = new Date()): string | null {
+  const typed = birthText.replace(/\s/g, '');
+  if (birthText !== '' && typed !== '' && !isValidBirthdate(typed)) {
+    return BIRTHDATE_ERROR;
+  }
+  return isFutureDay(typed, now) ? FUTURE_BIRTH_DATE_ERROR : null;
+}
+
+/** The wizard's screens in order: the intro, then the form's steps by index. */
+export type QuestionnaireStage = 'intro' | 'name' | 'cityDate' | 'summary';
+export const QUESTIONNAIRE_STEPS = ['name', 'cityDate', 'summary'] as const satisfies readonly QuestionnaireStage[];
+export const QUESTIONNAIRE_FINAL_STEP = QUESTIONNAIRE_STEPS.length - 1;
+
+export function questionnaireStage(phase: 'intro' | 'form', step: number): QuestionnaireStage {
+  return phase === 'intro' ? 'intro' : QUESTIONNAIRE_STEPS[Math.min(Math.max(step, 0), QUESTIONNAIRE_FINAL_STEP)];
+}
+
+/** The main button's text; the city step offers to skip until a city or a date is given. */
+export function questionnaireButtonText(stage: QuestionnaireStage, cityOrDateGiven: boolean): string {
+  switch (stage) {
+    case 'intro':
+      return 'Давай знакомиться!';
+    case 'cityDate':
+      return cityOrDateGiven ? 'Далее' : 'Заполнить позже';
+    case 'summary':
+      return 'Поехали!';
+    default:
+      return 'Далее';
+  }
+}
 
 /** A typed day as the server takes a date without time; null when the text is no real day. */
 export function birthdateForServer(text: string): string | null {
