@@ -5,8 +5,8 @@ import { signIn, startDevServerForFile } from '../jest/devServer';
 import { renderScreen } from '../jest/renderScreen';
 import type { ChatRouteParams } from '../app/core/navigation/routes';
 import type { TicketChat } from '../app/core/store/types';
-import type { TicketFile } from '../app/features/tickets/details/ticketFiles';
-import { ChatDetailsScreen } from '../app/features/tickets/details/ChatDetailsScreen';
+import type { TicketFile } from '../app/features/tickets/details/rules/ticketFiles';
+import { ChatDetailsScreen } from '../app/features/tickets/details/screens/ChatDetailsScreen';
 import { expectWithinGoal, median, report, timedRuns } from './report';
 
 setFlagsFromString('--expose-gc');

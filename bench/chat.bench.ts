@@ -1,4 +1,4 @@
-import { ChatConversation } from '../app/features/tickets/rules/ChatConversation';
+import { ChatConversation } from '../app/features/tickets/chat/rules/ChatConversation';
 import { historyPage } from '../app/features/tickets/rules/chatMessages';
 import { median, report, timedRuns } from './report';
 

@@ -2,15 +2,15 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { inTheme } from '../jest/renderInTheme';
 import AppStorage from '../app/core/store/AppStorage';
-import { MessageList } from '../app/features/tickets/components/MessageList';
-import { MessageTimeline } from '../app/features/tickets/rules/MessageTimeline';
+import { MessageList } from '../app/features/tickets/chat/components/MessageList';
+import { MessageTimeline } from '../app/features/tickets/chat/rules/MessageTimeline';
 import type { ChatMessageRow } from '../app/features/tickets/rules/chatMessages';
 import { renderCounts } from './renderCounters';
 import { ticketCardRedraws } from './renderCounts';
 import { report } from './report';
 
-jest.mock('../app/features/tickets/rules/messageFiles', () =>
-  require('./renderCounters').counting('../app/features/tickets/rules/messageFiles', 'formatMessageTime', 'bubbles'),
+jest.mock('../app/features/tickets/chat/rules/messageFiles', () =>
+  require('./renderCounters').counting('../app/features/tickets/chat/rules/messageFiles', 'formatMessageTime', 'bubbles'),
 );
 jest.mock('../app/features/tickets/rules/ticketStatus', () =>
   require('./renderCounters').counting('../app/features/tickets/rules/ticketStatus', 'getTicketStatusText', 'cards'),

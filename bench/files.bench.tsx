@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { inTheme } from '../jest/renderInTheme';
 import type { GalleryParams } from '../app/core/navigation/routes';
-import { getFileType } from '../app/features/tickets/files/fileTypes';
-import { GalleryScreen } from '../app/features/tickets/files/GalleryScreen';
+import { getFileType } from '../app/features/tickets/rules/fileTypes';
+import { GalleryScreen } from '../app/features/tickets/files/screens/GalleryScreen';
 import { medianMs, report } from './report';
 
 const EXTENSIONS = ['pdf', 'DOCX', 'xlsx', 'png', 'tar.gz', 'mp3', 'heic', 'txt', 'mp4', ''];

@@ -2,13 +2,13 @@ import React from 'react';
 import { fireEvent, render } from '@testing-library/react-native';
 import { inTheme } from '../jest/renderInTheme';
 import type { ServiceField } from '../app/core/navigation/routes';
-import { ServiceSchemaForm } from '../app/features/tickets/request/ServiceSchemaForm';
+import { ServiceSchemaForm } from '../app/features/tickets/request/components/ServiceSchemaForm';
 import { median, report } from './report';
 
 // Every drawn control writes its caption once, so those calls count the control renders.
 const counts = { controls: 0 };
-jest.mock('../app/features/tickets/request/serviceFields', () => {
-  const actual = jest.requireActual('../app/features/tickets/request/serviceFields');
+jest.mock('../app/features/tickets/request/rules/serviceFields', () => {
+  const actual = jest.requireActual('../app/features/tickets/request/rules/serviceFields');
   return {
     ...actual,
     shownCaptionOf: (field: unknown) => {

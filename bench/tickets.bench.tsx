@@ -1,5 +1,5 @@
 import AppStorage from '../app/core/store/AppStorage';
-import { TicketFileList, type TicketFile } from '../app/features/tickets/details/ticketFiles';
+import { TicketFileList, type TicketFile } from '../app/features/tickets/details/rules/ticketFiles';
 import { ticketCardRedraws } from './renderCounts';
 import { expectWithinGoal, median, report, timedRuns } from './report';
 

@@ -3,20 +3,11 @@ import AppStorage from '@core/store/AppStorage';
 import { appState, type AppStateKind } from '@platform/appState';
 import { network, type Reachability } from '@platform/network';
 import { scheduleChatsSync } from './chatSync';
-import { ChatSocketConnection, type SocketFactory } from './socket/chatSocketConnection';
-import { ChatFrameRouter, chatIdOfFrame, frameMatchesChat, type FrameListener } from './socket/frameRouting';
-import { TicketHydration, type RowRefreshOptions } from './socket/ticketHydration';
+import { ChatSocketConnection, type SocketFactory } from './chatSocketConnection';
+import { ChatFrameRouter, chatIdOfFrame, frameMatchesChat, type FrameListener } from './frameRouting';
+import { TicketHydration, type RowRefreshOptions } from './ticketHydration';
 
-export {
-  HEARTBEAT_INTERVAL_MS,
-  HEARTBEAT_TIMEOUT_MS,
-  STABLE_AFTER_MS,
-  SYNC_AFTER_OPEN_MS,
-  backoffDelay,
-  toWsBaseUrl,
-  type SocketFactory,
-} from './socket/chatSocketConnection';
-export { authorIdOfFrame } from './socket/frameRouting';
+export { backoffDelay, toWsBaseUrl, type SocketFactory } from './chatSocketConnection';
 export type { SocketStatus };
 
 /**

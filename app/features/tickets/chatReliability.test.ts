@@ -7,7 +7,7 @@ import type { UserProfile } from '@core/store/types';
 import { DEMO_MANAGER_PHONE, DEMO_PASSWORD } from '../../../devserver/seed';
 import { ChatRepositoryImpl } from '@services/repositories/ChatRepositoryImpl';
 import { GlobalSocketService, type SocketFactory } from './GlobalSocketService';
-import { ChatConversation } from './rules/ChatConversation';
+import { ChatConversation } from './chat/rules/ChatConversation';
 import { historyPage } from './rules/chatMessages';
 
 jest.mock('./chatSync', () => ({ ...jest.requireActual('./chatSync'), scheduleChatsSync: jest.fn() }));

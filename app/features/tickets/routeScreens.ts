@@ -1,12 +1,12 @@
 import type { AreaScreens } from '@core/navigation/routes';
-import { ServiceConfirmScreen } from './request/ServiceConfirmScreen';
-import { ServiceCreateScreen } from './request/ServiceCreateScreen';
-import { ActiveChatScreen } from './screens/ActiveChatScreen';
+import { ActiveChatScreen } from './chat/screens/ActiveChatScreen';
+import { ChatDetailsScreen } from './details/screens/ChatDetailsScreen';
+import { FileViewerScreen } from './files/screens/FileViewerScreen';
+import { GalleryScreen } from './files/screens/GalleryScreen';
+import { ServiceConfirmScreen } from './request/screens/ServiceConfirmScreen';
+import { ServiceCreateScreen } from './request/screens/ServiceCreateScreen';
 import { ChatsScreen } from './screens/ChatsScreen';
-import { ChatDetailsScreen } from './details/ChatDetailsScreen';
 import { PriceListScreen } from './screens/PriceListScreen';
-import { FileViewerScreen } from './files/FileViewerScreen';
-import { GalleryScreen } from './files/GalleryScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.
 export const routeScreens = {

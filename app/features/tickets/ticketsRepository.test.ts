@@ -2,7 +2,7 @@ import { failureOf, signIn, startDevServerForFile, takeAlerts } from '../../../j
 import AppStorage from '@core/store/AppStorage';
 import { readError } from '@services/network/errorReader';
 import { globalOffConfig } from '@services/repositories/requestFactory';
-import { RefusedAnswer } from './details/detailsRules';
+import { RefusedAnswer } from './details/rules/detailsRules';
 import { confirmTicket, declineTicket, fetchCities, rateTicket } from './ticketsRepository';
 
 describe('the tickets repository against the development backend', () => {

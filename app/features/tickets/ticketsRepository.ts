@@ -7,7 +7,7 @@ import type { Future } from '@services/network/Future';
 import type { City } from '@services/repositories/answers/dictionaries';
 import type { TicketActionAnswer } from '@services/repositories/answers/ticketChats';
 import { lazyChatRepository, lazyMainRepository } from '@services/repositories/lazyRepositories';
-import { RefusedAnswer } from './details/detailsRules';
+import { RefusedAnswer } from './details/rules/detailsRules';
 import { ticketActionDone } from './rules/ticketActions';
 
 // The chat sync and the socket's ticket hydration start with the app: the repositories (and the

@@ -5,7 +5,7 @@ import { useAppTheme } from '@core/theme';
 import { fonts } from '@ui/fonts';
 import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
-import { SERVICE_PRICE_ITEMS, formatServicePriceFrom, operatorLine, servicePriceFootnotes } from '../priceList/priceList';
+import { SERVICE_PRICE_ITEMS, formatServicePriceFrom, operatorLine, servicePriceFootnotes } from '../rules/priceList';
 
 const NUMBER_COLUMN = 28;
 const PRICE_COLUMN = 118;
