@@ -31,6 +31,12 @@ const BACK_HANDLER_IMPORT = {
   importNames: ['BackHandler'],
   message: 'Listen to the system back button through onSystemBack (@platform/backButton).',
 };
+// The kit takes its data and its navigation by props (or the shell's HeaderContext), never from
+// the store or the navigator; a test may still set the store up.
+const KIT_DATA_PATTERNS = [
+  { group: ['@core/store/*', '@core/navigation/*'], message: 'The kit takes data and navigation by props.' },
+  { group: ['@react-navigation/*'], message: 'The kit takes navigation by props; navigation helpers live in app/shell.' },
+];
 const up = levels => '../'.repeat(levels);
 const MAX_DEPTH = 6;
 const relativeImportOverrides = [];
@@ -41,6 +47,13 @@ for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
     {
       files: [`app/{shell,ui,services,core}/${below}*.{ts,tsx}`],
       rules: { 'no-restricted-imports': ['error', { paths: [BACK_HANDLER_IMPORT], patterns: [layerClimb] }] },
+    },
+    {
+      files: [`app/ui/${below}*.{ts,tsx}`],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': ['error', { paths: [BACK_HANDLER_IMPORT], patterns: [layerClimb, ...KIT_DATA_PATTERNS] }],
+      },
     },
     {
       files: [`app/platform/${below}*.{ts,tsx}`],

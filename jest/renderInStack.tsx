@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../app/core/navigation/NavigationService';
 import { AppThemeProvider } from '../app/core/theme';
+import { AppHeaderProvider } from '../app/shell/navigation/AppHeaderProvider';
 import { inTheme } from './renderInTheme';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -37,9 +38,9 @@ function named(name: string): ComponentType {
 }
 
 /**
- * Mounts screens in a real stack handed to NavigationService, starting on `start` (or on a
- * stack of routes, the last on top); `elsewhere` names routes the screens lead to, drawn as
- * their name. A palette alone may stand for the options.
+ * Mounts screens in a real stack handed to NavigationService, under the app's header provider,
+ * starting on `start` (or on a stack of routes, the last on top); `elsewhere` names routes the
+ * screens lead to, drawn as their name. A palette alone may stand for the options.
  */
 export async function renderInStack(
   screens: Record<string, ComponentType<any>>,
@@ -69,26 +70,28 @@ export async function renderInStack(
   const view = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       {themed(
-        <NavigationContainer
-          ref={ref}
-          onReady={keepNavigationService ? undefined : () => NavigationService.notifyNavigationReady()}
-          initialState={stacked ? { routes: stacked.map(route => ({ ...route })) } : undefined}
-        >
-          <Stack.Navigator
-            initialRouteName={first?.name}
-            screenLayout={screenLayout}
-            screenOptions={{ headerShown: false, animation: 'none' }}
+        <AppHeaderProvider>
+          <NavigationContainer
+            ref={ref}
+            onReady={keepNavigationService ? undefined : () => NavigationService.notifyNavigationReady()}
+            initialState={stacked ? { routes: stacked.map(route => ({ ...route })) } : undefined}
           >
-            {routes.map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === first?.name ? first.params : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>,
+            <Stack.Navigator
+              initialRouteName={first?.name}
+              screenLayout={screenLayout}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              {routes.map(([name, component]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  initialParams={name === first?.name ? first.params : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppHeaderProvider>,
       )}
     </SafeAreaProvider>,
   );

@@ -6,6 +6,7 @@ import { AppThemeProvider } from '@core/theme';
 import { useStillMounted } from '@core/useStillMounted';
 import { AppAlertHost } from './overlays/AppAlertHost';
 import { AppContainer } from './navigation/AppContainer';
+import { AppHeaderProvider } from './navigation/AppHeaderProvider';
 import { ForegroundNotificationBanner } from './overlays/ForegroundNotificationBanner';
 import { appInit } from './startup/appInit';
 import { startListenersOnceLoaded } from './startup/startListenersOnceLoaded';
@@ -35,7 +36,9 @@ export function App() {
       <SafeAreaProvider style={styles.fill}>
         <AppThemeProvider>
           {RequestInspector ? <RequestInspector /> : null}
-          <AppContainer />
+          <AppHeaderProvider>
+            <AppContainer />
+          </AppHeaderProvider>
           <ForegroundNotificationBanner />
           <AppAlertHost />
           <ToastHost />

@@ -1,75 +1,65 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { session } from '@core/session/session';
-import { AppStorage } from '@core/store/AppStorage';
-import { NavigationService } from '@core/navigation/NavigationService';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { toDp } from '@core/dimensions';
 import { darkColors, lightColors } from '@core/theme';
-import { connectionStatus } from '@core/connectionStatus';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 import { Header } from './Header';
+import { HeaderContext, NO_CONNECTION_LINE, type ConnectionLineSource, type HeaderContextValue } from './headerContext';
+import type { ConnectionLine } from './headerStatus';
 import { IMAGES } from './images/IMAGES';
 
 const height = () => StyleSheet.flatten(screen.getByTestId('header').props.style).height;
-const statusText = () => screen.queryByTestId('header-status') && screen.getByTestId('header-status');
 
-function signIn() {
-  session.store({ token: 'a', refresh_token: 'r' });
+function lineSource(line: ConnectionLine | null): ConnectionLineSource {
+  return { subscribe: () => () => {}, current: () => line };
+}
+const OFFLINE = lineSource({ text: 'Нет соединения', dot: 'red' });
+
+function withApp(ui: ReactElement, app: Partial<HeaderContextValue> = {}) {
+  return (
+    <HeaderContext.Provider value={{ connection: NO_CONNECTION_LINE, goBack: () => {}, ...app }}>{ui}</HeaderContext.Provider>
+  );
 }
 
 describe('Header', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    AppStorage.logout();
-    AppStorage.setOnline(true);
-    AppStorage.setChatSyncing(false);
-    connectionStatus.publish({ connected: true, connecting: false });
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('signed out never shows the status line and stays 50 high', async () => {
-    connectionStatus.publish({ connected: false, connecting: false });
-    await renderInTheme(<Header title="Питомцы" isBack />);
-    expect(statusText()).toBeNull();
-    expect(height()).toBe(toDp(50));
-  });
-
-  it('follows the store and the socket: line text, dot colour and height 64 or 50', async () => {
-    signIn();
-    await renderInTheme(<Header title="Чаты" />, 'dark');
-    expect(statusText()).toBeNull();
-    expect(height()).toBe(toDp(50));
-    await act(async () => AppStorage.setChatSyncing(true));
-    expect(screen.getByTestId('header-status')).toHaveTextContent('Обновление…');
-    expect(height()).toBe(toDp(64));
-    await act(async () => {
-      AppStorage.setChatSyncing(false);
-      connectionStatus.publish({ connected: false, connecting: true });
-    });
-    expect(screen.getByTestId('header-status')).toHaveTextContent('Подключение…');
-    await act(async () => connectionStatus.publish({ connected: false, connecting: false, reason: 'x' }));
+  it('draws the app\'s connection line with its dot at 64 high, and none at 50', async () => {
+    const view = await renderInTheme(withApp(<Header title="Чаты" />, { connection: OFFLINE }), 'dark');
     expect(screen.getByTestId('header-status')).toHaveTextContent('Нет соединения');
     expect(StyleSheet.flatten(screen.getByTestId('header-status-dot').props.style).backgroundColor).toBe(
       darkColors.red,
     );
-    await act(async () => AppStorage.setOnline(false));
-    expect(screen.getByTestId('header-status')).toHaveTextContent('Офлайн режим');
-    await act(async () => {
-      AppStorage.setOnline(true);
-      connectionStatus.publish({ connected: true, connecting: false });
-    });
-    expect(statusText()).toBeNull();
+    expect(height()).toBe(toDp(64));
+    await view.rerender(inTheme(withApp(<Header title="Чаты" />), 'dark'));
+    expect(screen.queryByTestId('header-status')).toBeNull();
+    expect(height()).toBe(toDp(50));
+  });
+
+  it('follows the line only while it shows it: not when turned off, not in the greeting', async () => {
+    const unsubscribe = jest.fn();
+    const connection = { ...OFFLINE, subscribe: jest.fn(() => unsubscribe) };
+    const view = await renderInTheme(withApp(<Header title="a" showConnectionStatus={false} />, { connection }));
+    expect(screen.queryByTestId('header-status')).toBeNull();
+    expect(height()).toBe(toDp(50));
+    const greeting = { name: 'Марина', avatar: IMAGES.IC_PROFILE_AVA, onPress: () => {} };
+    await view.rerender(inTheme(withApp(<Header greeting={greeting} />, { connection })));
+    expect(screen.queryByTestId('header-status')).toBeNull();
+    expect(connection.subscribe).not.toHaveBeenCalled();
+    await view.rerender(inTheme(withApp(<Header title="a" />, { connection })));
+    expect(screen.getByTestId('header-status')).toHaveTextContent('Нет соединения');
+    expect(connection.subscribe).toHaveBeenCalledTimes(1);
+    await view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
   it('opening the search hides the line and returns to 50; cancel empties the text', async () => {
-    signIn();
-    connectionStatus.publish({ connected: false, connecting: false });
     const onSearchChange = jest.fn();
-    await renderInTheme(<Header title="Услуги" canSearch onSearchChange={onSearchChange} />);
+    await renderInTheme(
+      withApp(<Header title="Услуги" canSearch onSearchChange={onSearchChange} />, { connection: OFFLINE }),
+    );
     expect(height()).toBe(toDp(64));
     await fireEvent.press(screen.getByTestId('header-search'));
-    expect(statusText()).toBeNull();
+    expect(screen.queryByTestId('header-status')).toBeNull();
     expect(height()).toBe(toDp(50));
     expect(screen.getByPlaceholderText('Поиск...').props.autoFocus).toBe(true);
     await fireEvent.changeText(screen.getByTestId('header-search-input'), 'кот');
@@ -79,62 +69,28 @@ describe('Header', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Услуги');
   });
 
-  it('takes no socket subscription when the line is off or in the greeting', async () => {
-    const subscribe = jest.spyOn(connectionStatus, 'subscribe');
-    const view = await renderInTheme(<Header title="a" showConnectionStatus={false} />);
-    await view.rerender(inTheme(<Header isMain />));
-    expect(subscribe).not.toHaveBeenCalled();
-    await view.rerender(inTheme(<Header title="a" />));
-    expect(subscribe).toHaveBeenCalledTimes(1);
-    subscribe.mockRestore();
-  });
-
-  it('unsubscribes from the socket when it goes', async () => {
-    const unsubscribe = jest.fn();
-    const subscribe = jest.spyOn(connectionStatus, 'subscribe').mockReturnValue(unsubscribe);
-    const view = await renderInTheme(<Header title="a" />);
-    await view.unmount();
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
-    subscribe.mockRestore();
-  });
-
   it.each([
-    ['Марина', undefined, 'Привет, Марина'],
-    ['   ', 'female', 'Привет, друг'],
-  ])('greets %p (%p) as %p and opens the profile', async (name, gender, greeting) => {
-    await act(async () => AppStorage.setUser({ ...AppStorage.user, name, gender: gender ?? '' }));
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    await renderInTheme(<Header isMain />);
-    expect(screen.getByText(greeting)).toBeTruthy();
-    const avatar = screen.getByTestId('header-avatar').props.source;
-    expect(avatar).toBe(gender === 'female' ? IMAGES.IC_PROFILE_AVA_GIRL : IMAGES.IC_PROFILE_AVA);
+    ['Марина', 'Привет, Марина'],
+    ['   ', 'Привет, друг'],
+  ])('greets %p as %p with the given picture and press', async (name, text) => {
+    const onPress = jest.fn();
+    await renderInTheme(<Header greeting={{ name, avatar: { uri: 'https://x/p.jpg' }, onPress }} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('header-avatar').props.source).toMatchObject({ uri: 'https://x/p.jpg' });
     await fireEvent.press(screen.getByTestId('header'));
-    expect(navigate).toHaveBeenCalledWith('ProfileScreen');
-    navigate.mockRestore();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the user picture through the image cache', async () => {
-    await act(async () =>
-      AppStorage.setUser({ ...AppStorage.user, name: 'А', profilePicture: { url: 'https://x/p.jpg' } as never }),
-    );
-    await renderInTheme(<Header isMain />);
-    expect(screen.getByTestId('header-avatar').props.source).toMatchObject({
-      uri: 'https://x/p.jpg',
-      cache: 'immutable',
-    });
-  });
-
-  it('goes back through the service unless a back action is given', async () => {
-    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
-    const view = await renderInTheme(<Header isBack title="a" />);
+  it("goes back the app's way unless a back action is given", async () => {
+    const goBack = jest.fn();
+    const view = await renderInTheme(withApp(<Header isBack title="a" />, { goBack }));
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
     const own = jest.fn();
-    await view.rerender(inTheme(<Header isBack isBackAction={own} title="a" />));
+    await view.rerender(inTheme(withApp(<Header isBack isBackAction={own} title="a" />, { goBack })));
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(own).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(1);
-    goBack.mockRestore();
   });
 
   it.each([

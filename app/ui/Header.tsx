@@ -1,12 +1,7 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
-import { observer } from 'mobx-react-lite';
-import { AppStorage } from '@core/store/AppStorage';
-import { NavigationService } from '@core/navigation/NavigationService';
-import { extractPictureUrl } from '@core/imagePreload';
 import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
-import { connectionStatus, type SocketStatus } from '@core/connectionStatus';
 import { AnimatedPressable } from './AnimatedPressable';
 import { FelkSpinner } from './FelkSpinner';
 import { FittedTitle } from './FittedTitle';
@@ -16,12 +11,22 @@ import { IMAGES } from './images/IMAGES';
 import { QVText } from './QVText';
 import { TextButton } from './TextButton';
 import { brandColors } from './theme/brandColors';
-import { connectionLine, HEADER_HEIGHT, HEADER_HEIGHT_WITH_STATUS } from './headerStatus';
+import { HeaderContext, NO_CONNECTION_LINE } from './headerContext';
+import { HEADER_HEIGHT, HEADER_HEIGHT_WITH_STATUS, type ConnectionLine } from './headerStatus';
 import { MIN_TOUCH_TARGET, TOUCH_BOX } from './touchTarget';
 
+/** The home tab's bar: the user's name and picture, a tap opening the profile. */
+export interface HeaderGreeting {
+  name: string;
+  avatar: ImageSourcePropType;
+  onPress: () => void;
+}
+
 export interface HeaderProps {
-  isMain?: boolean;
+  /** Draws the greeting instead of the title bar. */
+  greeting?: HeaderGreeting;
   isBack?: boolean;
+  /** Where the back arrow goes instead of the app's back. */
   isBackAction?: () => void;
   title?: string;
   onTitlePress?: () => void;
@@ -62,16 +67,8 @@ function headerIconLabel(icon: ImageSourcePropType | undefined, label?: string):
   return label || (icon !== undefined && ICON_NAMES.get(icon)) || 'Действие';
 }
 
-function HeaderConnectionStatus({ show, socket }: { show: boolean; socket: SocketStatus }) {
+function HeaderConnectionStatus({ line }: { line: ConnectionLine | null }) {
   const { colors } = useAppTheme();
-  const line = show
-    ? connectionLine({
-        authenticated: AppStorage.authenticated,
-        isOnline: AppStorage.isOnline,
-        isChatSyncing: AppStorage.isChatSyncing,
-        socket,
-      })
-    : null;
   if (!line) {
     return null;
   }
@@ -83,31 +80,27 @@ function HeaderConnectionStatus({ show, socket }: { show: boolean; socket: Socke
   );
 }
 
-function Greeting({ showHeaderLoader }: { showHeaderLoader: boolean }) {
+function Greeting({ greeting, showHeaderLoader }: { greeting: HeaderGreeting; showHeaderLoader: boolean }) {
   const { colors } = useAppTheme();
-  const user = AppStorage.user;
-  const url = extractPictureUrl(user?.profilePicture) ?? extractPictureUrl(user?.picture);
-  const placeholder = user?.gender === 'female' ? IMAGES.IC_PROFILE_AVA_GIRL : IMAGES.IC_PROFILE_AVA;
-  const name = typeof user?.name === 'string' ? user.name.trim() : '';
-  const greeting = `Привет, ${name || 'друг'}`;
+  const text = `Привет, ${greeting.name.trim() || 'друг'}`;
   return (
     <AnimatedPressable
       testID="header"
       accessibilityRole="button"
-      accessibilityLabel={greeting}
+      accessibilityLabel={text}
       accessibilityHint="Открыть профиль"
-      onPress={() => NavigationService.navigate('ProfileScreen')}
+      onPress={greeting.onPress}
       style={[styles.bar, styles.greeting, { height: toDp(HEADER_HEIGHT) }]}
     >
       <ImageIcon
         testID="header-avatar"
-        icon={url ? { uri: url } : placeholder}
+        icon={greeting.avatar}
         size={42}
         resizeMode="cover"
         style={styles.avatar42}
       />
       <QVText
-        title={greeting}
+        title={text}
         textSize={22}
         font={fonts.fontDefault}
         textColor={colors.textPrimary}
@@ -148,9 +141,9 @@ function IconButton({
 }
 
 /** The bar at the top of a screen: greeting, search field, or back, title, actions and status. */
-export const Header = observer(function HeaderView(props: HeaderProps) {
+export function Header(props: HeaderProps) {
   const {
-    isMain = false,
+    greeting,
     isBack = false,
     isBackAction,
     title = '',
@@ -177,21 +170,13 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
   const { colors } = useAppTheme();
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [socket, setSocket] = useState<SocketStatus>(() => ({
-    connected: connectionStatus.isConnected(),
-    connecting: false,
-  }));
-  const followsSocket = showConnectionStatus !== false && !isMain;
+  const app = useContext(HeaderContext);
+  // Only a header that shows the line follows it.
+  const source = showConnectionStatus !== false && !greeting ? app.connection : NO_CONNECTION_LINE;
+  const line = useSyncExternalStore(source.subscribe, source.current);
 
-  useEffect(() => {
-    if (!followsSocket) {
-      return;
-    }
-    return connectionStatus.subscribe(setSocket);
-  }, [followsSocket]);
-
-  if (isMain) {
-    return <Greeting showHeaderLoader={showHeaderLoader} />;
+  if (greeting) {
+    return <Greeting greeting={greeting} showHeaderLoader={showHeaderLoader} />;
   }
 
   if (searchOpen) {
@@ -225,14 +210,6 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
     );
   }
 
-  const statusShown =
-    followsSocket &&
-    connectionLine({
-      authenticated: AppStorage.authenticated,
-      isOnline: AppStorage.isOnline,
-      isChatSyncing: AppStorage.isChatSyncing,
-      socket,
-    }) !== null;
   const hasAvatar = rightAvatarUri !== undefined;
 
   const right: ReactNode[] = [];
@@ -324,7 +301,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
   return (
     <View
       testID="header"
-      style={[styles.bar, styles.navBar, { height: toDp(statusShown ? HEADER_HEIGHT_WITH_STATUS : HEADER_HEIGHT) }]}
+      style={[styles.bar, styles.navBar, { height: toDp(line ? HEADER_HEIGHT_WITH_STATUS : HEADER_HEIGHT) }]}
     >
       <View style={styles.slot}>
         {isBack ? (
@@ -333,7 +310,7 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
             accessibilityRole="button"
             accessibilityLabel="Назад"
             style={styles.target}
-            onPress={() => (isBackAction ? isBackAction() : NavigationService.goBack())}
+            onPress={isBackAction ?? app.goBack}
           >
             <ImageIcon icon={IMAGES.IC_BACK} size={ICON} color={brandColors.buttonMain} />
           </AnimatedPressable>
@@ -369,12 +346,12 @@ export const Header = observer(function HeaderView(props: HeaderProps) {
             </View>
           ) : null}
         </View>
-        <HeaderConnectionStatus show={followsSocket} socket={socket} />
+        <HeaderConnectionStatus line={line} />
       </View>
       <View style={styles.right}>{right}</View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   bar: {

@@ -23,7 +23,7 @@ import { SuccessModal } from '@ui/SuccessModal';
 import { TicketShadowCard } from '@ui/TicketShadowCard';
 import { UploadingOverlay } from '@ui/UploadingOverlay';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
-import { withTabTransition } from '@ui/withTabTransition';
+import { withTabTransition } from '../navigation/withTabTransition';
 import * as docIcons from '@ui/icons/fileTypeIcons';
 import * as lineIcons from '@ui/icons/referralIcons';
 import { brandColors } from '@ui/theme/brandColors';
@@ -230,7 +230,7 @@ export function KitPage() {
 
       <Section title="Шапка Header">
         <View style={[styles.frame, { borderColor: colors.border }]}>
-          <Header isMain showHeaderLoader />
+          <Header greeting={{ name: '', avatar: IMAGES.IC_PROFILE_AVA, onPress: () => {} }} showHeaderLoader />
         </View>
         <View style={[styles.frame, { borderColor: colors.border }]}>
           <Header title="Мои питомцы" isBack isBackAction={() => {}} rightIcon={IMAGES.IC_EDIT} />

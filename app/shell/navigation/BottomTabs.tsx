@@ -8,7 +8,7 @@ import { useAppTheme } from '@core/theme';
 import { toDp } from '@core/dimensions';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { fonts } from '@ui/fonts';
-import { withTabTransition } from '@ui/withTabTransition';
+import { withTabTransition } from './withTabTransition';
 import { TAB_ICONS, type TabIconName } from '@ui/images/TAB_ICONS';
 import { TAB_NAMES, type TabName, type TabParamList } from '@core/navigation/routes';
 import { MainScreen } from '@features/pets';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { motion } from './theme/motion';
-import { nativeDriverEnabled } from './theme/animationDriver';
+import { motion } from '@ui/theme/motion';
+import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 
 const RISE = motion.slideDistance / 3;
 
