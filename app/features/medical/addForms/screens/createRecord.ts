@@ -1,4 +1,3 @@
-import { toValidId } from '@core/ids';
 import AppStorage from '@core/store/AppStorage';
 import { asPlainArray } from '@core/store/asPlainArray';
 import type { RequestConfig } from '@services/network/requestTypes';
@@ -13,16 +12,6 @@ import {
   createdAnalyze,
   createdAppointment,
 } from '../rules/createBodies';
-
-/** The active pet, else the user's first pet, as a whole positive id; null without one. */
-export function activePetId(): number | null {
-  const active = toValidId(AppStorage.activePetId);
-  if (active !== null) {
-    return active;
-  }
-  const pets = Array.isArray(AppStorage.user?.petProfiles) ? AppStorage.user.petProfiles : [];
-  return toValidId(pets[0]?.id);
-}
 
 export type CreatePlan =
   | { kind: 'appointment'; form: AppointmentAddForm }

@@ -6,7 +6,8 @@ import { useStillMounted } from '@core/useStillMounted';
 import { describeRequestError } from '@services/network/errorReader';
 import { confirmWithoutFailed, type NewFile, type UploadProgressState, uploadPickedFiles } from '../../cards/screens/useRecordSave';
 import { buildDateTimeIso, isValidTime } from '../../rules/medicalDateUtils';
-import { activePetId, type CreatePlan, createRecord } from './createRecord';
+import { activePetId } from '../../activePet';
+import { type CreatePlan, createRecord } from './createRecord';
 
 const fail = (message: string) => appAlert.alert('Ошибка', message, [{ text: 'OK' }]);
 

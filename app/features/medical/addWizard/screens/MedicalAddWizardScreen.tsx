@@ -19,7 +19,7 @@ import { useWizardFlow } from '@ui/wizard/useWizardFlow';
 import { WizardSpeechBubble } from '@ui/wizard/WizardSpeechBubble';
 import { WizardStepSlide } from '@ui/wizard/WizardStepSlide';
 import { WizardProgressBar } from '@ui/WizardProgressBar';
-import { activePetId } from '../../addForms/screens/createRecord';
+import { activePetId } from '../../activePet';
 import type { NewFile } from '../../cards/screens/useRecordSave';
 import {
   nextButtonText,

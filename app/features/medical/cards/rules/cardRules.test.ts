@@ -1,4 +1,3 @@
-import AppStorage from '@core/store/AppStorage';
 import {
   analyzeCardView,
   analyzeInitialForm,
@@ -13,10 +12,6 @@ import {
 
 const NOW = Date.parse('2026-03-13T12:00:00.000Z');
 const file = (id: number, comment = '', url = `https://files.test/${id}.pdf`) => ({ file: { id, url, type: 'application/pdf', size: 10 }, comment });
-
-afterEach(() => {
-  AppStorage.setActivePetId(null);
-});
 
 describe('isImageUrl', () => {
   it.each([
@@ -100,7 +95,7 @@ describe('the appointment update', () => {
   it('keeps the comments of the files it keeps, and adds the uploaded ones', () => {
     const form = appointmentInitialForm(record);
     expect(form.existingFiles).toEqual([{ fileId: 11, url: 'https://files.test/11.pdf', name: 'Файл #11', comment: 'Подпись врача' }]);
-    const body = appointmentUpdateBody(record, form, [{ fileId: 12, url: 'https://files.test/12.png', comment: '' }]);
+    const body = appointmentUpdateBody(record, form, [{ fileId: 12, url: 'https://files.test/12.png', comment: '' }], null);
     expect(body).toEqual({
       petProfileId: 3,
       date: '2026-03-10T00:00:00.000Z',
@@ -115,18 +110,18 @@ describe('the appointment update', () => {
 
   it('sends result null without text and files, and status null without a status', () => {
     const form = { ...appointmentInitialForm(record), resultText: '  ', existingFiles: [] };
-    expect(appointmentUpdateBody({ ...record, status: '' }, form, [])).toMatchObject({ result: null, status: null });
+    expect(appointmentUpdateBody({ ...record, status: '' }, form, [], null)).toMatchObject({ result: null, status: null });
   });
 
   it('falls back to the active pet for a record without one', () => {
-    AppStorage.setActivePetId(42);
-    expect(appointmentUpdateBody({ id: 1 }, appointmentInitialForm({ id: 1 }), []).petProfileId).toBe(42);
+    expect(appointmentUpdateBody({ id: 1 }, appointmentInitialForm({ id: 1 }), [], 42).petProfileId).toBe(42);
+    expect(appointmentUpdateBody({ id: 1, petProfileId: 7 }, appointmentInitialForm({ id: 1 }), [], 42).petProfileId).toBe(7);
   });
 
   it('after an answer without a body, the kept copy shows what was saved', () => {
     const form = { ...appointmentInitialForm(record), resultText: 'Бронхит, курс антибиотиков' };
     const uploaded = [{ fileId: 12, url: 'https://files.test/12.png', comment: '' }];
-    const body = appointmentUpdateBody(record, form, uploaded);
+    const body = appointmentUpdateBody(record, form, uploaded, null);
     const saved = savedAppointment(record, body, form, uploaded, '');
     const view = appointmentCardView(saved, NOW);
     expect(view.resultText).toBe('Бронхит, курс антибиотиков');
@@ -154,7 +149,7 @@ describe('the analysis update', () => {
 
   it('writes the type as analyzeTypeText beside the unchanged analyzeTypeId, with the files and their comments', () => {
     const form = { ...analyzeInitialForm(record), analyzeTypeText: ' Биохимия ' };
-    expect(analyzeUpdateBody(record, form, [{ fileId: 22, url: 'u', comment: 'Второй лист' }])).toEqual({
+    expect(analyzeUpdateBody(record, form, [{ fileId: 22, url: 'u', comment: 'Второй лист' }], null)).toEqual({
       petProfileId: 4,
       analyzeTypeId: 1,
       date: '2026-03-01T00:00:00.000Z',
@@ -170,12 +165,12 @@ describe('the analysis update', () => {
 
   it('sends files null without files and resultText null when blank', () => {
     const form = { ...analyzeInitialForm(record), resultText: ' ', existingFiles: [] };
-    expect(analyzeUpdateBody({ ...record, resultArray: undefined }, form, [])).toMatchObject({ files: null, resultText: null, resultArray: null });
+    expect(analyzeUpdateBody({ ...record, resultArray: undefined }, form, [], null)).toMatchObject({ files: null, resultText: null, resultArray: null });
   });
 
   it('after an answer without a body, the card shows the saved type, date and files', () => {
     const form = { ...analyzeInitialForm(record), analyzeTypeText: 'Биохимия', date: '2026-03-05', time: '' };
-    const body = analyzeUpdateBody(record, form, []);
+    const body = analyzeUpdateBody(record, form, [], null);
     const view = analyzeCardView(savedAnalyze(record, body, form, [], undefined), NOW);
     expect(view.subtitle).toBe('Биохимия');
     expect(view.date).toBe('2026-03-05T00:00:00.000Z');

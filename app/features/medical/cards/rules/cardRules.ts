@@ -1,6 +1,5 @@
 // What the appointment and analysis cards show, what their edit forms start from and send, and
 // the copy a card shows after a save: pure functions of the record, tested as tables.
-import AppStorage from '@core/store/AppStorage';
 import type { Id } from '@core/store/types';
 import { getAnalyzeState, getAppointmentState, MedicalEventState } from '../../rules/eventState';
 import { buildDateTimeIso, isoToDateKey, isoToTimeLabel } from '../../rules/medicalDateUtils';
@@ -168,19 +167,14 @@ export function toPlain<T>(record: T): T {
   }
 }
 
-/** The record's pet, else the active pet, else the user's first pet; null when none. */
-export function resolvePetId(record: AnyRecord): Id | null {
+/** The record's pet, else the fallback (the active pet, or the user's first); null when none. */
+export function resolvePetId(record: AnyRecord, fallback: Id | null): Id | null {
   const own = recordPetKey(record);
   if (own !== '') {
     const numeric = Number(own);
     return Number.isFinite(numeric) ? numeric : own;
   }
-  if (AppStorage.activePetId !== null && AppStorage.activePetId !== undefined) {
-    return AppStorage.activePetId;
-  }
-  const pets = Array.isArray(AppStorage.user?.petProfiles) ? AppStorage.user.petProfiles : [];
-  const first = pets[0]?.id;
-  return first !== undefined && first !== null ? (first as Id) : null;
+  return fallback;
 }
 
 // ---- edit forms ----
@@ -277,12 +271,13 @@ export function appointmentUpdateBody(
   record: AnyRecord,
   form: AppointmentForm,
   uploaded: UploadedRef[],
+  fallbackPetId: Id | null,
 ): AppointmentUpdateBody {
   const resultText = form.resultText.trim();
   const files = fileRefs(form.existingFiles, uploaded);
   const status = record ? textOf(record.status) : '';
   return {
-    petProfileId: resolvePetId(record),
+    petProfileId: resolvePetId(record, fallbackPetId),
     date: buildDateTimeIso(form.date, form.time),
     doctor: form.doctor.trim(),
     clinic: form.clinic.trim(),
@@ -303,12 +298,17 @@ export interface AnalyzeUpdateBody {
   files: FileRef[] | null;
 }
 
-export function analyzeUpdateBody(record: AnyRecord, form: AnalyzeForm, uploaded: UploadedRef[]): AnalyzeUpdateBody {
+export function analyzeUpdateBody(
+  record: AnyRecord,
+  form: AnalyzeForm,
+  uploaded: UploadedRef[],
+  fallbackPetId: Id | null,
+): AnalyzeUpdateBody {
   const typeId = isPlainRecord(record?.analysisType) ? record.analysisType.id : undefined;
   const resultText = form.resultText.trim();
   const files = fileRefs(form.existingFiles, uploaded);
   return {
-    petProfileId: resolvePetId(record),
+    petProfileId: resolvePetId(record, fallbackPetId),
     analyzeTypeId: ((typeId ?? record?.analysisTypeId ?? null) as Id | null) ?? null,
     date: buildDateTimeIso(form.date, form.time),
     analyzeTypeText: form.analyzeTypeText.trim(),

@@ -1,3 +1,4 @@
+import { activePetId } from '../../activePet';
 import React, { useState, type ComponentType } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@core/navigation/routes';
@@ -45,7 +46,7 @@ interface RecordEditKind<Form extends EditableForm, Body extends object> {
   initialForm: (record: JsonRecord) => Form;
   /** The kind's required field, checked before the date and time. */
   required: (form: Form) => FieldError | null;
-  body: (record: JsonRecord, form: Form, uploaded: UploadedRef[]) => Body;
+  body: (record: JsonRecord, form: Form, uploaded: UploadedRef[], fallbackPetId: number | null) => Body;
   saved: (record: JsonRecord, body: Body, form: Form, uploaded: UploadedRef[], answer: unknown) => JsonRecord;
   /** The fields above "Когда" (and, for a visit, the place after it). */
   Head: ComponentType<OwnFieldsProps<Form>>;
@@ -144,7 +145,7 @@ function RecordEditBody<Form extends EditableForm, Body extends object>({
 
   const onSave = () =>
     edit.submit(kind.required(form), {
-      body: uploaded => kind.body(record, form, uploaded),
+      body: uploaded => kind.body(record, form, uploaded, activePetId()),
       saved: (body, uploaded, answer) => kind.saved(record, body, form, uploaded, answer),
     });
 

@@ -1,3 +1,4 @@
+import { activePetId } from '../../activePet';
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { appAlert } from '@core/alerts/appAlert';
@@ -99,7 +100,7 @@ export function useRecordCard(config: CardKindConfig, params: JsonRecord | undef
         }
         if (Object.keys(copy.record).length > 0) {
           config.setDetail(key, copy.record);
-          const petId = resolvePetId(copy.record);
+          const petId = resolvePetId(copy.record, activePetId());
           if (petId !== null) {
             config.mergeForPet(petId, [copy.record]);
           }
@@ -125,7 +126,7 @@ export function useRecordCard(config: CardKindConfig, params: JsonRecord | undef
     setBusy(true);
     try {
       await config.remove(key);
-      const petId = resolvePetId(record);
+      const petId = resolvePetId(record, activePetId());
       if (petId !== null) {
         const list = asPlainArray(config.petList(String(petId))).filter(
           entry => !(isPlainRecord(entry) && Number(entry.id) === Number(key)),
