@@ -7,7 +7,7 @@ import { renderScreen } from '../jest/renderScreen';
 import AppStorage from '../app/core/store/AppStorage';
 import { offlineCacheService } from '../app/core/store/offlineCacheService';
 import { FeedStore } from '../app/features/feed/FeedStore';
-import { transform, type Post } from '../app/features/feed/feedRecords';
+import { transform, type Post } from '../app/features/feed/rules/feedRecords';
 import { feedAspectRatioCache, setFeedAspectRatio } from '../app/features/feed/feedAspectRatioCache';
 import { FeedList } from '../app/features/feed/components/FeedList';
 import { expectWithinGoal, median, report, timedRuns } from './report';

@@ -10,7 +10,7 @@ import { NetworkService } from '../app/services/network/NetworkService';
 import { MainRepositoryImpl } from '../app/services/repositories/MainRepositoryImpl';
 import { DEMO_MANAGER_PHONE } from '../devserver/seed';
 import { CommentsModal } from '../app/features/feed/comments/components/CommentsModal';
-import { PostComposer } from '../app/features/feed/composer/PostComposer';
+import { PostComposer } from '../app/features/feed/composer/components/PostComposer';
 import { report } from './report';
 
 // Every drawn comment row writes its time once, the photo strip and the tag chips are counted
@@ -26,9 +26,9 @@ jest.mock('../app/features/feed/comments/rules/commentRules', () => {
     },
   };
 });
-jest.mock('../app/features/feed/composer/MediaStrip', () => {
+jest.mock('../app/features/feed/composer/components/MediaStrip', () => {
   const { memo } = jest.requireActual('react');
-  const actual = jest.requireActual('../app/features/feed/composer/MediaStrip');
+  const actual = jest.requireActual('../app/features/feed/composer/components/MediaStrip');
   const view = actual.MediaStrip.type;
   return {
     MediaStrip: memo((props: object) => {
@@ -37,9 +37,9 @@ jest.mock('../app/features/feed/composer/MediaStrip', () => {
     }),
   };
 });
-jest.mock('../app/features/feed/composer/TagChip', () => {
+jest.mock('../app/features/feed/composer/components/TagChip', () => {
   const { memo } = jest.requireActual('react');
-  const actual = jest.requireActual('../app/features/feed/composer/TagChip');
+  const actual = jest.requireActual('../app/features/feed/composer/components/TagChip');
   const view = actual.TagChip.type;
   return {
     TagChip: memo((props: object) => {

@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import AppStorage from '@core/store/AppStorage';
 import { feedAspectRatioCache, prefetchFeedAspectRatios } from './feedAspectRatioCache';
 import { FeedCopyWriter, loadFeedCopy } from './feedOfflineCopy';
-import { ownReactionsOf, pagePosts, withOwnReactions } from './feedPostEdits';
-import { firstMediaUrl } from './feedRecords';
+import { ownReactionsOf, pagePosts, withOwnReactions } from './rules/feedPostEdits';
+import { firstMediaUrl } from './rules/feedRecords';
 import { fetchFeedPage } from './feedRepository';
 import type { FeedPostsStore } from './FeedPostsStore';
 

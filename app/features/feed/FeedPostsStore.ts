@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import AppStorage from '@core/store/AppStorage';
-import type { Post } from './feedRecords';
+import type { Post } from './rules/feedRecords';
 
 const idSet = (list: readonly unknown[] | null | undefined) =>
   new Set((Array.isArray(list) ? list : []).map(Number).filter(Number.isFinite));

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { describeRequestError } from '@services/network/errorReader';
-import { withCommentsDelta, withEdit, withReactions } from './feedPostEdits';
-import { transform, type FeedEntry } from './feedRecords';
+import { withCommentsDelta, withEdit, withReactions } from './rules/feedPostEdits';
+import { transform, type FeedEntry } from './rules/feedRecords';
 import { deleteFeedPost, updateFeedPost, type PostUpdate } from './feedRepository';
 import type { FeedPagingStore } from './FeedPagingStore';
 import type { FeedPostsStore } from './FeedPostsStore';

@@ -1,6 +1,6 @@
 import { FEED_POSTS_MAX_AGE_MS, OFFLINE_KV_KEYS, offlineCacheService } from '@core/store/offlineCacheService';
 import { toValidId } from '@core/ids';
-import type { Post } from './feedRecords';
+import type { Post } from './rules/feedRecords';
 
 export const FEED_POSTS_CACHE_KEY = OFFLINE_KV_KEYS.feedPosts;
 export const FEED_CACHE_MAX_AGE_MS = FEED_POSTS_MAX_AGE_MS;

@@ -2,7 +2,7 @@ import { NavigationService } from '@core/navigation/NavigationService';
 import { TAB_NAMES } from '@core/navigation/routes';
 import AppStorage from '@core/store/AppStorage';
 import { FeedStore } from './FeedStore';
-import { extractSharedPostId } from './postLinks';
+import { extractSharedPostId } from './rules/postLinks';
 import { watchIncomingLinks } from '@services/links/watchIncomingLinks';
 
 const TAB_WAIT_STEP_MS = 250;

@@ -2,7 +2,7 @@ import AppStorage from '@core/store/AppStorage';
 import { appAlert } from '@core/alerts/appAlert';
 import { requireOnline } from '@core/requireOnline';
 import { MODAL_CHAIN_DELAY_MS } from '@core/theme/durations';
-import type { Post } from './feedRecords';
+import type { Post } from './rules/feedRecords';
 import { blockFeedUser, reportFeedPost } from './feedRepository';
 
 export const REPORT_OFFLINE = 'Нет соединения. Жалоба недоступна без интернета.';

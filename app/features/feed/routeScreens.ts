@@ -1,6 +1,6 @@
 import type { AreaScreens } from '@core/navigation/routes';
-import { CreatePostScreen } from './screens/CreatePostScreen';
-import { EditPostScreen } from './screens/EditPostScreen';
+import { CreatePostScreen } from './composer/screens/CreatePostScreen';
+import { EditPostScreen } from './composer/screens/EditPostScreen';
 import { LentaScreen } from './screens/LentaScreen';
 
 // The area's screens for the shell's route table, loaded when one of them is first shown.

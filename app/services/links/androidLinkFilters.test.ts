@@ -1,6 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { WEB_SITE_URL, extractSharedPostId } from '@features/feed/postLinks';
+import { WEB_SITE_URL, extractSharedPostId } from '@features/feed/rules/postLinks';
 import { APP_URL_SCHEME } from '@core/constants';
 
 // Links reach the app only through the activity's intent filters: a link form the intake

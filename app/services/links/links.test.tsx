@@ -6,7 +6,7 @@ import { session } from '@core/session/session';
 import { NavigationService } from '@core/navigation/NavigationService';
 import AppStorage from '@core/store/AppStorage';
 import { FeedStore } from '@features/feed/FeedStore';
-import { WEB_SITE_URL } from '@features/feed/postLinks';
+import { WEB_SITE_URL } from '@features/feed/rules/postLinks';
 import { handlePostDeepLink, initPostDeepLinks } from '@features/feed/postDeepLinks';
 import { captureInstallReferrer, initReferralAttribution } from '@features/referral/referralAttribution';
 import { fallbackChatParams } from '../push/chatRoute';

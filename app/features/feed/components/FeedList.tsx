@@ -27,7 +27,7 @@ import { QVText } from '@ui/QVText';
 import { motion } from '@ui/theme/motion';
 import { nativeDriverEnabled } from '@ui/theme/animationDriver';
 import { FeedStore } from '../FeedStore';
-import type { Post } from '../feedRecords';
+import type { Post } from '../rules/feedRecords';
 import { FeedPostItem } from './FeedPostItem';
 import { useLandOnRow } from './useLandOnRow';
 

@@ -4,7 +4,7 @@ import { useAppTheme } from '@core/theme';
 import { QVText } from '@ui/QVText';
 import { TextButton } from '@ui/TextButton';
 import { fonts } from '@ui/fonts';
-import type { PostTag } from '../feedRecords';
+import type { PostTag } from '../rules/feedRecords';
 import { formatPostDate } from '../rules/postTexts';
 
 export const CAPTION_LINES = 4;

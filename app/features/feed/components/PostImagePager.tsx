@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet, View, type NativeScrollEvent, type Na
 import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { CachedImage } from '@platform/imageCache';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
-import type { PostFile } from '../feedRecords';
+import type { PostFile } from '../rules/feedRecords';
 import {
   getFeedAspectRatio,
   hydrateFeedAspectRatioCache,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedImage } from '@platform/imageCache';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
 import { QVText } from '@ui/QVText';
-import type { PostFile } from '../feedRecords';
+import type { PostFile } from '../rules/feedRecords';
 import { PAGE_WIDTH } from './PostImagePager';
 
 export interface PostImageViewerProps {

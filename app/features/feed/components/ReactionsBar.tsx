@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ReactionCounts } from '../feedRecords';
+import type { ReactionCounts } from '../rules/feedRecords';
 import { MAX_REACTION_KINDS, REACTIONS, type ReactionType } from '../rules/reactions';
 import { ReactionItem } from './ReactionItem';
 

@@ -2,9 +2,9 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { requireOnline } from '@core/requireOnline';
 import { haptics } from '@platform/haptics';
 import { FeedStore } from '../FeedStore';
-import type { Post } from '../feedRecords';
+import type { Post } from '../rules/feedRecords';
 import { removeReaction, sendReaction } from '../feedRepository';
-import { ReactionController } from '../reactionController';
+import { ReactionController } from './reactionController';
 
 export const REACTION_OFFLINE = 'Нет соединения. Реакции недоступны без интернета.';
 

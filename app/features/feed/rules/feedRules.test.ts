@@ -1,5 +1,5 @@
-import type { Post } from '../feedRecords';
-import { WEB_SITE_URL, buildPostAppLink } from '../postLinks';
+import type { Post } from './feedRecords';
+import { WEB_SITE_URL, buildPostAppLink } from './postLinks';
 import { clampPostImageAspectRatio } from './postImageConstants';
 import { defaultMenuPosition, pagerHeight, postMenuPosition, shownImages } from './postLayout';
 import { buildPostShareExcerpt, buildPostShareMessage, buildPostShareTitle, commentsCountText } from './postTexts';

@@ -1,4 +1,4 @@
-import type { Post, PostFile } from '../feedRecords';
+import type { Post, PostFile } from './feedRecords';
 import { POST_IMAGE_ASPECT_RATIO, clampPostImageAspectRatio } from './postImageConstants';
 
 export const MENU_WIDTH = 190;

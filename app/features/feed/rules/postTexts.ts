@@ -1,6 +1,6 @@
 import { plural } from '@core/plural';
-import type { Post } from '../feedRecords';
-import { buildPostWebLink } from '../postLinks';
+import type { Post } from './feedRecords';
+import { buildPostWebLink } from './postLinks';
 import { formatCount } from './reactions';
 
 export const SHARE_EXCERPT_LIMIT = 160;

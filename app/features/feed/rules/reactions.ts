@@ -1,4 +1,4 @@
-import type { ReactionCounts } from '../feedRecords';
+import type { ReactionCounts } from './feedRecords';
 
 export type ReactionType = 1 | 2 | 3 | 4 | 5;
 

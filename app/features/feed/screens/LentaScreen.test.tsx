@@ -13,7 +13,7 @@ import type { UserProfile } from '@core/store/types';
 import { FEED_PAGE_SIZE, FEED_POSTS_CACHE_KEY, FeedStore } from '../FeedStore';
 import { DELETE_POST_OFFLINE } from '../components/FeedPostItem';
 import { REACTION_OFFLINE } from '../components/useReactionController';
-import { WEB_SITE_URL } from '../postLinks';
+import { WEB_SITE_URL } from '../rules/postLinks';
 import { BLOCK_OFFLINE, REPORT_OFFLINE } from '../postModeration';
 import { LentaScreen } from './LentaScreen';
 

@@ -1,50 +1,42 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { FelkSpinner } from '@ui/FelkSpinner';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { QVText } from '@ui/QVText';
 import { BreedChips } from './BreedChips';
-import type { Breed } from '@core/store/types';
+import { breedCandidates, isWizardDateValid } from '../rules/wizardRules';
+import type { AddPetStepProps } from './wizardStepProps';
 import { wizardStyles } from './wizardStyles';
-
-export interface WizardBreedStepProps {
-  loading: boolean;
-  candidates: Breed[];
-  breed: Breed | null;
-  birthdate: string;
-  breedError: string;
-  birthdateError: string;
-  onBreed: (breed: Breed) => void;
-  onOpenAllBreeds: () => void;
-  onBirthdate: (text: string) => void;
-  onBirthdateFocus: () => void;
-  onBirthdateBlur: () => void;
-}
 
 /** The second question: the breed from the chips (or all breeds) and an optional birth date. */
 export function WizardBreedStep({
-  loading,
-  candidates,
-  breed,
-  birthdate,
-  breedError,
-  birthdateError,
-  onBreed,
-  onOpenAllBreeds,
-  onBirthdate,
-  onBirthdateFocus,
-  onBirthdateBlur,
-}: WizardBreedStepProps) {
+  species,
+  answers,
+  set,
+  flow,
+  breeds,
+  breedsLoading,
+  pickBreed,
+  openBreedSheet,
+}: AddPetStepProps) {
   const { colors } = useAppTheme();
+  const { breed, birthdate } = answers;
+  const candidates = useMemo(() => breedCandidates(breeds, species, breed), [breeds, species, breed]);
+  const birthdateField = flow.fieldHandlers('birthdate', () => isWizardDateValid(birthdate));
+  const breedError = flow.errorFor('breed');
+  const openAll = () => {
+    flow.clearFieldError();
+    openBreedSheet();
+  };
   return (
     <View style={[wizardStyles.stepBody, wizardStyles.grow]}>
-      {loading ? (
+      {breedsLoading ? (
         <View style={styles.spinner}>
           <FelkSpinner size={32} />
         </View>
       ) : (
-        <BreedChips candidates={candidates} selected={breed} onPick={onBreed} onOpenAll={onOpenAllBreeds} />
+        <BreedChips candidates={candidates} selected={breed} onPick={pickBreed} onOpenAll={openAll} />
       )}
       {breedError ? <QVText title={`* ${breedError}`} textSize={13} textColor={colors.red} /> : null}
       <TextInputLayout
@@ -54,10 +46,10 @@ export function WizardBreedStep({
         keyboardType="number-pad"
         mask="99/99/9999"
         maskStoreFormatted
-        onChangeText={onBirthdate}
-        onFocus={onBirthdateFocus}
-        onBlur={onBirthdateBlur}
-        setError={birthdateError}
+        onChangeText={flow.onFieldChange(text => set({ birthdate: text }))}
+        onFocus={birthdateField.onFocus}
+        onBlur={birthdateField.onBlur}
+        setError={flow.errorFor('birthdate') ?? ''}
       />
     </View>
   );

@@ -2,52 +2,33 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
 import { AnimatedPressable } from '@ui/AnimatedPressable';
-import type { PickedFile } from '@ui/filePicker/filePicking';
 import { fonts } from '@ui/fonts';
 import { TextInputLayout } from '@ui/forms/TextInputLayout';
 import { ImageIcon } from '@ui/ImageIcon';
-import { WizardMascot, type WizardSpecies } from '@ui/mascots';
+import { WizardMascot } from '@ui/mascots';
 import { QVText } from '@ui/QVText';
 import { ChoiceCard } from './ChoiceCard';
 import type { PetGender } from '@core/store/types';
 import { WIZARD_NAME_MAX } from '../rules/wizardRules';
+import type { AddPetStepProps } from './wizardStepProps';
 import { wizardStyles } from './wizardStyles';
 
-export interface WizardIntroStepProps {
-  species: WizardSpecies;
-  photo: PickedFile | null;
-  name: string;
-  sex: PetGender | null;
-  nameError: string;
-  genderError: string;
-  onOpenPhoto: () => void;
-  onName: (name: string) => void;
-  onNameFocus: () => void;
-  onNameBlur: () => void;
-  onSex: (sex: PetGender) => void;
-}
-
 /** The first question: photo, name and sex. */
-export function WizardIntroStep({
-  species,
-  photo,
-  name,
-  sex,
-  nameError,
-  genderError,
-  onOpenPhoto,
-  onName,
-  onNameFocus,
-  onNameBlur,
-  onSex,
-}: WizardIntroStepProps) {
+export function WizardIntroStep({ species, answers, set, flow, openPhotoSheet }: AddPetStepProps) {
   const { colors } = useAppTheme();
+  const { photo, name, sex } = answers;
+  const named = name.trim() !== '';
+  const nameField = flow.fieldHandlers('name', () => named, () => set({ nameCommitted: true }));
+  const onName = flow.onFieldChange(text => set({ name: text }));
+  // Choosing the sex after typing a name moves past the name as leaving its field does.
+  const onSex = (value: PetGender) => flow.choose('gender', () => set(named ? { sex: value, nameCommitted: true } : { sex: value }));
+  const genderError = flow.errorFor('gender') ?? '';
   return (
     <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss} contentContainerStyle={wizardStyles.stepBody}>
       <AnimatedPressable
         testID="wizard-photo"
         haptic
-        onPress={onOpenPhoto}
+        onPress={openPhotoSheet}
         accessibilityRole="button"
         // The row's own lines, as drawn: what voice control hears matches what is shown.
         accessibilityLabel={photo ? 'Отличное фото! Нажми, чтобы заменить' : 'Фото питомца. Необязательно — можно позже'}
@@ -75,9 +56,9 @@ export function WizardIntroStep({
         label="Кличка*"
         value={name}
         onChangeText={text => onName(text.slice(0, WIZARD_NAME_MAX))}
-        onFocus={onNameFocus}
-        onBlur={onNameBlur}
-        setError={nameError}
+        onFocus={nameField.onFocus}
+        onBlur={nameField.onBlur}
+        setError={flow.errorFor('name') ?? ''}
       />
       <View style={styles.choices}>
         {(['male', 'female'] as const).map(value => (

@@ -1,25 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@core/theme';
-import type { PickedFile } from '@ui/filePicker/filePicking';
 import { fonts } from '@ui/fonts';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
 import { formatBreedName } from '../rules/breeds';
-import type { Breed, PetGender } from '@core/store/types';
+import type { AddPetStepProps } from './wizardStepProps';
 import { wizardStyles } from './wizardStyles';
 
-export interface WizardSummaryStepProps {
-  photo: PickedFile | null;
-  name: string;
-  breed: Breed | null;
-  sex: PetGender | null;
-}
-
 /** The last step: the pet as it will be created. */
-export function WizardSummaryStep({ photo, name, breed, sex }: WizardSummaryStepProps) {
+export function WizardSummaryStep({ answers }: AddPetStepProps) {
   const { colors } = useAppTheme();
+  const { photo, breed, sex } = answers;
   return (
     <View style={wizardStyles.stepBody}>
       <View testID="wizard-summary" style={[styles.summary, { backgroundColor: colors.surface, borderColor: colors.border }]}>
@@ -32,7 +25,7 @@ export function WizardSummaryStep({ photo, name, breed, sex }: WizardSummaryStep
           style={styles.photo}
         />
         <View style={wizardStyles.grow}>
-          <QVText title={name} textSize={18} font={fonts.RobotoBold} textColor={colors.textPrimary} numberOfLines={1} />
+          <QVText title={answers.name.trim()} textSize={18} font={fonts.RobotoBold} textColor={colors.textPrimary} numberOfLines={1} />
           <QVText title={[formatBreedName(breed?.name), sex === 'female' ? 'девочка' : 'мальчик'].join(' · ')} variant="note" />
         </View>
       </View>

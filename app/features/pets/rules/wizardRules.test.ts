@@ -2,6 +2,7 @@ import {
   breedCandidates,
   chipRowsAllowed,
   packBreedChips,
+  wizardNextText,
   wizardProgress,
   wizardSpecies,
   wizardSpeech,
@@ -90,6 +91,16 @@ describe('wizardSpeech and progress', () => {
       'Записал!',
     );
     expect(wizardSpeech({ ...base, step: 2, name: ' Муся ' }).question).toBe('Приятно познакомиться, Муся!');
+  });
+
+  it.each([
+    ['the first step', {}, 'Далее'],
+    ['a breed and no date', { step: 1, breed: breed(1) }, 'Пропустить дату и дальше'],
+    ['a breed and part of a date', { step: 1, breed: breed(1), birthdate: '12/05' }, 'Далее'],
+    ['no breed yet', { step: 1 }, 'Далее'],
+    ['the summary', { step: 2, breed: breed(1) }, 'Создать профиль'],
+  ] as const)('the button on %s says %p', (_, change, text) => {
+    expect(wizardNextText({ ...base, ...change })).toBe(text);
   });
 
   it('counts five answers and is full on the last step', () => {

@@ -56,6 +56,14 @@ export function wizardStepProblem(s: WizardAnswersState): WizardStepProblem | nu
   return null;
 }
 
+/** The button's words: a breed without a date may skip the date. */
+export function wizardNextText(s: WizardAnswersState): string {
+  if (s.step === 2) {
+    return 'Создать профиль';
+  }
+  return s.step === 1 && s.breed && s.birthdate === '' ? 'Пропустить дату и дальше' : 'Далее';
+}
+
 export function wizardProgress(s: WizardAnswersState): number {
   if (s.step === 2) {
     return 1;

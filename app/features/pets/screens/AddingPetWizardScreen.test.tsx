@@ -142,6 +142,18 @@ it('lets the confused mascot return to idle while the user is in the name field'
   }
 });
 
+it.each([
+  ['leaving its field', () => fireEvent(screen.getByTestId('wizard-name'), 'blur'), 'Рекс — мальчик или девочка?'],
+  ['choosing the sex', () => fireEvent.press(screen.getByTestId('wizard-sex-female')), 'Здорово! Добавишь фото?'],
+])('the mascot takes the typed name up on %s', async (_, move, question) => {
+  await newOwner('79995558803');
+  await showWizard();
+  await fireEvent.changeText(screen.getByTestId('wizard-name'), 'Рекс');
+  expect(screen.getByText('Как зовут питомца?')).toBeTruthy();
+  await act(async () => move());
+  expect(screen.getByText(question)).toBeTruthy();
+});
+
 it('goes one step back on the system back button, keeping the answers, and lets it through on the first step', async () => {
   const back = captureSystemBack();
   const pressBack = () => act(async () => back.press());

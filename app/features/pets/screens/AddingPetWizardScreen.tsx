@@ -1,13 +1,10 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import type { AddPetParams, RootStackParamList } from '@core/navigation/routes';
 import { NavigationService } from '@core/navigation/NavigationService';
-import type { Breed, PetGender } from '@core/store/types';
-import { useCacheThenRefresh } from '@core/useCacheThenRefresh';
-import { describeRequestError } from '@services/network/errorReader';
+import type { Breed } from '@core/store/types';
 import { FileUploadModal } from '@ui/filePicker/FileUploadModal';
-import type { PickedFile } from '@ui/filePicker/filePicking';
 import { WizardMascot } from '@ui/mascots';
 import { QVButton } from '@ui/QVButton';
 import { Screen } from '@ui/Screen';
@@ -21,12 +18,11 @@ import { BreedPickerSheet } from '../components/BreedPickerSheet';
 import { PetCreatedSheet } from '../components/PetCreatedSheet';
 import { WizardBreedStep } from '../components/WizardBreedStep';
 import { WizardIntroStep } from '../components/WizardIntroStep';
-import { WizardSummaryStep } from '../components/WizardSummaryStep';
+import type { AddPetStepProps, AddPetWizardAnswers } from '../components/wizardStepProps';
 import { wizardStyles } from '../components/wizardStyles';
-import { fetchPetConfigs } from '../petsRepository';
+import { WizardSummaryStep } from '../components/WizardSummaryStep';
 import {
-  breedCandidates,
-  isWizardDateValid,
+  wizardNextText,
   wizardProgress,
   wizardSpecies,
   wizardSpeech,
@@ -34,9 +30,25 @@ import {
   type WizardStep,
 } from '../rules/wizardRules';
 import { useAddPetCreate } from './useAddPetCreate';
+import { useWizardBreeds } from './useWizardBreeds';
 
 const FINAL_STEP = 2;
 const SERVICE_RETURN_CLOSE_MS = 2200;
+
+const STEP_VIEWS: Record<WizardStep, (props: AddPetStepProps) => React.JSX.Element> = {
+  0: WizardIntroStep,
+  1: WizardBreedStep,
+  2: WizardSummaryStep,
+};
+
+const NO_ANSWERS: AddPetWizardAnswers = {
+  name: '',
+  nameCommitted: false,
+  sex: null,
+  breed: null,
+  birthdate: '',
+  photo: null,
+};
 
 /** Adds a pet in three questions led by the dog or cat mascot. */
 export function AddingPetWizardScreen() {
@@ -46,35 +58,16 @@ export function AddingPetWizardScreen() {
 
   const flow = useWizardFlow({ finalStep: FINAL_STEP, focused: useIsFocused() });
   const step = flow.step as WizardStep;
-  const [name, setName] = useState('');
-  const [nameCommitted, setNameCommitted] = useState(false);
-  const [sex, setSex] = useState<PetGender | null>(null);
-  const [breed, setBreed] = useState<Breed | null>(null);
-  const [birthdate, setBirthdate] = useState('');
-  const [photo, setPhoto] = useState<PickedFile | null>(null);
-  const [breeds, setBreeds] = useState<Breed[]>([]);
+  const [answers, setAnswers] = useState<AddPetWizardAnswers>(NO_ANSWERS);
+  const set = useCallback((patch: Partial<AddPetWizardAnswers>) => setAnswers(current => ({ ...current, ...patch })), []);
   const [breedSheet, setBreedSheet] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
+  const { breeds, loading: breedsLoading } = useWizardBreeds(animalTypeId);
   const { creating, doneSheet, result, create, closeResult, finishToMain, finishToDetails } = useAddPetCreate(
     params,
     animalTypeId,
     flow.reactMascot,
   );
-
-  const speciesKnown = Number.isSafeInteger(animalTypeId) && animalTypeId > 0;
-  // The breeds have no stored copy; without a species there is no dictionary to offer and the
-  // user can only go back.
-  const breedsRead = useCacheThenRefresh(
-    {
-      enabled: speciesKnown,
-      readCached: () => null,
-      fetchFresh: () => fetchPetConfigs(animalTypeId),
-      onData: configs => setBreeds(configs.petBreed),
-      onError: error => console.error('AddingPetWizardScreen: breeds failed', describeRequestError(error)),
-    },
-    [animalTypeId],
-  );
-  const breedsLoading = breedsRead.pending;
 
   const handleBack = () => {
     if (!flow.goBack()) {
@@ -82,21 +75,18 @@ export function AddingPetWizardScreen() {
     }
   };
 
-  const trimmedName = name.trim();
-  const answers = { step, name, nameCommitted, sex, breed, birthdate, photo: photo?.uri ?? null };
-  const speech = wizardSpeech(answers);
-  const progress = wizardProgress(answers);
-  const candidates = useMemo(() => breedCandidates(breeds, species, breed), [breeds, species, breed]);
+  const state = { ...answers, step, photo: answers.photo?.uri ?? null };
+  const speech = wizardSpeech(state);
 
   const submitStep = () => {
     if (step === FINAL_STEP) {
-      create({ name, sex, breed, birthdate, photo }); // never rejects: it shows its own failures
+      create(answers); // never rejects: it shows its own failures
       return;
     }
-    if (step === 0 && trimmedName !== '') {
-      setNameCommitted(true);
+    if (step === 0 && answers.name.trim() !== '') {
+      set({ nameCommitted: true });
     }
-    const problem = wizardStepProblem(answers);
+    const problem = wizardStepProblem(state);
     if (problem) {
       flow.failField(problem.field, problem.message);
       return;
@@ -104,60 +94,8 @@ export function AddingPetWizardScreen() {
     flow.goToStep(step + 1, 1);
   };
 
-  const errorOf = (field: string) => flow.errorFor(field) ?? '';
-  const nameField = flow.fieldHandlers('name', () => name.trim() !== '', () => setNameCommitted(true));
-  const birthdateField = flow.fieldHandlers('birthdate', () => isWizardDateValid(birthdate));
-  const pickBreed = (picked: Breed) => flow.choose('breed', () => setBreed(picked));
-
-  const renderStep = (shown: WizardStep) =>
-    shown === 0 ? (
-      <WizardIntroStep
-        species={species}
-        photo={photo}
-        name={name}
-        sex={sex}
-        nameError={errorOf('name')}
-        genderError={errorOf('gender')}
-        onOpenPhoto={() => setPhotoSheet(true)}
-        onName={flow.onFieldChange(setName)}
-        onNameFocus={nameField.onFocus}
-        onNameBlur={nameField.onBlur}
-        onSex={value =>
-          flow.choose('gender', () => {
-            setSex(value);
-            if (name.trim() !== '') {
-              setNameCommitted(true);
-            }
-          })
-        }
-      />
-    ) : shown === 1 ? (
-      <WizardBreedStep
-        loading={breedsLoading}
-        candidates={candidates}
-        breed={breed}
-        birthdate={birthdate}
-        breedError={errorOf('breed')}
-        birthdateError={errorOf('birthdate')}
-        onBreed={pickBreed}
-        onOpenAllBreeds={() => {
-          flow.clearFieldError();
-          setBreedSheet(true);
-        }}
-        onBirthdate={flow.onFieldChange(setBirthdate)}
-        onBirthdateFocus={birthdateField.onFocus}
-        onBirthdateBlur={birthdateField.onBlur}
-      />
-    ) : (
-      <WizardSummaryStep photo={photo} name={trimmedName} breed={breed} sex={sex} />
-    );
-
-  const buttonText =
-    step === FINAL_STEP
-      ? 'Создать профиль'
-      : step === 1 && breed && birthdate === ''
-        ? 'Пропустить дату и дальше'
-        : 'Далее';
+  const pickBreed = (picked: Breed) => flow.choose('breed', () => set({ breed: picked }));
+  const StepView = STEP_VIEWS[step];
 
   const bubble = <WizardSpeechBubble question={speech.question} hint={speech.hint} centered={flow.isFinalStep} />;
   const mascotView = (
@@ -176,7 +114,7 @@ export function AddingPetWizardScreen() {
     >
       <View style={styles.content}>
         <View style={styles.progress}>
-          <WizardProgressBar progress={progress} />
+          <WizardProgressBar progress={wizardProgress(state)} />
         </View>
         {flow.isFinalStep ? (
           <View style={styles.centredTalk}>
@@ -190,11 +128,21 @@ export function AddingPetWizardScreen() {
           </View>
         )}
         <WizardStepSlide stepKey={step} dirRef={flow.dirRef} style={wizardStyles.grow}>
-          {renderStep(step)}
+          <StepView
+            species={species}
+            answers={answers}
+            set={set}
+            flow={flow}
+            breeds={breeds}
+            breedsLoading={breedsLoading}
+            pickBreed={pickBreed}
+            openPhotoSheet={() => setPhotoSheet(true)}
+            openBreedSheet={() => setBreedSheet(true)}
+          />
         </WizardStepSlide>
         <QVButton
           testID="wizard-next"
-          text={buttonText}
+          text={wizardNextText(state)}
           buttonColor={brandColors.buttonMain}
           onClick={submitStep}
           isLoading={creating}
@@ -206,7 +154,7 @@ export function AddingPetWizardScreen() {
         onClose={() => setPhotoSheet(false)}
         allowedOptions={['gallery', 'camera']}
         onFileSelected={file => {
-          setPhoto(file);
+          set({ photo: file });
           flow.celebrateAnswer('photo');
         }}
       />
@@ -215,7 +163,7 @@ export function AddingPetWizardScreen() {
         onClose={() => setBreedSheet(false)}
         breeds={breeds}
         isLoading={breedsLoading}
-        selected={breed}
+        selected={answers.breed}
         species={species}
         onSelect={picked => {
           pickBreed(picked);
@@ -235,7 +183,7 @@ export function AddingPetWizardScreen() {
       <PetCreatedSheet
         visible={doneSheet}
         species={species}
-        name={trimmedName}
+        name={answers.name.trim()}
         onDetails={finishToDetails}
         onLater={finishToMain}
       />

@@ -17,7 +17,7 @@ import { QVText } from '@ui/QVText';
 import { SheetHeader } from '@ui/sheets/SheetHeader';
 import { SuccessModal } from '@ui/SuccessModal';
 import { MIN_TOUCH_TARGET, TOUCH_BOX } from '@ui/touchTarget';
-import { REPORT_REASONS } from '../../feedModeration';
+import { REPORT_REASONS } from '../../rules/feedModeration';
 import { canModerate } from '../rules/commentRules';
 import { CommentRow } from './CommentRow';
 import { InputForComments } from './InputForComments';

@@ -3,8 +3,8 @@ import { appAlert } from '@core/alerts/appAlert';
 import { alertPermissionInSettings } from '@core/alerts/settingsAlert';
 import { permissions, type PermissionAnswer } from '@platform/permissions';
 import { pickers, type PhotoRequest, type PhotoResult } from '@platform/pickers';
-import { POST_IMAGE_MAX_HEIGHT, POST_IMAGE_MAX_WIDTH } from '../rules/postImageConstants';
-import { roomForImages } from './composerRules';
+import { POST_IMAGE_MAX_HEIGHT, POST_IMAGE_MAX_WIDTH } from '../../rules/postImageConstants';
+import { roomForImages } from '../rules/composerRules';
 
 const PHOTO_QUALITY = 0.8;
 

@@ -5,7 +5,7 @@ import { toDp } from '@core/dimensions';
 import { useAppTheme } from '@core/theme';
 import type { PostTag } from '@services/repositories/answers/feedComments';
 import { QVText } from '@ui/QVText';
-import { POST_IMAGE_ASPECT_RATIO, clampPostImageAspectRatio } from '../rules/postImageConstants';
+import { POST_IMAGE_ASPECT_RATIO, clampPostImageAspectRatio } from '../../rules/postImageConstants';
 import { AuthorRow } from './AuthorRow';
 
 export interface ComposerPreviewProps {

@@ -35,7 +35,7 @@ import {
   type PhotoAction,
   type PostDraft,
   type UploadProgress,
-} from './composerRules';
+} from '../rules/composerRules';
 import { MediaStrip } from './MediaStrip';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import { TagChip } from './TagChip';

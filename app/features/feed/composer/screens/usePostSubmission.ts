@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import AppStorage from '@core/store/AppStorage';
 import { useStillMounted } from '@core/useStillMounted';
 import { uploadFile } from '@services/upload/fileUploadService';
-import type { UploadProgress } from './composerRules';
-import { isRemote } from './postSubmit';
+import type { UploadProgress } from '../rules/composerRules';
+import { isRemote } from '../rules/postSubmit';
 
 /**
  * A screen's submission state and its photo uploads. Uploaded photos are remembered by their

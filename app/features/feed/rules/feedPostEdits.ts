@@ -1,6 +1,6 @@
 import type { FeedPage } from '@services/repositories/answers/feedPosts';
 import type { Loose } from '@services/network/answerReading';
-import type { PostUpdate } from './feedRepository';
+import type { PostUpdate } from '../feedRepository';
 import { bucketReactions, nowIso, toPostTags, transform, type MyReaction, type Post, type PostFile, type PostTag } from './feedRecords';
 
 // What a page, a reaction, a comment or an edit does to the posts the feed holds.

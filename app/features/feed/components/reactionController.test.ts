@@ -1,11 +1,11 @@
-import { signIn, startDevServerForFile } from '../../../jest/devServer';
-import { useFakeClock } from '../../../jest/fakeClock';
+import { signIn, startDevServerForFile } from '../../../../jest/devServer';
+import { useFakeClock } from '../../../../jest/fakeClock';
 import { offlineCacheService } from '@core/store/offlineCacheService';
-import { FEED_POSTS_CACHE_KEY, FeedStore } from './FeedStore';
-import type { Post } from './feedRecords';
-import { removeReaction, sendReaction } from './feedRepository';
+import { FEED_POSTS_CACHE_KEY, FeedStore } from '../FeedStore';
+import type { Post } from '../rules/feedRecords';
+import { removeReaction, sendReaction } from '../feedRepository';
 import { ReactionController } from './reactionController';
-import { REACTIONS, formatCount, normalizeReactionCode, reactionCodeToType } from './rules/reactions';
+import { REACTIONS, formatCount, normalizeReactionCode, reactionCodeToType } from '../rules/reactions';
 
 const server = startDevServerForFile();
 

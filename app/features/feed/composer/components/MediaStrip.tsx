@@ -5,7 +5,7 @@ import { useAppTheme } from '@core/theme';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { QVText } from '@ui/QVText';
-import { POST_MAX_IMAGES } from './composerRules';
+import { POST_MAX_IMAGES } from '../rules/composerRules';
 
 export interface MediaStripProps {
   images: readonly string[];

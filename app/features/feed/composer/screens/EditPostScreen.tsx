@@ -6,11 +6,11 @@ import { requireOnline } from '@core/requireOnline';
 import type { RootStackParamList } from '@core/navigation/routes';
 import { handleError } from '@services/network/handleError';
 import type { PostTag } from '@services/repositories/answers/feedComments';
-import { FeedStore } from '../FeedStore';
-import type { PostDraft } from '../composer/composerRules';
-import { PostComposer } from '../composer/PostComposer';
-import { editFileList, editPostBody, type StoredPostFile } from '../composer/postSubmit';
-import { usePostSubmission } from '../composer/usePostSubmission';
+import { FeedStore } from '../../FeedStore';
+import type { PostDraft } from '../rules/composerRules';
+import { PostComposer } from '../components/PostComposer';
+import { editFileList, editPostBody, type StoredPostFile } from '../rules/postSubmit';
+import { usePostSubmission } from './usePostSubmission';
 
 export const EDIT_POST_OFFLINE = 'Нет соединения. Сохранение поста недоступно без интернета.';
 

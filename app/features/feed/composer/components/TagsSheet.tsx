@@ -8,7 +8,7 @@ import { fonts } from '@ui/fonts';
 import { QVButton } from '@ui/QVButton';
 import { QVText } from '@ui/QVText';
 import { brandColors } from '@ui/theme/brandColors';
-import { POST_MAX_TAGS, offersCreate, searchTags } from './composerRules';
+import { POST_MAX_TAGS, offersCreate, searchTags } from '../rules/composerRules';
 import { TagChip } from './TagChip';
 
 export interface TagsSheetProps {

@@ -4,8 +4,8 @@ import { cacheThenRefresh } from '@core/cacheThenRefresh';
 import { requireOnline } from '@core/requireOnline';
 import { useStillMounted } from '@core/useStillMounted';
 import type { PostTag } from '@services/repositories/answers/feedComments';
-import { createPostTag, fetchPostTags } from '../feedRepository';
-import { TAG_LIMIT_MESSAGE, POST_MAX_TAGS, toggleTag, withCreatedTag } from './composerRules';
+import { createPostTag, fetchPostTags } from '../../feedRepository';
+import { TAG_LIMIT_MESSAGE, POST_MAX_TAGS, toggleTag, withCreatedTag } from '../rules/composerRules';
 
 export const TAG_CREATE_OFFLINE = 'Нет соединения. Создание тега недоступно без интернета.';
 

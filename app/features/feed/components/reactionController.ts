@@ -1,5 +1,5 @@
 import type { ReactionResult } from '@services/repositories/answers/feedPosts';
-import { EMPTY_COUNTS, type MyReaction, type ReactionCounts, type ReactionStat } from './feedRecords';
+import { EMPTY_COUNTS, type MyReaction, type ReactionCounts, type ReactionStat } from '../rules/feedRecords';
 import {
   MAX_REACTION_KINDS,
   REACTIONS,
@@ -9,7 +9,7 @@ import {
   reactionTypeToCode,
   specOf,
   type ReactionType,
-} from './rules/reactions';
+} from '../rules/reactions';
 
 export const REACTION_DEBOUNCE_MS = 350;
 export const READD_GUARD_MS = 500;

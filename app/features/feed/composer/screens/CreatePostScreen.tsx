@@ -2,12 +2,12 @@ import React from 'react';
 import { NavigationService } from '@core/navigation/NavigationService';
 import { requireOnline } from '@core/requireOnline';
 import { handleError } from '@services/network/handleError';
-import { FeedStore } from '../FeedStore';
-import { createFeedPost } from '../feedRepository';
-import type { PostDraft } from '../composer/composerRules';
-import { PostComposer } from '../composer/PostComposer';
-import { createPostBody, isRemote } from '../composer/postSubmit';
-import { usePostSubmission } from '../composer/usePostSubmission';
+import { FeedStore } from '../../FeedStore';
+import { createFeedPost } from '../../feedRepository';
+import type { PostDraft } from '../rules/composerRules';
+import { PostComposer } from '../components/PostComposer';
+import { createPostBody, isRemote } from '../rules/postSubmit';
+import { usePostSubmission } from './usePostSubmission';
 
 export const CREATE_POST_FAILED = 'Не удалось создать пост';
 export const CREATE_POST_OFFLINE = 'Нет соединения. Публикация поста недоступна без интернета.';
