@@ -15,7 +15,7 @@ import {
   wizardSteps,
 } from './reminderWizard';
 
-const form = (patch: Partial<ReminderWizardForm> = {}): ReminderFormWithPet => ({
+const form = (patch: Partial<ReminderWizardForm> = {}): ReminderWizardForm => ({
   petId: 5,
   category: 'other',
   title: '',
@@ -90,7 +90,10 @@ describe('reminder wizard rules', () => {
   });
 
   it('sends the trimmed title and note, the day at local time or as a whole day, and nothing for no moment', () => {
-    const given = form({ category: 'medication', title: ' Капли ', date: '2026-03-13', time: '0930', notifyBefore: '1h', note: ' полтаблетки ' });
+    const given: ReminderFormWithPet = {
+      ...form({ category: 'medication', title: ' Капли ', date: '2026-03-13', time: '0930', notifyBefore: '1h', note: ' полтаблетки ' }),
+      petId: 5,
+    };
     expect(reminderInput(given)).toEqual({
       petProfileId: 5,
       title: 'Капли',
