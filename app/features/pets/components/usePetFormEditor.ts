@@ -140,3 +140,5 @@ export function usePetFormEditor(initial: QuestionnaireForm, logName: string) {
 
   return { editor, fill, setErrors, setSheet, touched, photoUpload, page, setPage, saving, scroll, stillMounted, submit };
 }
+
+export type PetFormState = ReturnType<typeof usePetFormEditor>;

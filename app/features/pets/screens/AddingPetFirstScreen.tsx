@@ -113,12 +113,9 @@ export function AddingPetFirstScreen() {
         editor={editor}
         configs={configs}
         saving={saving}
-        success={{
-          visible: done,
-          title: 'Питомец добавлен!',
-          message: 'Карточка питомца создана и появилась на главном экране',
-          onClose: finish,
-        }}
+        variant="create"
+        saved={done}
+        onSavedClose={finish}
       />
     </Screen>
   );
