@@ -84,3 +84,15 @@ export function isFieldAutoFilled(name: Text, value: Text, user: AutoFillUser): 
   }
   return getAutoFillValue(name, undefined, undefined, user) === value;
 }
+
+export const formAutoFill = {
+  AUTO_FILL_INFO,
+  isPhoneField,
+  isCityField,
+  isAddressField,
+  isEmailField,
+  isNameField,
+  getAutoFillValue,
+  autoFillFormFields,
+  isFieldAutoFilled,
+};
