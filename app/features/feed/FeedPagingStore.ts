@@ -27,6 +27,8 @@ const morePages = (count: number | null, received: number, held: number): boolea
 
 /** How pages reach the held posts: the first page, the next ones, and the offline copy before them. */
 export class FeedPagingStore {
+  /** The page size of every list request. */
+  limit = FEED_PAGE_SIZE;
   offset = 0;
   hasMore = true;
   loading: FeedLoadingFlags = { ...IDLE };
@@ -104,10 +106,13 @@ export class FeedPagingStore {
     return this.hydrateFromCache();
   }
 
-  /** The first page in place of the list, keeping the user's own reactions where the answer lists none. */
-  private async replaceWithFirstPage(waitForRatios: boolean): Promise<void> {
+  /**
+   * A page from `offset` merged into the list, keeping the user's own reactions where the answer
+   * lists none; the first page (offset 0) replaces the list. Fails when the request fails.
+   */
+  async fetchFromApiAndMerge(offset = 0, waitForRatios = false): Promise<void> {
     const generation = this.generation;
-    const page = await fetchFeedPage(FEED_PAGE_SIZE, 0);
+    const page = await fetchFeedPage(this.limit, offset);
     if (!this.isCurrent(generation)) {
       return;
     }
@@ -123,17 +128,23 @@ export class FeedPagingStore {
     }
     runInAction(() => {
       const noted = ownReactionsOf(this.held.entitiesById);
-      this.held.clear();
+      if (offset === 0) {
+        this.held.clear();
+      }
       this.held.merge(posts);
       for (const [id, myReactions] of noted) {
         this.held.update(id, post => withOwnReactions(post, myReactions));
       }
-      this.offset = posts.length;
+      this.offset = offset === 0 ? posts.length : this.offset + posts.length;
       this.hasMore = morePages(count, posts.length, this.held.order.length);
     });
-    this.lastRevalidatedAt = Date.now();
-    // The list is one page now, so its copy is small and written at once.
-    this.copyWriter.writeNow();
+    if (offset === 0) {
+      this.lastRevalidatedAt = Date.now();
+      // The list is one page now, so its copy is small and written at once.
+      this.copyWriter.writeNow();
+      return;
+    }
+    this.persistToCache();
   }
 
   fetchInitialSilent(): Promise<void> {
@@ -147,7 +158,7 @@ export class FeedPagingStore {
     this.setLoading('silent', true);
     const generation = this.generation;
     try {
-      await this.replaceWithFirstPage(false);
+      await this.fetchFromApiAndMerge(0, false);
       if (this.isCurrent(generation)) {
         runInAction(() => {
           this.initialLoadFailed = false;
@@ -189,7 +200,7 @@ export class FeedPagingStore {
       this.paginationMoreFailed = false;
     });
     try {
-      await this.replaceWithFirstPage(true);
+      await this.fetchFromApiAndMerge(0, true);
       if (this.isCurrent(generation)) {
         runInAction(() => {
           this.initialLoadFailed = false;
@@ -231,7 +242,7 @@ export class FeedPagingStore {
       if (AppStorage.isOnline === false) {
         return;
       }
-      const page = await fetchFeedPage(FEED_PAGE_SIZE, this.offset);
+      const page = await fetchFeedPage(this.limit, this.offset);
       if (!this.isCurrent(generation)) {
         return;
       }

@@ -62,6 +62,27 @@ describe('paging against the server', () => {
     expect(listCalls()).toHaveLength(calls);
   });
 
+  it('merges a page from a given offset after what it holds; offset 0 replaces the list; a failed request fails', async () => {
+    await FeedStore.fetchFromApiAndMerge();
+    await FeedStore.fetchFromApiAndMerge(FeedStore.offset);
+    expect(listCalls()).toEqual([
+      { limit: String(FeedStore.limit), offset: '0', order: 'DESC' },
+      { limit: String(FeedStore.limit), offset: '20', order: 'DESC' },
+    ]);
+    expect(FeedStore.offset).toBe(40);
+    expect(FeedStore.posts.map(post => post.id)).toEqual(Array.from({ length: 40 }, (_, index) => newest - index));
+
+    await FeedStore.fetchFromApiAndMerge(0);
+    expect(FeedStore.offset).toBe(20);
+    expect(FeedStore.posts).toHaveLength(20);
+
+    const restoreTiming = setNetworkTiming({ retryWait: async () => undefined });
+    server().faults.failNext('/api/feed-post/list', 500, 4);
+    await expect(FeedStore.fetchFromApiAndMerge(FeedStore.offset).finally(restoreTiming)).rejects.toBeTruthy();
+    expect(FeedStore.offset).toBe(20);
+    expect(FeedStore.posts).toHaveLength(20);
+  });
+
   it('pages on past an answer without a count, and stops at an empty page', async () => {
     server().faults.failNext('/api/feed-post/list', 200, 1, { items: [{ post: { id: 5, user: { id: 5 } } }] });
     await FeedStore.fetchInitial();

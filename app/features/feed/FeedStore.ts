@@ -4,6 +4,7 @@ import { FeedPagingStore } from './FeedPagingStore';
 import { FeedRevalidationStore } from './FeedRevalidationStore';
 import { SharedPostStore } from './SharedPostStore';
 import { FeedWritesStore } from './FeedWritesStore';
+import { firstMediaUrl, transform } from './rules/feedRecords';
 
 export { FEED_CACHE_MAX_AGE_MS, FEED_POSTS_CACHE_KEY } from './feedOfflineCopy';
 export { FEED_PAGE_SIZE } from './FeedPagingStore';
@@ -35,7 +36,12 @@ class FeedStoreImpl {
     return this.held.posts;
   }
   readonly merge = this.held.merge;
+  readonly transform = transform;
+  readonly firstMediaUrl = firstMediaUrl;
 
+  get limit() {
+    return this.paging.limit;
+  }
   get offset() {
     return this.paging.offset;
   }
@@ -57,6 +63,7 @@ class FeedStoreImpl {
   set lastRevalidatedAt(at: number) {
     this.paging.lastRevalidatedAt = at;
   }
+  readonly fetchFromApiAndMerge = this.paging.fetchFromApiAndMerge;
   readonly fetchInitial = this.paging.fetchInitial;
   readonly fetchInitialSilent = this.paging.fetchInitialSilent;
   readonly fetchMore = this.paging.fetchMore;
