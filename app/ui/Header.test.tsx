@@ -5,7 +5,14 @@ import { toDp } from '@core/dimensions';
 import { darkColors, lightColors } from '@core/theme';
 import { inTheme, renderInTheme } from '../../jest/renderInTheme';
 import { Header } from './Header';
-import { HeaderContext, NO_CONNECTION_LINE, type ConnectionLineSource, type HeaderContextValue } from './headerContext';
+import {
+  HeaderContext,
+  NO_CONNECTION_LINE,
+  NO_GREETING,
+  type ConnectionLineSource,
+  type HeaderContextValue,
+  type HeaderGreeting,
+} from './headerContext';
 import type { ConnectionLine } from './headerStatus';
 import { IMAGES } from './images/IMAGES';
 
@@ -18,12 +25,14 @@ const OFFLINE = lineSource({ text: 'Нет соединения', dot: 'red' });
 
 function withApp(ui: ReactElement, app: Partial<HeaderContextValue> = {}) {
   return (
-    <HeaderContext.Provider value={{ connection: NO_CONNECTION_LINE, goBack: () => {}, ...app }}>{ui}</HeaderContext.Provider>
+    <HeaderContext.Provider value={{ connection: NO_CONNECTION_LINE, goBack: () => {}, greeting: NO_GREETING, ...app }}>
+      {ui}
+    </HeaderContext.Provider>
   );
 }
 
 describe('Header', () => {
-  it('draws the app\'s connection line with its dot at 64 high, and none at 50', async () => {
+  it("draws the app's connection line with its dot at 64 high, and none at 50", async () => {
     const view = await renderInTheme(withApp(<Header title="Чаты" />, { connection: OFFLINE }), 'dark');
     expect(screen.getByTestId('header-status')).toHaveTextContent('Нет соединения');
     expect(StyleSheet.flatten(screen.getByTestId('header-status-dot').props.style).backgroundColor).toBe(
@@ -41,8 +50,7 @@ describe('Header', () => {
     const view = await renderInTheme(withApp(<Header title="a" showConnectionStatus={false} />, { connection }));
     expect(screen.queryByTestId('header-status')).toBeNull();
     expect(height()).toBe(toDp(50));
-    const greeting = { name: 'Марина', avatar: IMAGES.IC_PROFILE_AVA, onPress: () => {} };
-    await view.rerender(inTheme(withApp(<Header greeting={greeting} />, { connection })));
+    await view.rerender(inTheme(withApp(<Header isMain />, { connection })));
     expect(screen.queryByTestId('header-status')).toBeNull();
     expect(connection.subscribe).not.toHaveBeenCalled();
     await view.rerender(inTheme(withApp(<Header title="a" />, { connection })));
@@ -74,7 +82,10 @@ describe('Header', () => {
     ['   ', 'Привет, друг'],
   ])('greets %p as %p with the given picture and press', async (name, text) => {
     const onPress = jest.fn();
-    await renderInTheme(<Header greeting={{ name, avatar: { uri: 'https://x/p.jpg' }, onPress }} />);
+    const greeting: HeaderGreeting = { name, avatar: { uri: 'https://x/p.jpg' }, onPress };
+    await renderInTheme(
+      withApp(<Header isMain />, { greeting: { subscribe: () => () => {}, current: () => greeting } }),
+    );
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('header-avatar').props.source).toMatchObject({ uri: 'https://x/p.jpg' });
     await fireEvent.press(screen.getByTestId('header'));

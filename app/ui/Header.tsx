@@ -11,20 +11,13 @@ import { IMAGES } from './images/IMAGES';
 import { QVText } from './QVText';
 import { TextButton } from './TextButton';
 import { brandColors } from './theme/brandColors';
-import { HeaderContext, NO_CONNECTION_LINE } from './headerContext';
+import { HeaderContext, NO_CONNECTION_LINE, NO_GREETING, type HeaderGreeting } from './headerContext';
 import { HEADER_HEIGHT, HEADER_HEIGHT_WITH_STATUS, type ConnectionLine } from './headerStatus';
 import { MIN_TOUCH_TARGET, TOUCH_BOX } from './touchTarget';
 
-/** The home tab's bar: the user's name and picture, a tap opening the profile. */
-export interface HeaderGreeting {
-  name: string;
-  avatar: ImageSourcePropType;
-  onPress: () => void;
-}
-
 export interface HeaderProps {
-  /** Draws the greeting instead of the title bar. */
-  greeting?: HeaderGreeting;
+  /** The greeting variant: the signed-in user's picture and name, a tap opening the profile. */
+  isMain?: boolean;
   isBack?: boolean;
   /** Where the back arrow goes instead of the app's back. */
   isBackAction?: () => void;
@@ -143,7 +136,7 @@ function IconButton({
 /** The bar at the top of a screen: greeting, search field, or back, title, actions and status. */
 export function Header(props: HeaderProps) {
   const {
-    greeting,
+    isMain = false,
     isBack = false,
     isBackAction,
     title = '',
@@ -172,10 +165,12 @@ export function Header(props: HeaderProps) {
   const [searchText, setSearchText] = useState('');
   const app = useContext(HeaderContext);
   // Only a header that shows the line follows it.
-  const source = showConnectionStatus !== false && !greeting ? app.connection : NO_CONNECTION_LINE;
+  const source = showConnectionStatus !== false && !isMain ? app.connection : NO_CONNECTION_LINE;
   const line = useSyncExternalStore(source.subscribe, source.current);
+  const greetingSource = isMain ? app.greeting : NO_GREETING;
+  const greeting = useSyncExternalStore(greetingSource.subscribe, greetingSource.current);
 
-  if (greeting) {
+  if (isMain) {
     return <Greeting greeting={greeting} showHeaderLoader={showHeaderLoader} />;
   }
 

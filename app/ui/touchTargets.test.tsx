@@ -103,7 +103,7 @@ describe('the kit’s small controls: a Russian name, a role, and a 48 dp box of
   });
 
   it('reads the greeting bar as one button that opens the profile', async () => {
-    await renderInTheme(<Header greeting={{ name: '', avatar: IMAGES.IC_PROFILE_AVA, onPress: () => {} }} />);
+    await renderInTheme(<Header isMain />);
     const bar = screen.getByRole('button', { name: 'Привет, друг' });
     expect(bar).toHaveProp('accessibilityHint', 'Открыть профиль');
   });

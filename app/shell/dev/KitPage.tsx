@@ -230,7 +230,7 @@ export function KitPage() {
 
       <Section title="Шапка Header">
         <View style={[styles.frame, { borderColor: colors.border }]}>
-          <Header greeting={{ name: '', avatar: IMAGES.IC_PROFILE_AVA, onPress: () => {} }} showHeaderLoader />
+          <Header isMain showHeaderLoader />
         </View>
         <View style={[styles.frame, { borderColor: colors.border }]}>
           <Header title="Мои питомцы" isBack isBackAction={() => {}} rightIcon={IMAGES.IC_EDIT} />

@@ -8,6 +8,7 @@ import { session } from '@core/session/session';
 import { AppStorage } from '@core/store/AppStorage';
 import { darkColors } from '@core/theme';
 import { Header } from '@ui/Header';
+import { IMAGES } from '@ui/images/IMAGES';
 import { renderInTheme } from '../../../jest/renderInTheme';
 import { AppHeaderProvider } from './AppHeaderProvider';
 
@@ -86,5 +87,43 @@ describe('AppHeaderProvider', () => {
     await view.unmount();
     expect(stops[0]).toHaveBeenCalledTimes(1);
     subscribe.mockRestore();
+  });
+
+  describe('the greeting', () => {
+    const renderGreeting = (showHeaderLoader = false) =>
+      renderInTheme(
+        <AppHeaderProvider>
+          <Header isMain showHeaderLoader={showHeaderLoader} />
+        </AppHeaderProvider>,
+      );
+
+    it.each([
+      ['Марина', undefined, 'Привет, Марина'],
+      ['   ', 'female', 'Привет, друг'],
+    ])('greets %p (%p) as %p and opens the profile', async (name, gender, greeting) => {
+      await act(async () => AppStorage.setUser({ ...AppStorage.user, name, gender: gender ?? '' }));
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+      await renderGreeting();
+      expect(screen.getByText(greeting)).toBeTruthy();
+      const avatar = screen.getByTestId('header-avatar').props.source;
+      expect(avatar).toBe(gender === 'female' ? IMAGES.IC_PROFILE_AVA_GIRL : IMAGES.IC_PROFILE_AVA);
+      await fireEvent.press(screen.getByTestId('header'));
+      expect(navigate).toHaveBeenCalledWith('ProfileScreen');
+      navigate.mockRestore();
+    });
+
+    it('shows the user picture through the image cache and follows a new name', async () => {
+      await act(async () =>
+        AppStorage.setUser({ ...AppStorage.user, name: 'А', profilePicture: { url: 'https://x/p.jpg' } as never }),
+      );
+      await renderGreeting(true);
+      expect(screen.getByTestId('header-avatar').props.source).toMatchObject({
+        uri: 'https://x/p.jpg',
+        cache: 'immutable',
+      });
+      expect(screen.getByTestId('header-loader')).toBeTruthy();
+      await act(async () => AppStorage.setUser({ ...AppStorage.user, name: 'Борис' }));
+      expect(screen.getByText('Привет, Борис')).toBeTruthy();
+    });
   });
 });

@@ -11,6 +11,7 @@ import { useAppTheme } from '@core/theme';
 import { scheduleMedicalRemindersSync, syncMedicalReminders, useAnimalTypeCards, type AnimalTypeCard } from '@features/medical';
 import { fonts } from '@ui/fonts';
 import { brandColors } from '@ui/theme/brandColors';
+import { Header } from '@ui/Header';
 import { ImageIcon } from '@ui/ImageIcon';
 import { IMAGES } from '@ui/images/IMAGES';
 import { PanelCardRow } from '@ui/PanelCardRow';
@@ -20,7 +21,6 @@ import { QVText } from '@ui/QVText';
 import { Screen } from '@ui/Screen';
 import { AddInfoYourPets } from '../components/AddInfoYourPets';
 import { DiscoverBlock } from '../components/DiscoverBlock';
-import { GreetingHeader } from '../components/GreetingHeader';
 import { MyPetsBlock } from '../components/MyPetsBlock';
 import { RemindersCard } from '../components/RemindersCard';
 import { stableHomeReminders, type HomeReminderItem } from '../rules/homeReminders';
@@ -89,7 +89,7 @@ export const MainScreen = observer(function MainScreenView() {
 
   const top = (
     <>
-      <GreetingHeader showHeaderLoader={headerLoader} />
+      <Header isMain showHeaderLoader={headerLoader} />
       <View style={[styles.cityRow, { borderBottomColor: colors.textTertiary }]}>
         <ImageIcon icon={IMAGES.IC_LOCATION} size={16} color={colors.textSecondary} />
         <QVText
