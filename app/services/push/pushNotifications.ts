@@ -7,6 +7,7 @@ import { chatPushLogger, PUSH_LOG } from './chatPushLogger';
 import { toTextMap } from './pushData';
 import { buildRemoteNotification } from './remoteNotification';
 
+export { extractMessagePayload } from './messagePayload';
 
 export async function ensureAndroidChannel(): Promise<void> {
   await localNotifications.createChannel(CHAT_CHANNEL.id, CHAT_CHANNEL.name);

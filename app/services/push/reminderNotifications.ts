@@ -6,6 +6,12 @@ import { isWholePositiveId, stringOf } from './pushData';
 import { createRepeatGuard } from './repeatGuard';
 import { runWhenSettled } from './whenSettled';
 
+export {
+  extractAnalyzeReminderPayload,
+  extractAppointmentReminderPayload,
+  extractCustomReminderPayload,
+} from './reminderPayloads';
+
 export type { OpenCardParams };
 
 type CardRoute = 'AppointmentsOpenCardScreen' | 'AnalyzesOpenCardScreen' | 'ReminderOpenCardScreen';
