@@ -229,6 +229,9 @@ export async function syncChats(reason: string, options?: { force?: boolean }): 
   }
 }
 
+/** Kept for the root view's call; the entry point already quiets the console. */
+export function installChatOnlyConsoleFilter(_enabled: boolean): void {}
+
 /** Test hook: a fresh module state between cases. */
 export function resetChatSyncForTests(): void {
   if (pendingTimer) {

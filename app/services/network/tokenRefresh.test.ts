@@ -11,6 +11,7 @@ import { DEMO_MANAGER_PHONE } from '../../../devserver/seed';
 import { MainRepositoryImpl } from '../repositories/MainRepositoryImpl';
 import { watchSessionExpiry } from '@features/accounts/sessionExpiry';
 import { REFRESH_TIMEOUT_MS, setNetworkTiming } from './networkTiming';
+import { addFailedRequest, clearFailedRequests, onTokenRefreshed, onTokenRefreshFailure } from './tokenRefresh';
 
 const server = startDevServerForFile();
 const main = new MainRepositoryImpl();
@@ -288,4 +289,20 @@ it('sends the refresh token encoded in the query, with no body', async () => {
     setServerUrls({ BASE_URL: server().mainUrl });
     await new Promise(resolve => capture.close(resolve));
   }
+});
+
+describe('the queue of requests waiting for a refresh', () => {
+  it('a refresh tells the waiting ones in order; a cleared queue tells nobody', () => {
+    const told: string[] = [];
+    const entry = (name: string) => ({ resolve: () => told.push(`${name} ok`), reject: () => told.push(`${name} failed`) });
+    addFailedRequest(entry('a'));
+    addFailedRequest(entry('b'));
+    onTokenRefreshed();
+    addFailedRequest(entry('c'));
+    onTokenRefreshFailure(new Error('refused'));
+    addFailedRequest(entry('d'));
+    clearFailedRequests();
+    onTokenRefreshed();
+    expect(told).toEqual(['a ok', 'b ok', 'c failed']);
+  });
 });

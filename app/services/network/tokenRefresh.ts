@@ -54,6 +54,10 @@ export function onTokenRefreshFailure(failure: unknown): void {
   waiting.forEach(entry => entry.reject(failure));
 }
 
+export function clearFailedRequests(): void {
+  failedRequests = [];
+}
+
 /**
  * Sent past the client: no hooks, no retries. The refresh token stays a query parameter because
  * the server reads it there, so it is encoded and the URL is never logged.

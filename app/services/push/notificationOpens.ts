@@ -65,6 +65,10 @@ export function wasOpenedFromChatNotification(): boolean {
   return opened;
 }
 
+export function wasSkippedNotificationFlow(): boolean {
+  return launch.notificationFlowSkipped;
+}
+
 /** A tap that opened the app: it must not be routed again as a stored background press. */
 function beforeOpenQueued(fromColdStart: boolean): void {
   if (fromColdStart) {
@@ -139,7 +143,7 @@ async function routeColdStart(): Promise<void> {
  * after the cold-start routine has finished.
  */
 function resetToSplashIfNothingRouted(): void {
-  if (!launch.coldStartRoutineDone || !launch.notificationFlowSkipped || launch.coldStartHandled) {
+  if (!launch.coldStartRoutineDone || !wasSkippedNotificationFlow() || launch.coldStartHandled) {
     return;
   }
   if (!launch.splashFallbackQueued) {

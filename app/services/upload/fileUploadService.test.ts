@@ -5,7 +5,7 @@ import { signIn, startDevServerForFile, takeAlerts } from '../../../jest/devServ
 import { expectLogged } from '../../../jest/expectLogged';
 import AppStorage from '@core/store/AppStorage';
 import { FALLBACK_MIME_TYPE, mimeTypeFor } from '../files/mimeTypes';
-import { UPLOAD_FAILED_MESSAGE, uploadFile, uploadFilesWithProgress } from './fileUploadService';
+import { UPLOAD_FAILED_MESSAGE, uploadFile, uploadFilesWithProgress, uploadMultipleFiles } from './fileUploadService';
 
 const server = startDevServerForFile();
 const SAVE = '/api/file/save';
@@ -139,5 +139,15 @@ describe('uploadFilesWithProgress', () => {
     await expect(uploadFilesWithProgress([], progress)).resolves.toEqual([]);
     expect(progress).not.toHaveBeenCalled();
     expect(saved()).toEqual([]);
+  });
+});
+
+describe('uploadMultipleFiles', () => {
+  it('sends every file, named by its place, and gives one stored record a file', async () => {
+    const records = await uploadMultipleFiles(['1.jpg', '2.jpg'].map(name => localFile(name)));
+    const names = saved().map(entry => (entry.body as { file: { name: string } }).file.name);
+    expect(names.sort()).toEqual([expect.stringMatching(/^image_\d+_0\.jpg$/), expect.stringMatching(/^image_\d+_1\.jpg$/)]);
+    expect(records).toHaveLength(2);
+    expect(new Set(records.map(record => record.id)).size).toBe(2);
   });
 });

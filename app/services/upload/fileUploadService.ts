@@ -55,3 +55,8 @@ export async function uploadFilesWithProgress(
   }
   return uploaded;
 }
+
+/** All at once; the answers in order, or the first failure. */
+export function uploadMultipleFiles(sources: UploadSource[]): Promise<UploadedFile[]> {
+  return Promise.all(sources.map((source, index) => send(asLocalFile(source), generatedName(`_${index}`))));
+}

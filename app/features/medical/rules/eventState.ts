@@ -12,6 +12,14 @@ export const MedicalEventState = {
 } as const;
 export type MedicalEventState = (typeof MedicalEventState)[keyof typeof MedicalEventState];
 
+export type MedicalEventKind = 'appointment' | 'analyze';
+
+export const MEDICAL_STATE_LABEL: Readonly<Record<MedicalEventState, string>> = {
+  past: 'Прошло',
+  future: 'Будущее',
+  overdue: 'Просрочено',
+};
+
 const DONE_STATUSES = new Set(['completed', 'complete', 'done', 'finished', 'closed', 'success']);
 const OPEN_STATUSES = new Set(['', 'created', 'rescheduled']);
 
@@ -76,6 +84,10 @@ export function getAnalyzeState(record: AnyRecord, now: number = Date.now()): Me
   return analyzeHasResult(record) ? MedicalEventState.Past : byTime(eventTimestamp(getAnalyzeDate(record)), now);
 }
 
+export function getMedicalEventState(kind: MedicalEventKind | string, record: AnyRecord, now: number = Date.now()) {
+  return kind === 'appointment' ? getAppointmentState(record, now) : getAnalyzeState(record, now);
+}
+
 export function getReminderState(reminder: AnyRecord, now: number = Date.now()): MedicalEventState {
   const status = normalizeReminderStatus(reminder?.status);
   if (status === 'done' || status === 'cancelled') {
@@ -85,6 +97,7 @@ export function getReminderState(reminder: AnyRecord, now: number = Date.now()):
   return timestamp <= 0 ? MedicalEventState.Overdue : byTime(timestamp, now);
 }
 
+export const isPastState = (state: unknown): boolean => state === MedicalEventState.Past;
 export const isFutureState = (state: unknown): boolean => state === MedicalEventState.Future;
 export const isOverdueState = (state: unknown): boolean => state === MedicalEventState.Overdue;
 export const isActiveState = (state: unknown): boolean => isFutureState(state) || isOverdueState(state);

@@ -3,9 +3,12 @@ import { lightColors } from '@core/theme';
 import {
   getAnalyzeState,
   getAppointmentState,
+  getMedicalEventState,
   getMedicalStateColor,
   getReminderState,
   isActiveState,
+  isPastState,
+  MEDICAL_STATE_LABEL,
 } from './eventState';
 import {
   buildDateTimeIso,
@@ -261,6 +264,18 @@ export function describeMedicalRules(zone: string, facts: ZoneFacts): void {
       ['no date at all', {}, 'overdue'],
     ])('an analysis %s is %s', (_name, record, expected) => {
       expect(getAnalyzeState(record, now)).toBe(expected);
+    });
+
+    it.each<[string, string, string, string]>([
+      // A cancelled appointment is over; a cancelled analysis still waits for its day.
+      ['appointment', 'the appointment rule', 'past', 'Прошло'],
+      ['analyze', 'the analysis rule', 'future', 'Будущее'],
+      ['anything else', 'the analysis rule', 'future', 'Будущее'],
+    ])('a record of kind %s follows %s', (kind, _rule, expected, label) => {
+      const state = getMedicalEventState(kind, { status: 'canceled', date: nextWeek }, now);
+      expect(state).toBe(expected);
+      expect(isPastState(state)).toBe(expected === 'past');
+      expect(MEDICAL_STATE_LABEL[state]).toBe(label);
     });
 
     it.each<[string, AnyRecord, string]>([

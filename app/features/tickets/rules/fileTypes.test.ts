@@ -1,6 +1,7 @@
 import { UnknownIcon, WordIcon } from '@ui/icons/fileTypeIcons';
 import {
   FILE_CATEGORIES,
+  getFileIcon,
   getFileIconByType,
   getFileIconColor,
   getFileType,
@@ -66,5 +67,11 @@ describe('colours, names and sizes', () => {
   it('falls back to the unknown icon outside the ten names', () => {
     expect(getFileIconByType('word')).toBe(WordIcon);
     expect(getFileIconByType('constructor')).toBe(UnknownIcon);
+  });
+
+  it("a file's icon is its category's", () => {
+    expect(getFileIcon({ name: 'Отчёт.DOCX' })).toBe(WordIcon);
+    expect(getFileIcon({ name: 'a.xyz' })).toBe(UnknownIcon);
+    expect(getFileIcon(null)).toBe(UnknownIcon);
   });
 });

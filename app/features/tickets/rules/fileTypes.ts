@@ -101,6 +101,9 @@ const ICON_SIZES: Readonly<Record<IconSizeName, number>> = { small: 20, medium: 
 export const getIconSize = (size: string): number | undefined =>
   Object.hasOwn(ICON_SIZES, size) ? ICON_SIZES[size as IconSizeName] : undefined;
 
+export const getFileIcon = (file: FileDescription | null | undefined): ComponentType<DocIconProps> =>
+  FILE_CATEGORIES[getFileType(file)].icon;
+
 export const getFileIconByType = (category: string): ComponentType<DocIconProps> =>
   Object.hasOwn(FILE_CATEGORIES, category) ? FILE_CATEGORIES[category as FileCategory].icon : UnknownIcon;
 
