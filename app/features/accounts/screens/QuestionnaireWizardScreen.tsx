@@ -41,7 +41,7 @@ export function QuestionnaireWizardScreen() {
   const set = useCallback((patch: Partial<QuestionnaireAnswers>) => setAnswers(current => ({ ...current, ...patch })), []);
   const cities = useQuestionnaireCities();
   const [citySheet, setCitySheet] = useState(false);
-  const { sending, errorDialog, errorText, send, closeError } = useQuestionnaireSend(flow);
+  const { sending, errorDialog, errorText, sendProfile, closeError } = useQuestionnaireSend(flow);
   const hero = useQuestionnaireIntro(flow);
   const { phase } = hero;
 
@@ -77,7 +77,7 @@ export function QuestionnaireWizardScreen() {
       }
       move(2, 1);
     },
-    summary: () => send(questionnaireBody(name, city, birthText)),
+    summary: () => sendProfile(questionnaireBody(name, city, birthText)),
   };
 
   const chooseCity = useCallback((chosen: City) => flow.choose('city', () => set({ city: chosen })), [flow, set]);

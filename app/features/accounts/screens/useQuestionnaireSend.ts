@@ -9,7 +9,7 @@ import { WIZARD_CONFUSED_MS, type WizardFlow } from '@ui/wizard';
 import { updateProfile } from '../accountsRepository';
 import { QUESTIONNAIRE_OFFLINE, type QuestionnaireBody, questionnaireFailureText } from '../rules/questionnaireRules';
 
-/** The questionnaire's send: the answer stored and the tabs opened, or the one error dialog. */
+/** «Поехали!»: the answer stored and the tabs opened, or the one error dialog. */
 export function useQuestionnaireSend(flow: WizardFlow) {
   const [sending, setSending] = useState(false);
   const [errorDialog, setErrorDialog] = useState(false);
@@ -17,7 +17,7 @@ export function useQuestionnaireSend(flow: WizardFlow) {
   const stillMounted = useStillMounted();
   const { reactMascot } = flow;
 
-  const send = async (body: QuestionnaireBody) => {
+  const sendProfile = async (body: QuestionnaireBody) => {
     if (sending || !requireOnline(QUESTIONNAIRE_OFFLINE)) {
       return;
     }
@@ -42,5 +42,5 @@ export function useQuestionnaireSend(flow: WizardFlow) {
     }
   };
 
-  return { sending, errorDialog, errorText, send, closeError: () => setErrorDialog(false) };
+  return { sending, errorDialog, errorText, sendProfile, closeError: () => setErrorDialog(false) };
 }

@@ -49,14 +49,8 @@ export function PetRecordView({ form, onComplete }: PetRecordViewProps) {
         />
         {subtitle ? <QVText title={subtitle} textSize={14} textColor={colors.textTertiary} textAlign="center" /> : null}
       </View>
-      <View style={styles.tiles}>
-        {statTiles(form).map(tile => (
-          <StatTileView key={tile.title} tile={tile} />
-        ))}
-      </View>
-      {buildInfoSections(form).map(section => (
-        <InfoSectionCard key={section.title} section={section} />
-      ))}
+      <View style={styles.tiles}>{statTiles(form).map(tile => renderStatTile(tile.title, tile.value))}</View>
+      {buildInfoSections(form).map(renderInfoSection)}
       {needsMoreAnswers(form) ? (
         <TicketShadowCard style={[styles.card, styles.nudge]} testID="pet-nudge">
           <ZebraMascot state="idle" size={88} />
@@ -85,6 +79,10 @@ export function PetRecordView({ form, onComplete }: PetRecordViewProps) {
     </ScrollView>
   );
 }
+
+// The view's own copies of the profile editor's tile and info card.
+const renderStatTile = (title: string, value: string) => <StatTileView key={title} tile={{ title, value }} />;
+const renderInfoSection = (section: InfoSection) => <InfoSectionCard key={section.title} section={section} />;
 
 function StatTileView({ tile: { title, value } }: { tile: StatTile }) {
   const { colors } = useAppTheme();
