@@ -1,6 +1,6 @@
 // A calendar day in words, as the app writes it in forms, reminders and the referral terms:
 // «13 марта», with the year only when it is not the current one.
-import { MONTHS_GENITIVE } from './months';
+import { monthsGenitive } from './months';
 
 export interface DayKeyParts {
   year: number;
@@ -29,7 +29,7 @@ const yearPart = (year: number): string => (year === new Date().getFullYear() ? 
 
 /** «13 марта», «13 марта 2024»; `month0` counts from 0, as Date does. */
 export const humanDay = (year: number, month0: number, day: number): string =>
-  `${day} ${MONTHS_GENITIVE[month0]}${yearPart(year)}`;
+  `${day} ${monthsGenitive[month0]}${yearPart(year)}`;
 
 /** A "YYYY-MM-DD" key in words; any other text comes back as it is. */
 export function formatDateHuman(dateKey: string): string {

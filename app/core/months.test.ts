@@ -1,4 +1,4 @@
-import { MONTH_TITLES, MONTH_TITLES_SHORT, MONTHS_GENITIVE, MONTHS_NOMINATIVE, MONTHS_SHORT_GENITIVE } from './months';
+import { MONTH_TITLES, MONTH_TITLES_SHORT, monthsGenitive, monthsLabel, monthsShort } from './months';
 
 describe('month names', () => {
   it.each([
@@ -10,16 +10,16 @@ describe('month names', () => {
     [11, 'декабрь', 'декабря', 'Декабрь', 'Дек', 'дек'],
   ])('month %p: %s, %s, %s, %s, %s', (month, nominative, genitive, title, titleShort, shortGenitive) => {
     expect([
-      MONTHS_NOMINATIVE[month],
-      MONTHS_GENITIVE[month],
+      monthsLabel[month],
+      monthsGenitive[month],
       MONTH_TITLES[month],
       MONTH_TITLES_SHORT[month],
-      MONTHS_SHORT_GENITIVE[month],
+      monthsShort[month],
     ]).toEqual([nominative, genitive, title, titleShort, shortGenitive]);
   });
 
   it('has twelve of each', () => {
-    for (const table of [MONTHS_NOMINATIVE, MONTHS_GENITIVE, MONTH_TITLES, MONTH_TITLES_SHORT, MONTHS_SHORT_GENITIVE]) {
+    for (const table of [monthsLabel, monthsGenitive, MONTH_TITLES, MONTH_TITLES_SHORT, monthsShort]) {
       expect(table).toHaveLength(12);
     }
   });

@@ -1,7 +1,7 @@
 // The one table of Russian month names; 0 is January.
 
 /** A month on its own: «март 2024». */
-export const MONTHS_NOMINATIVE = [
+export const monthsLabel = [
   'январь',
   'февраль',
   'март',
@@ -17,7 +17,7 @@ export const MONTHS_NOMINATIVE = [
 ] as const;
 
 /** A month after its day: «5 марта». */
-export const MONTHS_GENITIVE = [
+export const monthsGenitive = [
   'января',
   'февраля',
   'марта',
@@ -35,10 +35,10 @@ export const MONTHS_GENITIVE = [
 const capitalized = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
 
 /** A calendar's title: «Март». */
-export const MONTH_TITLES: readonly string[] = MONTHS_NOMINATIVE.map(capitalized);
+export const MONTH_TITLES: readonly string[] = monthsLabel.map(capitalized);
 
 /** A calendar's short heading: «Май», «Июн». */
-export const MONTH_TITLES_SHORT: readonly string[] = MONTHS_NOMINATIVE.map(month => capitalized(month.slice(0, 3)));
+export const MONTH_TITLES_SHORT: readonly string[] = monthsLabel.map(month => capitalized(month.slice(0, 3)));
 
 /** A short month after its day: «5 мая», «5 июн». */
-export const MONTHS_SHORT_GENITIVE: readonly string[] = MONTHS_GENITIVE.map(month => month.slice(0, 3));
+export const monthsShort: readonly string[] = monthsGenitive.map(month => month.slice(0, 3));

@@ -1,6 +1,6 @@
 // Texts about a pet that the home tab, the pet screens and the medical card all show.
 import { calendarDayOf, type CalendarDay } from './dateOnly';
-import { plural } from './plural';
+import { pluralize } from './plural';
 
 /** Grams as the app writes a weight: "850 г", "12 кг", "12,4 кг"; nothing for no weight. */
 export function formatPetWeight(grams: unknown): string {
@@ -16,7 +16,7 @@ export function formatPetWeight(grams: unknown): string {
   return `${text} кг`;
 }
 
-export const pluralYears = (n: number): string => plural(n, ['год', 'года', 'лет']);
+export const pluralYears = (n: number): string => pluralize(n, ['год', 'года', 'лет']);
 
 const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -1,6 +1,6 @@
-import { plural } from './plural';
+import { pluralize } from './plural';
 
-describe('plural', () => {
+describe('pluralize', () => {
   it.each([
     [1, 'день'],
     [2, 'дня'],
@@ -24,6 +24,6 @@ describe('plural', () => {
     [Number.NaN, 'дней'],
     [Number.POSITIVE_INFINITY, 'дней'],
   ])('%p → %p', (count, word) => {
-    expect(plural(count, ['день', 'дня', 'дней'])).toBe(word);
+    expect(pluralize(count, ['день', 'дня', 'дней'])).toBe(word);
   });
 });

@@ -5,7 +5,7 @@ export type PluralForms = readonly [one: string, few: string, many: string];
  * The form that agrees with `count`. A negative count reads by its size; a fraction takes the
  * «few» form, as in «1,5 года».
  */
-export function plural(count: number, [one, few, many]: PluralForms): string {
+export function pluralize(count: number, [one, few, many]: PluralForms): string {
   const size = Math.abs(count);
   if (!Number.isInteger(size)) {
     return Number.isFinite(size) ? few : many;

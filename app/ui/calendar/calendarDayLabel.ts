@@ -1,4 +1,4 @@
-import { MONTH_TITLES, MONTHS_GENITIVE } from '@core/months';
+import { MONTH_TITLES, monthsGenitive } from '@core/months';
 import { parseDateKey, type DateKey } from './dateKey';
 
 export interface DayReaderState {
@@ -12,7 +12,7 @@ export interface DayReaderState {
 /** What the screen reader says for a calendar day: «5 марта 2024, сегодня, выбрано». */
 export function calendarDayLabel(key: DateKey, state: DayReaderState = {}): string {
   const parts = parseDateKey(key);
-  const date = parts ? `${parts.day} ${MONTHS_GENITIVE[parts.month - 1]} ${parts.year}` : key;
+  const date = parts ? `${parts.day} ${monthsGenitive[parts.month - 1]} ${parts.year}` : key;
   const words = [date];
   if (state.today) {
     words.push('сегодня');

@@ -1,4 +1,4 @@
-import { plural } from '@core/plural';
+import { pluralize } from '@core/plural';
 import type { Post } from './feedRecords';
 import { buildPostWebLink } from './postLinks';
 import { formatCount } from './reactions';
@@ -47,7 +47,7 @@ export function commentsWord(count: number): string {
   if (count >= 1000) {
     return 'комментариев';
   }
-  return plural(count, ['комментарий', 'комментария', 'комментариев']);
+  return pluralize(count, ['комментарий', 'комментария', 'комментариев']);
 }
 
 export function commentsCountText(value: unknown): string {

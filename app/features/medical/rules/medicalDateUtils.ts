@@ -3,8 +3,8 @@
 import type { DateKey } from '@ui/calendar/dateKey';
 import { isUtcMidnight } from '@core/dateOnly';
 import { dayKeyParts, humanDay } from '@core/dayText';
-import { MONTHS_NOMINATIVE, MONTHS_SHORT_GENITIVE } from '@core/months';
-import { plural } from '@core/plural';
+import { monthsLabel, monthsShort } from '@core/months';
+import { pluralize } from '@core/plural';
 
 export type { DateKey };
 
@@ -196,7 +196,7 @@ export function formatFullDate(value: unknown): string {
 
 export function formatMonthLabel(value: unknown): string {
   const parsed = parseEventDate(value);
-  return parsed ? `${MONTHS_NOMINATIVE[parsed.month]} ${parsed.year}` : '';
+  return parsed ? `${monthsLabel[parsed.month]} ${parsed.year}` : '';
 }
 
 /** The month-section key of the medical lists: "2026-3", without a leading zero. */
@@ -207,10 +207,10 @@ export function formatMonthKey(value: unknown): string {
 
 export function formatDayBlock(value: unknown): DayBlock {
   const parsed = parseEventDate(value);
-  return parsed ? { day: String(parsed.day), month: MONTHS_SHORT_GENITIVE[parsed.month] } : { day: NO_DAY_PLACEHOLDER, month: '' };
+  return parsed ? { day: String(parsed.day), month: monthsShort[parsed.month] } : { day: NO_DAY_PLACEHOLDER, month: '' };
 }
 
-export const pluralDays = (n: number): string => plural(n, ['день', 'дня', 'дней']);
+export const pluralDays = (n: number): string => pluralize(n, ['день', 'дня', 'дней']);
 
 /** Calendar days from the local day of `from` to that of `to`; clock changes do not shift it. */
 function localDaysBetween(from: number, to: number): number {

@@ -1,4 +1,4 @@
-import { plural } from '@core/plural';
+import { pluralize } from '@core/plural';
 import {
   REMINDER_NOTIFY_SHORT,
   getAnalyzeDate,
@@ -165,15 +165,15 @@ export function formatRelativeTime(date: unknown, now: number = Date.now()): str
   if (delta < HOUR_MS) {
     const minutes = Math.max(1, Math.floor(delta / MINUTE_MS + 0.5));
     if (minutes < 60) {
-      return `Через ${minutes} ${plural(minutes, ['минуту', 'минуты', 'минут'])}`;
+      return `Через ${minutes} ${pluralize(minutes, ['минуту', 'минуты', 'минут'])}`;
     }
   }
   const hours = Math.floor(delta / HOUR_MS + 0.5);
   if (hours < 24) {
-    return `Через ${hours} ${plural(hours, ['час', 'часа', 'часов'])}`;
+    return `Через ${hours} ${pluralize(hours, ['час', 'часа', 'часов'])}`;
   }
   const days = Math.ceil(delta / DAY_MS);
-  return `Через ${days} ${plural(days, ['день', 'дня', 'дней'])}`;
+  return `Через ${days} ${pluralize(days, ['день', 'дня', 'дней'])}`;
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

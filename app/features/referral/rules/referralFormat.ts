@@ -1,5 +1,5 @@
-import { MONTHS_SHORT_GENITIVE } from '@core/months';
-import { plural } from '@core/plural';
+import { monthsShort } from '@core/months';
+import { pluralize } from '@core/plural';
 import type { ReferralItem } from '@services/repositories/answers/referral';
 
 const NO_VALUE = '—';
@@ -38,7 +38,7 @@ export function formatReferralDate(iso: unknown, now: Date = new Date()): string
   if (!date) {
     return NO_VALUE;
   }
-  const dayMonth = `${date.getDate()} ${MONTHS_SHORT_GENITIVE[date.getMonth()]}`;
+  const dayMonth = `${date.getDate()} ${monthsShort[date.getMonth()]}`;
   return date.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${date.getFullYear()}`;
 }
 
@@ -74,4 +74,4 @@ export function isReferralInProgress(item: Pick<ReferralItem, 'earningUntil'>, n
   return referralStatus(item, now) !== 'finished';
 }
 
-export const pluralFriends = (count: number): string => `${count} ${plural(count, ['друг', 'друга', 'друзей'])}`;
+export const pluralFriends = (count: number): string => `${count} ${pluralize(count, ['друг', 'друга', 'друзей'])}`;

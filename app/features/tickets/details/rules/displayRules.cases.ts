@@ -1,5 +1,5 @@
 // The ticket details' display rules, run by one test file per time zone.
-import { MONTHS_GENITIVE } from '@core/months';
+import { monthsGenitive } from '@core/months';
 import { formatDate, formatFieldValue, formatOneDate, getClientInfo, getClientPhone, getCustomFields, getPetInfo } from './displayRules';
 
 const manager = { id: 2, role: 'ROLE_MANAGER', name: 'Мария' };
@@ -50,7 +50,7 @@ export function describeDisplayRules(zone: string): void {
     it('formatDate writes the creation time in the device zone with the month in the genitive', () => {
       const when = '2026-03-13T11:05:00Z';
       const { day, month, time } = local(when);
-      expect(formatDate(when)).toBe(`${day} ${MONTHS_GENITIVE[month]} в ${time}`);
+      expect(formatDate(when)).toBe(`${day} ${monthsGenitive[month]} в ${time}`);
       expect(formatDate('2026-03-13T11:05:00Z')).toMatch(/^1[34] марта в \d\d:\d\d$/);
     });
 
@@ -70,7 +70,7 @@ export function describeDisplayRules(zone: string): void {
     it('formatOneDate reads a date-time in the device zone', () => {
       const when = '2026-12-31T22:30:00Z';
       const { day, month, year } = local(when);
-      expect(formatOneDate(when)).toBe(`${day} ${MONTHS_GENITIVE[month]} ${year} г.`);
+      expect(formatOneDate(when)).toBe(`${day} ${monthsGenitive[month]} ${year} г.`);
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import type { DateRangeAnswer } from '@core/navigation/routes';
-import { MONTHS_GENITIVE } from '@core/months';
+import { monthsGenitive } from '@core/months';
 
 interface KeyParts {
   year: number;
@@ -26,7 +26,7 @@ export function formatDateRu(key: string | null | undefined): string {
     return '';
   }
   const parts = splitKey(String(key));
-  return parts ? `${parts.day} ${MONTHS_GENITIVE[parts.month - 1]} ${parts.year}` : String(key);
+  return parts ? `${parts.day} ${monthsGenitive[parts.month - 1]} ${parts.year}` : String(key);
 }
 
 /** One date for a one-day range, both with an en dash between them otherwise. */
@@ -64,6 +64,6 @@ export function formatDates(list: unknown): string {
     groups.set(key, group);
   }
   return [...groups.values()]
-    .map(group => `${group.days.join(', ')} ${MONTHS_GENITIVE[group.month - 1]} ${group.year}`)
+    .map(group => `${group.days.join(', ')} ${monthsGenitive[group.month - 1]} ${group.year}`)
     .join('; ');
 }
