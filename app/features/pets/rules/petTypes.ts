@@ -10,5 +10,3 @@ export type PetListItem = PetProfile | AddPetItem;
 
 export const isAddItem = (item: PetListItem): item is AddPetItem => (item as AddPetItem).add === true;
 
-export const DOG_ANIMAL_TYPE_ID = 1;
-export const CAT_ANIMAL_TYPE_ID = 2;
