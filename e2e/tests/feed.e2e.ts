@@ -25,6 +25,17 @@ async function showFeedTab(page: Page) {
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`post-${id}`);
+
+/** The oldest post the list has mounted (ids fall with age); Infinity while none is. */
+const lowestMountedPost = (page: Page) =>
+  page.evaluate(() =>
+    Math.min(
+      ...[...document.querySelectorAll('[data-testid^="post-"]')]
+        .map(element => /^post-([0-9]+)$/.exec(element.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id): id is string => id !== undefined)
+        .map(Number),
+    ),
+  );
 const countOf = async (page: Page, id: number, type: number) =>
   Number(((await row(page, id).getByTestId(`reaction-${type}`).innerText()) || '').replace(/\D/g, '') || 0);
 
@@ -106,13 +117,15 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'feed-light');
       await a11y.scan(page, 'лента');
 
-      // Paging: the third page (posts 86 to 67) comes in as the list scrolls.
+      // Paging: the third page (posts 86 to 67) comes in as the list scrolls. The list keeps only
+      // the rows near the view mounted, so a step may pass any one post by: wait for the page.
       const list = page.getByTestId('feed-list');
-      for (let step = 0; step < 80 && (await row(page, 80).count()) === 0; step += 1) {
+      const THIRD_PAGE_FIRST = 86;
+      for (let step = 0; step < 80 && (await lowestMountedPost(page)) > THIRD_PAGE_FIRST; step += 1) {
         await list.evaluate(element => element.scrollBy(0, 2500));
         await settle(page);
       }
-      assert((await row(page, 80).count()) === 1, 'the third page did not load while scrolling');
+      assert((await lowestMountedPost(page)) <= THIRD_PAGE_FIRST, 'the third page did not load while scrolling');
       const pages = devServer.log.filter(entry => entry.path === '/api/feed-post/list').map(entry => entry.query.offset);
       assert(pages.includes('40'), `the pages asked were ${pages.join(', ')}`);
       await list.evaluate(element => element.scrollTo(0, 0));
