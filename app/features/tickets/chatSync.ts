@@ -229,8 +229,7 @@ export async function syncChats(reason: string, options?: { force?: boolean }): 
   }
 }
 
-/** Kept for the root view's call; the entry point already quiets the console. */
-export function installChatOnlyConsoleFilter(_enabled: boolean): void {}
+export { installChatOnlyConsoleFilter } from './chatConsoleFilter';
 
 /** Test hook: a fresh module state between cases. */
 export function resetChatSyncForTests(): void {
