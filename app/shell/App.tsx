@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AppThemeProvider } from '@core/theme';
-import { installChatOnlyConsoleFilter } from '@features/tickets';
 import { useStillMounted } from '@core/useStillMounted';
 import { AppAlertHost } from './overlays/AppAlertHost';
 import { AppContainer } from './navigation/AppContainer';
@@ -21,7 +20,6 @@ export function App() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => startPendingNotifeePressChecker(), []);
-  useEffect(() => installChatOnlyConsoleFilter(false), []);
 
   const stillMounted = useStillMounted();
   useEffect(() => {

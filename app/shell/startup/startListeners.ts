@@ -1,5 +1,6 @@
 import { initPostDeepLinks } from '@features/feed';
 import { initReferralAttribution } from '@features/referral';
+import { installChatOnlyConsoleFilter } from '@features/tickets';
 import { initChatNotifications } from '@services/push/chatNotices';
 import { listenForNotificationOpens } from '@services/push/notificationOpens';
 import { initPushNotifications, listenForForegroundMessages } from '@services/push/pushNotifications';
@@ -11,6 +12,7 @@ const ignore = () => {
 
 /** What the root view starts once the store is ready; the stop function ends it in order. */
 export function startListeners(): () => void {
+  installChatOnlyConsoleFilter(false);
   initPushNotifications().catch(ignore);
   initChatNotifications().catch(ignore);
   const stops = [
